@@ -1,0 +1,101 @@
+// End-to-end run: builds the web app against a reference server on a free port, starts that
+// server with a temporary database, and runs the specs in Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './support/findChromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const chromium = findChromium();
+if (!chromium) {
+  console.log(
+    'End-to-end tests need Chromium. Install it (Debian: apt-get install chromium) or set ' +
+      'CHROMIUM_PATH to its executable.',
+  );
+  process.exit(process.env.CI ? 1 : 0);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url, server) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error('the reference server stopped');
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+  throw new Error('the reference server did not start');
+}
+
+const port = await freePort();
+const baseUrl = `http://127.0.0.1:${port}/`;
+const webDir = path.join(root, 'dist', 'e2e-web');
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quil-e2e-'));
+const demoPassword = randomBytes(9).toString('base64url');
+
+console.log(`Building the web app for ${baseUrl}`);
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+  cwd: root,
+  env: { ...process.env, EXPO_PUBLIC_SERVER_ROOT_URL: baseUrl },
+  encoding: 'utf8',
+});
+if (build.status !== 0) {
+  console.log(build.stdout, build.stderr);
+  process.exit(1);
+}
+
+const server = spawn('npx', ['tsx', path.join('server', 'src', 'main.ts')], {
+  cwd: root,
+  env: {
+    ...process.env,
+    HOST: '127.0.0.1',
+    PORT: String(port),
+    DATA_DIR: dataDir,
+    WEB_DIR: webDir,
+    DEMO_PASSWORD: demoPassword,
+  },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+
+let status = 1;
+try {
+  await waitForServer(baseUrl, server);
+  const specs = fs
+    .readdirSync(path.join(root, 'e2e', 'specs'))
+    .filter((name) => name.endsWith('.spec.ts'))
+    .map((name) => path.join('e2e', 'specs', name));
+  const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...specs], {
+    cwd: root,
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      E2E_BASE_URL: baseUrl,
+      E2E_DEMO_PASSWORD: demoPassword,
+    },
+    stdio: 'inherit',
+  });
+  status = run.status ?? 1;
+} finally {
+  server.kill('SIGTERM');
+  fs.rmSync(dataDir, { recursive: true, force: true });
+}
+process.exit(status);

@@ -1,0 +1,74 @@
+// Opening the web app in Chromium for a spec: console errors are collected, and a screenshot
+// is kept when a spec fails.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8799/';
+export const demoPassword = process.env.E2E_DEMO_PASSWORD ?? '';
+
+const artifacts = path.join(__dirname, '..', 'artifacts');
+
+export interface AppSession {
+  browser: Browser;
+  page: Page;
+  consoleErrors: string[];
+  /** Saves a screenshot under e2e/artifacts. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function openApp(options: { initScript?: string } = {}): Promise<AppSession> {
+  const runningAsRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(runningAsRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (options.initScript) await context.addInitScript(options.initScript);
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
+  await page.goto(baseUrl);
+  return {
+    browser,
+    page,
+    consoleErrors,
+    async screenshot(name) {
+      fs.mkdirSync(artifacts, { recursive: true });
+      const file = path.join(artifacts, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: () => browser.close(),
+  };
+}
+
+/** Runs a spec body, keeping a screenshot when it throws. */
+export async function withApp(
+  name: string,
+  body: (session: AppSession) => Promise<void>,
+  options?: { initScript?: string },
+): Promise<void> {
+  const session = await openApp(options);
+  try {
+    await body(session);
+  } catch (error) {
+    await session.screenshot(`failed-${name}`).catch(() => undefined);
+    throw error;
+  } finally {
+    await session.close();
+  }
+}

@@ -1,0 +1,42 @@
+// Four projects: the app under the native preset, web-only adapters under the web preset,
+// the app's client against the reference server, and the server itself under plain Node.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@testing-library/.*))',
+];
+
+// content-disposition 3 and cookie 2 ship as ES modules only; Babel turns it into CommonJS for Jest.
+const nodeTransformIgnorePatterns = ['node_modules/(?!(content-disposition|cookie)/)'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/test/environment.js',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/setup.ts'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/setup.ts'],
+    },
+    {
+      // The app's client code against the reference server, in plain Node.
+      displayName: 'integration',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/integration/**/*.test.ts'],
+      transformIgnorePatterns: nodeTransformIgnorePatterns,
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/test/**/*.test.ts'],
+      transformIgnorePatterns: nodeTransformIgnorePatterns,
+    },
+  ],
+};

@@ -1,0 +1,32 @@
+#!/usr/bin/env bash
+# The whole check: types, lint, format, unit and integration tests, the native compile check
+# and the end-to-end tests in Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$*"; }
+
+step "Type check"
+npx tsc --noEmit
+npx tsc --noEmit -p server
+npx tsc --noEmit -p e2e
+
+step "Lint"
+npx eslint . --max-warnings 0
+
+step "Format"
+npx prettier --check .
+
+step "Unit and integration tests"
+npx jest --ci
+
+step "Native compile check (Android and iOS bundles)"
+rm -rf dist/native
+npx expo export --platform android --platform ios --output-dir dist/native > /tmp/quil-native-export.log 2>&1 || {
+  cat /tmp/quil-native-export.log
+  exit 1
+}
+tail -n 3 /tmp/quil-native-export.log
+
+step "End-to-end tests in Chromium"
+node e2e/run.mjs

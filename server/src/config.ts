@@ -1,0 +1,66 @@
+// Every setting of the server, read from the environment in this one place.
+import path from 'node:path';
+
+import { parseVersion } from './versions';
+
+/** The repository root: server/src is two levels below it. */
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PORT = 8799;
+export const DEFAULT_DATA_DIR = path.join(REPO_ROOT, '.data');
+export const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist', 'web');
+
+/** Largest accepted file part of a multipart request. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** Largest accepted form-encoded body. */
+export const MAX_FORM_BYTES = 1024 * 1024;
+
+export interface Settings {
+  host: string;
+  port: number;
+  dataDir: string;
+  webDir: string;
+  /** Apps reporting a lower "Version" are asked to update; off when absent. */
+  minimumVersion?: string;
+  /** Password of the demo accounts at the first start; generated when absent. */
+  demoPassword?: string;
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function value(env: Env, name: string): string | undefined {
+  const text = env[name]?.trim();
+  return text ? text : undefined;
+}
+
+function port(text: string | undefined): number {
+  if (text === undefined) return DEFAULT_PORT;
+  const n = Number(text);
+  if (!/^\d+$/.test(text) || n > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}".`);
+  }
+  return n;
+}
+
+function minimumVersion(text: string | undefined): string | undefined {
+  if (text !== undefined && !parseVersion(text)) {
+    throw new Error(`MIN_APP_VERSION must be a dotted version such as 1.2.0, not "${text}".`);
+  }
+  return text;
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  const dataDir = value(env, 'DATA_DIR');
+  const webDir = value(env, 'WEB_DIR');
+  // The demo password is taken as given: blanks at its ends are part of it.
+  const demoPassword = env.DEMO_PASSWORD ? env.DEMO_PASSWORD : undefined;
+  return {
+    host: value(env, 'HOST') ?? DEFAULT_HOST,
+    port: port(value(env, 'PORT')),
+    dataDir: dataDir ? path.resolve(dataDir) : DEFAULT_DATA_DIR,
+    webDir: webDir ? path.resolve(webDir) : DEFAULT_WEB_DIR,
+    minimumVersion: minimumVersion(value(env, 'MIN_APP_VERSION')),
+    demoPassword,
+  };
+}

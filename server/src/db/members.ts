@@ -1,0 +1,117 @@
+// Members as the scripts read them, and the rows the app reads of a member.
+import type { Row } from '../envelope';
+import type { Db } from './open';
+import { statement } from './statements';
+
+export interface MemberRecord {
+  id: number;
+  member_code: number;
+  main_member_id: number | null;
+  /** The head of the member's account: the owner for a family member, else the member. */
+  account_id: number;
+  member_type: string;
+  relation: string;
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  mobile_no: string;
+  email: string;
+  date_of_birth: string;
+  card_no: string | null;
+  card_issue_date: string;
+  country: string;
+  state: string;
+  city: string;
+  pin_code: string;
+  image: string;
+  push_token: string | null;
+  terms_accepted_at: string | null;
+  is_active: number;
+}
+
+const MEMBER_COLUMNS = `id, member_code, main_member_id, COALESCE(main_member_id, id) AS account_id,
+  member_type, relation, first_name, middle_name, last_name, mobile_no, email, date_of_birth,
+  card_no, card_issue_date, country, state, city, pin_code, image, push_token, terms_accepted_at,
+  is_active`;
+
+export function findMemberByMobile(db: Db, mobileNo: string): MemberRecord | undefined {
+  return statement(db, `SELECT ${MEMBER_COLUMNS} FROM members WHERE mobile_no = ?`).get(
+    mobileNo,
+  ) as MemberRecord | undefined;
+}
+
+export function findMemberById(db: Db, id: number): MemberRecord | undefined {
+  return statement(db, `SELECT ${MEMBER_COLUMNS} FROM members WHERE id = ?`).get(id) as
+    MemberRecord | undefined;
+}
+
+export function passwordHashOf(db: Db, memberId: number): string | undefined {
+  const row = statement(db, 'SELECT hash FROM member_passwords WHERE member_id = ?').get(
+    memberId,
+  ) as { hash: string } | undefined;
+  return row?.hash;
+}
+
+export function memberName(m: Pick<MemberRecord, 'first_name' | 'middle_name' | 'last_name'>) {
+  return [m.first_name, m.middle_name, m.last_name].filter((part) => part !== '').join(' ');
+}
+
+/** The member as the app keeps the signed-in user: every value a text but "MEMBERCODE". */
+export function loginRow(m: MemberRecord): Row {
+  return {
+    MEMBERCODE: m.member_code,
+    id: String(m.id),
+    MemberName: memberName(m),
+    FirstName: m.first_name,
+    MiddleName: m.middle_name,
+    LastName: m.last_name,
+    MobileNo: m.mobile_no,
+    EmailID: m.email,
+    MemberType: m.member_type,
+    Relation: m.relation,
+    MainMember_ID: String(m.account_id),
+    CardNo: m.card_no ?? '',
+    CardIssueDate: m.card_issue_date,
+    DateOfBirth: m.date_of_birth,
+    Country: m.country,
+    State: m.state,
+    City: m.city,
+    PinCode: m.pin_code,
+    Token: m.push_token ?? '',
+    ImageType: m.image,
+    Terms: m.terms_accepted_at ? '1' : '0',
+  };
+}
+
+/** The villas of an account, as the app's villa selection lists them. */
+export function villaRows(db: Db, accountId: number): Row[] {
+  const villas = statement(
+    db,
+    'SELECT id, villa_no FROM villas WHERE owner_id = ? ORDER BY villa_no',
+  ).all(accountId) as { id: number; villa_no: string }[];
+  return villas.map((v) => ({ id: String(v.id), VillaNo: v.villa_no }));
+}
+
+/**
+ * Records where the member signed in last. A push token belongs to one device, so it is taken
+ * away from any other member who signed in on that device before.
+ */
+export function recordSignIn(
+  db: Db,
+  memberId: number,
+  sign: { pushToken: string | null; deviceType: string; appVersion: string; at: string },
+): void {
+  db.transaction(() => {
+    if (sign.pushToken !== null) {
+      statement(db, 'UPDATE members SET push_token = NULL WHERE push_token = ? AND id <> ?').run(
+        sign.pushToken,
+        memberId,
+      );
+    }
+    statement(
+      db,
+      `UPDATE members SET push_token = ?, device_type = ?, app_version = ?, last_login_at = ?
+       WHERE id = ?`,
+    ).run(sign.pushToken, sign.deviceType, sign.appVersion, sign.at, memberId);
+  })();
+}

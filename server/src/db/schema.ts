@@ -1,0 +1,181 @@
+// The tables of the server. Amounts of money are whole paise; dates are local texts
+// ("yyyy-MM-dd", or "yyyy-MM-dd HH:mm:ss" for moments); times of day "h:mm a" as the app sends them.
+export const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS villa_types (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE,
+  nightly_rate_paise INTEGER NOT NULL CHECK (nightly_rate_paise >= 0),
+  -- persons covered by the nightly rate of one villa; each further person costs extra_person_paise a night
+  base_occupancy INTEGER NOT NULL CHECK (base_occupancy > 0),
+  max_occupancy INTEGER NOT NULL CHECK (max_occupancy >= base_occupancy),
+  extra_person_paise INTEGER NOT NULL DEFAULT 0 CHECK (extra_person_paise >= 0),
+  gst_basis_points INTEGER NOT NULL DEFAULT 1800 CHECK (gst_basis_points >= 0),
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+
+-- Owners and agents head their own account (main_member_id NULL); family members point to the
+-- owner. The account of a member is COALESCE(main_member_id, id). One club card per member.
+CREATE TABLE IF NOT EXISTS members (
+  id INTEGER PRIMARY KEY,
+  member_code INTEGER NOT NULL UNIQUE,
+  main_member_id INTEGER REFERENCES members(id),
+  member_type TEXT NOT NULL,
+  relation TEXT NOT NULL DEFAULT '',
+  first_name TEXT NOT NULL,
+  middle_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  mobile_no TEXT NOT NULL UNIQUE,
+  email TEXT NOT NULL DEFAULT '',
+  date_of_birth TEXT NOT NULL DEFAULT '',
+  card_no TEXT UNIQUE,
+  card_issue_date TEXT NOT NULL DEFAULT '',
+  country TEXT NOT NULL DEFAULT '',
+  state TEXT NOT NULL DEFAULT '',
+  city TEXT NOT NULL DEFAULT '',
+  pin_code TEXT NOT NULL DEFAULT '',
+  image TEXT NOT NULL DEFAULT '',
+  push_token TEXT,
+  device_type TEXT,
+  app_version TEXT,
+  last_login_at TEXT,
+  terms_accepted_at TEXT,
+  is_active INTEGER NOT NULL DEFAULT 1 CHECK (is_active IN (0, 1)),
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS members_by_main ON members(main_member_id);
+CREATE INDEX IF NOT EXISTS members_by_push_token ON members(push_token);
+
+-- Kept apart from members so that no member query can carry a hash along by accident.
+CREATE TABLE IF NOT EXISTS member_passwords (
+  member_id INTEGER PRIMARY KEY REFERENCES members(id) ON DELETE CASCADE,
+  hash TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS villas (
+  id INTEGER PRIMARY KEY,
+  villa_no TEXT NOT NULL UNIQUE,
+  villa_type_id INTEGER NOT NULL REFERENCES villa_types(id),
+  owner_id INTEGER REFERENCES members(id)
+);
+CREATE INDEX IF NOT EXISTS villas_by_owner ON villas(owner_id);
+CREATE INDEX IF NOT EXISTS villas_by_type ON villas(villa_type_id);
+
+CREATE TABLE IF NOT EXISTS relations (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+
+-- Days from today that a form's date fields offer: VISITOR, RENT, ONLINE, NIGHT.
+CREATE TABLE IF NOT EXISTS day_windows (
+  name TEXT PRIMARY KEY CHECK (name IN ('VISITOR', 'RENT', 'ONLINE', 'NIGHT')),
+  from_days INTEGER NOT NULL,
+  to_days INTEGER NOT NULL,
+  CHECK (to_days >= from_days)
+);
+
+-- The club-card wallet of a member; every entry is either a credit or a debit.
+CREATE TABLE IF NOT EXISTS wallet_entries (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  credit_paise INTEGER NOT NULL DEFAULT 0 CHECK (credit_paise >= 0),
+  debit_paise INTEGER NOT NULL DEFAULT 0 CHECK (debit_paise >= 0),
+  narration TEXT NOT NULL DEFAULT '',
+  entry_date TEXT NOT NULL,
+  CHECK ((credit_paise = 0) <> (debit_paise = 0))
+);
+CREATE INDEX IF NOT EXISTS wallet_by_member ON wallet_entries(member_id, entry_date);
+
+-- Every visit: a member's guest (MEMBERGUEST), a rent request (VILLAENQUIRY), an online booking
+-- (ONLINEBOOKED, member_id NULL), an agent's booking (AGENTVISITOR), an owner's free night.
+CREATE TABLE IF NOT EXISTS visitors (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER REFERENCES members(id),
+  visitor_type TEXT NOT NULL,
+  name TEXT NOT NULL,
+  mobile_no TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '',
+  gender TEXT NOT NULL DEFAULT '',
+  relation TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL DEFAULT '',
+  villa_type_id INTEGER REFERENCES villa_types(id),
+  visit_from_date TEXT NOT NULL DEFAULT '',
+  visit_from_time TEXT NOT NULL DEFAULT '',
+  visit_to_date TEXT NOT NULL DEFAULT '',
+  visit_to_time TEXT NOT NULL DEFAULT '',
+  adults INTEGER NOT NULL DEFAULT 0 CHECK (adults >= 0),
+  children INTEGER NOT NULL DEFAULT 0 CHECK (children >= 0),
+  image TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL DEFAULT 'Pending',
+  created_at TEXT NOT NULL,
+  deleted_at TEXT
+);
+CREATE INDEX IF NOT EXISTS visitors_by_member ON visitors(member_id, visit_from_date);
+
+CREATE TABLE IF NOT EXISTS visitor_villas (
+  visitor_id INTEGER NOT NULL REFERENCES visitors(id) ON DELETE CASCADE,
+  villa_id INTEGER NOT NULL REFERENCES villas(id),
+  PRIMARY KEY (visitor_id, villa_id)
+);
+
+-- The family members told of a visit.
+CREATE TABLE IF NOT EXISTS visitor_notified_members (
+  visitor_id INTEGER NOT NULL REFERENCES visitors(id) ON DELETE CASCADE,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  PRIMARY KEY (visitor_id, member_id)
+);
+
+-- Further persons of one visit with their photos (the guests of an owner's free night).
+CREATE TABLE IF NOT EXISTS visitor_guests (
+  id INTEGER PRIMARY KEY,
+  visitor_id INTEGER NOT NULL REFERENCES visitors(id) ON DELETE CASCADE,
+  name TEXT NOT NULL DEFAULT '',
+  image TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+-- A visitor at the gate, waiting for the member's answer.
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  visitor_id INTEGER NOT NULL REFERENCES visitors(id) ON DELETE CASCADE,
+  status TEXT NOT NULL DEFAULT 'Pending' CHECK (status IN ('Pending', 'Permitted', 'Rejected')),
+  entry_date TEXT NOT NULL,
+  answered_at TEXT
+);
+CREATE INDEX IF NOT EXISTS notifications_by_member ON notifications(member_id, entry_date);
+
+-- A priced stay of one visit: quoted by the price calculation, paid through the gateway.
+CREATE TABLE IF NOT EXISTS bookings (
+  id INTEGER PRIMARY KEY,
+  visitor_id INTEGER NOT NULL REFERENCES visitors(id),
+  villa_type_id INTEGER NOT NULL REFERENCES villa_types(id),
+  no_of_villas INTEGER NOT NULL CHECK (no_of_villas > 0),
+  from_date TEXT NOT NULL,
+  to_date TEXT NOT NULL,
+  adults INTEGER NOT NULL DEFAULT 0,
+  children INTEGER NOT NULL DEFAULT 0,
+  amount_paise INTEGER NOT NULL,
+  extra_paise INTEGER NOT NULL DEFAULT 0,
+  gst_paise INTEGER NOT NULL DEFAULT 0,
+  total_paise INTEGER NOT NULL,
+  status TEXT NOT NULL DEFAULT 'Quoted' CHECK (status IN ('Quoted', 'Paid', 'Cancelled')),
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS bookings_by_dates ON bookings(villa_type_id, from_date, to_date);
+
+-- Pictures of the gallery; the thumbnail has the same name under galleryimage/thumb/.
+CREATE TABLE IF NOT EXISTS gallery_images (
+  id INTEGER PRIMARY KEY,
+  image TEXT NOT NULL,
+  caption TEXT NOT NULL DEFAULT '',
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+`;

@@ -1,0 +1,140 @@
+// Puts the server together: database, uploads, body parsers, routes and error handling.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { DEFAULT_WEB_DIR, MAX_FORM_BYTES, MAX_UPLOAD_BYTES } from '../config';
+import { openDatabase, type Db } from '../db/open';
+import { seedIfEmpty } from '../seed';
+import { scripts as defaultScripts, type ScriptRegistry } from '../scripts';
+import { createUploadStore, type UploadStore } from '../uploads';
+import { registerApi } from './api';
+import { installCors } from './cors';
+import { installErrorHandler, type LogLine } from './errors';
+import { registerUploads, registerWeb } from './files';
+import { pathOf } from './reply';
+
+export interface ServerOptions {
+  /** Holds quil.sqlite, uploads/ and, when generated, demo-credentials.json. */
+  dataDir: string;
+  /** The app's web build; defaults to dist/web of the repository. */
+  webDir?: string;
+  /** Apps reporting a lower "Version" are asked to update; off when absent. */
+  minimumVersion?: string;
+  /** Password of the demo accounts when the data directory is seeded; generated when absent. */
+  demoPassword?: string;
+  /** Receives one line per request and the causes of failures; silent when absent. */
+  logger?: LogLine;
+  /** The scripts to answer; defaults to the app's scripts. */
+  scripts?: ScriptRegistry;
+  /** The clock; tests may fix it. */
+  now?: () => Date;
+}
+
+export interface QuilServer {
+  app: FastifyInstance;
+  db: Db;
+  uploads: UploadStore;
+  /** Stops the server (when listening) and closes the database. */
+  close(): Promise<void>;
+}
+
+export async function buildServer(options: ServerOptions): Promise<QuilServer> {
+  const now = options.now ?? (() => new Date());
+  mkdirSync(options.dataDir, { recursive: true });
+  const uploads = createUploadStore(options.dataDir);
+  const db = openDatabase(path.join(options.dataDir, 'quil.sqlite'));
+  try {
+    await seedIfEmpty(db, uploads, {
+      dataDir: options.dataDir,
+      demoPassword: options.demoPassword,
+      now: now(),
+    });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const app = Fastify({ logger: false, bodyLimit: MAX_FORM_BYTES, return503OnClosing: true });
+  app.addHook('onClose', async () => {
+    if (db.open) db.close();
+  });
+
+  try {
+    await configure(app, options, db, uploads, now);
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+
+  return {
+    app,
+    db,
+    uploads,
+    close: () => app.close(),
+  };
+}
+
+async function configure(
+  app: FastifyInstance,
+  options: ServerOptions,
+  db: Db,
+  uploads: UploadStore,
+  now: () => Date,
+): Promise<void> {
+  const log = options.logger;
+  if (log) {
+    app.addHook('onResponse', async (request, reply) => {
+      const ms = reply.elapsedTime.toFixed(1);
+      log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms} ms`);
+    });
+  }
+
+  installErrorHandler(app, log);
+  installCors(app);
+
+  // Only the two body kinds the app sends are read; anything else is refused by the error handler.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: MAX_FORM_BYTES },
+    (_request, body, done) => done(null, body),
+  );
+  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+
+  registerApi(app, {
+    db,
+    uploads,
+    scripts: options.scripts ?? defaultScripts,
+    minimumVersion: options.minimumVersion,
+    now,
+  });
+  await registerUploads(app, uploads.root);
+  await registerWeb(app, options.webDir ?? DEFAULT_WEB_DIR);
+}
+
+export interface ListeningServer extends QuilServer {
+  /** The root URL, ending with "/": the app's server root. */
+  url: string;
+  host: string;
+  port: number;
+}
+
+/** Builds the server and listens; port 0 picks a free port. */
+export async function startServer(
+  options: ServerOptions & { host: string; port: number },
+): Promise<ListeningServer> {
+  const server = await buildServer(options);
+  try {
+    await server.app.listen({ host: options.host, port: options.port });
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  const { port } = server.app.server.address() as AddressInfo;
+  const host = options.host.includes(':') ? `[${options.host}]` : options.host;
+  return { ...server, url: `http://${host}:${port}/`, host: options.host, port };
+}

@@ -1,0 +1,22 @@
+// Writing envelopes to the wire.
+import type { FastifyReply } from 'fastify';
+
+import type { Envelope } from '../envelope';
+
+export const JSON_TYPE = 'application/json; charset=utf-8';
+
+export function sendEnvelope(reply: FastifyReply, envelope: Envelope | string): FastifyReply {
+  const body = typeof envelope === 'string' ? envelope : JSON.stringify(envelope);
+  return reply.code(200).type(JSON_TYPE).send(body);
+}
+
+/** The paths whose every answer is an envelope, also when something goes wrong. */
+export function answersWithEnvelope(path: string): boolean {
+  return path.startsWith('/api/') || path.startsWith('/bench/');
+}
+
+/** The path of a request URL, without its query. */
+export function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}

@@ -1,0 +1,22 @@
+// What a script is given and what it answers.
+import type { Db } from '../db/open';
+import type { Envelope } from '../envelope';
+import type { Params } from '../params';
+import type { UploadStore } from '../uploads';
+
+export interface ScriptContext {
+  readonly params: Params;
+  readonly db: Db;
+  readonly uploads: UploadStore;
+  /** Apps reporting a lower "Version" are asked to update; off when absent. */
+  readonly minimumVersion?: string;
+  readonly now: () => Date;
+}
+
+/**
+ * One script of the API, reached as POST /api/<name>. It answers with an envelope, or throws a
+ * `ScriptFailure` to refuse with a message.
+ */
+export type Script = (context: ScriptContext) => Envelope | Promise<Envelope>;
+
+export type ScriptRegistry = ReadonlyMap<string, Script>;

@@ -1,0 +1,100 @@
+// Uploaded pictures: recognised by their first bytes, stored under names the server makes up.
+import { randomUUID } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { rename, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { ScriptFailure } from './envelope';
+
+/** The folders under <dataDir>/uploads that the app reads pictures and documents from. */
+export const UPLOAD_FOLDERS = [
+  'members',
+  'visitors',
+  'galleryimage',
+  'galleryimage/thumb',
+  'pdf',
+] as const;
+export type UploadFolder = (typeof UPLOAD_FOLDERS)[number];
+
+export interface ImageKind {
+  extension: 'png' | 'jpg' | 'gif' | 'webp';
+  mimeType: string;
+}
+
+export interface UploadedImage {
+  readonly data: Buffer;
+  readonly kind: ImageKind;
+}
+
+const startsWith = (data: Buffer, bytes: readonly number[], at = 0) =>
+  data.length >= at + bytes.length && bytes.every((b, i) => data[at + i] === b);
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+/** The kind of picture the bytes hold, or undefined when they are none of PNG, JPEG, GIF, WebP. */
+export function sniffImage(data: Buffer): ImageKind | undefined {
+  if (startsWith(data, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) {
+    return { extension: 'png', mimeType: 'image/png' };
+  }
+  if (startsWith(data, [0xff, 0xd8, 0xff])) return { extension: 'jpg', mimeType: 'image/jpeg' };
+  if (startsWith(data, ascii('GIF87a')) || startsWith(data, ascii('GIF89a'))) {
+    return { extension: 'gif', mimeType: 'image/gif' };
+  }
+  if (startsWith(data, ascii('RIFF')) && startsWith(data, ascii('WEBP'), 8)) {
+    return { extension: 'webp', mimeType: 'image/webp' };
+  }
+  return undefined;
+}
+
+/** Checks the bytes of an uploaded file part and keeps them as a picture. */
+export function acceptImage(data: Buffer): UploadedImage {
+  const kind = sniffImage(data);
+  if (!kind) {
+    throw new ScriptFailure('The uploaded file is not a picture (PNG, JPEG, GIF or WebP).');
+  }
+  return { data, kind };
+}
+
+/** A name this server made: a random UUID and the extension of the picture's kind. */
+const GENERATED_NAME =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(png|jpg|gif|webp)$/;
+
+export interface UploadStore {
+  /** <dataDir>/uploads, served under /uploads/. */
+  readonly root: string;
+  /**
+   * Stores the picture in the folder and returns its file name. `sameNameAs` reuses a name this
+   * server generated before (a gallery picture and its thumbnail share their name).
+   */
+  saveUpload(folder: UploadFolder, file: UploadedImage, sameNameAs?: string): Promise<string>;
+}
+
+export function createUploadStore(dataDir: string): UploadStore {
+  const root = path.join(dataDir, 'uploads');
+  const scratch = path.join(dataDir, 'tmp');
+  for (const folder of UPLOAD_FOLDERS) mkdirSync(path.join(root, folder), { recursive: true });
+  mkdirSync(scratch, { recursive: true });
+
+  return {
+    root,
+    async saveUpload(folder, file, sameNameAs) {
+      if (!(UPLOAD_FOLDERS as readonly string[]).includes(folder)) {
+        throw new Error(`Unknown upload folder "${folder}".`);
+      }
+      let name = `${randomUUID()}.${file.kind.extension}`;
+      if (sameNameAs !== undefined) {
+        if (!GENERATED_NAME.test(sameNameAs)) throw new Error('Not a generated upload name.');
+        name = sameNameAs;
+      }
+      // Written aside first, so that a file under /uploads is always complete.
+      const temporary = path.join(scratch, `${randomUUID()}.part`);
+      try {
+        await writeFile(temporary, file.data, { flag: 'wx', mode: 0o644 });
+        await rename(temporary, path.join(root, folder, name));
+      } catch (error) {
+        await rm(temporary, { force: true });
+        throw error;
+      }
+      return name;
+    },
+  };
+}

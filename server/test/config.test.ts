@@ -1,0 +1,44 @@
+import path from 'node:path';
+
+import { DEFAULT_DATA_DIR, DEFAULT_PORT, loadSettings } from '../src/config';
+
+describe('loadSettings', () => {
+  it('falls back to the defaults for unset and blank variables', () => {
+    expect(loadSettings({ PORT: ' ', HOST: '' })).toEqual({
+      host: '127.0.0.1',
+      port: DEFAULT_PORT,
+      dataDir: DEFAULT_DATA_DIR,
+      webDir: expect.stringMatching(/dist[\\/]web$/),
+      minimumVersion: undefined,
+      demoPassword: undefined,
+    });
+  });
+
+  it('reads every variable', () => {
+    const settings = loadSettings({
+      HOST: '0.0.0.0',
+      PORT: '0',
+      DATA_DIR: 'some/dir',
+      WEB_DIR: '/srv/web',
+      MIN_APP_VERSION: '1.2.0',
+      DEMO_PASSWORD: ' spaced ',
+    });
+    expect(settings).toEqual({
+      host: '0.0.0.0',
+      port: 0,
+      dataDir: path.resolve('some/dir'),
+      webDir: path.resolve('/srv/web'),
+      minimumVersion: '1.2.0',
+      demoPassword: ' spaced ',
+    });
+  });
+
+  it.each([
+    [{ PORT: '80a' }, /PORT/],
+    [{ PORT: '-1' }, /PORT/],
+    [{ PORT: '65536' }, /PORT/],
+    [{ MIN_APP_VERSION: 'latest' }, /MIN_APP_VERSION/],
+  ])('refuses %j', (env, problem) => {
+    expect(() => loadSettings(env)).toThrow(problem);
+  });
+});

@@ -1,0 +1,98 @@
+import { readdir, readFile } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+
+import {
+  message,
+  multipartBody,
+  scripts,
+  startTestServer,
+  success,
+  TINY_PNG,
+  type Script,
+  type TestServer,
+} from './helpers';
+
+/** A script that stores the uploaded picture as a visitor photo and names the stored file. */
+const storePhoto: Script = async ({ params, uploads }) => {
+  const name = await uploads.saveUpload('visitors', params.requiredImage());
+  return success('Stored.', { ROW: [{ VisitorImage: name }] });
+};
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({
+    scripts: new Map([...scripts, ['storephoto.php', storePhoto]]),
+  });
+});
+afterAll(() => server.dispose());
+
+async function upload(file: Buffer, fileName = 'test.png') {
+  const { body, contentType } = multipartBody({ name: 'Guest' }, file, fileName);
+  return server.postRaw('/api/storephoto.php', body, contentType);
+}
+
+/** A GET with the path exactly as written, not normalised as URL parsers do. */
+function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.get({ host: '127.0.0.1', port: server.port, path: rawPath }, (res) => {
+      let body = '';
+      res.setEncoding('latin1');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+  });
+}
+
+describe('uploaded pictures', () => {
+  it.each([
+    ['png', TINY_PNG],
+    ['jpg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46])],
+    ['gif', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1')],
+    ['webp', Buffer.from('RIFF\x1a\x00\x00\x00WEBPVP8 ', 'latin1')],
+  ])('are stored as %s under a generated name, whatever the file is called', async (ext, bytes) => {
+    const answer = await upload(bytes, '../../x.png');
+    expect(message(answer).RETURNCODE).toBe('1');
+    const name = String(answer.json.ROW[0].VisitorImage);
+    expect(name).toMatch(new RegExp(`^[0-9a-f-]{36}\\.${ext}$`));
+    expect(await readFile(path.join(server.dataDir, 'uploads', 'visitors', name))).toEqual(bytes);
+    expect(await readdir(server.dataDir)).not.toContain('x.png');
+    expect(await readdir(path.dirname(server.dataDir))).not.toContain('x.png');
+  });
+
+  it('are served under /uploads/ with their type', async () => {
+    const name = String((await upload(TINY_PNG)).json.ROW[0].VisitorImage);
+    const response = await fetch(new URL(`/uploads/visitors/${name}`, server.url));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(TINY_PNG);
+  });
+
+  it('refuse a name that the server did not generate', async () => {
+    const file = { data: TINY_PNG, kind: { extension: 'png', mimeType: 'image/png' } } as const;
+    await expect(server.uploads.saveUpload('visitors', file, '../quil.sqlite')).rejects.toThrow();
+  });
+});
+
+describe('/uploads/', () => {
+  it.each([
+    '/uploads/../quil.sqlite',
+    '/uploads/%2e%2e/quil.sqlite',
+    '/uploads/..%2fquil.sqlite',
+    '/uploads/members/..%2f..%2fquil.sqlite',
+    '/uploads/%2e%2e%2fdemo-credentials.json',
+    '/uploads/members/%2e%2e/%2e%2e/quil.sqlite',
+  ])('never leaves the uploads folder: %s', async (rawPath) => {
+    const { status, body } = await rawGet(rawPath);
+    expect(status).toBeGreaterThanOrEqual(400);
+    expect(body).not.toContain('SQLite format');
+  });
+
+  it('lists no folder', async () => {
+    const stored = await readdir(path.join(server.dataDir, 'uploads', 'members'));
+    const { status, body } = await rawGet('/uploads/members/');
+    expect(status).toBeGreaterThanOrEqual(400);
+    for (const name of stored) expect(body).not.toContain(name);
+  });
+});

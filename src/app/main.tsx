@@ -1,0 +1,25 @@
+// Start-up: the push service's default app, the one record store, then the root.
+import { registerRootComponent } from 'expo';
+
+import { globals } from '../core/globals';
+import { debugLog } from '../core/log';
+import { DatabaseModal } from '../core/storage/DatabaseModal';
+import { pushService } from '../platform/push';
+import { MyApp } from './MyApp';
+
+async function prepare(): Promise<void> {
+  try {
+    await pushService.initializeApp();
+  } catch (cause) {
+    debugLog('Push service did not start:', String(cause));
+  }
+  const databaseModal = new DatabaseModal();
+  globals.databaseModal = databaseModal;
+  void databaseModal.activateDatabase();
+}
+
+export function main(): void {
+  const startup = prepare();
+  // The root must be registered synchronously; it waits for `startup` before its first screen.
+  registerRootComponent(() => <MyApp startup={startup} />);
+}

@@ -1,0 +1,17 @@
+// The screens behind the named routes and plain pages, gathered from each feature.
+import { bookingsScreens } from '../screens/bookings/screens';
+import { entryScreens } from '../screens/entry/screens';
+import { homeScreens } from '../screens/home/screens';
+import { infoScreens } from '../screens/info/screens';
+import { visitorsScreens } from '../screens/visitors/screens';
+import type { ScreenEntry } from './screenEntry';
+
+export const routeTable: ScreenEntry[] = [
+  ...entryScreens,
+  ...homeScreens,
+  ...visitorsScreens,
+  ...bookingsScreens,
+  ...infoScreens,
+];
+
+export type { ScreenEntry } from './screenEntry';

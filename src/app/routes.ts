@@ -1,0 +1,57 @@
+// The named routes of the app, spelled as the screens use them.
+import type { VisitorType } from '../core/appEnum';
+import type { Row } from '../core/globals';
+
+export const Routes = {
+  LoginScreen: '/LoginScreen',
+  ForgotPassword: '/ForgotPassword',
+  DashboardScreen: '/DashboardSccreen',
+  AddVisitorsScreen: '/AddVisitorsScreen',
+  NotificationScreen: '/NotificationScreen',
+  ApprovementScreen: '/ApprovementScreen',
+  ProfileScreen: '/ProfileScreen',
+  ImagesController: '/ImagesController',
+  MyVisitorScreen: '/MyVisitorScreen',
+  MyWalletScreen: '/MyWalletScreen',
+  MyMemberScreen: '/MyMemberScreen',
+  IntroScreen: '/IntroScreen',
+  AddEnqueryVisitorsScreen: '/AddEnqueryVisitorsScreen',
+  AddOnlineBookingScreen: '/AddOnlineBookingScreen',
+  DocumentController: '/DocumentController',
+  AddNightoutOwnerController: '/AddNightoutOwnerController',
+  OverViewScreenController: '/OverViewScreenController',
+  LocationScreenController: '/LocationScreenController',
+  FloorPlanScreenController: '/FloorPlanScreenController',
+  AgentAddVisitorsController: '/AgentAddVisitorsController',
+  AgentVisitorsController: '/AgentVisitorsController',
+  AgentDashboardScreenController: '/AgentDashboardScreenController',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** Screens pushed as plain pages, outside the named routes, and the splash. */
+export const Pages = {
+  Splash: 'SplashScreen',
+  ChangeApiUrl: 'ChangeApiUrlController',
+  Webview: 'WebviewScreen',
+  ImageDetail: 'ImageDetailController',
+} as const;
+
+export type PageName = (typeof Pages)[keyof typeof Pages];
+
+/** What each route hands to its screen; routes that read no argument take `undefined`. */
+export interface RouteArguments {
+  '/AddVisitorsScreen': VisitorType;
+  '/ApprovementScreen': Row;
+  '/ProfileScreen': Row;
+  '/AddEnqueryVisitorsScreen': VisitorType;
+  '/AddOnlineBookingScreen': VisitorType;
+  '/DocumentController': string;
+}
+
+export type RouteArgument<R extends RouteName> = R extends keyof RouteArguments
+  ? RouteArguments[R]
+  : unknown;
+
+/** Every stack entry carries its argument (if any) under `arg`. */
+export type StackParams = Record<RouteName | PageName, { arg?: unknown } | undefined>;

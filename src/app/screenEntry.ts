@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+import type { PageName, RouteName } from './routes';
+
+/** One screen of the stack: a named route or a plain page, and its component. */
+export interface ScreenEntry {
+  name: RouteName | PageName;
+  component: ComponentType;
+}

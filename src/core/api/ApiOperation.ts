@@ -1,0 +1,104 @@
+// The one way the app talks to the operator's server. Every call yields an ApiResponse:
+// network failures, time-outs and unusable answers come back as the failure message.
+import { appendUploadPart, type UploadFile } from '../../platform/uploadPart';
+import { globals } from '../globals';
+import { debugLog } from '../log';
+import { ApiResponse, connectionFailureMessage, type RowSpec } from './ApiResponse';
+import { checkEnvelope, decodeBody, fillResponse, loggableAnswer } from './envelope';
+import { type ApiParams, buildFormBody, loggableFormBody, paramEntries } from './formEncoding';
+
+/** `callApi` must have its answer within this time. */
+export const CALL_API_TIME_LIMIT_MS = 5000;
+/** Uploads may take longer, but not for ever. */
+export const CALL_API2_TIME_LIMIT_MS = 60000;
+
+class TimeLimitError extends Error {}
+
+function requestUrl(script: string): string {
+  return `${globals.apiUrl ?? ''}/${script}`;
+}
+
+/** Runs `work` with an abort signal; rejects with TimeLimitError when the limit passes first. */
+async function withTimeLimit<T>(limitMs: number, work: (signal: AbortSignal) => Promise<T>) {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeLimitError(`no answer within ${limitMs} ms`));
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([work(controller.signal), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Reads, decodes and parses one answer into a new ApiResponse. */
+async function readAnswer(answer: globalThis.Response, rowSpec: RowSpec): Promise<ApiResponse> {
+  const bytes = new Uint8Array(await answer.arrayBuffer());
+  const text = decodeBody(bytes, answer.headers.get('content-type'));
+  debugLog(`Response body: ${loggableAnswer(text)}`);
+  const response = new ApiResponse();
+  fillResponse(response, checkEnvelope(JSON.parse(text)), rowSpec);
+  return response;
+}
+
+/** The answer for a failed exchange: the connection message and empty rows. */
+function failed(script: string, cause: unknown): ApiResponse {
+  debugLog(`${script} failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+  const response = new ApiResponse();
+  response.message = connectionFailureMessage();
+  return response;
+}
+
+export class ApiOperation {
+  /** Form-encoded POST of `params` to the script. */
+  async callApi(script: string, params: ApiParams, rowSpec: RowSpec): Promise<ApiResponse> {
+    const url = requestUrl(script);
+    const body = buildFormBody(params);
+    debugLog(`Here Api is Fire  :- ${url}`);
+    debugLog(`Api : ${loggableFormBody(params)}`);
+    try {
+      return await withTimeLimit(CALL_API_TIME_LIMIT_MS, async (signal) => {
+        const answer = await fetch(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body,
+          signal,
+        });
+        return readAnswer(answer, rowSpec);
+      });
+    } catch (cause) {
+      return failed(script, cause);
+    }
+  }
+
+  /** Multipart POST of `params` as text fields plus `file` as the part "image". */
+  async callApi2(
+    script: string,
+    params: ApiParams,
+    rowSpec: RowSpec,
+    file: UploadFile,
+  ): Promise<ApiResponse> {
+    const url = requestUrl(script);
+    debugLog(`Here Api is Fire  :- ${url}`);
+    debugLog(`Api : ${loggableFormBody(params)}`);
+    try {
+      return await withTimeLimit(CALL_API2_TIME_LIMIT_MS, async (signal) => {
+        const form = new FormData();
+        for (const [key, value] of paramEntries(params)) form.append(key, value);
+        await appendUploadPart(form, file);
+        const answer = await fetch(url, { method: 'POST', body: form, signal });
+        debugLog(`Status code: ${answer.status}`);
+        return readAnswer(answer, rowSpec);
+      });
+    } catch (cause) {
+      return failed(script, cause);
+    }
+  }
+}
+
+export type { ApiParams } from './formEncoding';
+export type { UploadFile } from '../../platform/uploadPart';

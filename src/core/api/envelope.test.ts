@@ -1,0 +1,107 @@
+import { ApiResponse, type RowSpec } from './ApiResponse';
+import {
+  BadEnvelopeError,
+  charsetOf,
+  checkEnvelope,
+  decodeBody,
+  fillResponse,
+  loggableAnswer,
+} from './envelope';
+
+const message = { RETURNCODE: '1', RETURNMESSAGE: 'Done', ALERTTYPECODE: '0' };
+
+function fill(json: unknown, spec: RowSpec) {
+  const response = new ApiResponse();
+  fillResponse(response, checkEnvelope(json), spec);
+  return response;
+}
+
+describe('row selection', () => {
+  it('takes the first ROW as a record and every ROW1 as a list', () => {
+    const rows = [{ n: 1 }, { n: 2 }];
+    const rows1 = [{ m: 1 }, { m: 2 }, { m: 3 }];
+    const response = fill({ ZMESSAGE: [message], ROW: rows, ROW1: rows1 }, { ROW: '2', ROW1: '1' });
+    expect(response.rowRecord).toEqual({ n: 1 });
+    expect(response.rowList).toEqual([]);
+    expect(response.row1List).toEqual(rows1);
+    expect(response.row1Record).toEqual({});
+    expect(response.message).toMatchObject({
+      returnCode: '1',
+      returnMessage: 'Done',
+      alertTypeCode: '0',
+    });
+  });
+
+  it('leaves both fields empty when the array is missing or empty', () => {
+    for (const json of [{ ZMESSAGE: [message] }, { ZMESSAGE: [message], ROW: [] }]) {
+      for (const spec of [{ ROW: '2' }, { ROW: '1' }, {}] as RowSpec[]) {
+        const response = fill(json, spec);
+        expect(response.rowRecord).toEqual({});
+        expect(response.rowList).toEqual([]);
+      }
+    }
+  });
+
+  it('keeps ROW2 only as a record, and only the first message', () => {
+    const asList = fill({ ZMESSAGE: [message, { RETURNCODE: '0' }], ROW2: [{ a: 1 }] }, {});
+    expect(asList.row2Record).toEqual({});
+    expect(asList.message?.returnCode).toBe('1');
+    expect(fill({ ROW2: [{ a: 1 }, { a: 2 }] }, { ROW2: '2' }).row2Record).toEqual({ a: 1 });
+  });
+
+  it('has no message when ZMESSAGE is empty', () => {
+    expect(fill({ ZMESSAGE: [] }, {}).message).toBeUndefined();
+  });
+});
+
+describe('envelope shape', () => {
+  it.each([
+    ['an array', []],
+    ['a string', 'ok'],
+    ['null', null],
+    ['a message array of strings', { ZMESSAGE: ['x'] }],
+    ['a number return code', { ZMESSAGE: [{ RETURNCODE: 1 }] }],
+    ['a null message text', { ZMESSAGE: [{ RETURNCODE: '1', RETURNMESSAGE: null }] }],
+    ['ROW as an object', { ZMESSAGE: [message], ROW: { a: 1 } }],
+    ['ROW1 holding numbers', { ZMESSAGE: [message], ROW1: [1, 2] }],
+    ['ROW5 holding arrays', { ROW5: [[1]] }],
+  ])('refuses %s', (_, json) => {
+    expect(() => checkEnvelope(json)).toThrow(BadEnvelopeError);
+  });
+
+  it('accepts rows whose values are of any JSON type', () => {
+    expect(() =>
+      checkEnvelope({ ZMESSAGE: [message], ROW: [{ MEMBERCODE: 7, x: null }] }),
+    ).not.toThrow();
+  });
+});
+
+describe('character sets', () => {
+  const bytes = new Uint8Array([0x22, 0xc3, 0xa9, 0x22]); // "é" in UTF-8
+
+  it('decodes as ISO-8859-1 when the answer names no charset', () => {
+    expect(decodeBody(bytes, 'application/json')).toBe('"Ã©"');
+    expect(decodeBody(new Uint8Array([0xe9]), undefined)).toBe('é');
+  });
+
+  it('decodes UTF-8 when named', () => {
+    expect(decodeBody(bytes, 'application/json; charset=utf-8')).toBe('"é"');
+    expect(decodeBody(bytes, 'application/json;charset="UTF-8"')).toBe('"é"');
+  });
+
+  it('reads the charset parameter', () => {
+    expect(charsetOf('text/html; charset=ISO-8859-1')).toBe('iso-8859-1');
+    expect(charsetOf('application/json')).toBeUndefined();
+    expect(charsetOf(null)).toBeUndefined();
+  });
+});
+
+describe('logged answers', () => {
+  it('leaves every Password value out, in JSON and in broken JSON', () => {
+    const secret = 'hunter2';
+    const json = JSON.stringify({ ROW: [{ Password: secret, MemberName: 'A' }] });
+    expect(loggableAnswer(json)).not.toContain(secret);
+    expect(loggableAnswer(json)).toContain('MemberName');
+    expect(loggableAnswer(`{"Password": "${secret}", `)).not.toContain(secret);
+  });
+});

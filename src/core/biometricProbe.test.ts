@@ -1,0 +1,49 @@
+import type { BiometricHost } from '../platform/biometricHost';
+import { BiometricLoginType } from './appEnum';
+import { _getAvailableBiometrics } from './biometricProbe';
+import { globals, resetGlobalsForTests } from './globals';
+
+function host(canDo: unknown, kinds: unknown): BiometricHost & { listed: jest.Mock } {
+  const listed = jest.fn(async () => {
+    if (kinds instanceof Error) throw kinds;
+    return kinds;
+  });
+  return {
+    performCanDoBiometricLogin: async () => canDo,
+    performAvailableBiometricLogin: listed,
+    performBiometricLogin: async () => 'Success',
+    listed,
+  };
+}
+
+beforeEach(resetGlobalsForTests);
+
+describe('biometric probe', () => {
+  it.each([
+    ['both kinds', true, ['TouchID', 'FaceID'], BiometricLoginType.face],
+    ['fingerprint only', true, ['TouchID'], BiometricLoginType.fingerprint],
+    ['an unknown kind', true, ['Iris'], BiometricLoginType.none],
+    ['a list of another type', true, 'FaceID', BiometricLoginType.none],
+    ['a failing list', true, new Error('no method'), BiometricLoginType.none],
+    ['a yes of another type', 'yes', ['FaceID'], BiometricLoginType.none],
+  ])('gives the right kind for %s', async (_, canDo, kinds, expected) => {
+    await _getAvailableBiometrics(host(canDo, kinds));
+    expect(globals.biometricLoginType).toBe(expected);
+  });
+
+  it('does not ask for the kinds when the device has no biometric ability', async () => {
+    const device = host(false, ['FaceID']);
+    await _getAvailableBiometrics(device);
+    expect(device.listed).not.toHaveBeenCalled();
+    expect(globals.biometricLoginType).toBe(BiometricLoginType.none);
+  });
+
+  it('ends with none when the host fails', async () => {
+    await _getAvailableBiometrics({
+      performCanDoBiometricLogin: () => Promise.reject(new Error('missing')),
+      performAvailableBiometricLogin: async () => [],
+      performBiometricLogin: async () => '',
+    });
+    expect(globals.biometricLoginType).toBe(BiometricLoginType.none);
+  });
+});

@@ -1,0 +1,59 @@
+// Push set-up: background handler, foreground republishing, the registration token and the
+// permission request.
+import { type PushMessage, type PushService, pushService } from '../../platform/push';
+import { globals } from '../globals';
+import { debugLog } from '../log';
+import { TextChannel } from './channel';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The handler for messages that arrive while the app is not in the foreground. */
+export async function onBackgroundMessage(
+  message: PushMessage,
+  service: PushService = pushService,
+): Promise<void> {
+  await service.initializeApp();
+  const data = message.data ?? {};
+  debugLog('Handling a background message', JSON.stringify(data));
+  const payload = data.data ?? data.notification;
+  if (payload !== undefined) debugLog('Background payload', text(payload));
+}
+
+export class FCM {
+  readonly payloadChannel = new TextChannel();
+  readonly titleChannel = new TextChannel();
+  readonly bodyChannel = new TextChannel();
+
+  constructor(private readonly service: PushService = pushService) {}
+
+  async setNotifications(): Promise<void> {
+    this.service.setBackgroundMessageHandler((message) => onBackgroundMessage(message));
+    this.service.onMessage((message) => this.republish(message));
+    let token: string;
+    try {
+      token = await this.service.getToken();
+    } catch (cause) {
+      debugLog('No push token:', cause instanceof Error ? cause.message : String(cause));
+      return;
+    }
+    globals.fcmToken = token;
+    try {
+      await this.service.requestPermission();
+    } catch (cause) {
+      debugLog('Notification permission request failed:', String(cause));
+    }
+  }
+
+  /** Foreground messages go out on the three channels; the app itself shows nothing. */
+  private republish(message: PushMessage): void {
+    const data = message.data ?? {};
+    if (data.data !== undefined) this.payloadChannel.publish(text(data.data));
+    if (data.notification !== undefined) this.payloadChannel.publish(text(data.notification));
+    if (message.notification) {
+      this.titleChannel.publish(message.notification.title ?? '');
+      this.bodyChannel.publish(message.notification.body ?? '');
+    }
+  }
+}

@@ -1,0 +1,4 @@
+// The screens of this feature, by route name.
+import type { ScreenEntry } from '../../app/screenEntry';
+
+export const homeScreens: ScreenEntry[] = [];

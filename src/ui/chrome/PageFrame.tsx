@@ -1,0 +1,60 @@
+// The standard page: brand colour, the page header at the top, and the white panel from one
+// ninth of the screen height down, with the screen's title line and its content.
+import type { ReactNode } from 'react';
+import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
+import { useScreenSize } from '../layout/useScreenSize';
+import { type HeaderOptions, PageHeader } from './getHeader';
+
+interface PageFrameProps {
+  header: HeaderOptions;
+  /** The screen's title line; omitted when the screen draws its own. */
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  children: ReactNode;
+}
+
+export function PageFrame({ header, title, titleStyle, children }: PageFrameProps) {
+  const { height } = useScreenSize();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <View style={{ marginTop: insets.top + height / 30 }}>
+        <PageHeader {...header} />
+      </View>
+      <View style={[styles.panel, { top: insets.top + height / 9 }]}>
+        <Image
+          source={require('../../../assets/images/bg_splashwithoutlogo.png')}
+          style={styles.background}
+          resizeMode="stretch"
+          accessibilityIgnoresInvertColors
+        />
+        {title !== undefined ? (
+          <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
+            {title}
+          </Text>
+        ) : null}
+        <View style={[styles.content, { paddingBottom: insets.bottom }]}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.brand },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colorWhite,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.7 },
+  title: applyAppFont({ fontSize: 20, color: colorBlack, textAlign: 'center' }),
+  content: { flex: 1 },
+});

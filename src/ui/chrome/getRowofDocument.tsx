@@ -1,0 +1,24 @@
+// The "Upload File" button row.
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { applyAppFont, colors } from '../../core/constant';
+
+export function getRowofDocument(onTap: () => void) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.box}>
+      <Text style={styles.text}>Upload File</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 2,
+    borderColor: colors.grey,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    alignItems: 'center',
+  },
+  text: applyAppFont({ color: colors.grey, fontSize: 16, textAlign: 'center' }),
+});

@@ -1,0 +1,77 @@
+// A modal dialog in the iOS alert style: title, message and a row of actions. Tapping outside
+// does not close it.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { applyAppFont, colorBlack } from '../../core/constant';
+
+export const DIALOG_TITLE = 'Quil Club';
+
+export interface DialogAction {
+  label: string;
+  destructive?: boolean;
+  onPress: () => void;
+}
+
+interface AlertDialogProps {
+  message: string;
+  actions: DialogAction[];
+}
+
+export function AlertDialog({ message, actions }: AlertDialogProps) {
+  return (
+    <View style={styles.barrier}>
+      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+        <View style={styles.body}>
+          <Text style={styles.title}>{DIALOG_TITLE}</Text>
+          <Text style={styles.message}>{message}</Text>
+        </View>
+        <View style={styles.actions}>
+          {actions.map((action, index) => (
+            <Pressable
+              key={action.label}
+              accessibilityRole="button"
+              onPress={action.onPress}
+              style={({ pressed }) => [
+                styles.action,
+                index > 0 && styles.actionDivider,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.actionText, action.destructive && styles.destructive]}>
+                {action.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: 270,
+    borderRadius: 14,
+    backgroundColor: 'rgba(248,248,248,0.98)',
+    overflow: 'hidden',
+  },
+  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
+  title: applyAppFont({ fontSize: 17, fontWeight: '600', color: colorBlack, textAlign: 'center' }),
+  message: applyAppFont({ fontSize: 13, color: colorBlack, textAlign: 'center', marginTop: 4 }),
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#3C3C4349',
+  },
+  action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#3C3C4349' },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  actionText: { fontSize: 17, color: '#007AFF' },
+  destructive: { color: '#FF3B30' },
+});

@@ -1,0 +1,82 @@
+// Alerts, yes/no questions, and showing a server answer's message the way the server asks.
+import { ToastType } from '../../core/appEnum';
+import type { ApiResponse } from '../../core/api/ApiResponse';
+import { AlertDialog } from './AlertDialog';
+import { MsVersionUpdate } from './MsVersionUpdate';
+import { overlayStore } from './overlayStore';
+import { getTextSize, type TextSize } from './textSize';
+import { ToastView } from './ToastView';
+
+export class FunctionModal {
+  showOkAlertDialog(message: string, onClick?: () => void): void {
+    overlayStore.push((close) => (
+      <AlertDialog
+        message={message}
+        actions={[
+          {
+            label: 'Ok',
+            onPress: () => {
+              close();
+              onClick?.();
+            },
+          },
+        ]}
+      />
+    ));
+  }
+
+  /** Resolves once the dialog has closed (after the chosen action has been started). */
+  showYesNoDialog(message: string, yesAction: () => void, btnNoAction?: () => void): Promise<void> {
+    return new Promise((resolve) => {
+      overlayStore.push((close) => (
+        <AlertDialog
+          message={message}
+          actions={[
+            {
+              label: 'Yes',
+              onPress: () => {
+                close();
+                yesAction();
+                resolve();
+              },
+            },
+            {
+              label: 'No',
+              destructive: true,
+              onPress: () => {
+                close();
+                btnNoAction?.();
+                resolve();
+              },
+            },
+          ]}
+        />
+      ));
+    });
+  }
+
+  /** Toast for alert type "0", alert for "1", the version sheet for "2", nothing otherwise. */
+  showApiMessage(response: ApiResponse, onClickOk?: () => void): void {
+    const message = response.message;
+    if (!message) return;
+    const type = message.returnCode === '1' ? ToastType.success : ToastType.fail;
+    const text = message.returnMessage ?? '';
+    switch (message.alertTypeCode) {
+      case '0':
+        if (text) ToastView.showToast(text, type);
+        break;
+      case '1':
+        if (text) this.showOkAlertDialog(text, onClickOk);
+        break;
+      case '2':
+        MsVersionUpdate.showVersionDialog();
+        break;
+      default:
+        break;
+    }
+  }
+
+  getTextSize(text: string): TextSize {
+    return getTextSize(text);
+  }
+}

@@ -1,0 +1,69 @@
+// Font families of the app. Each family name the screens use maps to one file per weight;
+// `fontFamily` picks the registered face for a family and weight.
+import { Cinzel_800ExtraBold } from '@expo-google-fonts/cinzel/800ExtraBold';
+import { DancingScript_400Regular } from '@expo-google-fonts/dancing-script/400Regular';
+import { Jost_300Light } from '@expo-google-fonts/jost/300Light';
+import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
+import { Jost_500Medium } from '@expo-google-fonts/jost/500Medium';
+import { Monda_400Regular, Monda_700Bold } from '@expo-google-fonts/monda';
+import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
+
+/** The families named by the screens. "Futura", "Kapital" and "JaneRoe" are open look-alikes. */
+export type FontFamilyName = 'Montserrat' | 'Monda' | 'Futura' | 'Kapital' | 'JaneRoe';
+
+type Weight = '300' | '400' | '500' | '600' | '700' | '800';
+
+const faces: Record<FontFamilyName, Partial<Record<Weight, string>>> = {
+  Montserrat: {
+    '300': 'Montserrat-Light',
+    '400': 'Montserrat',
+    '500': 'Montserrat-Medium',
+    '600': 'Montserrat-SemiBold',
+    '700': 'Montserrat-Bold',
+    '800': 'Montserrat-ExtraBold',
+  },
+  Monda: { '400': 'Monda', '700': 'Monda-Bold' },
+  Futura: { '300': 'Futura-Light', '400': 'Futura', '500': 'Futura-Medium' },
+  Kapital: { '800': 'Kapital' },
+  JaneRoe: { '400': 'JaneRoe' },
+};
+
+/** Font files by registered face name, for the font loader. */
+export const fontFiles: Record<string, number> = {
+  'Montserrat-Light': Montserrat_300Light,
+  Montserrat: Montserrat_400Regular,
+  'Montserrat-Medium': Montserrat_500Medium,
+  'Montserrat-SemiBold': Montserrat_600SemiBold,
+  'Montserrat-Bold': Montserrat_700Bold,
+  'Montserrat-ExtraBold': Montserrat_800ExtraBold,
+  Monda: Monda_400Regular,
+  'Monda-Bold': Monda_700Bold,
+  'Futura-Light': Jost_300Light,
+  Futura: Jost_400Regular,
+  'Futura-Medium': Jost_500Medium,
+  Kapital: Cinzel_800ExtraBold,
+  JaneRoe: DancingScript_400Regular,
+};
+
+function normaliseWeight(weight: string | number | undefined): Weight {
+  const named: Record<string, Weight> = { normal: '400', bold: '700' };
+  const raw = weight === undefined ? '400' : String(weight);
+  const numeric = Number(named[raw] ?? raw);
+  const clamped = Math.min(800, Math.max(300, Number.isFinite(numeric) ? numeric : 400));
+  return String(Math.round(clamped / 100) * 100) as Weight;
+}
+
+/** The registered face for a family at a weight: the nearest weight the family ships. */
+export function fontFamily(family: FontFamilyName, weight?: string | number): string {
+  const wanted = Number(normaliseWeight(weight));
+  const available = Object.keys(faces[family]).map(Number);
+  const nearest = available.reduce((best, w) =>
+    Math.abs(w - wanted) < Math.abs(best - wanted) ? w : best,
+  );
+  return faces[family][String(nearest) as Weight] as string;
+}

@@ -1,0 +1,51 @@
+// Opens the selection sheet over the screen. A tap outside the card closes it without
+// submitting; "SUBMIT" and the close picture hand the selection to the opener.
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Row } from '../../core/globals';
+import { overlayStore } from '../feedback/overlayStore';
+import { type Selection, VkSelectionView } from './VkSelectionView';
+
+export class CustomSelectionView {
+  static showVkSelectionView(
+    title: string,
+    options: Row[],
+    displayKey: string,
+    selection: Selection,
+    selectionMode: number,
+    onSubmit: (selection: Selection) => void,
+  ): void {
+    overlayStore.push((close) => (
+      <Pressable
+        style={styles.barrier}
+        onPress={close}
+        accessibilityLabel="Close without submitting"
+        accessible={false}
+      >
+        <VkSelectionView
+          title={title}
+          options={options}
+          displayKey={displayKey}
+          selection={selection}
+          selectionMode={selectionMode}
+          onNotify={(chosen) => {
+            onSubmit(chosen);
+            close();
+          }}
+        />
+      </Pressable>
+    ));
+  }
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export type { Selection } from './VkSelectionView';
+export { MULTIPLE_CHOICE, SINGLE_CHOICE } from './VkSelectionView';

@@ -1,0 +1,196 @@
+// The selection sheet's card: a title with a close picture, the options with check boxes,
+// and "SUBMIT" / "CLEAR".
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
+import type { Row } from '../../core/globals';
+import { useScreenSize } from '../layout/useScreenSize';
+
+export const SINGLE_CHOICE = 1;
+export const MULTIPLE_CHOICE = 0;
+
+export type Selection = Map<number, Row>;
+
+/** The card's height for n options on a screen of the given height. */
+export function selectionCardHeight(optionCount: number, screenHeight: number): number {
+  const n = optionCount;
+  return Math.min(0.7 * screenHeight, 25 * n + 15 * n + 70 + 40 + 16);
+}
+
+/** An option's id: the whole number in its "id" text, or undefined when it holds none. */
+export function optionId(option: Row): number | undefined {
+  const raw = option.id;
+  const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
+  return /^-?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** The working selection after a tap on an option, by the sheet's mode. */
+export function toggleOption(
+  selection: Selection,
+  id: number,
+  option: Row,
+  selectionMode: number,
+): Selection {
+  if (selectionMode === SINGLE_CHOICE) {
+    return selection.has(id) ? new Map() : new Map([[id, option]]);
+  }
+  if (selectionMode === MULTIPLE_CHOICE) {
+    if (selection.has(id)) selection.delete(id);
+    else selection.set(id, option);
+  }
+  return selection;
+}
+
+interface VkSelectionViewProps {
+  title: string;
+  options: Row[];
+  displayKey: string;
+  selection: Selection;
+  selectionMode: number;
+  /** Sent with the working selection when the user submits. */
+  onNotify: (selection: Selection) => void;
+}
+
+export function VkSelectionView(props: VkSelectionViewProps) {
+  const { title, options, displayKey, selectionMode, onNotify } = props;
+  const { width, height } = useScreenSize();
+  // Wrapped so that a change in place (multiple choice) still redraws the sheet.
+  const [working, setWorking] = useState<{ current: Selection }>({ current: props.selection });
+
+  const shown = options
+    .map((option) => ({ option, id: optionId(option) }))
+    .filter((entry): entry is { option: Row; id: number } => entry.id !== undefined);
+
+  const tap = (id: number, option: Row) =>
+    setWorking({ current: toggleOption(working.current, id, option, selectionMode) });
+  const submit = () => onNotify(working.current);
+  const clear = () => setWorking({ current: new Map() });
+
+  return (
+    <View
+      style={[
+        styles.card,
+        { width: width * 0.75, height: selectionCardHeight(options.length, height) },
+      ]}
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+    >
+      <View style={styles.gap8} />
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { width: (width * 2) / 3 }]} numberOfLines={2}>
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close and submit"
+          hitSlop={13}
+          onPress={submit}
+          style={styles.close}
+        >
+          <Image
+            source={require('../../../assets/images/icMenuClose.png')}
+            style={styles.closeImage}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.gap8} />
+      <View style={styles.divider} />
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {shown.map(({ option, id }) => {
+          const checked = working.current.has(id);
+          const label = String(option[displayKey] ?? '');
+          return (
+            <Pressable
+              key={id}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked }}
+              accessibilityLabel={label}
+              onPress={() => tap(id, option)}
+              style={styles.option}
+            >
+              <Image
+                source={
+                  checked
+                    ? require('../../../assets/images/icCheckboxS.png')
+                    : require('../../../assets/images/icCheckbox.png')
+                }
+                style={styles.check}
+              />
+              <Text style={styles.label}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.divider} />
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={submit}
+          style={[styles.button, styles.submit]}
+        >
+          <Text style={[styles.buttonText, styles.submitText]}>SUBMIT</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={clear} style={[styles.button, styles.clear]}>
+          <Text style={styles.buttonText}>CLEAR</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colorWhite, borderRadius: 10, overflow: 'hidden' },
+  gap8: { height: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: applyAppFont({
+    fontSize: 22,
+    fontWeight: '500',
+    color: colorBlack,
+    textAlign: 'center',
+  }),
+  close: { position: 'absolute', right: 10 },
+  closeImage: { width: 18, height: 18 },
+  divider: { height: 1, backgroundColor: colors.divider },
+  list: { flex: 1 },
+  listContent: { paddingTop: 15 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginBottom: 15,
+    minHeight: 25,
+  },
+  check: { width: 22, height: 22, marginRight: 8 },
+  label: applyAppFont({
+    flex: 1,
+    fontSize: 16,
+    fontWeight: '500',
+    color: colorBlack,
+    textAlign: 'left',
+  }),
+  buttons: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  button: {
+    width: 110,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: { backgroundColor: colors.plum },
+  clear: {
+    backgroundColor: colorWhite,
+    shadowColor: '#5D616F',
+    shadowOpacity: 0.5,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 2,
+  },
+  buttonText: applyAppFont({ fontSize: 18, color: colorBlack }),
+  submitText: { color: colorWhite },
+});

@@ -60,6 +60,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { faceIDPermission: 'Quil Club uses Face ID to sign you in without your password.' },
     ],
     [
+      'expo-image-picker',
+      {
+        photosPermission: 'Quil Club uses your photos to add a picture of your visitor.',
+        cameraPermission: 'Quil Club uses the camera to take a picture of your visitor.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-contacts',
+      {
+        contactsPermission: "Quil Club uses your contacts to fill in a visitor's mobile number.",
+      },
+    ],
+    [
       'expo-build-properties',
       {
         // Firebase's iOS pods need static frameworks.

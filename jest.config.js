@@ -17,6 +17,8 @@ module.exports = {
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.ts'],
+      globalSetup: '<rootDir>/test/globalSetup.js',
+      globalTeardown: '<rootDir>/test/globalTeardown.js',
     },
     {
       displayName: 'web',

@@ -63,8 +63,12 @@ if (build.status !== 0) {
   process.exit(1);
 }
 
-const server = spawn('npx', ['tsx', path.join('server', 'src', 'main.ts')], {
+// Node runs tsx directly (not through npx), in its own process group, so that stopping the
+// group stops the server and nothing is left holding the terminal.
+const tsxCli = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+const server = spawn(process.execPath, [tsxCli, path.join('server', 'src', 'main.ts')], {
   cwd: root,
+  detached: true,
   env: {
     ...process.env,
     HOST: '127.0.0.1',
@@ -95,7 +99,11 @@ try {
   });
   status = run.status ?? 1;
 } finally {
-  server.kill('SIGTERM');
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
   fs.rmSync(dataDir, { recursive: true, force: true });
 }
 process.exit(status);

@@ -23,7 +23,8 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', path.join('server', 'src', 'main.ts')], {
+const tsxCli = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+const server = spawn(process.execPath, [tsxCli, path.join('server', 'src', 'main.ts')], {
   cwd: root,
   env,
   stdio: 'inherit',

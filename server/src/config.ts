@@ -16,6 +16,9 @@ export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** Largest accepted form-encoded body. */
 export const MAX_FORM_BYTES = 1024 * 1024;
 
+/** GST on villa stays, in percent, when GST_PERCENT is not set. */
+export const DEFAULT_GST_PERCENT = 18;
+
 export interface Settings {
   host: string;
   port: number;
@@ -25,6 +28,8 @@ export interface Settings {
   minimumVersion?: string;
   /** Password of the demo accounts at the first start; generated when absent. */
   demoPassword?: string;
+  /** GST on the price of a stay, in percent (18, 12.5). */
+  gstPercent: number;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -50,6 +55,15 @@ function minimumVersion(text: string | undefined): string | undefined {
   return text;
 }
 
+function gstPercent(text: string | undefined): number {
+  if (text === undefined) return DEFAULT_GST_PERCENT;
+  const n = Number(text);
+  if (!/^\d{1,3}(\.\d{1,2})?$/.test(text) || n > 100) {
+    throw new Error(`GST_PERCENT must be a percentage from 0 to 100 such as 18, not "${text}".`);
+  }
+  return n;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const dataDir = value(env, 'DATA_DIR');
   const webDir = value(env, 'WEB_DIR');
@@ -62,5 +76,6 @@ export function loadSettings(env: Env = process.env): Settings {
     webDir: webDir ? path.resolve(webDir) : DEFAULT_WEB_DIR,
     minimumVersion: minimumVersion(value(env, 'MIN_APP_VERSION')),
     demoPassword,
+    gstPercent: gstPercent(value(env, 'GST_PERCENT')),
   };
 }

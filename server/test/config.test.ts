@@ -11,6 +11,7 @@ describe('loadSettings', () => {
       webDir: expect.stringMatching(/dist[\\/]web$/),
       minimumVersion: undefined,
       demoPassword: undefined,
+      gstPercent: 18,
     });
   });
 
@@ -22,6 +23,7 @@ describe('loadSettings', () => {
       WEB_DIR: '/srv/web',
       MIN_APP_VERSION: '1.2.0',
       DEMO_PASSWORD: ' spaced ',
+      GST_PERCENT: '12.5',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -30,6 +32,7 @@ describe('loadSettings', () => {
       webDir: path.resolve('/srv/web'),
       minimumVersion: '1.2.0',
       demoPassword: ' spaced ',
+      gstPercent: 12.5,
     });
   });
 
@@ -38,6 +41,8 @@ describe('loadSettings', () => {
     [{ PORT: '-1' }, /PORT/],
     [{ PORT: '65536' }, /PORT/],
     [{ MIN_APP_VERSION: 'latest' }, /MIN_APP_VERSION/],
+    [{ GST_PERCENT: '18%' }, /GST_PERCENT/],
+    [{ GST_PERCENT: '101' }, /GST_PERCENT/],
   ])('refuses %j', (env, problem) => {
     expect(() => loadSettings(env)).toThrow(problem);
   });

@@ -48,6 +48,59 @@ export const uploadPaths = {
   pdf: `${serverRootUrl}uploads/pdf/`,
 } as const;
 
+function urlList(value: string | undefined, fallback: string[]): string[] {
+  const items = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item.length > 0);
+  return items.length > 0 ? items : fallback;
+}
+
+const projectFiles = `${serverRootUrl}uploads/project/`;
+
+/** The pictures, contact values and texts of the overview, floor-plan and contact pages. */
+export const projectInfo = {
+  overviewImages: urlList(
+    process.env.EXPO_PUBLIC_OVERVIEW_IMAGES,
+    [1, 2, 3].map((n) => `${projectFiles}overview_${n}.jpg`),
+  ),
+  floorPlan2BhkImages: urlList(
+    process.env.EXPO_PUBLIC_FLOORPLAN_2BHK_IMAGES,
+    [1, 2].map((n) => `${projectFiles}floorplan_2bhk_${n}.png`),
+  ),
+  floorPlan3BhkImages: urlList(
+    process.env.EXPO_PUBLIC_FLOORPLAN_3BHK_IMAGES,
+    [1, 2].map((n) => `${projectFiles}floorplan_3bhk_${n}.png`),
+  ),
+  locationImage: setting(process.env.EXPO_PUBLIC_LOCATION_IMAGE, `${projectFiles}location.png`),
+  contactPhone: setting(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+912071004400'),
+  contactEmail: setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'club@orvanta.example'),
+  contactAddress: setting(
+    process.env.EXPO_PUBLIC_CONTACT_ADDRESS,
+    'The Orvanta, Quil Club Road, Mulshi, Pune, Maharashtra 412108',
+  ),
+  mapUrl: setting(
+    process.env.EXPO_PUBLIC_MAP_URL,
+    'https://www.openstreetmap.org/?mlat=18.5074&mlon=73.5168#map=15/18.5074/73.5168',
+  ),
+  overviewText: [
+    setting(
+      process.env.EXPO_PUBLIC_OVERVIEW_PROJECT_TEXT,
+      'The Orvanta is a gated villa resort among wooded hills, planned and looked after by ' +
+        'Orvanta Estates. Its two- and three-bedroom villas stand in their own gardens, with ' +
+        'security round the clock and an estate team that keeps everything in order, for ' +
+        'weekends away as much as for living there all year.',
+    ),
+    setting(
+      process.env.EXPO_PUBLIC_OVERVIEW_CLUB_TEXT,
+      "At its heart is the Quil Club, the residents' own club house. Indoors there are a " +
+        'gym, a games room, a reading lounge and the restaurant; outdoors a swimming pool, ' +
+        "tennis and badminton courts, a jogging track and a children's play park keep every " +
+        'age busy.',
+    ),
+  ],
+} as const;
+
 export const colorBlack = '#000000';
 export const colorWhite = '#FFFFFF';
 

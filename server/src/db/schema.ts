@@ -146,6 +146,8 @@ CREATE TABLE IF NOT EXISTS notifications (
   member_id INTEGER NOT NULL REFERENCES members(id),
   visitor_id INTEGER NOT NULL REFERENCES visitors(id) ON DELETE CASCADE,
   status TEXT NOT NULL DEFAULT 'Pending' CHECK (status IN ('Pending', 'Permitted', 'Rejected')),
+  -- the kind of visitor as the gate tells the member: "Guest", "Delivery", "Cab", "Service"
+  kind TEXT NOT NULL DEFAULT 'Guest',
   entry_date TEXT NOT NULL,
   answered_at TEXT
 );
@@ -178,4 +180,23 @@ CREATE TABLE IF NOT EXISTS gallery_images (
   sort_order INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL
 );
+
+-- Prices worked out for stays; a payment is accepted at the total of a quote for its stay.
+-- end_date is the day after the last night.
+CREATE TABLE IF NOT EXISTS price_quotes (
+  id INTEGER PRIMARY KEY,
+  villa_type_id INTEGER NOT NULL REFERENCES villa_types(id),
+  no_of_villas INTEGER NOT NULL CHECK (no_of_villas > 0),
+  from_date TEXT NOT NULL,
+  end_date TEXT NOT NULL,
+  adults INTEGER NOT NULL,
+  children INTEGER NOT NULL,
+  amount_paise INTEGER NOT NULL,
+  extra_paise INTEGER NOT NULL,
+  gst_paise INTEGER NOT NULL,
+  total_paise INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS price_quotes_by_stay ON price_quotes(villa_type_id, from_date, end_date);
+CREATE INDEX IF NOT EXISTS visitor_villas_by_villa ON visitor_villas(villa_id);
 `;

@@ -13,6 +13,7 @@ export interface ApiDependencies {
   uploads: UploadStore;
   scripts: ScriptRegistry;
   minimumVersion?: string;
+  gstPercent: number;
   now: () => Date;
 }
 
@@ -34,6 +35,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDependencies): void {
         db: deps.db,
         uploads: deps.uploads,
         minimumVersion: deps.minimumVersion,
+        gstPercent: deps.gstPercent,
         now: deps.now,
       });
       return sendEnvelope(reply, envelope);

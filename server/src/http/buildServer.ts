@@ -6,12 +6,13 @@ import type { AddressInfo } from 'node:net';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { DEFAULT_WEB_DIR, MAX_FORM_BYTES, MAX_UPLOAD_BYTES } from '../config';
+import { DEFAULT_GST_PERCENT, DEFAULT_WEB_DIR, MAX_FORM_BYTES, MAX_UPLOAD_BYTES } from '../config';
 import { openDatabase, type Db } from '../db/open';
 import { seedIfEmpty } from '../seed';
 import { scripts as defaultScripts, type ScriptRegistry } from '../scripts';
 import { createUploadStore, type UploadStore } from '../uploads';
 import { registerApi } from './api';
+import { registerPaymentSandbox } from './paymentSandbox';
 import { installCors } from './cors';
 import { installErrorHandler, type LogLine } from './errors';
 import { registerUploads, registerWeb } from './files';
@@ -24,6 +25,8 @@ export interface ServerOptions {
   webDir?: string;
   /** Apps reporting a lower "Version" are asked to update; off when absent. */
   minimumVersion?: string;
+  /** GST on the price of a stay, in percent; 18 when absent. */
+  gstPercent?: number;
   /** Password of the demo accounts when the data directory is seeded; generated when absent. */
   demoPassword?: string;
   /** Receives one line per request and the causes of failures; silent when absent. */
@@ -110,8 +113,10 @@ async function configure(
     uploads,
     scripts: options.scripts ?? defaultScripts,
     minimumVersion: options.minimumVersion,
+    gstPercent: options.gstPercent ?? DEFAULT_GST_PERCENT,
     now,
   });
+  registerPaymentSandbox(app, { db, now });
   await registerUploads(app, uploads.root);
   await registerWeb(app, options.webDir ?? DEFAULT_WEB_DIR);
 }

@@ -10,6 +10,8 @@ export interface ScriptContext {
   readonly uploads: UploadStore;
   /** Apps reporting a lower "Version" are asked to update; off when absent. */
   readonly minimumVersion?: string;
+  /** GST on the price of a stay, in percent. */
+  readonly gstPercent: number;
   readonly now: () => Date;
 }
 

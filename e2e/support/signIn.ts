@@ -1,0 +1,42 @@
+// Signing in from a fresh start, for any spec that needs a signed-in member or agent.
+//
+//   await signIn(page, '9000000001', demoPassword);
+//   // the request has been sent; wait for what your screen shows next
+//
+// `signIn` waits for the login screen (the splash hands over to the intro after about four
+// seconds, and "Skip" on the intro leads on), replaces whatever the fields hold (a remembered
+// user fills them), taps "Sign In" and resolves once memberlogin.php has answered. It does not
+// wait for the dashboard: the caller waits for the screen it expects.
+import type { Page } from 'playwright-core';
+
+/** Long enough for the splash (4 s) plus a cold start of the web build. */
+const LOGIN_SCREEN_TIMEOUT_MS = 30_000;
+
+/** Waits until the login screen shows, going through the intro when it is in the way. */
+export async function reachLoginScreen(page: Page): Promise<void> {
+  const mobileField = page.getByPlaceholder('Mobile no.');
+  const skip = page.getByText('Skip', { exact: true });
+  const deadline = Date.now() + LOGIN_SCREEN_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (await mobileField.isVisible().catch(() => false)) return;
+    if (await skip.first().isVisible().catch(() => false)) {
+      await skip.first().click().catch(() => undefined);
+    }
+    await page.waitForTimeout(200);
+  }
+  await mobileField.waitFor({ state: 'visible', timeout: 1 });
+}
+
+/** From app start to a submitted sign-in: resolves when the server has answered it. */
+export async function signIn(page: Page, mobileNo: string, password: string): Promise<void> {
+  await reachLoginScreen(page);
+  const mobileField = page.getByPlaceholder('Mobile no.');
+  const passwordField = page.getByPlaceholder('Password');
+  // The remembered values arrive shortly after the screen opens; let them land before typing.
+  await page.waitForTimeout(500);
+  await mobileField.fill(mobileNo);
+  await passwordField.fill(password);
+  const answered = page.waitForResponse((response) => response.url().endsWith('/memberlogin.php'));
+  await page.getByText('Sign In', { exact: true }).click();
+  await answered;
+}

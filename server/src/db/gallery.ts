@@ -1,0 +1,17 @@
+// The gallery pictures, handed out in batches in their display order.
+import type { Row } from '../envelope';
+import type { Db } from './open';
+import { statement } from './statements';
+
+export function galleryCount(db: Db): number {
+  return (statement(db, 'SELECT COUNT(*) AS n FROM gallery_images').get() as { n: number }).n;
+}
+
+/** Up to `size` pictures after the first `offset` ones. */
+export function galleryRows(db: Db, offset: number, size: number): Row[] {
+  const images = statement(
+    db,
+    'SELECT id, image, caption FROM gallery_images ORDER BY sort_order, id LIMIT ? OFFSET ?',
+  ).all(size, offset) as { id: number; image: string; caption: string }[];
+  return images.map((g) => ({ id: String(g.id), image: g.image, Caption: g.caption }));
+}

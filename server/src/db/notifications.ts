@@ -1,0 +1,150 @@
+// Gate notifications: a visitor at the gate waiting for a member's answer, and the answer.
+import type { DateRange } from '../dateRange';
+import type { Row } from '../envelope';
+import type { Db } from './open';
+import { statement } from './statements';
+
+export type GateStatus = 'Pending' | 'Permitted' | 'Rejected';
+
+/** The kinds of visitor the gate tells a member about. */
+export const VISITOR_KINDS = ['Guest', 'Delivery', 'Cab', 'Service'] as const;
+export type VisitorKind = (typeof VISITOR_KINDS)[number];
+
+/** The member's notifications that arrived within the range, newest first. */
+export function notificationRows(db: Db, memberId: number, range: DateRange): Row[] {
+  const rows = statement(
+    db,
+    `SELECT n.id, n.status, n.kind, n.entry_date, n.member_id, v.id AS visitor_id, v.name,
+       v.mobile_no, v.visit_from_date, v.image
+     FROM notifications n JOIN visitors v ON v.id = n.visitor_id
+     WHERE n.member_id = ? AND v.deleted_at IS NULL AND n.entry_date >= ? AND n.entry_date <= ?
+     ORDER BY n.entry_date DESC, n.id DESC`,
+  ).all(memberId, range.from, range.to) as {
+    id: number;
+    status: string;
+    kind: string;
+    entry_date: string;
+    member_id: number;
+    visitor_id: number;
+    name: string;
+    mobile_no: string;
+    visit_from_date: string;
+    image: string;
+  }[];
+  return rows.map((n) => ({
+    id: String(n.id),
+    Status: n.status,
+    Name: n.name,
+    Type: n.kind,
+    Mobile: n.mobile_no,
+    VisitDate: n.visit_from_date,
+    EntryDate: n.entry_date,
+    VisitorImage: n.image,
+    VisitorId: String(n.visitor_id),
+    MemberId: String(n.member_id),
+  }));
+}
+
+export interface Answer {
+  notificationId: number;
+  visitorId: number;
+  memberId: number;
+  status: Exclude<GateStatus, 'Pending'>;
+  at: string;
+}
+
+export type AnswerOutcome =
+  | { kind: 'answered' }
+  | { kind: 'unknown' }
+  | { kind: 'not-yours' }
+  | { kind: 'already'; status: GateStatus };
+
+/**
+ * Records the member's answer once: only a "Pending" notification of that member, for that
+ * visitor, changes; the visit takes the answer as its status.
+ */
+export function answerNotification(db: Db, answer: Answer): AnswerOutcome {
+  return db.transaction((): AnswerOutcome => {
+    const found = statement(
+      db,
+      `SELECT n.member_id, n.visitor_id, n.status FROM notifications n
+       JOIN visitors v ON v.id = n.visitor_id
+       WHERE n.id = ? AND v.deleted_at IS NULL`,
+    ).get(answer.notificationId) as
+      { member_id: number; visitor_id: number; status: GateStatus } | undefined;
+    if (!found || found.visitor_id !== answer.visitorId) return { kind: 'unknown' };
+    if (found.member_id !== answer.memberId) return { kind: 'not-yours' };
+    const changed = statement(
+      db,
+      `UPDATE notifications SET status = ?, answered_at = ? WHERE id = ? AND status = 'Pending'`,
+    ).run(answer.status, answer.at, answer.notificationId).changes;
+    if (changed === 0) return { kind: 'already', status: found.status };
+    statement(db, 'UPDATE visitors SET status = ? WHERE id = ?').run(
+      answer.status,
+      answer.visitorId,
+    );
+    return { kind: 'answered' };
+  })();
+}
+
+export interface GateArrival {
+  memberId: number;
+  name: string;
+  mobileNo: string;
+  kind: VisitorKind;
+  image: string;
+  /** "yyyy-MM-dd", "h:mm a" and "yyyy-MM-dd HH:mm:ss" of the arrival. */
+  date: string;
+  time: string;
+  at: string;
+}
+
+/** A walk-in visitor the guard writes down: the visit and its "Pending" notification. */
+export function recordGateArrival(db: Db, arrival: GateArrival): { notificationId: number } {
+  return db.transaction(() => {
+    const visitor = statement(
+      db,
+      `INSERT INTO visitors (member_id, visitor_type, name, mobile_no, relation, visit_from_date,
+         visit_from_time, visit_to_date, visit_to_time, adults, image, status, created_at)
+       VALUES (?, 'GATEVISITOR', ?, ?, ?, ?, ?, ?, ?, 1, ?, 'Pending', ?)`,
+    ).run(
+      arrival.memberId,
+      arrival.name,
+      arrival.mobileNo,
+      arrival.kind,
+      arrival.date,
+      arrival.time,
+      arrival.date,
+      arrival.time,
+      arrival.image,
+      arrival.at,
+    );
+    const notification = statement(
+      db,
+      `INSERT INTO notifications (member_id, visitor_id, status, kind, entry_date)
+       VALUES (?, ?, 'Pending', ?, ?)`,
+    ).run(arrival.memberId, Number(visitor.lastInsertRowid), arrival.kind, arrival.at);
+    return { notificationId: Number(notification.lastInsertRowid) };
+  })();
+}
+
+/** The latest notifications of every member, for the gate desk's overview. */
+export function latestGateNotifications(db: Db, limit: number) {
+  return statement(
+    db,
+    `SELECT n.id, n.status, n.kind, n.entry_date, v.name AS visitor_name,
+       m.first_name, m.last_name, m.mobile_no AS member_mobile
+     FROM notifications n JOIN visitors v ON v.id = n.visitor_id JOIN members m ON m.id = n.member_id
+     WHERE v.deleted_at IS NULL
+     ORDER BY n.entry_date DESC, n.id DESC LIMIT ?`,
+  ).all(limit) as {
+    id: number;
+    status: GateStatus;
+    kind: string;
+    entry_date: string;
+    visitor_name: string;
+    first_name: string;
+    last_name: string;
+    member_mobile: string;
+  }[];
+}

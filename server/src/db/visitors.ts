@@ -1,0 +1,181 @@
+// Visits: the rows of the visitors table with their villas, notified members and guests.
+import type { Row } from '../envelope';
+import type { Db } from './open';
+import { statement } from './statements';
+
+export const VISIT_TYPES = {
+  memberGuest: 'MEMBERGUEST',
+  villaEnquiry: 'VILLAENQUIRY',
+  onlineBooked: 'ONLINEBOOKED',
+  agentVisitor: 'AGENTVISITOR',
+  ownerNight: 'OWNERNIGHT',
+} as const;
+
+/** The visit kinds that are paid through the payment page. */
+export const BOOKING_TYPES: readonly string[] = [
+  VISIT_TYPES.onlineBooked,
+  VISIT_TYPES.agentVisitor,
+];
+
+export const VISIT_STATUS = {
+  pending: 'Pending',
+  requested: 'Requested',
+  paymentPending: 'Payment Pending',
+  paid: 'Paid',
+} as const;
+
+export interface NewVisit {
+  memberId: number | null;
+  type: string;
+  name: string;
+  mobileNo: string;
+  email: string;
+  gender: string;
+  relation: string;
+  address: string;
+  villaTypeId: number | null;
+  fromDate: string;
+  fromTime: string;
+  toDate: string;
+  toTime: string;
+  adults: number;
+  children: number;
+  image: string;
+  status: string;
+}
+
+export interface VisitRecord {
+  id: number;
+  member_id: number | null;
+  visitor_type: string;
+  villa_type_id: number | null;
+  visit_from_date: string;
+  visit_to_date: string;
+  adults: number;
+  children: number;
+  status: string;
+}
+
+export function insertVisit(db: Db, visit: NewVisit, createdAt: string): number {
+  const { lastInsertRowid } = statement(
+    db,
+    `INSERT INTO visitors (member_id, visitor_type, name, mobile_no, email, gender, relation,
+       address, villa_type_id, visit_from_date, visit_from_time, visit_to_date, visit_to_time,
+       adults, children, image, status, created_at)
+     VALUES (@memberId, @type, @name, @mobileNo, @email, @gender, @relation, @address,
+       @villaTypeId, @fromDate, @fromTime, @toDate, @toTime, @adults, @children, @image, @status,
+       @createdAt)`,
+  ).run({ ...visit, createdAt });
+  return Number(lastInsertRowid);
+}
+
+export function linkVillas(db: Db, visitorId: number, villaIds: readonly number[]): void {
+  const link = statement(db, 'INSERT INTO visitor_villas (visitor_id, villa_id) VALUES (?, ?)');
+  for (const villaId of villaIds) link.run(visitorId, villaId);
+}
+
+/**
+ * Records who is told of the visit: the notified members, each with a "Pending" notification
+ * that their notification list shows.
+ */
+export function notifyMembers(
+  db: Db,
+  visitorId: number,
+  memberIds: readonly number[],
+  entryDate: string,
+): void {
+  const notified = statement(
+    db,
+    'INSERT INTO visitor_notified_members (visitor_id, member_id) VALUES (?, ?)',
+  );
+  const notice = statement(
+    db,
+    `INSERT INTO notifications (member_id, visitor_id, status, entry_date)
+     VALUES (?, ?, 'Pending', ?)`,
+  );
+  for (const memberId of memberIds) {
+    notified.run(visitorId, memberId);
+    notice.run(memberId, visitorId, entryDate);
+  }
+}
+
+/** A visit that has not been removed. */
+export function findVisit(db: Db, id: number): VisitRecord | undefined {
+  return statement(
+    db,
+    `SELECT id, member_id, visitor_type, villa_type_id, visit_from_date, visit_to_date, adults,
+       children, status
+     FROM visitors WHERE id = ? AND deleted_at IS NULL`,
+  ).get(id) as VisitRecord | undefined;
+}
+
+/** Removes the visit from the lists and frees its villas; its unanswered notices go with it. */
+export function removeVisit(db: Db, id: number, at: string): void {
+  db.transaction(() => {
+    statement(db, 'UPDATE visitors SET deleted_at = ? WHERE id = ?').run(at, id);
+    statement(db, "DELETE FROM notifications WHERE visitor_id = ? AND status = 'Pending'").run(id);
+  })();
+}
+
+export function setVisitStatus(db: Db, id: number, status: string): void {
+  statement(db, 'UPDATE visitors SET status = ? WHERE id = ?').run(status, id);
+}
+
+/**
+ * The visits a member or agent registered from `from` to `to` (moments "yyyy-MM-dd HH:mm:ss"
+ * or days), newest first.
+ */
+export function registeredVisitRows(db: Db, memberId: number, from: string, to: string): Row[] {
+  const visits = statement(
+    db,
+    `SELECT id, visitor_type, name, relation, mobile_no, email, gender, visit_from_date,
+       visit_from_time, visit_to_date, visit_to_time, adults, children, image, status, created_at
+     FROM visitors
+     WHERE member_id = ? AND deleted_at IS NULL AND created_at >= ? AND created_at <= ?
+     ORDER BY created_at DESC, id DESC`,
+  ).all(memberId, from, to) as {
+    id: number;
+    visitor_type: string;
+    name: string;
+    relation: string;
+    mobile_no: string;
+    email: string;
+    gender: string;
+    visit_from_date: string;
+    visit_from_time: string;
+    visit_to_date: string;
+    visit_to_time: string;
+    adults: number;
+    children: number;
+    image: string;
+    status: string;
+    created_at: string;
+  }[];
+  return visits.map((v) => ({
+    id: String(v.id),
+    VisitorName: v.name,
+    VisitorType: v.visitor_type,
+    Relation: v.relation,
+    MobileNo: v.mobile_no,
+    EmailID: v.email,
+    Gender: v.gender,
+    VisitFromDate: v.visit_from_date,
+    VisitFromTime: v.visit_from_time,
+    VisitToDate: v.visit_to_date,
+    VisitToTime: v.visit_to_time,
+    Adult: String(v.adults),
+    Children: String(v.children),
+    VisitorImage: v.image,
+    Status: v.status,
+    EntryDate: v.created_at,
+  }));
+}
+
+/** Adds one named guest with a photo to a visit; gives the guest's id. */
+export function addGuest(db: Db, visitorId: number, name: string, image: string, at: string) {
+  const { lastInsertRowid } = statement(
+    db,
+    'INSERT INTO visitor_guests (visitor_id, name, image, created_at) VALUES (?, ?, ?, ?)',
+  ).run(visitorId, name, image, at);
+  return Number(lastInsertRowid);
+}

@@ -1,0 +1,45 @@
+// approvement.php: the member permits or rejects the visitor waiting at the gate, once.
+import { dateTimeText } from '../dates';
+import { answerNotification, type GateStatus } from '../db/notifications';
+import { ScriptFailure, success } from '../envelope';
+import { idParam, memberParam } from './memberParams';
+import type { Script } from './types';
+
+export const NO_SUCH_NOTIFICATION = 'There is no such gate notification.';
+export const NOT_YOUR_NOTIFICATION = 'This gate notification is for another member.';
+export const BAD_RESPONSE = 'The answer must be "1" (permit) or "2" (reject).';
+
+const ANSWERS: Record<string, { status: Exclude<GateStatus, 'Pending'>; message: string }> = {
+  '1': { status: 'Permitted', message: 'The visitor is permitted.' },
+  '2': { status: 'Rejected', message: 'The visitor is rejected.' },
+};
+
+export function alreadyAnswered(status: GateStatus): string {
+  return `This visitor has already been ${status.toLowerCase()}; the answer cannot be changed.`;
+}
+
+export const approvement: Script = ({ params, db, now }) => {
+  const notificationId = idParam(params, 'notiid');
+  const answer = ANSWERS[params.required('isresponse').trim()];
+  if (!answer) throw new ScriptFailure(BAD_RESPONSE);
+  const visitorId = idParam(params, 'visitorid');
+  const member = memberParam(db, params, 'memberid');
+
+  const outcome = answerNotification(db, {
+    notificationId,
+    visitorId,
+    memberId: member.id,
+    status: answer.status,
+    at: dateTimeText(now()),
+  });
+  switch (outcome.kind) {
+    case 'answered':
+      return success(answer.message);
+    case 'unknown':
+      throw new ScriptFailure(NO_SUCH_NOTIFICATION);
+    case 'not-yours':
+      throw new ScriptFailure(NOT_YOUR_NOTIFICATION);
+    case 'already':
+      throw new ScriptFailure(alreadyAnswered(outcome.status));
+  }
+};

@@ -1,0 +1,14 @@
+// checkAvaibleVilla.php: how many villas of a type are free on every night of a stay.
+import { findVillaType, freeVillas } from '../db/availability';
+import { ScriptFailure, success } from '../envelope';
+import { optionalIdParam, visitDates } from '../visits/fields';
+import type { Script } from './types';
+
+export const checkAvailableVilla: Script = ({ params, db }) => {
+  const villaTypeId = optionalIdParam(params, 'villatype');
+  if (villaTypeId === undefined || !findVillaType(db, villaTypeId)) {
+    throw new ScriptFailure('Please Select Villa Type', '0');
+  }
+  const { stay } = visitDates(params, 'fromdate', 'todate');
+  return success('', { ROW: [{ TotalVilla: freeVillas(db, villaTypeId, stay).length }] });
+};

@@ -1,0 +1,17 @@
+// gallery.php: the next batch of gallery pictures after the ones the app has loaded.
+import { galleryCount, galleryRows } from '../db/gallery';
+import { ScriptFailure, success } from '../envelope';
+import type { Script } from './types';
+
+export const GALLERY_BATCH = 10;
+export const BAD_PAGE_NUMBER = 'The parameter "PageNumber" must be a whole number, 0 or more.';
+
+export const gallery: Script = ({ params, db }) => {
+  // "PageNumber" is the number of pictures the app holds already, not a page index.
+  const text = params.optional('PageNumber', '0').trim();
+  if (!/^\d{1,9}$/.test(text)) throw new ScriptFailure(BAD_PAGE_NUMBER);
+  return success('', {
+    ROW: galleryRows(db, Number(text), GALLERY_BATCH),
+    ROW1: [{ TotalPage: String(galleryCount(db)) }],
+  });
+};

@@ -1,0 +1,73 @@
+// A villa booking paid through the payment page: a guest's online booking (ONLINEBOOKED,
+// "memberid" "0") or an agent's booking for a visitor (AGENTVISITOR, the agent's id).
+import { dateTimeText } from '../../dates';
+import { findVillaType, freeVillas } from '../../db/availability';
+import { insertVisit, VISIT_STATUS, VISIT_TYPES } from '../../db/visitors';
+import { ScriptFailure, success } from '../../envelope';
+import {
+  genderParam,
+  mobileDigits,
+  optionalIdParam,
+  optionalText,
+  personsParam,
+  requiredText,
+  timeParam,
+  visitDates,
+} from '../../visits/fields';
+import { memberParam } from '../memberParams';
+import type { Script, ScriptContext } from '../types';
+import { storeVisitorPhoto } from './photo';
+
+export const BOOKING_SAVED = 'Your booking has been saved. Please pay to confirm it.';
+export const NO_VILLA_FREE = 'Sorry, no villa of this type is free on these days.';
+export const ONLY_AGENTS = 'Only a sales agent can book for a visitor.';
+
+/** The booking's visit, without its photo; checks every field before anything is stored. */
+function bookingVisit({ params, db }: ScriptContext, memberId: number | null, type: string) {
+  const name = requiredText(params, 'visitorname', 'Please Enter Visitor Name');
+  const mobileNo = mobileDigits(params);
+  const email = requiredText(params, 'emailid', 'Please Enter Visitor Email');
+  const gender = genderParam(params);
+  const villaTypeId = optionalIdParam(params, 'villatype');
+  if (villaTypeId === undefined || !findVillaType(db, villaTypeId)) {
+    throw new ScriptFailure('Please Select Villa Type');
+  }
+  const dates = visitDates(params, 'visitfromdate', 'visittodate');
+  const persons = personsParam(params);
+  if (freeVillas(db, villaTypeId, dates.stay).length === 0) throw new ScriptFailure(NO_VILLA_FREE);
+  return {
+    memberId,
+    type,
+    name,
+    mobileNo,
+    email,
+    gender,
+    relation: '',
+    address: optionalText(params, 'address'),
+    villaTypeId,
+    fromDate: dates.fromDate,
+    fromTime: timeParam(params, 'visitfromtime'),
+    toDate: dates.toDate,
+    toTime: timeParam(params, 'visittotime'),
+    ...persons,
+    status: VISIT_STATUS.paymentPending,
+  };
+}
+
+async function saveBooking(context: ScriptContext, memberId: number | null, type: string) {
+  const visit = bookingVisit(context, memberId, type);
+  const image = await storeVisitorPhoto(context);
+  const id = insertVisit(context.db, { ...visit, image }, dateTimeText(context.now()));
+  // The "id" is the booking's: the payment page names it in "merchant_param1".
+  return success(BOOKING_SAVED, { ROW: [{ id: String(id), VisitorImage: image }] });
+}
+
+/** A guest's booking belongs to no member, whatever "memberid" says. */
+export const addOnlineBooking: Script = (context) =>
+  saveBooking(context, null, VISIT_TYPES.onlineBooked);
+
+export const addAgentBooking: Script = (context) => {
+  const agent = memberParam(context.db, context.params, 'memberid');
+  if (agent.member_type !== 'AGENT') throw new ScriptFailure(ONLY_AGENTS);
+  return saveBooking(context, agent.id, VISIT_TYPES.agentVisitor);
+};

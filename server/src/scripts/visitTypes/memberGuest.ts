@@ -1,0 +1,93 @@
+// A member's guest (MEMBERGUEST): for some of the member's villas, told to some of the family.
+import { dateTimeText } from '../../dates';
+import type { MemberRecord } from '../../db/members';
+import type { Db } from '../../db/open';
+import { isRelation } from '../../db/relations';
+import { statement } from '../../db/statements';
+import {
+  insertVisit,
+  linkVillas,
+  notifyMembers,
+  VISIT_STATUS,
+  VISIT_TYPES,
+} from '../../db/visitors';
+import { ScriptFailure, success } from '../../envelope';
+import {
+  genderParam,
+  idListParam,
+  mobileDigits,
+  optionalText,
+  personsParam,
+  requiredText,
+  timeParam,
+  visitDates,
+} from '../../visits/fields';
+import { memberParam } from '../memberParams';
+import type { Script } from '../types';
+import { storeVisitorPhoto } from './photo';
+
+export const VISITOR_ADDED = 'The visitor has been added.';
+export const NOT_YOUR_VILLA = 'Please choose only villas of your own account.';
+export const NOT_YOUR_FAMILY = 'Please notify only members of your own villa account.';
+export const AGENT_NO_GUESTS = 'An agent registers visitors by booking a villa for them.';
+
+function checkVillas(db: Db, member: MemberRecord, villaIds: readonly number[]): void {
+  const own = statement(db, 'SELECT 1 FROM villas WHERE id = ? AND owner_id = ?');
+  if (villaIds.some((id) => own.get(id, member.account_id) === undefined)) {
+    throw new ScriptFailure(NOT_YOUR_VILLA);
+  }
+}
+
+function checkNotified(db: Db, member: MemberRecord, memberIds: readonly number[]): void {
+  const family = statement(
+    db,
+    'SELECT 1 FROM members WHERE id = ? AND COALESCE(main_member_id, id) = ? AND is_active = 1',
+  );
+  if (memberIds.some((id) => family.get(id, member.account_id) === undefined)) {
+    throw new ScriptFailure(NOT_YOUR_FAMILY);
+  }
+}
+
+export const addMemberGuest: Script = async (context) => {
+  const { params, db, now } = context;
+  const member = memberParam(db, params, 'memberid');
+  if (member.member_type === 'AGENT') throw new ScriptFailure(AGENT_NO_GUESTS);
+  const name = requiredText(params, 'visitorname', 'Please Enter Visitor Name');
+  const mobileNo = mobileDigits(params);
+  const gender = genderParam(params);
+  const relation = requiredText(params, 'relation', 'Please Select Visitor Relation');
+  if (!isRelation(db, relation)) throw new ScriptFailure('Please Select Visitor Relation');
+  const dates = visitDates(params, 'visitfromdate', 'visittodate');
+  const persons = personsParam(params);
+  const villaIds = idListParam(params, 'villno');
+  const notified = idListParam(params, 'notifymember');
+  checkVillas(db, member, villaIds);
+  checkNotified(db, member, notified);
+  const visit = {
+    memberId: member.id,
+    type: VISIT_TYPES.memberGuest,
+    name,
+    mobileNo,
+    email: optionalText(params, 'emailid'),
+    gender,
+    relation,
+    address: optionalText(params, 'address'),
+    villaTypeId: null,
+    fromDate: dates.fromDate,
+    fromTime: timeParam(params, 'visitfromtime'),
+    toDate: dates.toDate,
+    toTime: timeParam(params, 'visittotime'),
+    ...persons,
+    status: VISIT_STATUS.pending,
+  };
+
+  const image = await storeVisitorPhoto(context);
+  const at = dateTimeText(now());
+  const id = db.transaction(() => {
+    const visitorId = insertVisit(db, { ...visit, image }, at);
+    linkVillas(db, visitorId, villaIds);
+    notifyMembers(db, visitorId, notified, at);
+    return visitorId;
+  })();
+  return success(VISITOR_ADDED, { ROW: [{ id: String(id), VisitorImage: image }] }, '1');
+};

@@ -1,0 +1,129 @@
+// The two catalogues every form screen needs: the villa types (`globals.listVillaType`, from
+// villatypes.php) and the day windows (`globals.mapGetDays`, from getDays.php). They are kept for
+// the whole run; nothing is stored on the device.
+//
+// Use:
+// - A form screen calls `useCatalogues()` once. 500 ms after its first frame it loads whichever
+//   catalogue is still empty (both may be in flight together, each with its own progress
+//   overlay) and redraws the screen when a catalogue has been filled. It returns the current
+//   `villaTypes` and `dayWindows`.
+// - `loadVillaTypes()` is the form load: progress overlay, rows appended to the list.
+//   `loadVillaTypes({ quiet: true })` is the quiet reload of the intro pages: the list is
+//   emptied first, and no overlay is shown.
+// - `loadDayWindows()` merges the day-window record into the map when the answer is a success.
+// - `subscribeCatalogues(listener)` tells a screen when either catalogue has changed.
+//
+// Each load resolves once its answer has been handled; it never rejects. A load keeps running
+// when the screen that started it closes, and its answer still fills the catalogue. While a load
+// of a catalogue is under way, a second call for the same catalogue joins it instead of sending
+// the request again, so the list never receives the same rows twice.
+import { useEffect, useReducer } from 'react';
+
+import { MsProgress } from '../ui/feedback/MsProgress';
+import { ApiOperation } from './api/ApiOperation';
+import type { ApiResponse } from './api/ApiResponse';
+import { globals, type Row } from './globals';
+
+export const VILLA_TYPES_SCRIPT = 'villatypes.php';
+export const DAY_WINDOWS_SCRIPT = 'getDays.php';
+/** Form screens load their catalogues this long after their first frame. */
+export const CATALOGUE_LOAD_DELAY_MS = 500;
+
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** Runs `listener` whenever a catalogue has been filled or emptied; returns the unsubscribe. */
+export function subscribeCatalogues(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+let villaTypesInFlight: Promise<ApiResponse> | undefined;
+let dayWindowsInFlight: Promise<ApiResponse> | undefined;
+
+function requestVillaTypes(): Promise<ApiResponse> {
+  villaTypesInFlight ??= new ApiOperation()
+    .callApi(VILLA_TYPES_SCRIPT, {}, { ROW: '1' })
+    .finally(() => {
+      villaTypesInFlight = undefined;
+    });
+  return villaTypesInFlight;
+}
+
+function requestDayWindows(): Promise<ApiResponse> {
+  dayWindowsInFlight ??= new ApiOperation()
+    .callApi(DAY_WINDOWS_SCRIPT, {}, { ROW: '2' })
+    .finally(() => {
+      dayWindowsInFlight = undefined;
+    });
+  return dayWindowsInFlight;
+}
+
+/**
+ * Loads the villa types. The form load shows the progress overlay and appends the rows; the
+ * quiet reload empties the list first and shows nothing. The return code is not examined: a
+ * failure answer brings no rows.
+ */
+export async function loadVillaTypes(options: { quiet?: boolean } = {}): Promise<void> {
+  const quiet = options.quiet === true;
+  const joining = villaTypesInFlight !== undefined;
+  if (quiet && !joining) {
+    globals.listVillaType = [];
+    changed();
+  }
+  if (!quiet) MsProgress.showMsProgressbar();
+  const response = await requestVillaTypes();
+  // The overlay is closed for every answer, also one without a message.
+  if (!quiet) MsProgress.closeMsProgressbar();
+  if (joining || response.message === undefined) {
+    // The joined load appends its rows itself.
+    return;
+  }
+  globals.listVillaType = [...globals.listVillaType, ...response.rowList];
+  changed();
+}
+
+/** Loads the day windows with the progress overlay; a success merges them into the map. */
+export async function loadDayWindows(): Promise<void> {
+  const joining = dayWindowsInFlight !== undefined;
+  MsProgress.showMsProgressbar();
+  const response = await requestDayWindows();
+  MsProgress.closeMsProgressbar();
+  if (joining || response.message?.returnCode !== '1') return;
+  globals.mapGetDays = { ...globals.mapGetDays, ...response.rowRecord };
+  changed();
+}
+
+export interface Catalogues {
+  villaTypes: Row[];
+  dayWindows: Row;
+}
+
+/** Redraws the calling screen whenever a catalogue changes, and gives the current ones. */
+export function useCatalogueValues(): Catalogues {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => subscribeCatalogues(redraw), []);
+  return { villaTypes: globals.listVillaType, dayWindows: globals.mapGetDays };
+}
+
+/**
+ * The form screens' start-up loading: 500 ms after the first frame, the villa types when the
+ * list is empty, then the day windows when the map is empty. The wait is cancelled when the
+ * screen closes first.
+ */
+export function useCatalogues(): Catalogues {
+  const values = useCatalogueValues();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (globals.listVillaType.length === 0) void loadVillaTypes();
+      if (Object.keys(globals.mapGetDays).length === 0) void loadDayWindows();
+    }, CATALOGUE_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return values;
+}

@@ -1,0 +1,54 @@
+// The app's own date picker: a month calendar in which only the days of the window can be
+// tapped, opened on the initial day.
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+
+import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
+import { clampDay, dayKey, dayOfKey } from './calendarDays';
+import { PickerDialogFrame } from './PickerDialogFrame';
+import type { DatePickRequest } from './types';
+
+interface CalendarDialogProps {
+  request: DatePickRequest;
+  onDone: (picked: Date | undefined) => void;
+}
+
+export function CalendarDialog({ request, onDone }: CalendarDialogProps) {
+  const { initialDate, firstDate, lastDate } = request;
+  const [chosen, setChosen] = useState(() => dayKey(clampDay(initialDate, firstDate, lastDate)));
+  return (
+    <PickerDialogFrame
+      label="Select date"
+      onCancel={() => onDone(undefined)}
+      onConfirm={() => onDone(dayOfKey(chosen))}
+    >
+      <Text style={styles.heading}>{chosen}</Text>
+      <Calendar
+        initialDate={chosen}
+        minDate={dayKey(firstDate)}
+        maxDate={dayKey(lastDate)}
+        disableAllTouchEventsForDisabledDays
+        hideExtraDays
+        markedDates={{ [chosen]: { selected: true, selectedColor: colors.brand } }}
+        onDayPress={(day) => setChosen(day.dateString)}
+        theme={{
+          arrowColor: colors.brand,
+          todayTextColor: colors.plum,
+          selectedDayTextColor: colorWhite,
+          monthTextColor: colorBlack,
+        }}
+      />
+    </PickerDialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: applyAppFont({
+    fontSize: 22,
+    fontWeight: '600',
+    color: colors.brand,
+    textAlign: 'center',
+    marginBottom: 4,
+  }),
+});

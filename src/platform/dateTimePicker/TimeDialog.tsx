@@ -1,0 +1,123 @@
+// The app's own 12-hour time picker: hour, minute and AM/PM columns, opened at a given time.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
+import { PickerDialogFrame } from './PickerDialogFrame';
+
+const HOURS = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+const MINUTES = Array.from({ length: 60 }, (_, minute) => minute);
+
+interface TimeDialogProps {
+  initial: Date;
+  onDone: (picked: Date | undefined) => void;
+}
+
+interface Choice {
+  hour12: number;
+  minute: number;
+  pm: boolean;
+}
+
+function choiceOf(date: Date): Choice {
+  const hours = date.getHours();
+  return { hour12: hours % 12 === 0 ? 12 : hours % 12, minute: date.getMinutes(), pm: hours >= 12 };
+}
+
+/** The chosen time on the day of `base`. */
+export function timeOfChoice(base: Date, choice: Choice): Date {
+  const hours = (choice.hour12 % 12) + (choice.pm ? 12 : 0);
+  const picked = new Date(base);
+  picked.setHours(hours, choice.minute, 0, 0);
+  return picked;
+}
+
+function Cell({
+  text,
+  selected,
+  label,
+  onPress,
+}: {
+  text: string;
+  selected: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.cell, selected && styles.cellSelected]}
+    >
+      <Text style={[styles.cellText, selected && styles.cellTextSelected]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function TimeDialog({ initial, onDone }: TimeDialogProps) {
+  const [choice, setChoice] = useState(() => choiceOf(initial));
+  const change = (part: Partial<Choice>) => setChoice((current) => ({ ...current, ...part }));
+  const shown = `${choice.hour12}:${String(choice.minute).padStart(2, '0')} ${choice.pm ? 'PM' : 'AM'}`;
+  return (
+    <PickerDialogFrame
+      label="Select time"
+      onCancel={() => onDone(undefined)}
+      onConfirm={() => onDone(timeOfChoice(initial, choice))}
+    >
+      <Text style={styles.heading}>{shown}</Text>
+      <View style={styles.columns}>
+        <ScrollView style={styles.column}>
+          {HOURS.map((hour) => (
+            <Cell
+              key={hour}
+              text={String(hour)}
+              label={`Hour ${hour}`}
+              selected={choice.hour12 === hour}
+              onPress={() => change({ hour12: hour })}
+            />
+          ))}
+        </ScrollView>
+        <ScrollView style={styles.column}>
+          {MINUTES.map((minute) => (
+            <Cell
+              key={minute}
+              text={String(minute).padStart(2, '0')}
+              label={`Minute ${minute}`}
+              selected={choice.minute === minute}
+              onPress={() => change({ minute })}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.column}>
+          <Cell text="AM" label="AM" selected={!choice.pm} onPress={() => change({ pm: false })} />
+          <Cell text="PM" label="PM" selected={choice.pm} onPress={() => change({ pm: true })} />
+        </View>
+      </View>
+    </PickerDialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: applyAppFont({
+    fontSize: 30,
+    fontWeight: '600',
+    color: colors.brand,
+    textAlign: 'center',
+    marginBottom: 8,
+  }),
+  columns: { flexDirection: 'row', height: 220, paddingHorizontal: 8 },
+  column: { flex: 1 },
+  cell: {
+    minHeight: 44,
+    marginHorizontal: 4,
+    marginVertical: 2,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellSelected: { backgroundColor: colors.brand },
+  cellText: applyAppFont({ fontSize: 18, color: colorBlack }),
+  cellTextSelected: { color: colorWhite },
+});

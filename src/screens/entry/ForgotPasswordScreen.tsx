@@ -1,0 +1,141 @@
+// Asks for the member's e-mail address; resetting a password by mail is not offered yet, so
+// "Submit" says so. Nothing is sent.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { close } from '../../app/navigation';
+import { ToastType } from '../../core/appEnum';
+import { colors, colorWhite } from '../../core/constant';
+import { backdropBlurStyle } from '../../platform/blurBackdrop';
+import { lightHaptic } from '../../platform/haptics';
+import { AppImage } from '../../platform/image';
+import { FunctionModal } from '../../ui/feedback/FunctionModal';
+import { ToastView } from '../../ui/feedback/ToastView';
+import { fontFamily } from '../../ui/fonts';
+import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { LoginField } from './login/LoginField';
+
+export const FORGOT_PASSWORD_NOTICE = 'Forgot Password is Currently under Developement.';
+
+export function ForgotPasswordScreen() {
+  const { width, height } = useScreenSize();
+  const [email, setEmail] = useState('');
+  const [functionModal] = useState(() => new FunctionModal());
+
+  const submit = () => {
+    lightHaptic();
+    if (email.length === 0) {
+      ToastView.showToast('Please Enter Email', ToastType.fail);
+      return;
+    }
+    functionModal.showOkAlertDialog(FORGOT_PASSWORD_NOTICE);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppImage
+        source={require('../../../assets/images/48.webp')}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.centre, { minHeight: height }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View
+            style={[
+              styles.panel,
+              { width: width * 0.9, minHeight: height / 2 },
+              backdropBlurStyle(20),
+            ]}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={close}
+              hitSlop={8}
+              style={styles.back}
+            >
+              <MaterialCommunityIcons name="chevron-left" size={25} color={colorWhite} />
+              <Text style={styles.backText}>Back</Text>
+            </Pressable>
+            <Text
+              accessibilityRole="header"
+              style={[styles.title, { marginTop: width * 0.15, marginBottom: width * 0.1 }]}
+            >
+              {'Forgot Password'.toUpperCase()}
+            </Text>
+            <LoginField
+              testID="forgot-email"
+              icon="email-outline"
+              hint="Enter Your Email"
+              height={width / 8}
+              value={email}
+              onChangeText={setEmail}
+              autoComplete="email"
+            />
+            <Text style={styles.explain}>
+              {"Enter Your Email and we'll send you a link to get back into your account."}
+            </Text>
+            <View style={{ height: width * 0.01 }} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={submit}
+              style={[
+                styles.submit,
+                { width: width * 0.8, height: width / 8, marginBottom: width * 0.08 },
+              ]}
+            >
+              <Text style={styles.submitText}>Submit</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.brand },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    borderRadius: 30,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  back: { position: 'absolute', top: 25, left: 25, flexDirection: 'row', alignItems: 'center' },
+  backText: { color: colorWhite, fontSize: 18, fontFamily: fontFamily('Monda', '700') },
+  title: { color: colorWhite, fontSize: 25, fontFamily: fontFamily('Monda', '700') },
+  explain: {
+    color: colorWhite,
+    textAlign: 'center',
+    marginHorizontal: 22,
+    marginTop: 16,
+    fontFamily: fontFamily('Monda'),
+  },
+  submit: {
+    marginTop: 12,
+    borderRadius: 20,
+    backgroundColor: 'rgba(221,179,67,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: colors.plum, fontSize: 20, fontFamily: fontFamily('Monda', '700') },
+});

@@ -1,0 +1,113 @@
+// The intro after the splash: a welcome page, then seven swipeable pictures of the resort with
+// dots; "Skip" (or "Next" on the last picture) goes on to the login screen. While it shows, the
+// villa types are reloaded quietly so that the booking forms find them ready.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { replaceBy } from '../../app/navigation';
+import { Routes } from '../../app/routes';
+import { loadVillaTypes } from '../../core/catalogues';
+import { colors } from '../../core/constant';
+import { globals } from '../../core/globals';
+import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { DotsIndicator } from './intro/DotsIndicator';
+import { FirstPageClass } from './intro/FirstPageClass';
+import { type IntroPage, introPages, wrapPosition } from './intro/introPages';
+import { SeconPage } from './intro/SeconPage';
+
+/** The villa types are reloaded this long after the first frame. */
+export const INTRO_PRELOAD_DELAY_MS = 100;
+
+export function IntroScreen() {
+  const { width } = useScreenSize();
+  const pageCount = introPages.length;
+  const [position, setPosition] = useState(0);
+  const [welcomeShowing, setWelcomeShowing] = useState(true);
+  const left = useRef(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (globals.listVillaType.length === 0) void _callVillaTypeApi();
+    }, INTRO_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onSkipClick = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    replaceBy(Routes.LoginScreen);
+  }, []);
+
+  const onNextClick = useCallback(() => setWelcomeShowing(false), []);
+
+  const _updatePosition = useCallback(
+    (next: number) => setPosition(wrapPosition(next, pageCount)),
+    [pageCount],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    _updatePosition(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  const renderPage = ({ item, index }: { item: IntroPage; index: number }) => {
+    const isLast = index === pageCount - 1;
+    return (
+      <SeconPage
+        page={item}
+        isLast={isLast}
+        onSkip={onSkipClick}
+        onNext={isLast ? onSkipClick : onNextClick}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <View
+        style={StyleSheet.absoluteFill}
+        accessibilityElementsHidden={welcomeShowing}
+        importantForAccessibility={welcomeShowing ? 'no-hide-descendants' : 'auto'}
+      >
+        <FlatList
+          testID="intro-pager"
+          data={introPages}
+          keyExtractor={(page) => page.title}
+          renderItem={renderPage}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          initialNumToRender={2}
+          windowSize={3}
+        />
+        <View style={styles.dots} pointerEvents="none">
+          <DotsIndicator count={pageCount} position={position} />
+        </View>
+      </View>
+      {welcomeShowing ? (
+        <View style={StyleSheet.absoluteFill}>
+          <FirstPageClass onSkipClick={onSkipClick} onNextClick={onNextClick} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The quiet reload of the villa types: the list is emptied, no overlay is shown. */
+function _callVillaTypeApi(): Promise<void> {
+  return loadVillaTypes({ quiet: true });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.brand },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 50 },
+});

@@ -1,0 +1,87 @@
+// The change-URL form: the API base in use, editable. `saveApiUrl` stores the trimmed text as
+// the base of every later request and of the next start, then closes the screen.
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { close } from '../../../app/navigation';
+import { ToastType } from '../../../core/appEnum';
+import { applyAppFont, colorBlack, colors, Url_Root } from '../../../core/constant';
+import { globals } from '../../../core/globals';
+import { debugLog } from '../../../core/log';
+import { ShareModal } from '../../../core/storage/ShareModal';
+import { ToastView } from '../../../ui/feedback/ToastView';
+
+/** The screen closes this long after a saved URL. */
+export const CHANGE_URL_CLOSE_DELAY_MS = 700;
+
+export interface ChangeUrlForm {
+  saveApiUrl(): void;
+}
+
+export function GetMainContentLayout({ ref }: { ref: Ref<ChangeUrlForm> }) {
+  const [shareModal] = useState(() => new ShareModal());
+  const [url, setUrl] = useState('');
+  const fallbackUrl = Url_Root;
+  const mounted = useRef(true);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    shareModal
+      .getApiUrl()
+      .then((stored) => mounted.current && setUrl(stored === '' ? fallbackUrl : stored))
+      .catch((cause: unknown) => debugLog('Stored API URL is not readable:', String(cause)));
+    return () => {
+      mounted.current = false;
+      if (closing.current !== undefined) clearTimeout(closing.current);
+    };
+  }, [shareModal, fallbackUrl]);
+
+  useImperativeHandle(ref, () => ({
+    saveApiUrl() {
+      const text = url.trim();
+      if (text.length === 0) {
+        ToastView.showToast('Please Enter Url', ToastType.fail);
+        return;
+      }
+      Keyboard.dismiss();
+      globals.apiUrl = text;
+      shareModal
+        .setApiUrl(text)
+        .catch((cause: unknown) => debugLog('API URL was not stored:', String(cause)));
+      ToastView.showToast('Url Change Successfuly', ToastType.success);
+      if (closing.current !== undefined) return;
+      closing.current = setTimeout(() => {
+        closing.current = undefined;
+        close();
+      }, CHANGE_URL_CLOSE_DELAY_MS);
+    },
+  }));
+
+  return (
+    <View style={styles.form}>
+      <Text style={styles.label} nativeID="change-url-label">
+        Url
+      </Text>
+      <TextInput
+        testID="change-url-field"
+        accessibilityLabel="Url"
+        accessibilityLabelledBy="change-url-label"
+        value={url}
+        onChangeText={setUrl}
+        multiline
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginHorizontal: 20, marginTop: 30 },
+  label: applyAppFont({ color: colors.plum, fontSize: 16, fontWeight: '600' }),
+  input: applyAppFont({ color: colorBlack, fontSize: 18, padding: 0, marginTop: 6 }),
+  line: { height: 1, backgroundColor: colors.plum },
+});

@@ -1,0 +1,49 @@
+// A wide rounded button of the sign-in panel, at 90 % opacity.
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { applyAppFont, colors } from '../../../core/constant';
+import { useScreenSize } from '../../../ui/layout/useScreenSize';
+
+const ACCENT_90 = 'rgba(221,179,67,0.9)';
+const PLUM_90 = 'rgba(84,18,61,0.9)';
+
+interface LoginButtonProps {
+  label: string;
+  /** Plum text on the accent colour, or accent text on plum. */
+  variant: 'accent' | 'plum';
+  onPress: () => void;
+  /** Kept apart from the label for screen readers when the label is not enough. */
+  accessibilityHint?: string;
+}
+
+export function LoginButton({ label, variant, onPress, accessibilityHint }: LoginButtonProps) {
+  const { width } = useScreenSize();
+  const accent = variant === 'accent';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={accessibilityHint}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { width: width * 0.8, backgroundColor: accent ? ACCENT_90 : PLUM_90 },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.text, { color: accent ? colors.plum : colors.accent }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    marginTop: 12,
+  },
+  pressed: { opacity: 0.8 },
+  text: applyAppFont({ fontSize: 20, fontWeight: '600' }),
+});

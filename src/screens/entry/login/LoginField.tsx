@@ -1,0 +1,55 @@
+// A sign-in field: a dark translucent box with an outline icon and a white hint.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+
+import type { IconName } from '../../../ui/chrome/IconButton';
+import { fontFamily } from '../../../ui/fonts';
+import { useScreenSize } from '../../../ui/layout/useScreenSize';
+
+interface LoginFieldProps extends Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'secureTextEntry' | 'keyboardType' | 'onSubmitEditing' | 'autoComplete'
+> {
+  icon: IconName;
+  hint: string;
+  /** Box height as a share of the screen (the login and forgot-password forms differ). */
+  height: number;
+  testID?: string;
+}
+
+export function LoginField({ icon, hint, height, testID, ...input }: LoginFieldProps) {
+  const { width } = useScreenSize();
+  return (
+    <View style={[styles.box, { width: width * 0.8, height }]}>
+      <MaterialCommunityIcons name={icon} size={22} color="rgba(255,255,255,0.9)" />
+      <TextInput
+        {...input}
+        testID={testID}
+        accessibilityLabel={hint}
+        placeholder={hint}
+        placeholderTextColor="rgba(255,255,255,0.5)"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.1)',
+    borderRadius: 5,
+    paddingHorizontal: 12,
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginLeft: 10,
+    color: 'rgba(255,255,255,0.9)',
+    fontFamily: fontFamily('Monda'),
+    fontSize: 14,
+  },
+});

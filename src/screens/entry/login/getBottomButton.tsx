@@ -1,0 +1,31 @@
+// One guest shortcut at the foot of the login screen: a white icon in a round grey box, and
+// its label under it. Tapping the icon opens the route.
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '../../../app/navigation';
+import type { RouteName } from '../../../app/routes';
+import { applyAppFont, colorWhite } from '../../../core/constant';
+import { backdropBlurStyle } from '../../../platform/blurBackdrop';
+
+export function getBottomButton(image: ImageSourcePropType, label: string, route: RouteName) {
+  return (
+    <View key={label} style={styles.item}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => open(route)}
+        style={[styles.box, backdropBlurStyle(5)]}
+      >
+        <Image source={image} style={styles.icon} resizeMode="contain" />
+      </Pressable>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center' },
+  box: { padding: 15, borderRadius: 30, backgroundColor: 'rgba(158,158,158,0.5)' },
+  icon: { width: 30, height: 30, tintColor: colorWhite },
+  label: applyAppFont({ color: colorWhite, fontSize: 16, marginTop: 4 }),
+});

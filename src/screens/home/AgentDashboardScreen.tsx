@@ -1,0 +1,25 @@
+// The sales agent's home: the title with the biometric switch and two tiles. Nothing is
+// loaded from the server.
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { PageFrame } from '../../ui/chrome/PageFrame';
+import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { DashboardTitle } from './DashboardTitle';
+import { agentMenu } from './menuEntries';
+import { MenuGrid } from './MenuGrid';
+
+export function AgentDashboardScreen() {
+  const { height } = useScreenSize();
+  const [menu] = useState(agentMenu);
+  const getAllTypeButton = () => <MenuGrid entries={menu} columns={2} />;
+  return (
+    <PageFrame header={{ isHome: true, isAgent: true }}>
+      <ScrollView>
+        <DashboardTitle />
+        <View style={{ height: height / 4 }} />
+        {getAllTypeButton()}
+      </ScrollView>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,116 @@
+// The gate-approval card: who waits at the gate, the visitor's photo on the top edge, and the
+// reject and permit buttons on the bottom edge. The dialog form adds the mobile number with a
+// call button.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { applyAppFont, colors, colorWhite } from '../../core/constant';
+import { IconButton } from '../../ui/chrome/IconButton';
+import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { CachedPhoto } from './CachedPhoto';
+
+const PHOTO = 100;
+const BUTTON = 60;
+
+export const REJECT_COLOUR = '#F44336';
+export const PERMIT_COLOUR = '#4CAF50';
+
+interface ApprovementCardProps {
+  type: string;
+  name: string;
+  imageUrl: string;
+  /** The dialog's mobile line with its call button; absent on the screen form. */
+  mobile?: { number: string; onCall: () => void };
+  onReject: () => void;
+  onPermit: () => void;
+}
+
+export function ApprovementCard({
+  type,
+  name,
+  imageUrl,
+  mobile,
+  onReject,
+  onPermit,
+}: ApprovementCardProps) {
+  const { width, height } = useScreenSize();
+  const boxWidth = width / 1.1;
+  return (
+    <View style={{ width: boxWidth, marginTop: width / 10, marginBottom: width / 15 }}>
+      <View style={[styles.box, { height: height / 3.5 }]}>
+        <Text style={styles.text}>{`${type} is Waiting at The Gate`}</Text>
+        <Text style={[styles.text, styles.gap]}>{`Name :- ${name}`}</Text>
+        {mobile ? (
+          <View style={[styles.mobileRow, styles.gap]}>
+            <Text style={styles.text}>{`Mobile :- ${mobile.number}`}</Text>
+            <IconButton icon="phone" size={26} label="Call the visitor" onPress={mobile.onCall} />
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.photoBox, { left: (boxWidth - PHOTO) / 2 }]}>
+        <CachedPhoto uri={imageUrl} style={styles.photo} label={name} />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reject the visitor"
+          onPress={onReject}
+          style={styles.button}
+        >
+          <MaterialCommunityIcons name="close-circle" size={25} color={REJECT_COLOUR} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Permit the visitor"
+          onPress={onPermit}
+          style={styles.button}
+        >
+          <MaterialCommunityIcons name="check-circle" size={25} color={PERMIT_COLOUR} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const shadow = {
+  shadowColor: colors.shadow,
+  shadowOpacity: 0.5,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 4,
+};
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.accent,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingTop: PHOTO / 2,
+    paddingBottom: BUTTON / 2,
+    ...shadow,
+  },
+  text: applyAppFont({ color: colorWhite, fontSize: 18, fontWeight: '600', textAlign: 'center' }),
+  gap: { marginTop: 20 },
+  mobileRow: { flexDirection: 'row', alignItems: 'center' },
+  photoBox: { position: 'absolute', top: -PHOTO / 2 },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -BUTTON / 2,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  button: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    backgroundColor: colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+});

@@ -1,0 +1,186 @@
+// One club card of the dashboard's pager. The front shows the card; "View Balance" fetches the
+// signed-in member's balance and turns the card to it, "View Profile" turns it to the member's
+// contact details, "View Statement" opens the wallet. A tap on the back turns it to the front.
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '../../app/navigation';
+import { Routes } from '../../app/routes';
+import { ApiOperation } from '../../core/api/ApiOperation';
+import { applyAppFont, colorBlack, colors, uploadPaths } from '../../core/constant';
+import { globals, type Row } from '../../core/globals';
+import { FunctionModal } from '../../ui/feedback/FunctionModal';
+import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { CachedPhoto } from './CachedPhoto';
+import { CardBadge } from './CardBadge';
+import { groupCardNumber } from './cardNumber';
+import { FlipCard } from './FlipCard';
+import { useMountedRef } from './useScreenLoad';
+import { callWithProgress, deviceParams, textOf } from './serverCall';
+
+const CARD_BACKGROUND = require('../../../assets/images/cardbg.png');
+
+interface ClubCardProps {
+  row: Row;
+  villaNumber: string;
+  height: number;
+}
+
+export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
+  const { width } = useScreenSize();
+  const mounted = useMountedRef();
+  const busy = useRef(false);
+  const [flipped, setFlipped] = useState(false);
+  const [profileFlag, setProfileFlag] = useState(false);
+  const [balanceText, setBalanceText] = useState('0.00');
+
+  const cardNumber = groupCardNumber(textOf(row.CardNo));
+  const photoUri = uploadPaths.members + textOf(row.ImageType);
+
+  const showProfile = () => {
+    setFlipped(true);
+    setProfileFlag(true);
+  };
+
+  const showBalance = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const response = await callWithProgress(
+      () =>
+        new ApiOperation().callApi(
+          'checkbalance.php',
+          { mainmemberid: globals.mainMemberId, memberid: globals.memberId, ...deviceParams() },
+          { ROW: '2' },
+        ),
+      () => mounted.current,
+    );
+    busy.current = false;
+    if (response === undefined) return;
+    new FunctionModal().showApiMessage(response);
+    if (response.message?.returnCode !== '1') return;
+    setBalanceText(textOf(response.rowRecord.Balance));
+    setFlipped(true);
+    setProfileFlag(false);
+  };
+
+  const photo = <CachedPhoto uri={photoUri} style={styles.photo} label={textOf(row.MemberName)} />;
+
+  const front = (
+    <View style={styles.face}>
+      <Image source={CARD_BACKGROUND} style={styles.background} resizeMode="stretch" />
+      <View style={styles.topRow}>
+        {photo}
+        <Text style={styles.villa}>{`Villa : ${villaNumber}`}</Text>
+        <CardBadge />
+      </View>
+      <View style={styles.centre}>
+        <Text style={styles.cardTitle}>Quil Club Card</Text>
+        <Text style={styles.cardNumber}>{cardNumber}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void showBalance()}
+          style={styles.pill}
+        >
+          <Text style={styles.pillText}>View Balance</Text>
+        </Pressable>
+      </View>
+      <View style={styles.bottomRow}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => open(Routes.MyWalletScreen)}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>View Statement</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={showProfile} style={styles.link}>
+          <Text style={styles.linkText}>View Profile</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const back = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Turn the card to its front"
+      onPress={() => setFlipped(false)}
+      style={styles.face}
+    >
+      <Image source={CARD_BACKGROUND} style={styles.background} resizeMode="stretch" />
+      <View style={styles.topRow}>
+        {profileFlag ? photo : <View style={styles.photo} />}
+        <CardBadge />
+      </View>
+      {profileFlag ? (
+        <View style={styles.backColumn}>
+          <Text style={styles.cardTitle}>Quil Club Card</Text>
+          <Text style={styles.memberName}>{textOf(row.MemberName).toUpperCase()}</Text>
+          <Text style={styles.detail}>{`Mobile No. : ${textOf(row.MobileNo)}`}</Text>
+          <Text style={styles.detail}>{`EmailID : ${textOf(row.EmailID)}`}</Text>
+          <Text style={styles.detail}>{`Relation : ${textOf(row.Relation).toUpperCase()}`}</Text>
+        </View>
+      ) : (
+        <View style={styles.backColumn}>
+          <Text style={styles.cardTitle}>Quil Club Card</Text>
+          <Text style={styles.balanceNumber}>{cardNumber}</Text>
+          <Text style={styles.balanceLabel}>Available Balance</Text>
+          <Text style={styles.balance}>{`₹ ${balanceText}`}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+
+  return (
+    <FlipCard
+      flipped={flipped}
+      front={front}
+      back={back}
+      style={[styles.card, { width: width / 1.1, height }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center' },
+  face: { flex: 1, borderRadius: 8, overflow: 'hidden', padding: 8 },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  photo: { width: 50, height: 50, borderRadius: 10 },
+  villa: applyAppFont({
+    flex: 1,
+    fontSize: 16,
+    fontWeight: '600',
+    color: colorBlack,
+    textAlign: 'center',
+    marginTop: 4,
+  }),
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cardTitle: applyAppFont({ fontSize: 17, color: colorBlack, textAlign: 'center' }),
+  cardNumber: applyAppFont({
+    fontSize: 22,
+    fontWeight: '600',
+    letterSpacing: 0.5,
+    color: colorBlack,
+    textAlign: 'center',
+  }),
+  pill: {
+    borderWidth: 1,
+    borderColor: colors.brand,
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    paddingVertical: 3,
+    marginTop: 4,
+    minHeight: 28,
+    justifyContent: 'center',
+  },
+  pillText: applyAppFont({ fontSize: 14, fontWeight: '600', color: colorBlack }),
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  link: { minHeight: 28, justifyContent: 'center', paddingHorizontal: 8 },
+  linkText: applyAppFont({ fontSize: 14, color: colorBlack }),
+  backColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: -40 },
+  memberName: applyAppFont({ fontSize: 16.5, fontWeight: '600', color: colorBlack }),
+  detail: applyAppFont({ fontSize: 16, color: colorBlack, textAlign: 'center' }),
+  balanceNumber: applyAppFont({ fontSize: 22, color: colorBlack, textAlign: 'center' }),
+  balanceLabel: applyAppFont({ fontSize: 14, fontWeight: '600', color: colorBlack }),
+  balance: applyAppFont({ fontSize: 20, fontWeight: '800', color: colorBlack }),
+});

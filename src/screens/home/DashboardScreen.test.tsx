@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { open } from '../../app/navigation';
+import { Routes } from '../../app/routes';
+import { BiometricLoginType, VisitorType } from '../../core/appEnum';
+import { globals, resetGlobalsForTests } from '../../core/globals';
+import { DatabaseModal } from '../../core/storage/DatabaseModal';
+import { MemoryRecordFile } from '../../core/storage/testing/memoryRecordFile';
+import { openRecordFile } from '../../platform/recordFile';
+import { overlayStore } from '../../ui/feedback/overlayStore';
+import { AgentDashboardScreen } from './AgentDashboardScreen';
+import { DashboardScreen, NO_RECENT_VISITORS } from './DashboardScreen';
+import { renderScreen } from './testing/renderScreen';
+import { useScriptServer } from './testing/scriptServer';
+
+jest.mock('../../app/navigation', () => ({
+  open: jest.fn(),
+  close: jest.fn(),
+  closeToFirst: jest.fn(),
+  replaceBy: jest.fn(),
+}));
+jest.mock('../../platform/recordFile', () => ({ openRecordFile: jest.fn() }));
+
+const server = useScriptServer();
+
+const card = (id: string, name: string, villa: string) => ({
+  id,
+  CardNo: `40001234000${id}`,
+  MemberName: name,
+  MobileNo: `900000000${id}`,
+  EmailID: `${name.toLowerCase()}@example.com`,
+  Relation: 'Self',
+  ImageType: `${id}.png`,
+  VillaNumber: villa,
+});
+
+beforeEach(async () => {
+  resetGlobalsForTests();
+  overlayStore.reset();
+  jest.mocked(open).mockClear();
+  await AsyncStorage.clear();
+  Object.assign(globals, { mainMemberId: '1', memberId: '2', deviceType: 'IPhone', appVersion: '3.1' });
+});
+
+const loaded = () => waitFor(() => expect(server.requestsTo('dashboard.php')).toHaveLength(1));
+
+describe('member dashboard', () => {
+  it('loads once after 500 ms with the ids and device values in wire order', async () => {
+    server.answer('dashboard.php', { rows: { ROW: [card('1', 'Aarav', 'A-101')], ROW1: [] } });
+    renderScreen(<DashboardScreen />);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(server.requests).toHaveLength(0);
+    await loaded();
+    expect(server.requests[0].entries).toEqual([
+      ['mainmemberid', '1'],
+      ['memberid', '2'],
+      ['DeviceType', 'IPhone'],
+      ['Version', '3.1'],
+      ['DeviceId', ''],
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('starts no request when it closes before the wait is over', async () => {
+    server.answer('dashboard.php', { rows: { ROW: [] } });
+    const view = renderScreen(<DashboardScreen />);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('shows every card with the first row\'s villa, one dot per card, and the recent guests', async () => {
+    server.answer('dashboard.php', {
+      rows: {
+        ROW: [card('1', 'Aarav', 'A-101'), card('2', 'Diya', 'B-201')],
+        ROW1: [
+          {
+            VisitorImage: 'v1.jpg',
+            VisitorName: 'Meera Shah',
+            Relation: 'Friend',
+            VisitFromDate: '2024-03-05',
+            VisitFromTime: '4:30 PM',
+          },
+        ],
+        ROW2: [{ Balance: '1250.00' }],
+      },
+    });
+    renderScreen(<DashboardScreen />);
+    await screen.findByText('Meera Shah', {}, { timeout: 3000 });
+    expect(screen.getAllByText('Villa : A-101')).toHaveLength(2);
+    expect(screen.getByText('2024-03-05 4:30 PM')).toBeTruthy();
+    expect(screen.getAllByTestId(/dot$/)).toHaveLength(2);
+    expect(globals.myMember.map((row) => row.MemberName)).toEqual(['Aarav', 'Diya']);
+    expect(screen.queryByText(NO_RECENT_VISITORS)).toBeNull();
+  });
+
+  it('empties the cards and dots on a "1" answer without rows', async () => {
+    globals.myMember = [card('9', 'Earlier', 'C-1')];
+    server.answer('dashboard.php', { rows: {} });
+    renderScreen(<DashboardScreen />);
+    expect(screen.getByText('Villa : C-1')).toBeTruthy();
+    expect(screen.getAllByTestId(/dot$/)).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText('Villa : C-1')).toBeNull(), { timeout: 3000 });
+    expect(screen.queryAllByTestId(/dot$/)).toHaveLength(0);
+    expect(screen.getByText(NO_RECENT_VISITORS)).toBeTruthy();
+    expect(globals.myMember).toEqual([]);
+  });
+
+  it('keeps the earlier cards and shows the message on a refused load', async () => {
+    const earlier = [card('9', 'Earlier', 'C-1')];
+    globals.myMember = earlier;
+    server.answer('dashboard.php', { code: '0', message: 'Member not found.' });
+    renderScreen(<DashboardScreen />);
+    await screen.findByText('Member not found.', {}, { timeout: 3000 });
+    expect(globals.myMember).toBe(earlier);
+    expect(screen.getByText('Villa : C-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['Add Visitor', Routes.AddVisitorsScreen, VisitorType.memberguest],
+    ['Visitors', Routes.MyVisitorScreen, 'Visitors'],
+    ['My Wallet', Routes.MyWalletScreen, 'My Wallet'],
+    ['Gallery', Routes.ImagesController, 'Gallery'],
+    ['Restaurant', Routes.DocumentController, 'Restaurant'],
+    ['Terms', Routes.DocumentController, 'Terms'],
+  ])('the "%s" tile opens %s with %s, before any load', (title, route, arg) => {
+    renderScreen(<DashboardScreen />);
+    fireEvent.press(screen.getByLabelText(title));
+    expect(open).toHaveBeenCalledWith(route, arg);
+  });
+});
+
+describe('biometric switch', () => {
+  async function signedInUser(): Promise<DatabaseModal> {
+    jest.mocked(openRecordFile).mockReturnValue(new MemoryRecordFile());
+    const modal = new DatabaseModal();
+    await modal.insertLoginUser({ MEMBERCODE: 7, id: '2', MemberName: 'Diya' }, true);
+    globals.databaseModal = modal;
+    return modal;
+  }
+
+  it.each([
+    ['member', () => <DashboardScreen />],
+    ['agent', () => <AgentDashboardScreen />],
+  ])('is absent on the %s dashboard of a device without biometrics', async (_, build) => {
+    server.answer('dashboard.php', { rows: {} });
+    renderScreen(build());
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('Sign in with biometrics')).toBeNull();
+  });
+
+  it.each([
+    ['member', () => <DashboardScreen />],
+    ['agent', () => <AgentDashboardScreen />],
+  ])(
+    'on the %s dashboard starts from the preference and writes record, preference and flag',
+    async (_, build) => {
+      const modal = await signedInUser();
+      globals.biometricLoginType = BiometricLoginType.face;
+      await AsyncStorage.setItem('isBiometricLoginEnable', 'true');
+      server.answer('dashboard.php', { rows: {} });
+      renderScreen(build());
+      const toggle = screen.getByLabelText('Sign in with biometrics');
+      await waitFor(() => expect(toggle.props.value).toBe(true));
+
+      for (const moved of [false, true, false]) {
+        fireEvent(toggle, 'valueChange', moved);
+        expect(globals.biometricLoginEnabled).toBe(moved);
+        await waitFor(async () =>
+          expect(await AsyncStorage.getItem('isBiometricLoginEnable')).toBe(String(moved)),
+        );
+        expect(modal.currentUser?.isBiometricLoginEnable).toBe(moved);
+        expect((await modal.getLoginUser())?.isBiometricLoginEnable).toBe(moved);
+      }
+    },
+  );
+});
+
+describe('agent dashboard', () => {
+  it('makes no server call and opens its two routes on top', async () => {
+    renderScreen(<AgentDashboardScreen />);
+    fireEvent.press(screen.getByLabelText('Add Visitor'));
+    fireEvent.press(screen.getByLabelText('Visitors'));
+    expect(jest.mocked(open).mock.calls).toEqual([
+      [Routes.AgentAddVisitorsController, VisitorType.memberguest],
+      [Routes.AgentVisitorsController, 'Visitors'],
+    ]);
+    expect(screen.queryByText('My Members Card')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,202 @@
+// The signed-in member's home: the club cards with their dots, the menu, and the recent guests.
+// One dashboard load runs 500 ms after the first frame.
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ApiOperation } from '../../core/api/ApiOperation';
+import { applyAppFont, colorBlack, colors, uploadPaths } from '../../core/constant';
+import { globals, type Row } from '../../core/globals';
+import { PageFrame } from '../../ui/chrome/PageFrame';
+import { FunctionModal } from '../../ui/feedback/FunctionModal';
+import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { CachedPhoto } from './CachedPhoto';
+import { ClubCard } from './ClubCard';
+import { DashboardTitle } from './DashboardTitle';
+import { dashboardMenu } from './menuEntries';
+import { MenuGrid } from './MenuGrid';
+import { callWithProgress, deviceParams, textOf } from './serverCall';
+import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
+
+export const NO_RECENT_VISITORS = "No Recently Visitor's Found";
+
+const PAGER_HEIGHT = 200;
+const CARD_HEIGHT = 188;
+const STRIP_HEIGHT = 100;
+
+/** The card index the pager reports, kept inside 0 … count − 1. */
+export function cardPosition(position: number, cardCount: number): number {
+  if (position >= cardCount) return 0;
+  if (position < 0) return cardCount - 1;
+  return position;
+}
+
+export function DashboardScreen() {
+  const { width } = useScreenSize();
+  const mounted = useMountedRef();
+  const busy = useRef(false);
+  const [menu] = useState(dashboardMenu);
+  const [members, setMembers] = useState<Row[]>(() => globals.myMember);
+  const [recentVisitors, setRecentVisitors] = useState<Row[]>([]);
+  const [cardCount, setCardCount] = useState(1);
+  const [position, setPosition] = useState(0);
+
+  const _callDashboardApi = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const response = await callWithProgress(
+      () =>
+        new ApiOperation().callApi(
+          'dashboard.php',
+          { mainmemberid: globals.mainMemberId, memberid: globals.memberId, ...deviceParams() },
+          { ROW: '1', ROW1: '1', ROW2: '2', ROW3: '1' },
+        ),
+      () => mounted.current,
+    );
+    busy.current = false;
+    if (response === undefined) return;
+    new FunctionModal().showApiMessage(response);
+    if (response.message?.returnCode !== '1') return;
+    globals.myMember = [...response.rowList];
+    setMembers(globals.myMember);
+    setCardCount(response.rowList.length);
+    setRecentVisitors((shown) => [...shown, ...response.row1List]);
+  }, [mounted]);
+
+  useLoadAfterFirstFrame(() => void _callDashboardApi());
+
+  const _updatePosition = (next: number) => setPosition(cardPosition(next, cardCount));
+
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page !== position) _updatePosition(page);
+  };
+
+  const villaNumber = textOf(members[0]?.VillaNumber);
+
+  const getMemberCardView = () => (
+    <FlatList
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      data={members}
+      keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
+      renderItem={({ item }) => (
+        <View style={[styles.page, { width }]}>
+          <ClubCard row={item} villaNumber={villaNumber} height={CARD_HEIGHT} />
+        </View>
+      )}
+      onScroll={onPagerScroll}
+      scrollEventThrottle={32}
+      style={styles.pager}
+    />
+  );
+
+  const getDotIndicator = () => (
+    <View style={styles.dots} accessibilityLabel={`Card ${position + 1} of ${cardCount}`}>
+      {Array.from({ length: cardCount }, (_, index) => (
+        <View
+          key={index}
+          testID={index === position ? 'active-dot' : 'dot'}
+          style={index === position ? styles.activeDot : styles.dot}
+        />
+      ))}
+    </View>
+  );
+
+  const getyMemberItem = (row: Row) => (
+    <View style={[styles.visitor, { width: width / 1.6 }]}>
+      <CachedPhoto
+        uri={uploadPaths.visitors + textOf(row.VisitorImage)}
+        style={styles.visitorPhoto}
+        label={textOf(row.VisitorName)}
+      />
+      <View style={styles.visitorText}>
+        <Text style={styles.visitorName} numberOfLines={1}>
+          {textOf(row.VisitorName)}
+        </Text>
+        <Text style={styles.visitorRelation} numberOfLines={1}>
+          {textOf(row.Relation)}
+        </Text>
+        <Text style={styles.visitorWhen} numberOfLines={1}>
+          {`${textOf(row.VisitFromDate)} ${textOf(row.VisitFromTime)}`}
+        </Text>
+      </View>
+    </View>
+  );
+
+  const getRecentlyVisitedView = () =>
+    recentVisitors.length > 0 ? (
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={recentVisitors}
+        keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
+        renderItem={({ item }) => getyMemberItem(item)}
+        style={styles.strip}
+      />
+    ) : (
+      <View style={[styles.strip, styles.emptyStrip]}>
+        <Text style={styles.emptyText}>{NO_RECENT_VISITORS}</Text>
+      </View>
+    );
+
+  return (
+    <PageFrame header={{ isHome: true }}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <DashboardTitle />
+        <Text style={styles.heading}>My Members Card</Text>
+        {getMemberCardView()}
+        {getDotIndicator()}
+        <MenuGrid entries={menu} columns={3} />
+        <Text style={styles.heading}>Recent Visited Guest</Text>
+        {getRecentlyVisitedView()}
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 20 },
+  heading: applyAppFont({
+    fontSize: 16,
+    fontWeight: '600',
+    color: colorBlack,
+    marginHorizontal: 15,
+    marginTop: 10,
+    marginBottom: 6,
+  }),
+  pager: { height: PAGER_HEIGHT, flexGrow: 0 },
+  page: { height: PAGER_HEIGHT, justifyContent: 'center' },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    minHeight: 20,
+    marginTop: 6,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.grey, marginHorizontal: 3 },
+  activeDot: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: colors.brand,
+    marginHorizontal: 3,
+  },
+  strip: { height: STRIP_HEIGHT, flexGrow: 0 },
+  emptyStrip: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: applyAppFont({ fontSize: 16, color: colorBlack, textAlign: 'center' }),
+  visitor: { height: STRIP_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  visitorPhoto: { width: 70, height: 70, borderRadius: 35 },
+  visitorText: { flex: 1, marginLeft: 10 },
+  visitorName: applyAppFont({ fontSize: 15, color: colorBlack }),
+  visitorRelation: applyAppFont({ fontSize: 12, color: colors.grey }),
+  visitorWhen: applyAppFont({ fontSize: 11, color: colors.grey }),
+});

@@ -1,0 +1,47 @@
+// The dashboards' title line: "Dashboard", with the biometric switch at its left when the
+// device offers biometrics.
+import { Image, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { applyAppFont, colorBlack, colors } from '../../core/constant';
+import { useBiometricSwitch } from './useBiometricSwitch';
+
+export function DashboardTitle() {
+  const biometric = useBiometricSwitch();
+  return (
+    <View style={styles.row}>
+      {biometric.visible ? (
+        <View style={styles.switchBox}>
+          <Image
+            source={require('../../../assets/images/icMenuFaceId.png')}
+            style={styles.faceId}
+            accessibilityIgnoresInvertColors
+          />
+          <Switch
+            accessibilityLabel="Sign in with biometrics"
+            value={biometric.value}
+            onValueChange={biometric.onChange}
+            trackColor={{ true: colors.brand, false: colors.lightGrey }}
+            style={styles.switch}
+          />
+        </View>
+      ) : null}
+      <Text accessibilityRole="header" style={styles.title}>
+        Dashboard
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 48, justifyContent: 'center', marginTop: 10 },
+  switchBox: {
+    position: 'absolute',
+    left: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+  },
+  faceId: { width: 25, height: 25, marginRight: 4 },
+  switch: { minHeight: 44 },
+  title: applyAppFont({ fontSize: 20, fontWeight: '600', color: colorBlack, textAlign: 'center' }),
+});

@@ -1,0 +1,34 @@
+// The title line of a filtered list: the title centred, the filter icon at its right.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { applyAppFont, colorBlack } from '../../core/constant';
+import { IconButton } from '../../ui/chrome/IconButton';
+
+interface FilterTitleProps {
+  title: string;
+  onFilter: () => void;
+}
+
+export function FilterTitle({ title, onFilter }: FilterTitleProps) {
+  return (
+    <View style={styles.row}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <IconButton
+        icon="filter-variant"
+        size={35}
+        color={colorBlack}
+        label="Filter by date"
+        onPress={onFilter}
+        style={styles.filter}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 50, justifyContent: 'center', marginTop: 10 },
+  title: applyAppFont({ fontSize: 20, fontWeight: '600', color: colorBlack, textAlign: 'center' }),
+  filter: { position: 'absolute', right: 10 },
+});

@@ -1,0 +1,33 @@
+// The signed-in member's photo at the top of the members and profile screens, with, on the
+// members screen, the member's name, relation and mobile number under it.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { applyAppFont, colorBlack } from '../../core/constant';
+import { globals } from '../../core/globals';
+import { CachedPhoto } from './CachedPhoto';
+import { textOf } from './serverCall';
+
+const SEPARATOR = '   \u2688   ';
+
+export function MainMemberBlock({ withDetails }: { withDetails: boolean }) {
+  const member = globals.mapMember;
+  return (
+    <View style={styles.block}>
+      <CachedPhoto uri={globals.memberImageUrl ?? ''} style={styles.photo} label="Your photo" />
+      {withDetails ? (
+        <Text style={styles.line}>
+          {'\n'}
+          <Text style={styles.name}>{textOf(member.FirstName)}</Text>
+          {`${SEPARATOR}${textOf(member.Relation)}${SEPARATOR}${textOf(member.MobileNo)} `}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingTop: 20 },
+  photo: { width: 100, height: 100, borderRadius: 50 },
+  line: applyAppFont({ fontSize: 14, color: colorBlack, textAlign: 'center' }),
+  name: applyAppFont({ fontSize: 16, color: colorBlack }),
+});

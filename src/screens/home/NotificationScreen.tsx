@@ -1,0 +1,202 @@
+// The gate notifications of the signed-in member for a date range. A "Pending" row opens the
+// approval dialog; a successful answer reloads the list. A refused load closes the screen.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { close } from '../../app/navigation';
+import { ApiOperation } from '../../core/api/ApiOperation';
+import { applyAppFont, colorBlack, colors, colorWhite, uploadPaths } from '../../core/constant';
+import { globals, type Row } from '../../core/globals';
+import { debugLog } from '../../core/log';
+import { openUrl } from '../../platform/urlLauncher';
+import { PageFrame } from '../../ui/chrome/PageFrame';
+import { useDateRangeFilter } from '../../ui/dateRange';
+import { FunctionModal } from '../../ui/feedback/FunctionModal';
+import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { CachedPhoto } from './CachedPhoto';
+import { FilterTitle } from './FilterTitle';
+import { type GateAnswer, getAskDialog } from './getAskDialog';
+import { PENDING, statusColours } from './notificationColours';
+import { callWithProgress, deviceParams, textOf } from './serverCall';
+import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
+
+export const NO_NOTIFICATIONS = "No Notification's Found";
+
+/** Opens a telephone link in the dialler; a host that cannot open it shows nothing. */
+export async function _makePhoneCall(link: string): Promise<void> {
+  if (!(await openUrl(link))) debugLog(`Could not launch ${link}`);
+}
+
+export function NotificationScreen() {
+  const { height } = useScreenSize();
+  const mounted = useMountedRef();
+  const loading = useRef(false);
+  const answering = useRef(false);
+  const closeAskDialog = useRef<(() => void) | undefined>(undefined);
+  const filter = useDateRangeFilter();
+  const [notifications, setNotifications] = useState<Row[]>([]);
+  const [count, setCount] = useState(-1);
+
+  useEffect(() => () => closeAskDialog.current?.(), []);
+
+  const _callNotificationApi = useCallback(async () => {
+    if (loading.current) return;
+    loading.current = true;
+    const { fromdate, todate } = filter.requestDates();
+    const response = await callWithProgress(
+      () =>
+        new ApiOperation().callApi(
+          'notification.php',
+          { mainmemberid: globals.memberId, fromdate, todate, ...deviceParams() },
+          { ROW: '1', ROW1: '1' },
+        ),
+      () => mounted.current,
+    );
+    loading.current = false;
+    if (response === undefined) return;
+    if (response.message?.returnCode !== '1') {
+      close();
+      new FunctionModal().showApiMessage(response);
+      return;
+    }
+    new FunctionModal().showApiMessage(response);
+    setNotifications([...response.rowList]);
+    setCount(response.rowList.length);
+  }, [mounted, filter]);
+
+  useLoadAfterFirstFrame(() => void _callNotificationApi());
+
+  const _callApprovementApi = useCallback(
+    async (notiid: string, isresponse: GateAnswer, visitorid: string, memberid: string) => {
+      if (answering.current) return;
+      answering.current = true;
+      const response = await callWithProgress(
+        () =>
+          new ApiOperation().callApi(
+            'approvement.php',
+            { notiid, isresponse, visitorid, memberid, ...deviceParams() },
+            { ROW: '1', ROW1: '1' },
+          ),
+        () => mounted.current,
+      );
+      answering.current = false;
+      if (response === undefined) return;
+      if (response.message?.returnCode !== '1') {
+        new FunctionModal().showApiMessage(response);
+        return;
+      }
+      closeAskDialog.current?.();
+      closeAskDialog.current = undefined;
+      setNotifications([]);
+      setCount(-1);
+      new FunctionModal().showApiMessage(response);
+      void _callNotificationApi();
+    },
+    [mounted, _callNotificationApi],
+  );
+
+  const openAskDialog = (row: Row) => {
+    closeAskDialog.current?.();
+    closeAskDialog.current = getAskDialog(row, {
+      onAnswer: (isresponse) =>
+        void _callApprovementApi(
+          textOf(row.id),
+          isresponse,
+          textOf(row.VisitorId),
+          textOf(row.MemberId),
+        ),
+      onCall: () => void _makePhoneCall(`tel: +91${textOf(row.Mobile)}`),
+    });
+  };
+
+  const getNotificationItem = (row: Row) => {
+    const status = textOf(row.Status);
+    const colours = statusColours(status);
+    const pending = status === PENDING;
+    return (
+      <Pressable
+        accessibilityRole={pending ? 'button' : undefined}
+        accessibilityHint={pending ? 'Answers the visitor at the gate' : undefined}
+        onPress={pending ? () => openAskDialog(row) : undefined}
+        disabled={!pending}
+        style={[styles.card, { height: height / 8, backgroundColor: colours.row ?? colorWhite }]}
+      >
+        <CachedPhoto
+          uri={uploadPaths.visitors + textOf(row.VisitorImage)}
+          style={styles.photo}
+          label={textOf(row.Name)}
+        />
+        <Text style={styles.text} numberOfLines={5}>
+          {'\n'}
+          <Text style={styles.name}>{`${textOf(row.Name)}\n`}</Text>
+          <Text style={styles.detail}>
+            {`${textOf(row.Type)}\nVisitDate : ${textOf(row.VisitDate)}\nEntryDate : ${textOf(row.EntryDate)}`}
+          </Text>
+        </Text>
+        <View style={[styles.pill, colours.label ? { backgroundColor: colours.label } : null]}>
+          <Text style={styles.status}>{status}</Text>
+        </View>
+      </Pressable>
+    );
+  };
+
+  const getNotificationList = () => {
+    if (count === -1) return null;
+    if (count === 0) {
+      return (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{NO_NOTIFICATIONS}</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={notifications}
+        keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
+        renderItem={({ item }) => getNotificationItem(item)}
+        getItemLayout={(_, index) => ({
+          length: height / 8 + 20,
+          offset: (height / 8 + 20) * index,
+          index,
+        })}
+        initialNumToRender={10}
+        windowSize={7}
+        removeClippedSubviews
+      />
+    );
+  };
+
+  return (
+    <PageFrame header={{ isHome: false }}>
+      <FilterTitle
+        title="My Notification"
+        onFilter={() => filter.open(() => void _callNotificationApi())}
+      />
+      <View style={styles.list}>{getNotificationList()}</View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  card: {
+    margin: 10,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.5,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  photo: { width: 70, height: 70, borderRadius: 10 },
+  text: { flex: 1, marginHorizontal: 10 },
+  name: applyAppFont({ fontSize: 15, color: colorBlack }),
+  detail: applyAppFont({ fontSize: 13, color: colors.grey }),
+  pill: { borderRadius: 15, paddingHorizontal: 12, paddingVertical: 6 },
+  status: applyAppFont({ color: colorWhite, fontWeight: '600', fontSize: 13 }),
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: applyAppFont({ fontSize: 20, color: colorBlack, textAlign: 'center' }),
+});

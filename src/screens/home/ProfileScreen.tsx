@@ -1,0 +1,84 @@
+// The signed-in member's photo and eight fields of the member record the route was given.
+// The screen loads the account's members too, but shows only the server's message.
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Routes } from '../../app/routes';
+import { useRouteArgument } from '../../app/useRouteArgument';
+import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
+import type { Row } from '../../core/globals';
+import { FunctionModal } from '../../ui/feedback/FunctionModal';
+import { AccentTopBar } from './AccentTopBar';
+import { MainMemberBlock } from './MainMemberBlock';
+import { loadMembers } from './membersApi';
+import { textOf } from './serverCall';
+import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
+
+/** Label and column of each profile line, in order. */
+export const PROFILE_FIELDS: readonly [label: string, column: string][] = [
+  ['FirstName', 'FirstName'],
+  ['MiddleName', 'MiddleName'],
+  ['LastName', 'LastName'],
+  ['Mobileno', 'MobileNo'],
+  ['Email', 'EmailID'],
+  ['Date of Birth', 'DateOfBirth'],
+  ['Card No', 'CardNo'],
+  ['Relation', 'Relation'],
+];
+
+export function ProfileScreen() {
+  const record: Row = useRouteArgument<typeof Routes.ProfileScreen>() ?? {};
+  const mounted = useMountedRef();
+  const busy = useRef(false);
+  // Loaded like the members screen does, but not shown.
+  const members = useRef<Row[]>([]);
+
+  const _callMemberApi = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const response = await loadMembers(() => mounted.current);
+    busy.current = false;
+    if (response === undefined) return;
+    new FunctionModal().showApiMessage(response);
+    if (response.message?.returnCode === '1') members.current.push(...response.rowList);
+  }, [mounted]);
+
+  useLoadAfterFirstFrame(() => void _callMemberApi());
+
+  const getdataRow = (label: string, value: string) => (
+    <View key={label} style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+
+  const getNotificationList = () => (
+    <View style={styles.box}>
+      {PROFILE_FIELDS.map(([label, column]) => getdataRow(label, textOf(record[column])))}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AccentTopBar title="My Profile" />
+      <ScrollView>
+        <MainMemberBlock withDetails={false} />
+        {getNotificationList()}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorWhite },
+  box: {
+    margin: 15,
+    padding: 15,
+    borderWidth: 0.5,
+    borderColor: colorBlack,
+    borderRadius: 8,
+  },
+  row: { flexDirection: 'row', paddingVertical: 4 },
+  label: applyAppFont({ flex: 3, fontSize: 16, color: colorBlack }),
+  value: applyAppFont({ flex: 6, fontSize: 16, color: colors.grey }),
+});

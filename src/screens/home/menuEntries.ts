@@ -1,0 +1,61 @@
+// The tiles of the two dashboards: picture, caption and the route each one opens.
+import type { ImageSourcePropType } from 'react-native';
+
+import { type RouteName, Routes } from '../../app/routes';
+
+/** One tile: "ICON" is the picture's asset path, "SCREENSTRING" the route it opens. */
+export interface MenuEntry {
+  ICON: string;
+  TITLE: string;
+  SCREENSTRING: RouteName;
+}
+
+/** The bundled pictures behind the "ICON" paths. */
+export const menuIcons: Record<string, ImageSourcePropType> = {
+  'assets/images/add.png': require('../../../assets/images/add.png'),
+  'assets/images/visitors.png': require('../../../assets/images/visitors.png'),
+  'assets/images/wallet.png': require('../../../assets/images/wallet.png'),
+  'assets/images/imagegallery.png': require('../../../assets/images/imagegallery.png'),
+  'assets/images/restaurant.png': require('../../../assets/images/restaurant.png'),
+  'assets/images/terms.png': require('../../../assets/images/terms.png'),
+};
+
+export const ADD_VISITOR_TITLE = 'Add Visitor';
+
+export function dashboardMenu(): MenuEntry[] {
+  return [
+    {
+      ICON: 'assets/images/add.png',
+      TITLE: ADD_VISITOR_TITLE,
+      SCREENSTRING: Routes.AddVisitorsScreen,
+    },
+    { ICON: 'assets/images/visitors.png', TITLE: 'Visitors', SCREENSTRING: Routes.MyVisitorScreen },
+    { ICON: 'assets/images/wallet.png', TITLE: 'My Wallet', SCREENSTRING: Routes.MyWalletScreen },
+    {
+      ICON: 'assets/images/imagegallery.png',
+      TITLE: 'Gallery',
+      SCREENSTRING: Routes.ImagesController,
+    },
+    {
+      ICON: 'assets/images/restaurant.png',
+      TITLE: 'Restaurant',
+      SCREENSTRING: Routes.DocumentController,
+    },
+    { ICON: 'assets/images/terms.png', TITLE: 'Terms', SCREENSTRING: Routes.DocumentController },
+  ];
+}
+
+export function agentMenu(): MenuEntry[] {
+  return [
+    {
+      ICON: 'assets/images/add.png',
+      TITLE: ADD_VISITOR_TITLE,
+      SCREENSTRING: Routes.AgentAddVisitorsController,
+    },
+    {
+      ICON: 'assets/images/visitors.png',
+      TITLE: 'Visitors',
+      SCREENSTRING: Routes.AgentVisitorsController,
+    },
+  ];
+}

@@ -1,0 +1,35 @@
+// The first load of a data screen: 500 ms after its first frame, never after it has gone.
+import { useEffect, useRef } from 'react';
+
+/** The wait between a screen's first frame and its first load. */
+export const FIRST_LOAD_DELAY_MS = 500;
+
+/** A ref that is true while the component is mounted. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Runs `load` once, 500 ms after the first frame; the wait is cancelled when the screen goes. */
+export function useLoadAfterFirstFrame(load: () => void): void {
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  }, [load]);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => loadRef.current(), FIRST_LOAD_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+}

@@ -1,0 +1,90 @@
+// One PDF of the operator: the menu, the terms or the brochure, chosen by the route's key.
+// For the member's own terms the screen offers "Agree", which records the acceptance.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { openOnClearedStack } from '../../app/navigation';
+import { Routes } from '../../app/routes';
+import { useRouteArgument } from '../../app/useRouteArgument';
+import { ApiOperation } from '../../core/api/ApiOperation';
+import { applyAppFont, colors, serverRootUrl } from '../../core/constant';
+import { globals } from '../../core/globals';
+import { FunctionModal } from '../../ui/feedback/FunctionModal';
+import { MsProgress } from '../../ui/feedback/MsProgress';
+import { PageFrame } from '../../ui/chrome/PageFrame';
+import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { chooseDocument } from './documentKeys';
+import { getHypeView } from './DocumentView';
+import { infoStyles } from './infoStyles';
+
+export const AGREE_LABEL = 'Agree';
+
+export function DocumentScreen() {
+  const key = useRouteArgument<typeof Routes.DocumentController>();
+  // Decided once, when the screen is created.
+  const [choice] = useState(() => chooseDocument(key));
+  const { width } = useScreenSize();
+  const agreeing = useRef(false);
+  const mounted = useRef(true);
+  const [api] = useState(() => new ApiOperation());
+  const [functionModal] = useState(() => new FunctionModal());
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _callMemberAgreeApi = async () => {
+    if (agreeing.current) return;
+    agreeing.current = true;
+    MsProgress.showMsProgressbar();
+    const response = await api.callApi(
+      'Acceptterms.php',
+      { memberid: globals.databaseModal?.currentUser?.id ?? null },
+      { ROW: '1' },
+    );
+    MsProgress.closeMsProgressbar();
+    agreeing.current = false;
+    if (!mounted.current || response.message === undefined) return;
+    if (response.message.returnCode === '1') {
+      openOnClearedStack(Routes.DashboardScreen);
+    } else {
+      functionModal.showApiMessage(response);
+    }
+  };
+
+  const url = choice.path === '' ? '' : serverRootUrl + choice.path;
+  return (
+    <PageFrame header={{ isHome: false }}>
+      <Text accessibilityRole="header" style={infoStyles.title}>
+        {choice.title}
+      </Text>
+      {getHypeView(url)}
+      {choice.agree ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void _callMemberAgreeApi()}
+          style={[styles.agree, { width: width / 2.5 }]}
+        >
+          <Text style={styles.agreeText}>{AGREE_LABEL}</Text>
+        </Pressable>
+      ) : null}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  agree: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    marginVertical: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: colors.accent,
+  },
+  agreeText: applyAppFont({ fontSize: 20, fontWeight: '600', color: colors.brand }),
+});

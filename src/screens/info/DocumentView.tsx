@@ -1,0 +1,50 @@
+// The document area: the PDF on a grey ground with a spinner until it has loaded or failed,
+// or the grey placeholder picture when there is no address.
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../core/constant';
+import { AppImage } from '../../platform/image';
+import { PdfView } from '../../platform/pdfView';
+
+/** The zoom every document opens at. */
+export const DOCUMENT_ZOOM = 2;
+
+export function getHypeView(url: string) {
+  return <DocumentView url={url} />;
+}
+
+export function DocumentView({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  const settle = useCallback(() => setLoaded(true), []);
+
+  if (url === '') {
+    return (
+      <AppImage
+        source={require('../../../assets/images/grey.jpg')}
+        style={styles.area}
+        contentFit="cover"
+        accessibilityLabel="No document"
+      />
+    );
+  }
+  return (
+    <View style={styles.area}>
+      <PdfView uri={url} zoom={DOCUMENT_ZOOM} onLoaded={settle} onFailed={settle} />
+      {!loaded ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color={colors.brand}
+            accessibilityLabel="Loading document"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: colors.grey },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

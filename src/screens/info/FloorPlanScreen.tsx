@@ -1,0 +1,139 @@
+// The floor plans: the tabs "2 BHK" and "3 BHK", switched by tapping or swiping, each a list of
+// plan pictures; a picture opens the viewer over its tab's own list.
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { applyAppFont, colorBlack, colors } from '../../core/constant';
+import type { Row } from '../../core/globals';
+import { AppImage } from '../../platform/image';
+import { PageFrame } from '../../ui/chrome/PageFrame';
+import { openImageDetail, positionLabel } from './imageDetail';
+import { infoStyles } from './infoStyles';
+import { floorPlanImages } from './projectPictures';
+
+const TABS = ['2 BHK', '3 BHK'] as const;
+/** Plans are drawn landscape; a picture is as wide as the page. */
+const PLAN_ASPECT = 4 / 3;
+
+export function FloorPlanScreen() {
+  const [lists] = useState(() => [floorPlanImages.twoBhk, floorPlanImages.threeBhk]);
+  const [selected, setSelected] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  const selectTab = (index: number) => {
+    setSelected(index);
+    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+  };
+
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (index !== selected && index >= 0 && index < TABS.length) setSelected(index);
+  };
+
+  const getImageList = (isTwoBhk: boolean) => {
+    const records: Row[] = lists[isTwoBhk ? 0 : 1];
+    return (
+      <FlatList
+        data={records}
+        keyExtractor={(record) => String(record.id)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`${isTwoBhk ? TABS[0] : TABS[1]} plan, ${positionLabel(index)}`}
+            onPress={() => openImageDetail({ isGallery: false, images: records, index })}
+          >
+            <AppImage
+              source={{ uri: String(item.image) }}
+              style={{ width: pageWidth, height: pageWidth / PLAN_ASPECT }}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+            />
+          </Pressable>
+        )}
+      />
+    );
+  };
+
+  return (
+    <PageFrame header={{ isHome: false }}>
+      <Text accessibilityRole="header" style={infoStyles.title}>
+        Floor Plans
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        contentContainerStyle={styles.tabRow}
+        accessibilityRole="tablist"
+      >
+        {TABS.map((label, index) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === selected }}
+            onPress={() => selectTab(index)}
+            style={[styles.tab, index === selected && styles.tabSelected]}
+          >
+            <Text style={[styles.tabText, index === selected && styles.tabTextSelected]}>
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View
+        style={styles.pages}
+        onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}
+      >
+        {pageWidth > 0 ? (
+          <ScrollView
+            ref={pager}
+            testID="floorplan-pager"
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onPagerScroll}
+            scrollEventThrottle={16}
+          >
+            {TABS.map((label, index) => (
+              <View key={label} style={{ width: pageWidth }}>
+                {getImageList(index === 0)}
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { height: 50, flexGrow: 0 },
+  tabRow: { alignItems: 'stretch', paddingHorizontal: 8 },
+  tab: {
+    minWidth: 100,
+    height: 50,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: colorBlack },
+  tabText: applyAppFont({ fontSize: 16, fontWeight: '500', color: colors.grey }),
+  tabTextSelected: { color: colorBlack },
+  pages: { flex: 1 },
+  list: { paddingVertical: 8, gap: 12 },
+});

@@ -1,0 +1,143 @@
+// The photo gallery: thumbnails in two columns, loaded from the server in batches. The first
+// batch loads shortly after the screen opens, the next whenever the grid is scrolled to its
+// very end, until the server's total is reached. One request at a time.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ApiOperation } from '../../core/api/ApiOperation';
+import type { ApiResponse } from '../../core/api/ApiResponse';
+import { applyAppFont, colorBlack } from '../../core/constant';
+import type { Row } from '../../core/globals';
+import { debugLog } from '../../core/log';
+import { FunctionModal } from '../../ui/feedback/FunctionModal';
+import { MsProgress } from '../../ui/feedback/MsProgress';
+import { PageFrame } from '../../ui/chrome/PageFrame';
+import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { GalleryThumbnail } from './GalleryThumbnail';
+import { heroTag, openImageDetail, positionLabel, thumbnailUrl } from './imageDetail';
+import { infoStyles } from './infoStyles';
+
+export const NO_IMAGES_TEXT = "No Image's Found";
+export const FIRST_LOAD_DELAY_MS = 500;
+const GAP = 16;
+/** Scroll positions within this much of the end count as the end (fractional pixels). */
+const END_TOLERANCE = 1;
+
+function totalOf(response: ApiResponse): number {
+  const total = Number.parseInt(String(response.row1Record.TotalPage ?? ''), 10);
+  return Number.isNaN(total) ? 0 : total;
+}
+
+export function ImagesController() {
+  const { width } = useScreenSize();
+  const [images, setImages] = useState<Row[]>([]);
+  const [batchCount, setBatchCount] = useState(-1);
+  const [, setLoading] = useState(false);
+  // The latest values, for the scroll test and the request guard.
+  const loading = useRef(false);
+  const loadedCount = useRef(0);
+  const total = useRef(0);
+  const mounted = useRef(true);
+  const [api] = useState(() => new ApiOperation());
+  const [functionModal] = useState(() => new FunctionModal());
+
+  const _callGalleryApi = useCallback(async () => {
+    if (loading.current || !mounted.current) return;
+    loading.current = true;
+    setLoading(true);
+    MsProgress.showMsProgressbar();
+    const params = { PageNumber: String(loadedCount.current) };
+    debugLog('Page Number is :- ', params);
+    const response = await api.callApi('gallery.php', params, { ROW: '1', ROW1: '2' });
+    MsProgress.closeMsProgressbar();
+    loading.current = false;
+    if (!mounted.current) return;
+    setLoading(false);
+    if (response.message === undefined) return;
+    functionModal.showApiMessage(response);
+    if (response.message.returnCode !== '1') return;
+    const batch = response.rowList;
+    loadedCount.current += batch.length;
+    total.current = totalOf(response);
+    setImages((shown) => [...shown, ...batch]);
+    setBatchCount(batch.length);
+  }, [api, functionModal]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const first = setTimeout(() => void _callGalleryApi(), FIRST_LOAD_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(first);
+    };
+  }, [_callGalleryApi]);
+
+  const performPagination = (event: NativeSyntheticEvent<NativeScrollEvent>): boolean => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxOffset = contentSize.height - layoutMeasurement.height;
+    const atEnd = maxOffset > 0 && contentOffset.y >= maxOffset - END_TOLERANCE;
+    if (atEnd && loadedCount.current < total.current && !loading.current) {
+      debugLog('Start pagination');
+      void _callGalleryApi();
+    }
+    return true;
+  };
+
+  const cellSize = (width - GAP * 3) / 2;
+
+  const getLayoutView = () => {
+    if (batchCount === -1) return null;
+    if (batchCount === 0 && images.length === 0) {
+      return (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{NO_IMAGES_TEXT}</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        testID="gallery-grid"
+        data={images}
+        numColumns={2}
+        keyExtractor={(row, index) => `${heroTag(row)}-${index}`}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item, index }) => (
+          <GalleryThumbnail
+            uri={thumbnailUrl(item)}
+            size={cellSize}
+            label={positionLabel(index)}
+            onPress={() => openImageDetail({ isGallery: true, images, index })}
+          />
+        )}
+        onScroll={performPagination}
+        onScrollEndDrag={performPagination}
+        onMomentumScrollEnd={performPagination}
+        scrollEventThrottle={16}
+      />
+    );
+  };
+
+  return (
+    <PageFrame header={{ isHome: false }}>
+      <Text accessibilityRole="header" style={infoStyles.title}>
+        Gallery
+      </Text>
+      {getLayoutView()}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { padding: GAP, gap: GAP },
+  row: { gap: GAP },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: applyAppFont({ fontSize: 20, color: colorBlack, textAlign: 'center' }),
+});

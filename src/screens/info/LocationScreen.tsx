@@ -1,0 +1,99 @@
+// The operator's contact details: telephone, mail and street address, and a picture of the
+// location; each opens the matching link through the host.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { applyAppFont, projectInfo } from '../../core/constant';
+import { debugLog } from '../../core/log';
+import { AppImage } from '../../platform/image';
+import { openUrl } from '../../platform/urlLauncher';
+import { PageFrame } from '../../ui/chrome/PageFrame';
+import { infoStyles } from './infoStyles';
+import { locationImages } from './projectPictures';
+
+const TEXT_COLOR = '#424242';
+
+/** Opens a map, mail or telephone link without asking first whether the host can. */
+export function _openGoogleMap(url: string): boolean {
+  debugLog(`GOOGLEMAP : ${url}`);
+  void openUrl(url);
+  return true;
+}
+
+interface ContactLineProps {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  text: string;
+  hint: string;
+  onPress: () => void;
+}
+
+function ContactLine({ icon, text, hint, onPress }: ContactLineProps) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={styles.line}
+    >
+      <MaterialCommunityIcons name={icon} size={20} color={TEXT_COLOR} />
+      <Text style={styles.lineText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function LocationScreen() {
+  const { contactPhone, contactEmail, contactAddress, mapUrl } = projectInfo;
+  const picture = String(locationImages[0].image);
+  return (
+    <PageFrame header={{ isHome: false }}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={infoStyles.title}>
+          Contact Detail
+        </Text>
+        <View style={styles.lines}>
+          <ContactLine
+            icon="phone"
+            text={contactPhone}
+            hint="Calls this number"
+            onPress={() => _openGoogleMap(`tel://${contactPhone}`)}
+          />
+          <ContactLine
+            icon="email"
+            text={contactEmail}
+            hint="Writes a mail to this address"
+            onPress={() => _openGoogleMap(`mailto:${contactEmail}`)}
+          />
+          <ContactLine
+            icon="map-marker-radius"
+            text={contactAddress}
+            hint="Shows the place on a map"
+            onPress={() => _openGoogleMap(mapUrl)}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Location on the map"
+          onPress={() => _openGoogleMap(mapUrl)}
+          style={styles.picture}
+        >
+          <AppImage
+            source={{ uri: picture }}
+            style={styles.fill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
+        </Pressable>
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  lines: { paddingLeft: 40, paddingRight: 16, marginVertical: 12, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
+  lineText: applyAppFont({ flex: 1, fontSize: 15, fontWeight: '700', color: TEXT_COLOR }),
+  picture: { height: 200, marginHorizontal: 5, marginTop: 8 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,110 @@
+// The project overview: a carousel of pictures with dots, and the operator's description.
+// Tapping a picture opens the viewer at the picture shown.
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { applyAppFont, colors, projectInfo } from '../../core/constant';
+import { AppImage } from '../../platform/image';
+import { PageFrame } from '../../ui/chrome/PageFrame';
+import { DotIndicator } from './DotIndicator';
+import { openImageDetail, positionLabel } from './imageDetail';
+import { infoStyles } from './infoStyles';
+import { dotsPositionFor, overviewImages } from './projectPictures';
+
+const CAROUSEL_HEIGHT = 200;
+
+export function OverViewScreen() {
+  const [images] = useState(overviewImages);
+  const dotsCount = images.length;
+  const [position, setPosition] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+  const shown = useRef(0);
+
+  const _updatePosition = (index: number) => {
+    const next = dotsPositionFor(index, dotsCount);
+    shown.current = next;
+    setPosition(next);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (index !== shown.current) _updatePosition(index);
+  };
+
+  const getFacilityImage = () => (
+    <View
+      style={styles.carousel}
+      onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}
+    >
+      {pageWidth > 0 ? (
+        <FlatList
+          testID="overview-carousel"
+          data={images}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(record) => String(record.id)}
+          getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`Open ${positionLabel(index)}`}
+              style={[styles.page, { width: pageWidth }]}
+              onPress={() => openImageDetail({ isGallery: false, images, index: shown.current })}
+            >
+              <AppImage
+                source={{ uri: String(item.image) }}
+                style={styles.picture}
+                contentFit="cover"
+                cachePolicy="memory-disk"
+              />
+            </Pressable>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+
+  const getDotIndicator = () => <DotIndicator dotsCount={dotsCount} position={position} />;
+
+  return (
+    <PageFrame header={{ isHome: false }}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={infoStyles.title}>
+          Overview
+        </Text>
+        {getFacilityImage()}
+        {getDotIndicator()}
+        <Text style={styles.description}>{projectInfo.overviewText.join('\n\n')}</Text>
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  carousel: { height: CAROUSEL_HEIGHT },
+  page: { height: CAROUSEL_HEIGHT, paddingHorizontal: 5 },
+  picture: { flex: 1, borderRadius: 15 },
+  description: applyAppFont({
+    marginTop: 20,
+    margin: 8,
+    fontSize: 18,
+    fontWeight: '300',
+    color: colors.grey,
+    textAlign: 'left',
+  }),
+});

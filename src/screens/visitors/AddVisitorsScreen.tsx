@@ -1,0 +1,231 @@
+// "Add Visitor": a signed-in member registers a guest for their villas, with a photo, and
+// chooses the family members to be told. The entry goes as one multipart request.
+import { useRef, useState } from 'react';
+
+import { close } from '../../app/navigation';
+import type { Routes } from '../../app/routes';
+import { useRouteArgument } from '../../app/useRouteArgument';
+import { VisitorType } from '../../core/appEnum';
+import { useCatalogues } from '../../core/catalogues';
+import { globals, type Row } from '../../core/globals';
+import { CustomRadioButtonGender, type GenderChoice, NO_GENDER } from '../../ui/form/ChoiceTiles';
+import { DateField } from '../../ui/form/DateField';
+import { DayWindows } from '../../ui/form/dayWindow';
+import { FieldPair } from '../../ui/form/FieldPair';
+import { FormPage } from '../../ui/form/FormPage';
+import { useMounted } from '../../ui/form/hooks';
+import { InputField } from '../../ui/form/InputField';
+import { MobileField } from '../../ui/form/MobileField';
+import { PhotoBox } from '../../ui/form/PhotoBox';
+import { SaveButton, submitForm } from '../../ui/form/SaveButton';
+import { SelectionField } from '../../ui/form/SelectionField';
+import { TermsKeys, TermsRow } from '../../ui/form/TermsRow';
+import { useTextController } from '../../ui/form/TextController';
+import { TimeField } from '../../ui/form/TimeField';
+import { usePhotoPick } from '../../ui/form/usePhotoPick';
+import { useSelectionSheet } from '../../ui/form/useSelectionSheet';
+import {
+  MULTIPLE_CHOICE,
+  type Selection,
+  SINGLE_CHOICE,
+} from '../../ui/selection/CustomSelectionView';
+import {
+  type AddVisitorEntries,
+  addVisitorChecks,
+  addVisitorParams,
+  notifyTextOf,
+  shownTexts,
+  villaValueOf,
+} from './addVisitorForm';
+import { _callAddDataApi } from './saveVisitor';
+import { visitorTypeOf } from './visitorTypeArgument';
+import { useRelationList } from './useRelationList';
+
+function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
+  useCatalogues();
+  const mounted = useMounted();
+  const openSheet = useSelectionSheet();
+  const relationList = useRelationList();
+  const { photo, openImagePicker } = usePhotoPick();
+  const saving = useRef(false);
+
+  const name = useTextController();
+  const villa = useTextController();
+  const mobile = useTextController();
+  const email = useTextController();
+  const relation = useTextController();
+  const address = useTextController();
+  const checkInDate = useTextController();
+  const checkOutDate = useTextController();
+  const checkInTime = useTextController();
+  const checkOutTime = useTextController();
+  const notify = useTextController();
+  const adult = useTextController();
+  const children = useTextController();
+  const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
+  const [villas, setVillas] = useState<Selection>(() => new Map());
+  const [members, setMembers] = useState<Selection>(() => new Map());
+  const [relations, setRelations] = useState<Selection>(() => new Map());
+  const [termsAccepted, setTermsAccepted] = useState(false);
+
+  const _showVillaSelection = () =>
+    openSheet({
+      title: 'Your Villa',
+      options: globals.arrCountry,
+      displayKey: 'VillaNo',
+      // A copy: a sheet closed by a tap outside changes nothing.
+      selection: new Map(villas),
+      selectionMode: MULTIPLE_CHOICE,
+      onSubmit: (chosen) => setVillas(new Map(chosen)),
+    });
+
+  const _showMemberSelection = () =>
+    openSheet({
+      title: 'Notify Member',
+      options: globals.myMember,
+      displayKey: 'MemberName',
+      selection: new Map(members),
+      selectionMode: MULTIPLE_CHOICE,
+      onSubmit: (chosen) => {
+        setMembers(new Map(chosen));
+        notify.setText(notifyTextOf(chosen));
+      },
+    });
+
+  const _showRelationSelection = (options: Row[]) =>
+    openSheet({
+      title: 'Relation',
+      options,
+      displayKey: 'Name',
+      selection: relations,
+      selectionMode: SINGLE_CHOICE,
+      onSubmit: (chosen) => {
+        setRelations(chosen);
+        relation.setText(shownTexts(chosen, 'Name')[0] ?? '');
+      },
+    });
+
+  const onRelation = async () => {
+    const options = await relationList();
+    if (options && mounted.current) _showRelationSelection(options);
+  };
+
+  const entries = (): AddVisitorEntries => ({
+    visitorType,
+    name: name.text,
+    villaValue: villaValueOf(villas),
+    mobile: mobile.text,
+    email: email.text,
+    genderText: gender.text,
+    relation: relation.text,
+    address: address.text,
+    checkInDate: checkInDate.text,
+    checkInTime: checkInTime.text,
+    checkOutDate: checkOutDate.text,
+    checkOutTime: checkOutTime.text,
+    notify: notify.text,
+    adult: adult.text,
+    children: children.text,
+    hasPhoto: photo !== undefined,
+    termsAccepted,
+  });
+
+  const onAdd = () => {
+    const current = entries();
+    submitForm({
+      checks: addVisitorChecks(current),
+      onPassed: () => {
+        if (saving.current || !photo) return;
+        saving.current = true;
+        void _callAddDataApi({
+          params: addVisitorParams(current, globals),
+          photoUri: photo.uri,
+          isMounted: () => mounted.current,
+          onSaved: close,
+        }).finally(() => {
+          saving.current = false;
+        });
+      },
+    });
+  };
+
+  return (
+    <>
+      <InputField label="Name" hint="Enter Name" controller={name} />
+      <SelectionField
+        label="Villa No."
+        hint="Enter Villa No"
+        keyboard="number"
+        controller={villa}
+        chipsTitle="Villa No"
+        chipTexts={shownTexts(villas, 'VillaNo')}
+        onPress={_showVillaSelection}
+      />
+      <MobileField controller={mobile} />
+      <InputField label="Email" hint="Enter Email" keyboard="email" controller={email} />
+      <CustomRadioButtonGender gender={gender} onChange={setGender} />
+      <InputField
+        label="Relation"
+        hint="Enter Relation"
+        controller={relation}
+        readOnly
+        onClick={() => void onRelation()}
+      />
+      <InputField label="Address" hint="Enter Address" controller={address} />
+      <FieldPair>
+        <DateField
+          label="Check In Date"
+          hint=" Check In Date"
+          controller={checkInDate}
+          window={DayWindows.visitor}
+        />
+        <DateField
+          label="Check Out Date"
+          hint="Check Out Date"
+          controller={checkOutDate}
+          window={DayWindows.visitor}
+        />
+      </FieldPair>
+      <FieldPair>
+        <TimeField label="Check In Time" hint=" Check In Time" controller={checkInTime} />
+        <TimeField label="Check Out Time" hint="Check Out Time" controller={checkOutTime} />
+      </FieldPair>
+      <PhotoBox photo={photo} onTap={openImagePicker} />
+      <SelectionField
+        label="Notify"
+        hint="Enter Notify Members"
+        controller={notify}
+        chipsTitle="Notify"
+        chipTexts={shownTexts(members, 'MemberName')}
+        onPress={_showMemberSelection}
+      />
+      <FieldPair>
+        <InputField label="Adult" hint=" Enter Adult" keyboard="number" controller={adult} />
+        <InputField
+          label="Children"
+          hint="Enter Children"
+          keyboard="number"
+          controller={children}
+        />
+      </FieldPair>
+      <TermsRow
+        accepted={termsAccepted}
+        onToggle={() => setTermsAccepted((accepted) => !accepted)}
+        termsKey={TermsKeys.visitor}
+      />
+      <SaveButton label="Add" onPress={onAdd} />
+    </>
+  );
+}
+
+export function AddVisitorsScreen() {
+  const visitorType = visitorTypeOf(
+    useRouteArgument<typeof Routes.AddVisitorsScreen>(),
+    VisitorType.memberguest,
+  );
+  return (
+    <FormPage title="Add Visitor">
+      <MyFormPage visitorType={visitorType} />
+    </FormPage>
+  );
+}

@@ -1,0 +1,85 @@
+// One visitor of a list: the status badge, the round photo (a grey box when it cannot be
+// loaded) and the text lines.
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { applyAppFont, colorBlack, colors, colorWhite, uploadPaths } from '../../core/constant';
+import type { Row } from '../../core/globals';
+import { AppImage } from '../../platform/image';
+import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { shownText } from './visitorListRequests';
+
+interface VisitorCardProps {
+  visitor: Row;
+  /** The member's list shows the relation; the agent's does not. */
+  showRelation: boolean;
+}
+
+export function VisitorCard({ visitor, showRelation }: VisitorCardProps) {
+  const { height } = useScreenSize();
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const image = shownText(visitor.VisitorImage);
+  return (
+    <View style={[styles.card, { minHeight: height / 7.5 }]}>
+      <View style={styles.badgeLine}>
+        <Text style={styles.badge}>{shownText(visitor.Status)}</Text>
+      </View>
+      <View style={styles.line}>
+        {photoFailed || image === '' ? (
+          <View style={styles.noPhoto} />
+        ) : (
+          <AppImage
+            source={{ uri: `${uploadPaths.visitors}${image}` }}
+            style={styles.photo}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            onError={() => setPhotoFailed(true)}
+            accessibilityIgnoresInvertColors
+          />
+        )}
+        <View style={styles.texts}>
+          <Text style={styles.name}>Name :- {shownText(visitor.VisitorName)}</Text>
+          {showRelation ? (
+            <Text style={styles.relation}>Relation :- {shownText(visitor.Relation)}</Text>
+          ) : null}
+          <Text style={styles.small}>Mobile :- {shownText(visitor.MobileNo)}</Text>
+          <Text style={styles.small}>
+            Visit From :- {shownText(visitor.VisitFromDate)}
+            {'   '}
+            {shownText(visitor.VisitFromTime)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colorWhite,
+    borderRadius: 8,
+    padding: 8,
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.4,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  badgeLine: { flexDirection: 'row', justifyContent: 'flex-end' },
+  badge: applyAppFont({
+    fontSize: 12,
+    color: colorBlack,
+    backgroundColor: colors.lightGrey,
+    borderRadius: 5,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  }),
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  photo: { width: 70, height: 70, borderRadius: 35 },
+  noPhoto: { width: 70, height: 70, borderRadius: 8, backgroundColor: colors.grey },
+  texts: { flex: 1, marginLeft: 12 },
+  name: applyAppFont({ fontSize: 16, color: colorBlack }),
+  relation: applyAppFont({ fontSize: 13, color: colors.grey, marginTop: 2 }),
+  small: applyAppFont({ fontSize: 12, color: colors.grey, marginTop: 2 }),
+});

@@ -1,0 +1,163 @@
+// The date-range filter dialog of the list screens: a month calendar in range mode with "OK"
+// and "Cancel" under it. A tap outside the box counts as "Cancel".
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import type { MarkedDates } from 'react-native-calendars/src/types';
+
+import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
+import { overlayStore } from '../feedback/overlayStore';
+import { fontFamily } from '../fonts';
+import { useScreenSize } from '../layout/useScreenSize';
+import { daysBetween, type DayRange, nextRange } from './dateRange';
+
+export interface DateRangeDialogOptions {
+  /** The range drawn when the dialog opens. It is only drawn: it is never reported as picked. */
+  shownRange: DayRange;
+  /** Runs on every tap that changes the picked range (a single day until the second tap). */
+  onSelectionChanged: (range: DayRange) => void;
+  /** "OK": the dialog has closed. */
+  onOk: () => void;
+  /** "Cancel" or a tap outside: the dialog has closed. */
+  onCancel?: () => void;
+}
+
+function markedDatesOf(range: DayRange): MarkedDates {
+  const end = range.endDate ?? range.startDate;
+  const days = daysBetween(range.startDate, end);
+  return Object.fromEntries(
+    days.map((day, index) => [
+      day,
+      {
+        startingDay: index === 0,
+        endingDay: index === days.length - 1,
+        color: colors.brand,
+        textColor: colorWhite,
+      },
+    ]),
+  );
+}
+
+interface ContentBoxProps extends Omit<DateRangeDialogOptions, 'onOk' | 'onCancel'> {
+  onOk: () => void;
+  onCancel: () => void;
+}
+
+/** The dialog's box: the calendar and the two buttons. */
+export function DateRangeContentBox({
+  shownRange,
+  onSelectionChanged,
+  onOk,
+  onCancel,
+}: ContentBoxProps) {
+  const { width, height } = useScreenSize();
+  const [picked, setPicked] = useState<DayRange | undefined>(undefined);
+  const drawn = picked ?? shownRange;
+  const markedDates = useMemo(() => markedDatesOf(drawn), [drawn]);
+
+  const onDayPress = (date: DateData) => {
+    const range = nextRange(picked, date.dateString);
+    setPicked(range);
+    onSelectionChanged(range);
+  };
+
+  return (
+    <View
+      style={[styles.box, { width: Math.min(width - 40, 420), minHeight: height / 2.3 }]}
+      accessibilityViewIsModal
+    >
+      <Calendar
+        current={shownRange.startDate}
+        markingType="period"
+        markedDates={markedDates}
+        onDayPress={onDayPress}
+        enableSwipeMonths
+        theme={calendarTheme}
+      />
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={onOk} style={[styles.button, styles.ok]}>
+          <Text style={[styles.buttonText, { color: colors.brand }]}>OK</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={[styles.buttonText, { color: colors.accent }]}>Cancel</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the range dialog above every screen. The caller keeps what `onSelectionChanged`
+ * reports and decides what "OK" does. Returns a function that closes the dialog without an
+ * answer (for a screen that goes away while it is open).
+ */
+export function showDateRangeDialog(options: DateRangeDialogOptions): () => void {
+  const id = overlayStore.push((close) => {
+    const cancel = () => {
+      close();
+      options.onCancel?.();
+    };
+    return (
+      <View style={styles.barrier}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Close the date filter"
+          onPress={cancel}
+        />
+        <DateRangeContentBox
+          shownRange={options.shownRange}
+          onSelectionChanged={options.onSelectionChanged}
+          onOk={() => {
+            close();
+            options.onOk();
+          }}
+          onCancel={cancel}
+        />
+      </View>
+    );
+  });
+  return () => overlayStore.remove(id);
+}
+
+const calendarTheme = {
+  weekVerticalMargin: 2,
+  todayTextColor: colors.accent,
+  arrowColor: colors.brand,
+  monthTextColor: colorBlack,
+  textDayFontFamily: fontFamily('Montserrat'),
+  textMonthFontFamily: fontFamily('Montserrat', '600'),
+  textDayHeaderFontFamily: fontFamily('Montserrat'),
+};
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: colorWhite,
+    borderRadius: 20,
+    padding: 10,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
+  button: {
+    minWidth: 80,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    marginLeft: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ok: { backgroundColor: colors.accent },
+  cancel: { backgroundColor: colors.brand },
+  buttonText: applyAppFont({ fontSize: 15, fontWeight: '600' }),
+});

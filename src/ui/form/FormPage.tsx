@@ -1,0 +1,39 @@
+// The page of a form screen: the standard frame with the home icon, the title (size 20,
+// semi-bold) and the form, which scrolls as one list and keeps the focused field in view
+// above the keyboard.
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { applyAppFont } from '../../core/constant';
+import { PageFrame } from '../chrome/PageFrame';
+
+interface FormPageProps {
+  title: string;
+  children: ReactNode;
+}
+
+export function FormPage({ title, children }: FormPageProps) {
+  return (
+    <PageFrame header={{ isHome: false }} title={title} titleStyle={styles.title}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: applyAppFont({ fontSize: 20, fontWeight: '600', marginTop: 16, marginBottom: 8 }),
+  form: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
+});

@@ -1,0 +1,37 @@
+// The plain dialog that tells the answer of the contacts permission request: the title
+// "Granted: " over "true" or "false". A tap outside closes it.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { applyAppFont, colorBlack, colorWhite } from '../../core/constant';
+import { overlayStore } from '../feedback/overlayStore';
+
+export const GRANTED_TITLE = 'Granted: ';
+
+export function showGrantedDialog(granted: boolean): void {
+  overlayStore.push((close) => (
+    <View style={styles.layer}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
+      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+        <Text style={styles.title}>{GRANTED_TITLE}</Text>
+        <Text style={styles.content}>{String(granted)}</Text>
+      </View>
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: 280, borderRadius: 8, backgroundColor: colorWhite, padding: 24 },
+  title: applyAppFont({ fontSize: 20, fontWeight: '500', color: colorBlack }),
+  content: applyAppFont({ fontSize: 16, color: colorBlack, marginTop: 16 }),
+});

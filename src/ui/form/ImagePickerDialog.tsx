@@ -1,0 +1,83 @@
+// The image picker dialog, "Please Pick Image From" with the camera and gallery tiles. A tap
+// outside closes it without picking.
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { applyAppFont, colorBlack, colorWhite } from '../../core/constant';
+import type { ImageSource } from '../../platform/imagePicker.types';
+import { overlayStore } from '../feedback/overlayStore';
+
+export const PICK_IMAGE_TITLE = 'Please Pick Image From';
+
+interface PickTileProps {
+  label: string;
+  picture: ImageSourcePropType;
+  onPress: () => void;
+}
+
+function PickTile({ label, picture, onPress }: PickTileProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.tile}
+    >
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.tileText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The dialog's body: the title and the two tiles. */
+export function contentBox(onSource: (source: ImageSource) => void) {
+  return (
+    <View style={styles.card} accessibilityViewIsModal>
+      <Text style={styles.title}>{PICK_IMAGE_TITLE}</Text>
+      <View style={styles.tiles}>
+        <PickTile
+          label="Camera"
+          picture={require('../../../assets/images/camera.png')}
+          onPress={() => onSource('camera')}
+        />
+        <PickTile
+          label="Gallery"
+          picture={require('../../../assets/images/gallery.png')}
+          onPress={() => onSource('gallery')}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Opens the dialog; a tile closes it and then hands its source on. */
+export function showImagePickerDialog(onSource: (source: ImageSource) => void): void {
+  overlayStore.push((close) => (
+    <View style={styles.layer}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close without picking"
+      />
+      {contentBox((source) => {
+        close();
+        onSource(source);
+      })}
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: 300, borderRadius: 20, backgroundColor: colorWhite, padding: 20 },
+  title: applyAppFont({ fontSize: 22, fontWeight: '600', color: colorBlack, textAlign: 'center' }),
+  tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
+  tile: { alignItems: 'center', padding: 8, minWidth: 96, minHeight: 44 },
+  picture: { width: 64, height: 64 },
+  tileText: applyAppFont({ fontSize: 16, fontWeight: '500', color: colorBlack, marginTop: 8 }),
+});

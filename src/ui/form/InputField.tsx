@@ -1,0 +1,151 @@
+// The labelled input field: an outline with its label on the top edge and the hint inside.
+// Editable fields take typing; read-only ones run `onClick` on a tap, when one is given.
+import { type ReactNode, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
+import { fieldFocusOutline, fieldOutline, lockedFill } from './formStyles';
+import type { TextController } from './TextController';
+
+export type KeyboardKind = 'text' | 'number' | 'email';
+
+const keyboardTypes: Record<KeyboardKind, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'number-pad',
+  email: 'email-address',
+};
+
+export interface InputFieldProps {
+  label: string;
+  hint: string;
+  keyboard?: KeyboardKind;
+  controller: TextController;
+  readOnly?: boolean;
+  onClick?: () => void;
+  /** Drawn filled: the field takes nothing until the form unlocks it. */
+  filled?: boolean;
+  /** Run after each typed change, with the new text. */
+  onTextChange?: (text: string) => void;
+  /** A control at the field's end, such as the contact icon. */
+  trailing?: ReactNode;
+}
+
+export function InputField(props: InputFieldProps) {
+  const { label, hint, keyboard = 'text', controller, readOnly = false, onClick } = props;
+  const { filled = false, onTextChange, trailing } = props;
+  const [focused, setFocused] = useState(false);
+  const tappable = readOnly && onClick !== undefined;
+
+  const input = (
+    <TextInput
+      value={controller.text}
+      placeholder={hint}
+      placeholderTextColor={colors.grey}
+      keyboardType={keyboardTypes[keyboard]}
+      autoCapitalize={keyboard === 'email' ? 'none' : 'sentences'}
+      autoCorrect={keyboard === 'text'}
+      editable={!readOnly}
+      accessibilityLabel={label}
+      pointerEvents={tappable ? 'none' : 'auto'}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onChangeText={(text) => {
+        if (readOnly) return;
+        controller.setText(text);
+        onTextChange?.(text);
+      }}
+      style={styles.input}
+    />
+  );
+
+  const outline = (
+    <View
+      style={[
+        styles.outline,
+        { borderColor: focused ? fieldFocusOutline : fieldOutline },
+        filled && styles.filled,
+      ]}
+    >
+      <View style={styles.inputBox}>{input}</View>
+      {trailing}
+    </View>
+  );
+
+  return (
+    <View style={styles.field}>
+      {tappable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityHint={hint}
+          onPress={onClick}
+        >
+          {outline}
+        </Pressable>
+      ) : (
+        outline
+      )}
+      <Text style={styles.label} numberOfLines={1} pointerEvents="none">
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** One labelled field, as the form screens build them. */
+export function getInputField(
+  label: string,
+  hint: string,
+  keyboard: KeyboardKind,
+  controller: TextController,
+  readOnly: boolean,
+  onClick?: () => void,
+) {
+  return (
+    <InputField
+      label={label}
+      hint={hint}
+      keyboard={keyboard}
+      controller={controller}
+      readOnly={readOnly}
+      onClick={onClick}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingTop: 8, marginBottom: 12 },
+  outline: {
+    minHeight: 50,
+    borderWidth: 1,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  filled: { backgroundColor: lockedFill },
+  inputBox: { flex: 1 },
+  input: applyAppFont({
+    fontSize: 15,
+    color: colorBlack,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  }),
+  label: applyAppFont({
+    position: 'absolute',
+    top: 0,
+    left: 10,
+    maxWidth: '90%',
+    paddingHorizontal: 4,
+    fontSize: 12,
+    color: colors.plum,
+    backgroundColor: colorWhite,
+  }),
+});

@@ -1,0 +1,72 @@
+// The mobile number field with the contact icon. With the contacts permission a tap on the
+// icon picks a contact's number; without it, the tap asks for the permission and tells the
+// answer, and the next tap picks.
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../core/constant';
+import { contactsHost } from '../../platform/contacts';
+import { IconButton } from '../chrome/IconButton';
+import { showGrantedDialog } from './GrantedDialog';
+import { useMounted } from './hooks';
+import { InputField } from './InputField';
+import type { TextController } from './TextController';
+
+export const MOBILE_LABEL = 'Mobile No';
+export const MOBILE_HINT = 'Enter Mobile No.';
+
+interface MobileFieldProps {
+  controller: TextController;
+  onTextChange?: (text: string) => void;
+}
+
+export function MobileField({ controller, onTextChange }: MobileFieldProps) {
+  const mounted = useMounted();
+  const busy = useRef(false);
+
+  const onContact = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (await contactsHost.hasPermission()) {
+        const number = await contactsHost.pickPhoneNumber();
+        if (number !== undefined && mounted.current) {
+          controller.setText(number);
+          onTextChange?.(number);
+        }
+        return;
+      }
+      const granted = await contactsHost.requestPermission();
+      if (mounted.current) showGrantedDialog(granted);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <InputField
+      label={MOBILE_LABEL}
+      hint={MOBILE_HINT}
+      keyboard="number"
+      controller={controller}
+      onTextChange={onTextChange}
+      trailing={
+        <IconButton
+          icon="contacts"
+          size={24}
+          color={colors.grey}
+          label="Pick a number from contacts"
+          onPress={() => void onContact()}
+          style={styles.icon}
+        />
+      }
+    />
+  );
+}
+
+/** The mobile number field with its contact icon. */
+export function getInputFieldMobile(controller: TextController) {
+  return <MobileField controller={controller} />;
+}
+
+const styles = StyleSheet.create({ icon: { marginRight: 4 } });

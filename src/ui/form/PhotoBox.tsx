@@ -1,0 +1,45 @@
+// The photo part of a form: "Visitor Image" with the "Upload File" box until a photo is picked,
+// then a 100 by 100 preview in its place, which takes no taps.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { applyAppFont, colors } from '../../core/constant';
+import { AppImage } from '../../platform/image';
+import type { PickedImage } from '../../platform/imagePicker.types';
+import { getRowofDocument } from '../chrome/getRowofDocument';
+
+export function PhotoPreview({ photo }: { photo: PickedImage }) {
+  return (
+    <AppImage
+      source={{ uri: photo.uri }}
+      style={styles.preview}
+      contentFit="contain"
+      accessibilityLabel="Visitor image"
+    />
+  );
+}
+
+interface PhotoBoxProps {
+  photo: PickedImage | undefined;
+  onTap: () => void;
+}
+
+export function PhotoBox({ photo, onTap }: PhotoBoxProps) {
+  return (
+    <View style={styles.part}>
+      {photo ? (
+        <PhotoPreview photo={photo} />
+      ) : (
+        <>
+          <Text style={styles.label}>Visitor Image</Text>
+          {getRowofDocument(onTap)}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  part: { marginBottom: 12, alignItems: 'stretch' },
+  label: applyAppFont({ fontSize: 16, color: colors.grey, marginBottom: 6 }),
+  preview: { width: 100, height: 100, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,58 @@
+// The terms row: a check box, "I have read and accept " and the link to the terms document
+// of the screen's key. Reading the terms does not tick the box.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '../../app/navigation';
+import { Routes } from '../../app/routes';
+import { applyAppFont, colorBlack, colors } from '../../core/constant';
+
+/** The terms document each form links to. */
+export const TermsKeys = {
+  visitor: 'Visitorterms',
+  rent: 'Requestrentterms',
+  freeNight: 'Twonightrentterms',
+} as const;
+
+interface TermsRowProps {
+  accepted: boolean;
+  onToggle: () => void;
+  termsKey: string;
+}
+
+export function TermsRow({ accepted, onToggle, termsKey }: TermsRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: accepted }}
+        accessibilityLabel="Accept the terms and conditions"
+        onPress={onToggle}
+        style={styles.box}
+      >
+        <MaterialCommunityIcons
+          name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={colors.plum}
+        />
+      </Pressable>
+      <Text style={styles.text}>
+        I have read and accept{' '}
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => open(Routes.DocumentController, termsKey)}
+        >
+          Terms & Conditions
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  text: applyAppFont({ flex: 1, fontSize: 13, fontWeight: '300', color: colorBlack }),
+  link: { textDecorationLine: 'underline' },
+});

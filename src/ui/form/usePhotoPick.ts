@@ -1,0 +1,38 @@
+// The form's photo: the image picker dialog, then the camera (full quality) or the gallery
+// (quality 80 of 100). A cancelled pick keeps the photo as it was.
+import { useCallback, useState } from 'react';
+
+import { pickImage } from '../../platform/imagePicker';
+import type { ImageSource, PickedImage } from '../../platform/imagePicker.types';
+import { useMounted } from './hooks';
+import { showImagePickerDialog } from './ImagePickerDialog';
+
+export const CAMERA_QUALITY = 1;
+export const GALLERY_QUALITY = 0.8;
+
+export interface PhotoPick {
+  photo: PickedImage | undefined;
+  /** Opens the image picker dialog. */
+  openImagePicker(): void;
+}
+
+export function usePhotoPick(): PhotoPick {
+  const mounted = useMounted();
+  const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
+
+  const _showImagePicker2 = useCallback(
+    async (source: ImageSource) => {
+      const quality = source === 'camera' ? CAMERA_QUALITY : GALLERY_QUALITY;
+      const picked = await pickImage(source, quality);
+      if (picked && mounted.current) setPhoto(picked);
+    },
+    [mounted],
+  );
+
+  const openImagePicker = useCallback(
+    () => showImagePickerDialog((source) => void _showImagePicker2(source)),
+    [_showImagePicker2],
+  );
+
+  return { photo, openImagePicker };
+}

@@ -1,0 +1,38 @@
+// Opens the selection sheet for a form field after the form's short wait; the wait ends with
+// the form.
+import { useCallback } from 'react';
+
+import type { Row } from '../../core/globals';
+import { CustomSelectionView, type Selection } from '../selection/CustomSelectionView';
+import { useTimers } from './hooks';
+
+export const SELECTION_DELAY_MS = 500;
+
+export interface SheetRequest {
+  title: string;
+  options: Row[];
+  displayKey: string;
+  selection: Selection;
+  selectionMode: number;
+  onSubmit: (selection: Selection) => void;
+}
+
+export function useSelectionSheet(): (request: SheetRequest) => void {
+  const later = useTimers();
+  return useCallback(
+    (request: SheetRequest) =>
+      later(
+        () =>
+          CustomSelectionView.showVkSelectionView(
+            request.title,
+            request.options,
+            request.displayKey,
+            request.selection,
+            request.selectionMode,
+            request.onSubmit,
+          ),
+        SELECTION_DELAY_MS,
+      ),
+    [later],
+  );
+}

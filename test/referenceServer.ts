@@ -1,0 +1,21 @@
+// Points the app's API client at the reference server that Jest started for this run.
+import { globals } from '../src/core/globals';
+
+export const referenceServerUrl = process.env.QUIL_TEST_SERVER_URL ?? '';
+export const demoPassword = process.env.QUIL_TEST_DEMO_PASSWORD ?? '';
+
+/** The demo accounts the server seeds, by role. */
+export const demoAccounts = {
+  owner: '9000000001',
+  family: '9000000002',
+  agent: '9000000003',
+  son: '9000000004',
+} as const;
+
+/** Sets `apiUrl` to the reference server before each test of the calling file. */
+export function useReferenceServer(): void {
+  beforeEach(() => {
+    if (!referenceServerUrl) throw new Error('the reference server is not running');
+    globals.apiUrl = `${referenceServerUrl}api`;
+  });
+}

@@ -53,11 +53,16 @@ const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quil-e2e-'));
 const demoPassword = randomBytes(9).toString('base64url');
 
 console.log(`Building the web app for ${baseUrl}`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-  cwd: root,
-  env: { ...process.env, EXPO_PUBLIC_SERVER_ROOT_URL: baseUrl },
-  encoding: 'utf8',
-});
+// --clear: Metro's transform cache would otherwise keep the server address of an earlier build.
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir],
+  {
+    cwd: root,
+    env: { ...process.env, EXPO_PUBLIC_SERVER_ROOT_URL: baseUrl },
+    encoding: 'utf8',
+  },
+);
 if (build.status !== 0) {
   console.log(build.stdout, build.stderr);
   process.exit(1);

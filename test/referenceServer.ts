@@ -12,8 +12,8 @@ export const demoAccounts = {
   son: '9000000004',
 } as const;
 
-/** Sets `apiUrl` to the reference server before each test of the calling file. */
-export function useReferenceServer(): void {
+/** Sets `apiUrl` to the reference server before each test of the calling file (call it in a describe or at the top of the file). */
+export function connectReferenceServer(): void {
   beforeEach(() => {
     if (!referenceServerUrl) throw new Error('the reference server is not running');
     globals.apiUrl = `${referenceServerUrl}api`;

@@ -63,7 +63,7 @@ test('a member signs in, and "Remember me" fills the form after a reload', async
     await reachLoginScreen(page);
     await page.getByRole('checkbox', { name: 'Remember me' }).click();
     const answer = await loginAnswer(page, () => signIn(page, OWNER, demoPassword));
-    assert.equal(answer.ZMESSAGE[0].RETURNCODE, '1');
+    assert.equal(answer.ZMESSAGE[0].RETURNCODE, '1', answer.ZMESSAGE[0].RETURNMESSAGE);
     // Until the dashboards are registered the login screen may stay; no error shows either way.
     await page.waitForTimeout(800);
     assert.equal(await page.getByText('Please check your internet connection.').count(), 0);
@@ -132,7 +132,7 @@ test('forgot password asks for an e-mail and says the function is not there yet'
   await withApp('entry-forgot', async ({ page, screenshot }) => {
     await reachLoginScreen(page);
     await page.getByText('Forgot Password?').click();
-    await page.getByText('FORGOT PASSWORD').waitFor();
+    await page.getByText('FORGOT PASSWORD', { exact: true }).waitFor();
     await page.waitForTimeout(400);
     await screenshot('entry-forgot');
     let requests = 0;

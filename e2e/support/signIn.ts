@@ -19,8 +19,15 @@ export async function reachLoginScreen(page: Page): Promise<void> {
   const deadline = Date.now() + LOGIN_SCREEN_TIMEOUT_MS;
   while (Date.now() < deadline) {
     if (await mobileField.isVisible().catch(() => false)) return;
-    if (await skip.first().isVisible().catch(() => false)) {
-      await skip.first().click().catch(() => undefined);
+    // Only the skip of the page in front takes the click; the others are off screen.
+    for (const candidate of await skip.all()) {
+      if (
+        await candidate.click({ timeout: 300 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        break;
     }
     await page.waitForTimeout(200);
   }

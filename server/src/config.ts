@@ -30,6 +30,8 @@ export interface Settings {
   demoPassword?: string;
   /** GST on the price of a stay, in percent (18, 12.5). */
   gstPercent: number;
+  /** The Firebase service-account key file (JSON) for push messages; none are sent when absent. */
+  pushServiceAccount?: string;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -69,6 +71,7 @@ export function loadSettings(env: Env = process.env): Settings {
   const webDir = value(env, 'WEB_DIR');
   // The demo password is taken as given: blanks at its ends are part of it.
   const demoPassword = env.DEMO_PASSWORD ? env.DEMO_PASSWORD : undefined;
+  const pushServiceAccount = value(env, 'FCM_SERVICE_ACCOUNT');
   return {
     host: value(env, 'HOST') ?? DEFAULT_HOST,
     port: port(value(env, 'PORT')),
@@ -77,5 +80,6 @@ export function loadSettings(env: Env = process.env): Settings {
     minimumVersion: minimumVersion(value(env, 'MIN_APP_VERSION')),
     demoPassword,
     gstPercent: gstPercent(value(env, 'GST_PERCENT')),
+    pushServiceAccount: pushServiceAccount ? path.resolve(pushServiceAccount) : undefined,
   };
 }

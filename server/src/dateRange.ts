@@ -18,6 +18,7 @@ const LATEST = '9999-12-31 23:59:59';
 // :seconds and a fraction ("2023-03-05 14:30:15.123456").
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?)?$/;
 
+/** A date or date-time text read: the day, "yyyy-MM-dd", and the time of day when given. */
 interface Moment {
   date: string;
   time?: { hours: string; minutes: string; seconds?: string };
@@ -27,7 +28,7 @@ function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-/** Reads a local date or date-time text; undefined when it is not one. */
+/** Reads a local date or date-time text; undefined when it is not a valid one. */
 export function readMoment(text: string): Moment | undefined {
   const match = DATE_TIME.exec(text.trim());
   if (!match) return undefined;
@@ -53,22 +54,16 @@ function moment(params: Params, name: string): Moment | undefined {
 }
 
 /**
- * The range of "fromdate" and "todate". A date alone covers its whole day; a date with a time
- * ends the range at that moment (to the second). An absent or "null" end leaves that side open.
+ * The days from "fromdate" to "todate", each counted whole: a time of day after a date is read
+ * and checked but does not cut the day short. The app's default end is the phone's "now"; a
+ * phone clock a little behind the server's must not hide what the server recorded a moment ago.
+ * An absent or "null" end leaves that side open.
  */
 export function dateRangeOf(params: Params): DateRange {
   const from = moment(params, 'fromdate');
   const to = moment(params, 'todate');
   return {
-    from: !from
-      ? EARLIEST
-      : from.time
-        ? `${from.date} ${from.time.hours}:${from.time.minutes}:${from.time.seconds ?? '00'}`
-        : from.date,
-    to: !to
-      ? LATEST
-      : to.time
-        ? `${to.date} ${to.time.hours}:${to.time.minutes}:${to.time.seconds ?? '59'}`
-        : `${to.date} 23:59:59`,
+    from: from ? from.date : EARLIEST,
+    to: to ? `${to.date} 23:59:59` : LATEST,
   };
 }

@@ -20,6 +20,8 @@ async function main(): Promise<void> {
     `Quil Club server at ${server.url}`,
     `  API base: ${server.url}api`,
     settings.minimumVersion ? `  Minimum app version: ${settings.minimumVersion}` : undefined,
+    `  Gate desk: ${server.url}gate`,
+    `  Push messages: ${settings.pushServiceAccount ? 'through FCM' : 'off (FCM_SERVICE_ACCOUNT is not set)'}`,
     'Demo accounts (sign in with the mobile number):',
     ...DEMO_ACCOUNTS.map(
       (a) => `  ${a.role.padEnd(14)} ${a.mobileNo}  ${a.name} (${a.memberType})`,

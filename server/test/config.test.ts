@@ -24,6 +24,7 @@ describe('loadSettings', () => {
       MIN_APP_VERSION: '1.2.0',
       DEMO_PASSWORD: ' spaced ',
       GST_PERCENT: '12.5',
+      FCM_SERVICE_ACCOUNT: 'keys/fcm.json',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -33,6 +34,7 @@ describe('loadSettings', () => {
       minimumVersion: '1.2.0',
       demoPassword: ' spaced ',
       gstPercent: 12.5,
+      pushServiceAccount: path.resolve('keys/fcm.json'),
     });
   });
 

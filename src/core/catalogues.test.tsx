@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useReferenceServer } from '../../test/referenceServer';
+import { connectReferenceServer } from '../../test/referenceServer';
 import { overlayStore } from '../ui/feedback/overlayStore';
 import { loadDayWindows, loadVillaTypes, useCatalogues } from './catalogues';
 import { globals, resetGlobalsForTests } from './globals';
@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 
 describe('against the reference server', () => {
-  useReferenceServer();
+  connectReferenceServer();
 
   it('fills both catalogues; a quiet reload replaces the list instead of adding to it', async () => {
     await loadVillaTypes();

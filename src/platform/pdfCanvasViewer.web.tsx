@@ -89,7 +89,7 @@ export default function PdfCanvasViewer({ uri, zoom, onLoaded, onFailed, style }
 
   // One viewer shows one document: a new address gets a new viewer (see PdfView).
   useEffect(() => {
-    const task = pdfjs.getDocument({ url: uri });
+    const task = pdfjs.getDocument({ url: uri, verbosity: pdfjs.VerbosityLevel.ERRORS });
     let alive = true;
     task.promise.then(
       (loaded) => {

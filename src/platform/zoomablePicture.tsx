@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AppImage } from './image';
+import { coverOverContain, fittedSize, type Size } from './zoomGeometry';
 
 export interface ZoomablePictureProps {
   uri: string;
@@ -20,19 +21,6 @@ export interface ZoomablePictureProps {
   /** Told whether the picture is zoomed in, so that a surrounding pager can hold still. */
   onZoomedChange?: (zoomed: boolean) => void;
   accessibilityLabel?: string;
-}
-
-interface Size {
-  width: number;
-  height: number;
-}
-
-/** How much larger the covering size is than the fitted one, for a picture in a box. */
-export function coverOverContain(box: Size, picture: Size): number {
-  if (box.width <= 0 || box.height <= 0 || picture.width <= 0 || picture.height <= 0) return 1;
-  const across = box.width / picture.width;
-  const down = box.height / picture.height;
-  return Math.max(across, down) / Math.min(across, down);
 }
 
 export function ZoomablePicture({
@@ -46,14 +34,7 @@ export function ZoomablePicture({
   const cover = coverOverContain(box, picture);
   const maxScale = maxCoverMultiple * cover;
   // The fitted picture's size, which the pan limits are measured from.
-  const fit =
-    picture.width > 0 && box.width > 0
-      ? Math.min(box.width / picture.width, box.height / picture.height)
-      : 1;
-  const fitted = {
-    width: picture.width * fit || box.width,
-    height: picture.height * fit || box.height,
-  };
+  const fitted = fittedSize(box, picture);
 
   const scale = useSharedValue(1);
   const startScale = useSharedValue(1);
@@ -87,7 +68,6 @@ export function ZoomablePicture({
   // Only a zoomed picture pans; otherwise a drag belongs to the surrounding pager.
   const pan = Gesture.Pan()
     .enabled(zoomed)
-    .averageTouches(true)
     .onStart(() => {
       startX.value = x.value;
       startY.value = y.value;
@@ -125,16 +105,20 @@ export function ZoomablePicture({
     <View style={styles.box} onLayout={onLayout}>
       <GestureDetector gesture={gesture}>
         <Animated.View style={[styles.box, moved]}>
-          <AppImage
-            source={{ uri }}
-            style={styles.box}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            accessibilityLabel={accessibilityLabel}
-            onLoad={(event) =>
-              setPicture({ width: event.source.width, height: event.source.height })
-            }
-          />
+          {/* The picture takes no touches itself: on the web a dragged <img> would start the
+              browser's own drag and cancel the pan. */}
+          <View style={[styles.box, styles.untouchable]}>
+            <AppImage
+              source={{ uri }}
+              style={styles.box}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+              accessibilityLabel={accessibilityLabel}
+              onLoad={(event) =>
+                setPicture({ width: event.source.width, height: event.source.height })
+              }
+            />
+          </View>
         </Animated.View>
       </GestureDetector>
     </View>
@@ -148,4 +132,5 @@ export function GestureRoot({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
+  untouchable: { pointerEvents: 'none' },
 });

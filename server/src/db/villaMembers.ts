@@ -32,3 +32,21 @@ export function villaMemberRows(db: Db, accountId: number): Row[] {
   ).all(accountId) as { id: number; first_name: string; middle_name: string; last_name: string }[];
   return members.map((m) => ({ id: String(m.id), MemberName: memberName(m) }));
 }
+
+/** Whether the villa belongs to the account. */
+export function isAccountVilla(db: Db, villaId: number, accountId: number): boolean {
+  return (
+    statement(db, 'SELECT 1 FROM villas WHERE id = ? AND owner_id = ?').get(villaId, accountId) !==
+    undefined
+  );
+}
+
+/** Whether the member is an active member of the account. */
+export function isAccountMember(db: Db, memberId: number, accountId: number): boolean {
+  return (
+    statement(
+      db,
+      'SELECT 1 FROM members WHERE id = ? AND COALESCE(main_member_id, id) = ? AND is_active = 1',
+    ).get(memberId, accountId) !== undefined
+  );
+}

@@ -8,6 +8,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_GST_PERCENT, DEFAULT_WEB_DIR, MAX_FORM_BYTES, MAX_UPLOAD_BYTES } from '../config';
 import { openDatabase, type Db } from '../db/open';
+import { registerGate } from '../gate/routes';
+import { createPushService, type PushService } from '../push';
 import { seedIfEmpty } from '../seed';
 import { scripts as defaultScripts, type ScriptRegistry } from '../scripts';
 import { createUploadStore, type UploadStore } from '../uploads';
@@ -35,6 +37,10 @@ export interface ServerOptions {
   scripts?: ScriptRegistry;
   /** The clock; tests may fix it. */
   now?: () => Date;
+  /** The Firebase service-account key file for push messages; none are sent when absent. */
+  pushServiceAccount?: string;
+  /** The push service; made from `pushServiceAccount` when absent. */
+  push?: PushService;
 }
 
 export interface QuilServer {
@@ -117,6 +123,8 @@ async function configure(
     now,
   });
   registerPaymentSandbox(app, { db, now });
+  const push = options.push ?? createPushService(options.pushServiceAccount);
+  registerGate(app, { db, uploads, push, now, log });
   await registerUploads(app, uploads.root);
   await registerWeb(app, options.webDir ?? DEFAULT_WEB_DIR);
 }

@@ -25,10 +25,12 @@ export function memberParam(db: Db, params: Params, name: string): MemberRecord 
 
 /**
  * The signed-in member ("memberid") with the account the app names ("mainmemberid"): the main
- * member id is the head of the account, or any member of it; both must be one account.
+ * member id is the head of the account, or any member of it; both must be one account. Without
+ * a main member id ("null") the member's own account counts.
  */
 export function memberOfAccount(db: Db, params: Params): MemberRecord {
   const member = memberParam(db, params, 'memberid');
+  if (params.optional('mainmemberid').trim() === '') return member;
   const main = memberParam(db, params, 'mainmemberid');
   if (main.account_id !== member.account_id) throw new ScriptFailure(OTHER_ACCOUNT);
   return member;

@@ -8,7 +8,6 @@ import type { UploadStore } from '../uploads';
 import { demoPasswordForSeeding } from './demoCredentials';
 import {
   DAY_WINDOWS,
-  GALLERY,
   MEMBERS,
   RELATIONS,
   VILLA_TYPES,
@@ -16,7 +15,9 @@ import {
   VISITORS,
   WALLET_ENTRIES,
 } from './demoData';
-import { renderAvatar, renderScene } from './pictures';
+import { writeDocuments } from './documents';
+import { renderGallery, storeGallery } from './gallery';
+import { renderAvatar } from './pictures';
 
 const SEEDED = 'demo_seeded_at';
 const paise = (rupees: number) => Math.round(rupees * 100);
@@ -47,13 +48,10 @@ export async function seedIfEmpty(db: Db, uploads: UploadStore, options: SeedOpt
   const visitorPhotos = await Promise.all(
     VISITORS.map((v) => uploads.saveUpload('visitors', png(renderAvatar(v.photo)))),
   );
-  const galleryNames: string[] = [];
-  for (const [i, g] of GALLERY.entries()) {
-    const colours = { skyTop: g.sky[0], skyBottom: g.sky[1], hill: g.hill, sun: g.sun };
-    const name = await uploads.saveUpload('galleryimage', png(renderScene(colours, 480, 320, i)));
-    await uploads.saveUpload('galleryimage/thumb', png(renderScene(colours, 160, 107, i)), name);
-    galleryNames.push(name);
-  }
+  const gallery = await storeGallery(uploads);
+  const pictures = (await renderGallery()).map((p) => p.picture);
+  // The brochure shows the villas in the golden hour, the pool at noon and the terrace at sunset.
+  await writeDocuments(uploads.root, [pictures[16], pictures[9], pictures[30]]);
 
   const now = options.now;
   const stamp = dateTimeText(now);
@@ -153,7 +151,11 @@ export async function seedIfEmpty(db: Db, uploads: UploadStore, options: SeedOpt
     }
 
     for (const [i, v] of VISITORS.entries()) {
-      const from = atTime(addDays(now, -v.daysAgo), v.hour);
+      // Today's visitor is at the gate now: arrived a quarter of an hour ago.
+      const from =
+        v.daysAgo === 0
+          ? new Date(now.getTime() - 15 * 60_000)
+          : atTime(addDays(now, -v.daysAgo), v.hour);
       const to = atTime(addDays(from, v.nights), v.nights === 0 ? v.hour + 2 : 11);
       const { lastInsertRowid } = run(
         `INSERT INTO visitors (member_id, visitor_type, name, mobile_no, gender, relation,
@@ -202,11 +204,11 @@ export async function seedIfEmpty(db: Db, uploads: UploadStore, options: SeedOpt
       );
     }
 
-    for (const [i, name] of galleryNames.entries()) {
+    for (const [i, { name, caption }] of gallery.entries()) {
       run(
         'INSERT INTO gallery_images (image, caption, sort_order, created_at) VALUES (?, ?, ?, ?)',
         name,
-        GALLERY[i].caption,
+        caption,
         i,
         stamp,
       );

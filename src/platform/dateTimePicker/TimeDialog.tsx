@@ -1,5 +1,5 @@
 // The app's own 12-hour time picker: hour, minute and AM/PM columns, opened at a given time.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
@@ -7,6 +7,13 @@ import { PickerDialogFrame } from './PickerDialogFrame';
 
 const HOURS = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 const MINUTES = Array.from({ length: 60 }, (_, minute) => minute);
+/** A cell's height with its margins; the columns open scrolled to the chosen cell. */
+const CELL_STEP = 48;
+const COLUMN_HEIGHT = 220;
+
+function openingOffset(index: number) {
+  return { x: 0, y: Math.max(0, index * CELL_STEP - (COLUMN_HEIGHT - CELL_STEP) / 2) };
+}
 
 interface TimeDialogProps {
   initial: Date;
@@ -57,7 +64,15 @@ function Cell({
 }
 
 export function TimeDialog({ initial, onDone }: TimeDialogProps) {
-  const [choice, setChoice] = useState(() => choiceOf(initial));
+  const [initialChoice] = useState(() => choiceOf(initial));
+  const [choice, setChoice] = useState(initialChoice);
+  const hourColumn = useRef<ScrollView>(null);
+  const minuteColumn = useRef<ScrollView>(null);
+  useEffect(() => {
+    const hourAt = openingOffset(HOURS.indexOf(initialChoice.hour12));
+    hourColumn.current?.scrollTo({ ...hourAt, animated: false });
+    minuteColumn.current?.scrollTo({ ...openingOffset(initialChoice.minute), animated: false });
+  }, [initialChoice]);
   const change = (part: Partial<Choice>) => setChoice((current) => ({ ...current, ...part }));
   const shown = `${choice.hour12}:${String(choice.minute).padStart(2, '0')} ${choice.pm ? 'PM' : 'AM'}`;
   return (
@@ -68,7 +83,7 @@ export function TimeDialog({ initial, onDone }: TimeDialogProps) {
     >
       <Text style={styles.heading}>{shown}</Text>
       <View style={styles.columns}>
-        <ScrollView style={styles.column}>
+        <ScrollView ref={hourColumn} style={styles.column}>
           {HOURS.map((hour) => (
             <Cell
               key={hour}
@@ -79,7 +94,7 @@ export function TimeDialog({ initial, onDone }: TimeDialogProps) {
             />
           ))}
         </ScrollView>
-        <ScrollView style={styles.column}>
+        <ScrollView ref={minuteColumn} style={styles.column}>
           {MINUTES.map((minute) => (
             <Cell
               key={minute}
@@ -107,7 +122,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 8,
   }),
-  columns: { flexDirection: 'row', height: 220, paddingHorizontal: 8 },
+  columns: { flexDirection: 'row', height: COLUMN_HEIGHT, paddingHorizontal: 8 },
   column: { flex: 1 },
   cell: {
     minHeight: 44,

@@ -25,7 +25,8 @@ import { SeconPage } from './intro/SeconPage';
 export const INTRO_PRELOAD_DELAY_MS = 100;
 
 export function IntroScreen() {
-  const { width } = useScreenSize();
+  const { width, height } = useScreenSize();
+  const [pageHeight, setPageHeight] = useState(height);
   const pageCount = introPages.length;
   const [position, setPosition] = useState(0);
   const [welcomeShowing, setWelcomeShowing] = useState(true);
@@ -61,6 +62,7 @@ export function IntroScreen() {
     return (
       <SeconPage
         page={item}
+        height={pageHeight}
         isLast={isLast}
         onSkip={onSkipClick}
         onNext={isLast ? onSkipClick : onNextClick}
@@ -71,7 +73,8 @@ export function IntroScreen() {
   return (
     <View style={styles.page}>
       <View
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, welcomeShowing && styles.offstage]}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         accessibilityElementsHidden={welcomeShowing}
         importantForAccessibility={welcomeShowing ? 'no-hide-descendants' : 'auto'}
       >
@@ -81,6 +84,7 @@ export function IntroScreen() {
           keyExtractor={(page) => page.title}
           renderItem={renderPage}
           horizontal
+          extraData={pageHeight}
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
@@ -109,5 +113,7 @@ function _callVillaTypeApi(): Promise<void> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brand },
+  // The back face keeps its state but is neither drawn nor reachable.
+  offstage: { display: 'none' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 50 },
 });

@@ -246,6 +246,7 @@ export function LoginScreen() {
                   accessibilityRole="checkbox"
                   accessibilityLabel="Remember me"
                   accessibilityState={{ checked: isRememberChecked }}
+                  aria-checked={isRememberChecked}
                   hitSlop={12}
                   onPress={toggleRemember}
                   style={styles.rememberToggle}

@@ -102,7 +102,7 @@ export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
   const back = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Turn the card to its front"
+      accessibilityHint="Turns the card to its front"
       onPress={() => setFlipped(false)}
       style={styles.face}
     >

@@ -4,15 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { open } from '../../app/navigation';
 import { Routes } from '../../app/routes';
 import { BiometricLoginType, VisitorType } from '../../core/appEnum';
-import { globals, resetGlobalsForTests } from '../../core/globals';
+import { globals } from '../../core/globals';
 import { DatabaseModal } from '../../core/storage/DatabaseModal';
 import { MemoryRecordFile } from '../../core/storage/testing/memoryRecordFile';
 import { openRecordFile } from '../../platform/recordFile';
-import { overlayStore } from '../../ui/feedback/overlayStore';
 import { AgentDashboardScreen } from './AgentDashboardScreen';
 import { DashboardScreen, NO_RECENT_VISITORS } from './DashboardScreen';
 import { renderScreen } from './testing/renderScreen';
-import { useScriptServer } from './testing/scriptServer';
+import { setUpScriptServer } from './testing/scriptServer';
 
 jest.mock('../../app/navigation', () => ({
   open: jest.fn(),
@@ -22,7 +21,7 @@ jest.mock('../../app/navigation', () => ({
 }));
 jest.mock('../../platform/recordFile', () => ({ openRecordFile: jest.fn() }));
 
-const server = useScriptServer();
+const server = setUpScriptServer();
 
 const card = (id: string, name: string, villa: string) => ({
   id,
@@ -36,11 +35,14 @@ const card = (id: string, name: string, villa: string) => ({
 });
 
 beforeEach(async () => {
-  resetGlobalsForTests();
-  overlayStore.reset();
   jest.mocked(open).mockClear();
   await AsyncStorage.clear();
-  Object.assign(globals, { mainMemberId: '1', memberId: '2', deviceType: 'IPhone', appVersion: '3.1' });
+  Object.assign(globals, {
+    mainMemberId: '1',
+    memberId: '2',
+    deviceType: 'IPhone',
+    appVersion: '3.1',
+  });
 });
 
 const loaded = () => waitFor(() => expect(server.requestsTo('dashboard.php')).toHaveLength(1));
@@ -72,7 +74,7 @@ describe('member dashboard', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('shows every card with the first row\'s villa, one dot per card, and the recent guests', async () => {
+  it("shows every card with the first row's villa, one dot per card, and the recent guests", async () => {
     server.answer('dashboard.php', {
       rows: {
         ROW: [card('1', 'Aarav', 'A-101'), card('2', 'Diya', 'B-201')],
@@ -137,6 +139,7 @@ describe('biometric switch', () => {
   async function signedInUser(): Promise<DatabaseModal> {
     jest.mocked(openRecordFile).mockReturnValue(new MemoryRecordFile());
     const modal = new DatabaseModal();
+    await modal.activateDatabase();
     await modal.insertLoginUser({ MEMBERCODE: 7, id: '2', MemberName: 'Diya' }, true);
     globals.databaseModal = modal;
     return modal;

@@ -83,6 +83,7 @@ export function DashboardScreen() {
 
   const getMemberCardView = () => (
     <FlatList
+      testID="card-pager"
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

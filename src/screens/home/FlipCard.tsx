@@ -60,8 +60,8 @@ export function FlipCard({ flipped, front, back, style }: FlipCardProps) {
         importantForAccessibility={flipped ? 'no-hide-descendants' : 'auto'}
         style={[
           styles.side,
-          settled && flipped && styles.gone,
           { opacity: frontOpacity, transform: [{ perspective: 1000 }, { rotateY: frontTurn }] },
+          settled && (flipped ? styles.gone : styles.shown),
         ]}
       >
         {front}
@@ -72,8 +72,8 @@ export function FlipCard({ flipped, front, back, style }: FlipCardProps) {
         importantForAccessibility={flipped ? 'auto' : 'no-hide-descendants'}
         style={[
           styles.side,
-          settled && !flipped && styles.gone,
           { opacity: backOpacity, transform: [{ perspective: 1000 }, { rotateY: backTurn }] },
+          settled && (flipped ? styles.shown : styles.gone),
         ]}
       >
         {back}
@@ -85,4 +85,5 @@ export function FlipCard({ flipped, front, back, style }: FlipCardProps) {
 const styles = StyleSheet.create({
   side: { ...StyleSheet.absoluteFill, backfaceVisibility: 'hidden' },
   gone: { display: 'none' },
+  shown: { opacity: 1, transform: [{ perspective: 1000 }, { rotateY: '0deg' }] },
 });

@@ -119,6 +119,7 @@ export function NotificationScreen() {
         accessibilityHint={pending ? 'Answers the visitor at the gate' : undefined}
         onPress={pending ? () => openAskDialog(row) : undefined}
         disabled={!pending}
+        testID="notification-row"
         style={[styles.card, { height: height / 8, backgroundColor: colours.row ?? colorWhite }]}
       >
         <CachedPhoto
@@ -192,11 +193,11 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   photo: { width: 70, height: 70, borderRadius: 10 },
-  text: { flex: 1, marginHorizontal: 10 },
+  text: { flex: 1, marginHorizontal: 8 },
   name: applyAppFont({ fontSize: 15, color: colorBlack }),
   detail: applyAppFont({ fontSize: 13, color: colors.grey }),
-  pill: { borderRadius: 15, paddingHorizontal: 12, paddingVertical: 6 },
-  status: applyAppFont({ color: colorWhite, fontWeight: '600', fontSize: 13 }),
+  pill: { borderRadius: 15, paddingHorizontal: 9, paddingVertical: 6 },
+  status: applyAppFont({ color: colorWhite, fontWeight: '600', fontSize: 12 }),
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: applyAppFont({ fontSize: 20, color: colorBlack, textAlign: 'center' }),
 });

@@ -1,4 +1,5 @@
 import { groupCardNumber } from './cardNumber';
+import { cardPosition } from './DashboardScreen';
 import { statusColours } from './notificationColours';
 import { formatEntryDate, walletAmount } from './walletFormat';
 
@@ -29,7 +30,12 @@ describe('wallet entry time', () => {
 
 describe('wallet amount', () => {
   it.each([
-    ['"0.00" credit is a debit', { CreditAmount: '0.00', DebitAmount: '250.00' }, '- ₹250.00', true],
+    [
+      '"0.00" credit is a debit',
+      { CreditAmount: '0.00', DebitAmount: '250.00' },
+      '- ₹250.00',
+      true,
+    ],
     ['"0" credit is a credit', { CreditAmount: '0', DebitAmount: '250.00' }, '+ ₹0', false],
     ['a credit', { CreditAmount: '1000.00', DebitAmount: '0.00' }, '+ ₹1000.00', false],
     ['a missing credit is a credit', { DebitAmount: '5.00' }, '+ ₹', false],
@@ -45,5 +51,16 @@ describe('notification colours', () => {
     expect(statusColours('Rejected')).toEqual({ row: '#FFF6EC', label: '#FF5544' });
     expect(statusColours('pending')).toEqual({});
     expect(statusColours('toString')).toEqual({});
+  });
+});
+
+describe('card position', () => {
+  it.each([
+    [0, 3, 0],
+    [2, 3, 2],
+    [3, 3, 0],
+    [-1, 3, 2],
+  ])('page %d of %d cards highlights dot %d', (page, count, dot) => {
+    expect(cardPosition(page, count)).toBe(dot);
   });
 });

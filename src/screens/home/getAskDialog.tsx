@@ -25,7 +25,7 @@ export function getAskDialog(row: Row, actions: AskDialogActions): () => void {
         accessibilityLabel="Close without an answer"
         onPress={close}
       />
-      <View accessibilityViewIsModal>
+      <View>
         <ApprovementCard
           type={textOf(row.Type)}
           name={textOf(row.Name)}

@@ -32,7 +32,7 @@ export function DocumentView({ url }: { url: string }) {
     <View style={styles.area}>
       <PdfView uri={url} zoom={DOCUMENT_ZOOM} onLoaded={settle} onFailed={settle} />
       {!loaded ? (
-        <View style={styles.spinner} pointerEvents="none">
+        <View style={styles.spinner}>
           <ActivityIndicator
             size="large"
             color={colors.brand}
@@ -46,5 +46,10 @@ export function DocumentView({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: colors.grey },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
 });

@@ -83,7 +83,7 @@ export function FloorPlanScreen() {
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => selectTab(index)}
             style={[styles.tab, index === selected && styles.tabSelected]}
           >
@@ -95,6 +95,7 @@ export function FloorPlanScreen() {
       </ScrollView>
       <View
         style={styles.pages}
+        testID="floorplan-pages"
         onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}
       >
         {pageWidth > 0 ? (

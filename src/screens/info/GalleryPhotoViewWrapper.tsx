@@ -34,7 +34,8 @@ export function GalleryPhotoViewWrapper({
 }: GalleryPhotoViewWrapperProps) {
   const first = startIndex(initialIndex, galleryItems.length);
   const [currentIndex, setCurrentIndex] = useState(first);
-  const [pageWidth, setPageWidth] = useState(0);
+  const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
+  const pageWidth = pageSize.width;
   const [zoomed, setZoomed] = useState(false);
   const shown = useRef(first);
 
@@ -50,13 +51,16 @@ export function GalleryPhotoViewWrapper({
     onPageChanged(startIndex(index, galleryItems.length));
   };
 
-  const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setPageSize({ width, height });
+  };
 
   const _buildItemGallery = (index: number) => _buildPage(galleryItems[index], index, true);
   const _buildItemImage = (index: number) => _buildPage(galleryItems[index], index, false);
   const _buildPage = (record: Row, index: number, fromGallery: boolean) => (
     <View
-      style={[styles.page, { width: pageWidth, backgroundColor }]}
+      style={[styles.page, { ...pageSize, backgroundColor }]}
       nativeID={`photo-${heroTag(record)}`}
       testID={`viewer-page-${index}`}
     >
@@ -71,9 +75,10 @@ export function GalleryPhotoViewWrapper({
 
   return (
     <GestureRoot>
-      <View style={styles.fill} onLayout={onLayout}>
+      <View style={styles.fill} onLayout={onLayout} testID="viewer">
         {pageWidth > 0 ? (
           <FlatList
+            testID="viewer-pager"
             data={galleryItems}
             horizontal
             pagingEnabled
@@ -106,14 +111,18 @@ export function GalleryPhotoViewWrapper({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1 },
+  page: { overflow: 'hidden' },
   label: applyAppFont({
     position: 'absolute',
     right: 20,
     bottom: 20,
     fontSize: 17,
     color: colorWhite,
-    textShadowColor: 'rgba(0,0,0,0.6)',
-    textShadowRadius: 3,
+    // A dark backing keeps the white label readable over light pictures and the page body.
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
   }),
 });

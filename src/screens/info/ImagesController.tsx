@@ -39,7 +39,6 @@ export function ImagesController() {
   const { width } = useScreenSize();
   const [images, setImages] = useState<Row[]>([]);
   const [batchCount, setBatchCount] = useState(-1);
-  const [, setLoading] = useState(false);
   // The latest values, for the scroll test and the request guard.
   const loading = useRef(false);
   const loadedCount = useRef(0);
@@ -51,7 +50,6 @@ export function ImagesController() {
   const _callGalleryApi = useCallback(async () => {
     if (loading.current || !mounted.current) return;
     loading.current = true;
-    setLoading(true);
     MsProgress.showMsProgressbar();
     const params = { PageNumber: String(loadedCount.current) };
     debugLog('Page Number is :- ', params);
@@ -59,7 +57,6 @@ export function ImagesController() {
     MsProgress.closeMsProgressbar();
     loading.current = false;
     if (!mounted.current) return;
-    setLoading(false);
     if (response.message === undefined) return;
     functionModal.showApiMessage(response);
     if (response.message.returnCode !== '1') return;

@@ -45,6 +45,7 @@ export function OverViewScreen() {
   const getFacilityImage = () => (
     <View
       style={styles.carousel}
+      testID="overview-frame"
       onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}
     >
       {pageWidth > 0 ? (

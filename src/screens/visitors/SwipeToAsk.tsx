@@ -2,7 +2,7 @@
 // enough swipe the row springs back and `onSwiped` runs; the swipe itself removes nothing.
 // Screen readers get the same through the "Remove" action.
 import { type ReactNode, useMemo, useState } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/constant';
 
@@ -18,17 +18,19 @@ interface SwipeToAskProps {
 export function SwipeToAsk({ children, width, onSwiped }: SwipeToAskProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const responder = useMemo(() => {
-    const springBack = () =>
-      Animated.spring(offset, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
+    const springBack = (then?: () => void) =>
+      Animated.spring(offset, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start(then);
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
         gesture.dx < -8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      // A list that wants to scroll does not take over a swipe that has begun.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_event, gesture) => offset.setValue(Math.min(0, gesture.dx)),
       onPanResponderRelease: (_event, gesture) => {
-        springBack();
-        if (-gesture.dx >= width * SWIPE_SHARE) onSwiped();
+        // The question comes once the row is back in place.
+        springBack(-gesture.dx >= width * SWIPE_SHARE ? onSwiped : undefined);
       },
-      onPanResponderTerminate: springBack,
+      onPanResponderTerminate: () => springBack(),
     });
   }, [offset, onSwiped, width]);
 
@@ -36,7 +38,7 @@ export function SwipeToAsk({ children, width, onSwiped }: SwipeToAskProps) {
     <View style={styles.frame}>
       <View style={styles.behind} />
       <Animated.View
-        style={{ transform: [{ translateX: offset }] }}
+        style={[styles.row, { transform: [{ translateX: offset }] }]}
         accessibilityActions={[{ name: 'remove', label: 'Remove' }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'remove') onSwiped();
@@ -51,5 +53,7 @@ export function SwipeToAsk({ children, width, onSwiped }: SwipeToAskProps) {
 
 const styles = StyleSheet.create({
   frame: { marginVertical: 6 },
+  // A drag on the web selects no text (a web style the native types do not list).
+  row: { userSelect: 'none' } as unknown as ViewStyle,
   behind: { ...StyleSheet.absoluteFill, backgroundColor: colors.fail, borderRadius: 8 },
 });

@@ -51,7 +51,7 @@ export function PageHeader({ isHome, isAgent = false, isRight = false }: HeaderO
           style={styles.add}
           onPress={() =>
             isAgent
-              ? open(Routes.AgentAddVisitorsController)
+              ? open(Routes.AgentAddVisitorsController, VisitorType.memberguest)
               : open(Routes.AddVisitorsScreen, VisitorType.memberguest)
           }
         />

@@ -62,10 +62,7 @@ export function DateRangeContentBox({
   };
 
   return (
-    <View
-      style={[styles.box, { width: Math.min(width - 40, 420), minHeight: height / 2.3 }]}
-      accessibilityViewIsModal
-    >
+    <View style={[styles.box, { width: Math.min(width - 40, 420), minHeight: height / 2.3 }]}>
       <Calendar
         current={shownRange.startDate}
         markingType="period"

@@ -9,7 +9,9 @@ import {
 
 describe('date range rules', () => {
   it('writes the default "todate" as the local date-time with milliseconds', () => {
-    expect(defaultToDateText(new Date(2023, 2, 5, 14, 30, 15, 123))).toBe('2023-03-05 14:30:15.123');
+    expect(defaultToDateText(new Date(2023, 2, 5, 14, 30, 15, 123))).toBe(
+      '2023-03-05 14:30:15.123',
+    );
     expect(defaultToDateText(new Date(2023, 0, 9, 4, 5, 6, 7))).toBe('2023-01-09 04:05:06.007');
   });
 

@@ -52,7 +52,10 @@ export function InputField(props: InputFieldProps) {
       autoCapitalize={keyboard === 'email' ? 'none' : 'sentences'}
       autoCorrect={keyboard === 'text'}
       editable={!readOnly}
-      accessibilityLabel={label}
+      // A tappable field is read out through its button, with the text as its value.
+      accessibilityLabel={tappable ? undefined : label}
+      accessibilityElementsHidden={tappable}
+      importantForAccessibility={tappable ? 'no-hide-descendants' : 'auto'}
       pointerEvents={tappable ? 'none' : 'auto'}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -85,6 +88,7 @@ export function InputField(props: InputFieldProps) {
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityHint={hint}
+          accessibilityValue={{ text: controller.text }}
           onPress={onClick}
         >
           {outline}

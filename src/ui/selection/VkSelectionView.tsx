@@ -1,7 +1,7 @@
 // The selection sheet's card: a title with a close picture, the options with check boxes,
 // and "SUBMIT" / "CLEAR".
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
 import type { Row } from '../../core/globals';
@@ -96,15 +96,20 @@ export function VkSelectionView(props: VkSelectionViewProps) {
       </View>
       <View style={styles.gap8} />
       <View style={styles.divider} />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {shown.map(({ option, id }) => {
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={shown}
+        keyExtractor={({ id }) => String(id)}
+        extraData={working}
+        renderItem={({ item: { option, id } }) => {
           const checked = working.current.has(id);
           const label = String(option[displayKey] ?? '');
           return (
             <Pressable
-              key={id}
               accessibilityRole="checkbox"
               accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={label}
               onPress={() => tap(id, option)}
               style={styles.option}
@@ -120,8 +125,8 @@ export function VkSelectionView(props: VkSelectionViewProps) {
               <Text style={styles.label}>{label}</Text>
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
       <View style={styles.divider} />
       <View style={styles.buttons}>
         <Pressable

@@ -80,9 +80,16 @@ describe('selection sheet', () => {
       ),
     );
     for (const label of ['A-101', 'A-102', 'B-201']) fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByLabelText('A-102'));
+    // The sheet redraws after each tap, also when the map changed in place.
+    const checked = ['A-101', 'A-102', 'B-201'].map(
+      (label) => screen.getByLabelText(label).props.accessibilityState.checked,
+    );
+    expect(checked).toEqual([true, false, true]);
+    fireEvent.press(screen.getByLabelText('A-102'));
     fireEvent.press(screen.getByLabelText('Close without submitting'));
     expect(onSubmit).not.toHaveBeenCalled();
-    expect([...selection.keys()]).toEqual([1, 2, 3]);
+    expect([...selection.keys()]).toEqual([1, 3, 2]);
     expect(screen.queryByText('Your Villa')).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { dateTimeText } from '../../dates';
 import type { MemberRecord } from '../../db/members';
 import type { Db } from '../../db/open';
 import { isRelation } from '../../db/relations';
-import { statement } from '../../db/statements';
+import { isAccountMember, isAccountVilla } from '../../db/villaMembers';
 import {
   insertVisit,
   linkVillas,
@@ -32,18 +32,13 @@ export const NOT_YOUR_FAMILY = 'Please notify only members of your own villa acc
 export const AGENT_NO_GUESTS = 'An agent registers visitors by booking a villa for them.';
 
 function checkVillas(db: Db, member: MemberRecord, villaIds: readonly number[]): void {
-  const own = statement(db, 'SELECT 1 FROM villas WHERE id = ? AND owner_id = ?');
-  if (villaIds.some((id) => own.get(id, member.account_id) === undefined)) {
+  if (villaIds.some((id) => !isAccountVilla(db, id, member.account_id))) {
     throw new ScriptFailure(NOT_YOUR_VILLA);
   }
 }
 
 function checkNotified(db: Db, member: MemberRecord, memberIds: readonly number[]): void {
-  const family = statement(
-    db,
-    'SELECT 1 FROM members WHERE id = ? AND COALESCE(main_member_id, id) = ? AND is_active = 1',
-  );
-  if (memberIds.some((id) => family.get(id, member.account_id) === undefined)) {
+  if (memberIds.some((id) => !isAccountMember(db, id, member.account_id))) {
     throw new ScriptFailure(NOT_YOUR_FAMILY);
   }
 }

@@ -194,7 +194,8 @@ const PLACES: Place[] = [
         (_, i) => `<rect x="${390 + i * 48}" y="536" width="8" height="50" fill="#6b4a2f"/>`,
       ).join('') +
       `<path d="M560 505 L640 505 L625 520 L575 520Z" fill="${ROOF}"/>` +
-      palm(120, 520, 220, mood, 1),
+      `<ellipse cx="90" cy="540" rx="190" ry="46" fill="#d8c7a6"/>` +
+      palm(120, 530, 220, mood, 1),
   },
   {
     title: 'The sports lawn',

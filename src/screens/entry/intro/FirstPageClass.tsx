@@ -1,7 +1,7 @@
 // The intro's welcome page: the picture under a faint veil, the welcome text fading in, and
 // "Skip" and "Next".
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { applyAppFont, colors } from '../../../core/constant';
 import { AppImage } from '../../../platform/image';
@@ -24,7 +24,7 @@ export function FirstPageClass({ onSkipClick, onNextClick }: FirstPageClassProps
       toValue: 1,
       duration: 2000,
       easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     });
     fadeIn.start();
     return () => fadeIn.stop();

@@ -10,15 +10,17 @@ import type { IntroPage } from './introPages';
 
 interface SeconPageProps {
   page: IntroPage;
+  /** The pager's height; the page fills it. */
+  height: number;
   isLast: boolean;
   onSkip: () => void;
   onNext: () => void;
 }
 
-export function SeconPage({ page, isLast, onSkip, onNext }: SeconPageProps) {
+export function SeconPage({ page, height: pageHeight, isLast, onSkip, onNext }: SeconPageProps) {
   const { width, height } = useScreenSize();
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width, height: pageHeight }]}>
       <AppImage
         source={page.picture}
         style={StyleSheet.absoluteFill}
@@ -47,7 +49,7 @@ export function SeconPage({ page, isLast, onSkip, onNext }: SeconPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { height: '100%', overflow: 'hidden' },
+  page: { overflow: 'hidden' },
   tag: {
     position: 'absolute',
     height: 60,

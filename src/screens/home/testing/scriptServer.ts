@@ -3,7 +3,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { globals } from '../../../core/globals';
+import { globals, resetGlobalsForTests } from '../../../core/globals';
+import { overlayStore } from '../../../ui/feedback/overlayStore';
+import { ToastView } from '../../../ui/feedback/ToastView';
 
 export interface SeenRequest {
   script: string;
@@ -38,8 +40,11 @@ export function envelope(answer: Answer): string {
   return JSON.stringify({ ...message, ...answer.rows });
 }
 
-/** Starts the server for the calling test file and points `apiUrl` at it before each test. */
-export function useScriptServer() {
+/**
+ * Starts the server for the calling test file. Before each test the process-wide values and
+ * the overlay layers start afresh and `apiUrl` points at the server.
+ */
+export function setUpScriptServer() {
   const handlers = new Map<string, Handler>();
   const requests: SeenRequest[] = [];
   let server: http.Server;
@@ -70,10 +75,17 @@ export function useScriptServer() {
   beforeEach(() => {
     handlers.clear();
     requests.length = 0;
+    resetGlobalsForTests();
+    overlayStore.reset();
     globals.apiUrl = baseUrl;
   });
 
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterEach(() => ToastView.resetForTests());
+
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
 
   return {
     answer(script: string, handler: Handler | Answer) {

@@ -1,0 +1,97 @@
+// The notification list with many rows against few: time from the answer of notification.php
+// (its last byte) to the list drawn, and the number of DOM nodes once it has settled. One signed-in page; the
+// owner's notifications are replaced between openings, the two sizes taking turns.
+import type { Browser, Page } from 'playwright-core';
+
+import { signIn } from '../../e2e/support/signIn';
+import { answerToDrawnScript } from '../lib/answerToDrawn';
+import { coldPage } from '../lib/chromium';
+import { BENCH_VISITOR_PREFIX, OWNER_MOBILE, seedNotifications } from '../lib/seed';
+import type { BenchServer } from '../lib/server';
+import { median } from '../lib/stats';
+
+export const MANY_NOTIFICATIONS = 10_000;
+export const FEW_NOTIFICATIONS = 100;
+const OPENINGS_EACH = 5;
+/** Time the list is given to finish its follow-up render batches before nodes are counted. */
+const SETTLE_MS = 1500;
+const STEP_TIME_LIMIT_MS = 30_000;
+
+export interface ListFigures {
+  manyMs: number;
+  fewMs: number;
+  manyNodes: number;
+  fewNodes: number;
+}
+
+async function openListOnce(page: Page): Promise<{ ms: number; nodes: number }> {
+  await page.evaluate(() => {
+    window.__benchLoad = {};
+    performance.clearResourceTimings();
+  });
+  await page.getByLabel('Notifications', { exact: true }).click();
+  const handle = await page.waitForFunction(
+    () => {
+      const load = window.__benchLoad;
+      return load?.answerAt !== undefined && load.drawnAt !== undefined ? load : undefined;
+    },
+    undefined,
+    { timeout: STEP_TIME_LIMIT_MS, polling: 50 },
+  );
+  const load = (await handle.jsonValue()) ?? {};
+  // The answer counts from its last byte (resource timing), so that moving 10,000 rows over the
+  // wire is not charged to the screen.
+  const answerEnd = await page.evaluate(() => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('/notification.php'));
+    return (entries.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd;
+  });
+  if (answerEnd === undefined) throw new Error('no resource timing for notification.php');
+  await page.waitForTimeout(SETTLE_MS);
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await page.getByLabel('Home', { exact: true }).click();
+  await page
+    .getByText('My Notification')
+    .waitFor({ state: 'detached', timeout: STEP_TIME_LIMIT_MS });
+  return { ms: (load.drawnAt ?? 0) - answerEnd, nodes };
+}
+
+export async function measureNotificationList(
+  browser: Browser,
+  server: BenchServer,
+): Promise<ListFigures> {
+  seedNotifications(server.dataDir, FEW_NOTIFICATIONS);
+  const { context, page } = await coldPage(
+    browser,
+    answerToDrawnScript('notification.php', BENCH_VISITOR_PREFIX),
+  );
+  try {
+    await page.goto(server.url);
+    await signIn(page, OWNER_MOBILE, server.password);
+    const bell = page.getByLabel('Notifications', { exact: true });
+    await bell.waitFor({ state: 'visible', timeout: STEP_TIME_LIMIT_MS });
+    // Let the dashboard's own loading finish before the first opening.
+    await page.waitForTimeout(1500);
+    const many = { ms: [] as number[], nodes: [] as number[] };
+    const few = { ms: [] as number[], nodes: [] as number[] };
+    for (let i = 0; i < OPENINGS_EACH; i += 1) {
+      const order = i % 2 === 0 ? [few, many] : [many, few];
+      for (const sample of order) {
+        seedNotifications(server.dataDir, sample === many ? MANY_NOTIFICATIONS : FEW_NOTIFICATIONS);
+        await bell.waitFor({ state: 'visible', timeout: STEP_TIME_LIMIT_MS });
+        const { ms, nodes } = await openListOnce(page);
+        sample.ms.push(ms);
+        sample.nodes.push(nodes);
+      }
+    }
+    return {
+      manyMs: median(many.ms),
+      fewMs: median(few.ms),
+      manyNodes: median(many.nodes),
+      fewNodes: median(few.nodes),
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,235 @@
+// `npm run bench`: builds the app and the blank baseline, measures every figure against its
+// baseline in this one run, prints the table and keeps it as JSON under bench/results/.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { measureCallApi, SEQUENTIAL_CALLS } from './figures/callApi';
+import { hermesBytes, webStartBytes } from './figures/bundles';
+import { HEAP_FLAGS, measureGalleryHeap } from './figures/gallery';
+import { measureNotificationList } from './figures/notificationList';
+import { measureServerRps } from './figures/serverRps';
+import { measureSplash } from './figures/splash';
+import { chromiumPath, launchChromium } from './lib/chromium';
+import { expoExport } from './lib/exports';
+import { type FigureRow, measured, notMeasured, reasonOf, type Target } from './lib/figure';
+import { BLANK_APP, REPO_ROOT, RESULTS_DIR } from './lib/paths';
+import { missingScreen } from './lib/screens';
+import { demoOwnerId } from './lib/seed';
+import { freePort, HOST, withBenchServer } from './lib/server';
+import { formatTable, writeResults } from './lib/table';
+
+const APP_PORT = 47831;
+
+const atMost = (ratio: number): Target => ({ direction: 'at most', ratio });
+const atLeast = (ratio: number): Target => ({ direction: 'at least', ratio });
+
+const FIGURES = {
+  webJs: { name: 'web JS before first screen (gzip)', unit: 'bytes', target: atMost(3) },
+  hermes: { name: 'Android Hermes bundle', unit: 'bytes', target: atMost(3) },
+  splash: { name: 'navigation to splash tagline (median of 15)', unit: 'ms', target: atMost(1.5) },
+  listTime: {
+    name: 'notification list answer to drawn, 10,000 vs 100',
+    unit: 'ms',
+    target: atMost(1.3),
+  },
+  listNodes: {
+    name: 'notification list DOM nodes, 10,000 vs 100',
+    unit: 'nodes',
+    target: atMost(2),
+  },
+  gallery: { name: 'gallery JS heap after scroll, 1,000 vs 50', unit: 'bytes', target: atMost(2) },
+  callApi: {
+    name: `callApi per call, median of ${SEQUENTIAL_CALLS}`,
+    unit: 'ms',
+    target: atMost(1.15),
+  },
+  rps: {
+    name: 'server dashboard.php vs fixed route, 50 conn',
+    unit: 'req/s',
+    target: atLeast(0.5),
+  },
+} as const;
+
+type FigureKey = keyof typeof FIGURES;
+
+function log(line: string): void {
+  process.stderr.write(`[bench ${new Date().toISOString().slice(11, 19)}] ${line}\n`);
+}
+
+const rows: FigureRow[] = [];
+
+function add(key: FigureKey, app: number, baseline: number, note?: string): void {
+  const f = FIGURES[key];
+  rows.push(measured(f.name, f.unit, app, baseline, f.target, note));
+}
+
+function skip(key: FigureKey, why: string): void {
+  const f = FIGURES[key];
+  rows.push(notMeasured(f.name, f.unit, f.target, why));
+  log(`${f.name}: not measured: ${why}`);
+}
+
+/** Runs one figure's work; a failure becomes "not measured" rows for the figure's keys. */
+async function figure(keys: FigureKey[], work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    for (const key of keys) skip(key, reasonOf(error));
+  }
+}
+
+/** An export, or the reason it failed. */
+async function built(
+  label: string,
+  run: () => Promise<void>,
+): Promise<{ ok: true } | { ok: false; why: string }> {
+  log(`export: ${label}`);
+  try {
+    await run();
+    return { ok: true };
+  } catch (error) {
+    log(`export of ${label} failed: ${error instanceof Error ? error.message : String(error)}`);
+    return { ok: false, why: `export of ${label} failed` };
+  }
+}
+
+async function main(): Promise<void> {
+  const started = new Date();
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quil-bench-'));
+  const dirs = {
+    appWeb: path.join(workDir, 'app-web'),
+    appAndroid: path.join(workDir, 'app-android'),
+    blankWeb: path.join(workDir, 'blank-web'),
+    blankAndroid: path.join(workDir, 'blank-android'),
+  };
+  // The app's web build names its server at build time: one port for every app server below.
+  // A fixed preferred port lets later runs reuse the build cache kept for that address.
+  const appPort = await freePort(APP_PORT);
+  const appServerRoot = `http://${HOST}:${appPort}/`;
+  try {
+    const blankWeb = await built('blank app, web', () =>
+      expoExport(BLANK_APP, 'web', dirs.blankWeb),
+    );
+    const appWeb = await built('app, web', () =>
+      expoExport(REPO_ROOT, 'web', dirs.appWeb, { EXPO_PUBLIC_SERVER_ROOT_URL: appServerRoot }),
+    );
+    const blankAndroid = await built('blank app, android', () =>
+      expoExport(BLANK_APP, 'android', dirs.blankAndroid),
+    );
+    const appAndroid = await built('app, android', () =>
+      expoExport(REPO_ROOT, 'android', dirs.appAndroid),
+    );
+
+    await figure(['webJs'], async () => {
+      if (!appWeb.ok) throw new Error(appWeb.why);
+      if (!blankWeb.ok) throw new Error(blankWeb.why);
+      const app = webStartBytes(dirs.appWeb);
+      const blank = webStartBytes(dirs.blankWeb);
+      add('webJs', app.gzipBytes, blank.gzipBytes, `${app.files.length} start script(s)`);
+    });
+    await figure(['hermes'], async () => {
+      if (!appAndroid.ok) throw new Error(appAndroid.why);
+      if (!blankAndroid.ok) throw new Error(blankAndroid.why);
+      add('hermes', hermesBytes(dirs.appAndroid), hermesBytes(dirs.blankAndroid));
+    });
+
+    const browserKeys: FigureKey[] = ['splash', 'listTime', 'listNodes', 'gallery'];
+    const noBrowser = chromiumPath() ? null : 'Chromium not found (set CHROMIUM_PATH)';
+    const noAppWeb = appWeb.ok ? null : appWeb.why;
+    if (noBrowser || noAppWeb) {
+      for (const key of browserKeys) skip(key, (noBrowser ?? noAppWeb) as string);
+    } else {
+      await figure(['splash'], async () => {
+        if (!blankWeb.ok) throw new Error(blankWeb.why);
+        log('splash: cold loads');
+        const browser = await launchChromium();
+        try {
+          const blankPort = await freePort();
+          const times = await withBenchServer(appPort, dirs.appWeb, (appServer) =>
+            withBenchServer(blankPort, dirs.blankWeb, (blankServer) =>
+              measureSplash(browser, appServer.url, blankServer.url),
+            ),
+          );
+          add('splash', times.app, times.blank);
+        } finally {
+          await browser.close();
+        }
+      });
+
+      const noList = missingScreen('home', 'NotificationScreen', 'NotificationScreen');
+      if (noList) {
+        skip('listTime', noList);
+        skip('listNodes', noList);
+      } else {
+        await figure(['listTime', 'listNodes'], async () => {
+          log('notification list: 10,000 and 100 rows');
+          const browser = await launchChromium();
+          try {
+            const list = await withBenchServer(appPort, dirs.appWeb, (server) =>
+              measureNotificationList(browser, server),
+            );
+            add('listTime', list.manyMs, list.fewMs);
+            add('listNodes', list.manyNodes, list.fewNodes);
+          } finally {
+            await browser.close();
+          }
+        });
+      }
+
+      const noGallery = missingScreen('info', 'ImagesController', 'ImagesController');
+      if (noGallery) {
+        skip('gallery', noGallery);
+      } else {
+        await figure(['gallery'], async () => {
+          log('gallery: 1,000 and 50 pictures');
+          const browser = await launchChromium(HEAP_FLAGS);
+          try {
+            const heap = await withBenchServer(appPort, dirs.appWeb, (server) =>
+              measureGalleryHeap(browser, server),
+            );
+            add('gallery', heap.many, heap.few);
+          } finally {
+            await browser.close();
+          }
+        });
+      }
+    }
+
+    // The server-only figures need a web directory to start with; any export will do.
+    const anyWeb = blankWeb.ok ? dirs.blankWeb : dirs.appWeb;
+    await figure(['callApi'], async () => {
+      log('callApi: sequential calls');
+      const times = await withBenchServer(await freePort(), anyWeb, (server) =>
+        measureCallApi(`${server.url}api`),
+      );
+      const note = times.failures > 0 ? `${times.failures} calls failed` : undefined;
+      add('callApi', times.callApiMs, times.fetchMs, note);
+    });
+    await figure(['rps'], async () => {
+      log('server: autocannon');
+      const result = await withBenchServer(await freePort(), anyWeb, (server) =>
+        measureServerRps(server.url, demoOwnerId(server.dataDir)),
+      );
+      add('rps', result.scriptRps, result.fixedRps, result.note);
+    });
+  } finally {
+    fs.rmSync(workDir, { recursive: true, force: true });
+  }
+
+  const order = Object.values(FIGURES).map((f) => f.name as string);
+  rows.sort((a, b) => order.indexOf(a.figure) - order.indexOf(b.figure));
+  console.log(formatTable(rows));
+  const file = writeResults(RESULTS_DIR, rows, {
+    startedAt: started.toISOString(),
+    finishedAt: new Date().toISOString(),
+    node: process.version,
+    cpus: os.cpus().length,
+  });
+  console.log(`\nWritten to ${path.relative(REPO_ROOT, file)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  process.exit(1);
+});

@@ -1,0 +1,16 @@
+// What the rest of the server knows of push messages.
+
+export interface PushMessage {
+  title: string;
+  body: string;
+  /** Text keys and text values, as FCM requires. */
+  data: Record<string, string>;
+}
+
+export type PushResult = { sent: true } | { sent: false; reason: string };
+
+export interface PushService {
+  /** False when no push service is set up; `send` then sends nothing. */
+  readonly configured: boolean;
+  send(deviceToken: string, message: PushMessage): Promise<PushResult>;
+}

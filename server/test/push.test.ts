@@ -1,0 +1,145 @@
+import { generateKeyPairSync, verify } from 'node:crypto';
+import { rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { startTestServer, tempDir } from './helpers';
+import { createFcmService, FCM_SCOPE, type Fetch } from '../src/push/fcm';
+import { readServiceAccount, serviceAccountOf } from '../src/push/serviceAccount';
+
+const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+const KEY_FILE = {
+  type: 'service_account',
+  project_id: 'quil-demo',
+  client_email: 'push@quil-demo.iam.gserviceaccount.com',
+  private_key: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+  token_uri: 'https://oauth2.example.test/token',
+};
+const account = serviceAccountOf(KEY_FILE);
+const MESSAGE = {
+  title: 'Guest at the gate',
+  body: 'Meera is waiting at the gate for your answer.',
+  data: { type: 'Notification', notiid: '7' },
+};
+
+interface Call {
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** A stand-in for Google's token endpoint and FCM, answering from a script of responses. */
+function fakeGoogle(fcmAnswer: () => Response = () => Response.json({ name: 'projects/x/1' })) {
+  const calls: Call[] = [];
+  let tokens = 0;
+  const fetchFake: Fetch = async (input, init) => {
+    const url = String(input);
+    calls.push({
+      url,
+      headers: (init?.headers ?? {}) as Record<string, string>,
+      body: String(init?.body),
+    });
+    if (url === KEY_FILE.token_uri) {
+      tokens++;
+      return Response.json({ access_token: `access-${tokens}`, expires_in: 3600 });
+    }
+    return fcmAnswer();
+  };
+  return { calls, fetch: fetchFake };
+}
+
+const decode = (part: string) => JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+
+describe('the FCM push service', () => {
+  it('signs in with a JWT assertion of the service account and sends the message', async () => {
+    const google = fakeGoogle();
+    const now = new Date('2030-05-10T06:30:00Z');
+    const service = createFcmService(account, { fetch: google.fetch, now: () => now });
+    expect(await service.send('device-token-1', MESSAGE)).toEqual({ sent: true });
+
+    const [tokenCall, sendCall] = google.calls;
+    const form = new URLSearchParams(tokenCall.body);
+    expect(form.get('grant_type')).toBe('urn:ietf:params:oauth:grant-type:jwt-bearer');
+    const [header, claims, signature] = String(form.get('assertion')).split('.');
+    expect(decode(header)).toEqual({ alg: 'RS256', typ: 'JWT' });
+    const seconds = now.getTime() / 1000;
+    expect(decode(claims)).toEqual({
+      iss: KEY_FILE.client_email,
+      scope: FCM_SCOPE,
+      aud: KEY_FILE.token_uri,
+      iat: seconds,
+      exp: seconds + 3600,
+    });
+    const signed = Buffer.from(`${header}.${claims}`);
+    expect(verify('RSA-SHA256', signed, publicKey, Buffer.from(signature, 'base64url'))).toBe(true);
+
+    expect(sendCall.url).toBe('https://fcm.googleapis.com/v1/projects/quil-demo/messages:send');
+    expect(sendCall.headers.authorization).toBe('Bearer access-1');
+    expect(JSON.parse(sendCall.body).message).toMatchObject({
+      token: 'device-token-1',
+      notification: { title: MESSAGE.title, body: MESSAGE.body },
+      data: { type: 'Notification', notiid: '7' },
+    });
+  });
+
+  it('reuses the access token until shortly before it runs out', async () => {
+    const google = fakeGoogle();
+    let now = new Date('2030-05-10T06:30:00Z');
+    const service = createFcmService(account, { fetch: google.fetch, now: () => now });
+    await service.send('a', MESSAGE);
+    now = new Date(now.getTime() + 3000 * 1000);
+    await service.send('b', MESSAGE);
+    now = new Date(now.getTime() + 590 * 1000);
+    await service.send('c', MESSAGE);
+    const tokenCalls = google.calls.filter((c) => c.url === KEY_FILE.token_uri);
+    expect(tokenCalls).toHaveLength(2);
+    const sends = google.calls.filter((c) => c.url !== KEY_FILE.token_uri);
+    expect(sends.map((c) => c.headers.authorization)).toEqual([
+      'Bearer access-1',
+      'Bearer access-1',
+      'Bearer access-2',
+    ]);
+  });
+
+  it.each([
+    [
+      'a refused token',
+      () => Response.json({ error: { status: 'UNREGISTERED' } }, { status: 404 }),
+      'FCM answered 404 (UNREGISTERED)',
+    ],
+    [
+      'a network failure',
+      () => {
+        throw new Error('getaddrinfo ENOTFOUND');
+      },
+      'FCM could not be reached: getaddrinfo ENOTFOUND',
+    ],
+  ])('reports %s as not sent, without throwing', async (_case, answer, reason) => {
+    const service = createFcmService(account, { fetch: fakeGoogle(answer).fetch });
+    expect(await service.send('gone', MESSAGE)).toEqual({ sent: false, reason });
+  });
+});
+
+describe('the service-account key file', () => {
+  it.each([
+    ['no private key', { ...KEY_FILE, private_key: undefined }, /no "private_key"/],
+    ['a broken key', { ...KEY_FILE, private_key: 'not a key' }, /"private_key" .* cannot be read/],
+    ['no project', { ...KEY_FILE, project_id: '' }, /no "project_id"/],
+    ['a token endpoint without TLS', { ...KEY_FILE, token_uri: 'http://x/token' }, /https/],
+    ['no JSON object', 'text', /no "project_id"/],
+  ])('is refused with %s, naming the field', (_case, json, reason) => {
+    expect(() => serviceAccountOf(json)).toThrow(reason);
+  });
+
+  it('stops the server from starting when it cannot be read, without naming its path', async () => {
+    const dir = await tempDir();
+    const missing = path.join(dir, 'secret-place', 'fcm.json');
+    expect(() => readServiceAccount(missing)).toThrow(/FCM_SERVICE_ACCOUNT/);
+    expect(() => readServiceAccount(missing)).not.toThrow(/secret-place/);
+    const broken = path.join(dir, 'broken.json');
+    await writeFile(broken, '{"project_id":');
+    await expect(startTestServer({ dataDir: dir, pushServiceAccount: broken })).rejects.toThrow(
+      /FCM_SERVICE_ACCOUNT/,
+    );
+    await rm(dir, { recursive: true, force: true });
+  });
+});

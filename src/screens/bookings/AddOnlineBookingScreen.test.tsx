@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { connectReferenceServer, demoAccounts } from '../../../test/referenceServer';
+import { openPage } from '../../app/navigation';
+import { Pages } from '../../app/routes';
+import { ApiOperation } from '../../core/api/ApiOperation';
+import { ApiJsonMessage, ApiResponse } from '../../core/api/ApiResponse';
+import { globals, resetGlobalsForTests } from '../../core/globals';
+import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
+import { overlayStore } from '../../ui/feedback/overlayStore';
+import { ToastView } from '../../ui/feedback/ToastView';
+import { safeAreaMetrics } from '../visitors/testing/formMocks';
+import { signInForTest } from '../visitors/testing/signedInMember';
+import { AddOnlineBookingScreen } from './AddOnlineBookingScreen';
+import { AgentVisitorAddScreen } from './AgentVisitorAddScreen';
+import { LAUNCH_TEXT } from './LaunchNotice';
+
+jest.mock('../../app/navigation', () => ({
+  close: jest.fn(),
+  open: jest.fn(),
+  openPage: jest.fn(),
+  closeToFirst: jest.fn(),
+  replaceBy: jest.fn(),
+}));
+jest.mock('../../platform/imagePicker', () => ({
+  pickImage: jest.fn(async () => ({ uri: 'file:///guest.png' })),
+}));
+jest.mock('../../platform/dateTimePicker', () => ({
+  pickDate: jest.fn(async (request: { firstDate: Date }) => request.firstDate),
+  pickTime: jest.fn(async () => new Date(2024, 0, 1, 14, 5)),
+}));
+jest.mock('../../platform/uploadPart', () => ({
+  appendUploadPart: (form: FormData) =>
+    jest.requireActual('../visitors/testing/formMocks').appendPixelPng(form),
+}));
+
+connectReferenceServer();
+
+let callApi: jest.SpyInstance;
+let callApi2: jest.SpyInstance;
+
+beforeEach(() => {
+  const apiUrl = globals.apiUrl;
+  resetGlobalsForTests();
+  globals.apiUrl = apiUrl;
+  globals.deviceType = 'ios';
+  globals.appVersion = '1.0.0';
+  overlayStore.reset();
+  ToastView.resetForTests();
+  jest.mocked(openPage).mockClear();
+  callApi = jest.spyOn(ApiOperation.prototype, 'callApi');
+  callApi2 = jest.spyOn(ApiOperation.prototype, 'callApi2');
+});
+
+afterEach(() => {
+  callApi.mockRestore();
+  callApi2.mockRestore();
+});
+
+function show(screenElement: React.ReactElement) {
+  render(
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      {screenElement}
+      <FeedbackHost />
+    </SafeAreaProvider>,
+  );
+}
+
+const scripts = () => [
+  ...callApi.mock.calls.map((call) => call[0] as string),
+  ...callApi2.mock.calls.map((call) => call[0] as string),
+];
+const paramsOf = (spy: jest.SpyInstance, script: string) =>
+  spy.mock.calls.find((call) => call[0] === script)?.[1] as Record<string, string>;
+
+/** Fills the whole form for the 3 BHK villa and waits for its availability. */
+async function fillForm() {
+  await screen.findByRole('radio', { name: '3 BHK Villa' }, { timeout: 3000 });
+  await waitFor(() => expect(Object.keys(globals.mapGetDays).length).toBeGreaterThan(0));
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Asha Rao');
+  fireEvent.changeText(screen.getByLabelText('Mobile No'), '+91 98200-11223');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'asha@example.org');
+  fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
+  fireEvent.press(screen.getByRole('radio', { name: '3 BHK Villa' }));
+  fireEvent.press(screen.getByRole('radio', { name: '1' }));
+  fireEvent.changeText(screen.getByLabelText('Address'), 'Flat 4 & Co, Lane #2');
+  fireEvent.press(screen.getByLabelText('Check In Date'));
+  await screen.findByText(/Villa is Available/);
+  fireEvent.press(screen.getByLabelText('Check In Time'));
+  fireEvent.press(screen.getByText('Upload File'));
+  fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+  expect(await screen.findByLabelText('Visitor image')).toBeTruthy();
+  expect(screen.queryByText('Upload File')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Adult'), '2');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Accept the terms and conditions' }));
+}
+
+describe('online booking', () => {
+  it('shows only the launch notice until the service is unlocked', () => {
+    show(<AddOnlineBookingScreen />);
+    expect(screen.getByText(LAUNCH_TEXT)).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByText('Book Online')).toBeNull();
+  });
+
+  it('saves, shows the price, locks the stay and pays with the booking id', async () => {
+    globals.onlineBookingEnabled = true;
+    show(<AddOnlineBookingScreen />);
+    expect(screen.getByText('Book Online')).toBeTruthy();
+    // Choosing a type before a check-in date sends nothing.
+    await screen.findByRole('radio', { name: '2 BHK Villa' }, { timeout: 3000 });
+    fireEvent.press(screen.getByRole('radio', { name: '2 BHK Villa' }));
+    expect(scripts()).not.toContain('checkAvaibleVilla.php');
+    await fillForm();
+    expect(paramsOf(callApi, 'checkAvaibleVilla.php').todate).toBe('');
+
+    fireEvent.press(screen.getByText('Proceeds'));
+    await screen.findByText('Total :', {}, { timeout: 5000 });
+    expect(scripts().filter((s) => s === 'addvisitor.php')).toHaveLength(1);
+    const saved = paramsOf(callApi2, 'addvisitor.php');
+    expect([saved.memberid, saved.visitortype, saved.mobileno]).toEqual([
+      '0',
+      'ONLINEBOOKED',
+      '919820011223',
+    ]);
+    const calculationIndex = callApi.mock.calls.findIndex((c) => c[0] === 'checkcalculation.php');
+    const record = (await (callApi.mock.results[calculationIndex].value as Promise<ApiResponse>))
+      .rowRecord;
+    const total = `₹ ${Number(record.TotalAmount).toFixed(2)}`;
+    expect(screen.getAllByText(total).length).toBeGreaterThan(0);
+    expect(screen.getByText(`₹ ${String(record.Gst)}`)).toBeTruthy();
+    expect(screen.getByText('Back')).toBeTruthy();
+
+    // Calculated: the type and count tiles ignore taps, and the persons take no typing.
+    const availabilityCalls = callApi.mock.calls.length;
+    fireEvent.press(screen.getByRole('radio', { name: '4 BHK Villa' }));
+    fireEvent.press(screen.getByRole('radio', { name: '3' }));
+    expect(screen.getByRole('radio', { name: '3 BHK Villa' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '1' })).toBeSelected();
+    expect(callApi.mock.calls.length).toBe(availabilityCalls);
+    expect(screen.getByLabelText('Adult').props.editable).toBe(false);
+    expect(screen.getByLabelText('Children').props.editable).toBe(false);
+
+    fireEvent.press(screen.getByText('Book'));
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(openPage).toHaveBeenCalledTimes(1);
+    const [page, params] = jest.mocked(openPage).mock.calls[0] as [string, [string, string][]];
+    expect(page).toBe(Pages.Webview);
+    const map = new Map(params);
+    expect(map.get('amount')).toBe(Number(record.TotalAmount).toFixed(2));
+    expect(map.get('merchant_param1')).toMatch(/^\d+$/);
+    expect(map.get('billing_address')).toBe('Flat 4 & Co, Lane #2');
+
+    // "Back" unlocks the stay and keeps the entries.
+    fireEvent.press(screen.getByText('Back'));
+    expect(screen.queryByText('Book')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: '3' }));
+    expect(screen.getByRole('radio', { name: '3' })).toBeSelected();
+    expect(screen.getByLabelText('Adult').props.editable).toBe(true);
+  });
+
+  it('stops after a failed save: no price and no "Book"', async () => {
+    globals.onlineBookingEnabled = true;
+    const refused = new ApiResponse();
+    refused.message = Object.assign(new ApiJsonMessage(), {
+      returnCode: '0',
+      returnMessage: 'Sorry, no villa of this type is free on these days.',
+      alertTypeCode: '0',
+    });
+    callApi2.mockResolvedValueOnce(refused);
+    show(<AddOnlineBookingScreen />);
+    await fillForm();
+    fireEvent.press(screen.getByText('Proceeds'));
+    expect(
+      await screen.findByText('Sorry, no villa of this type is free on these days.'),
+    ).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(scripts()).not.toContain('checkcalculation.php');
+    expect(screen.queryByText('Book')).toBeNull();
+    expect(overlayStore.getState().progressCount).toBe(0);
+  });
+});
+
+describe('agent booking', () => {
+  it('opens while online booking is locked and saves under the agent', async () => {
+    await signInForTest(demoAccounts.agent);
+    show(<AgentVisitorAddScreen />);
+    expect(screen.getByText('Add Visitor')).toBeTruthy();
+    await fillForm();
+    fireEvent.press(screen.getByText('Proceeds'));
+    await screen.findByText('Total :', {}, { timeout: 5000 });
+    const saved = paramsOf(callApi2, 'addvisitor.php');
+    expect([saved.memberid, saved.visitortype, saved.notifymember]).toEqual([
+      globals.memberId,
+      'AGENTVISITOR',
+      '',
+    ]);
+    expect(Object.keys(paramsOf(callApi, 'checkcalculation.php'))[0]).toBe('memberid');
+  });
+});

@@ -1,0 +1,16 @@
+// Online booking for a guest: the launch notice until the service is unlocked, then the booking
+// form titled "Book Online".
+import { globals } from '../../core/globals';
+import { FormPage } from '../../ui/form/FormPage';
+import { MyFormPage } from './BookingForm';
+import { guestBooking } from './bookingVariant';
+import { LaunchNotice } from './LaunchNotice';
+
+export function AddOnlineBookingScreen() {
+  if (!globals.onlineBookingEnabled) return <LaunchNotice />;
+  return (
+    <FormPage title={guestBooking.title}>
+      <MyFormPage variant={guestBooking} />
+    </FormPage>
+  );
+}

@@ -1,0 +1,285 @@
+// The booking form the guest's online booking and the agent's booking share: the entries, the
+// availability check, "Proceeds" (save, then price), the calculated state with "Back" and
+// "Book", and the payment page.
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openPage } from '../../app/navigation';
+import { Pages } from '../../app/routes';
+import type { ApiResponse } from '../../core/api/ApiResponse';
+import { useCatalogues } from '../../core/catalogues';
+import { billingDefaults, colors } from '../../core/constant';
+import { globals, type Row } from '../../core/globals';
+import { FunctionModal } from '../../ui/feedback/FunctionModal';
+import {
+  CustomRadioButtonGender,
+  CustomRadioButtonVillaType,
+  type GenderChoice,
+  NO_GENDER,
+  NO_VILLA_TYPE,
+  type VillaTypeChoice,
+} from '../../ui/form/ChoiceTiles';
+import { DateField } from '../../ui/form/DateField';
+import { DayWindows } from '../../ui/form/dayWindow';
+import { FieldPair } from '../../ui/form/FieldPair';
+import { useMounted } from '../../ui/form/hooks';
+import { InputField } from '../../ui/form/InputField';
+import { MOBILE_HINT, MOBILE_LABEL } from '../../ui/form/MobileField';
+import { PhotoBox } from '../../ui/form/PhotoBox';
+import { SaveButton, submitForm } from '../../ui/form/SaveButton';
+import { TermsKeys, TermsRow } from '../../ui/form/TermsRow';
+import { useTextController } from '../../ui/form/TextController';
+import { TimeField } from '../../ui/form/TimeField';
+import { usePhotoPick } from '../../ui/form/usePhotoPick';
+import {
+  type BookingEntries,
+  bookChecks,
+  checkIsValid,
+  payNowParams,
+  proceedsChecks,
+} from './bookingForm';
+import { callAddBooking, callCalculation } from './bookingRequests';
+import type { BookingVariant } from './bookingVariant';
+import { getCalculationView } from './CalculationView';
+import { CustomRadioButtonNoVilla } from './CustomRadioButtonNoVilla';
+import { NoticeLine } from './NoticeLine';
+import { useAvailability } from './useAvailability';
+
+/** The first button is grey until the form looks complete and the terms are ticked. */
+export const INCOMPLETE_GREY = '#A9A9A9';
+
+const context = () => ({
+  memberId: globals.memberId,
+  deviceType: globals.deviceType,
+  appVersion: globals.appVersion,
+});
+
+export function MyFormPage({ variant }: { variant: BookingVariant }) {
+  const { villaTypes } = useCatalogues();
+  const mounted = useMounted();
+  const { photo, openImagePicker } = usePhotoPick();
+  const functionModal = useRef(new FunctionModal()).current;
+  const proceeding = useRef(false);
+  const { isAvailabilityShown, availableVillas, _callGetAvailable } = useAvailability();
+
+  const name = useTextController();
+  const mobile = useTextController();
+  const email = useTextController();
+  const address = useTextController();
+  const checkInDate = useTextController();
+  const checkOutDate = useTextController();
+  const checkInTime = useTextController();
+  const checkOutTime = useTextController();
+  const adult = useTextController();
+  const children = useTextController();
+  const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
+  const [villaType, setVillaType] = useState<VillaTypeChoice>(NO_VILLA_TYPE);
+  const [noOfVilla, setNoOfVilla] = useState(0);
+  const [isTermsAccepted, setTermsAccepted] = useState(false);
+  const [isCalculated, setCalculated] = useState(false);
+  const [isFormComplete, setFormComplete] = useState(false);
+  const [calculationRecord, setCalculationRecord] = useState<Row>({});
+  const savedBookingRecord = useRef<Row>({});
+
+  const entries = (changed: Partial<BookingEntries> = {}): BookingEntries => ({
+    name: name.text,
+    mobile: mobile.text,
+    email: email.text,
+    genderText: gender.text,
+    villaTypeText: villaType.text,
+    noOfVilla,
+    address: address.text,
+    checkInDate: checkInDate.text,
+    checkInTime: checkInTime.text,
+    checkOutDate: checkOutDate.text,
+    checkOutTime: checkOutTime.text,
+    adult: adult.text,
+    children: children.text,
+    hasPhoto: photo !== undefined,
+    termsAccepted: isTermsAccepted,
+    availableVillas,
+    ...changed,
+  });
+
+  /** Recomputes `isFormComplete` with the text just typed. */
+  const recheck = (key: keyof BookingEntries) => (text: string) =>
+    setFormComplete(checkIsValid(entries({ [key]: text })));
+
+  const onVillaType = (choice: VillaTypeChoice) => {
+    if (isCalculated) return;
+    setVillaType(choice);
+    _callGetAvailable(choice.id, choice.text, checkInDate.text, checkOutDate.text);
+  };
+
+  const onCheckIn = (text: string) =>
+    _callGetAvailable(villaType.id, villaType.text, text, checkOutDate.text);
+  const onCheckOut = (text: string) =>
+    _callGetAvailable(villaType.id, villaType.text, checkInDate.text, text);
+
+  const _callGetCalculation = async (current: BookingEntries) => {
+    const response = await callCalculation(variant.calculationParams(current, context()));
+    if (!mounted.current || !response.message) return;
+    if (response.message.returnCode === '1') {
+      setCalculationRecord((record) => ({ ...record, ...response.rowRecord }));
+      setCalculated(true);
+    } else {
+      functionModal.showApiMessage(response);
+    }
+  };
+
+  /** Saves the entry; only a saved booking goes on to its price. */
+  const _callAddDataApi = async (current: BookingEntries, photoUri: string) => {
+    const response: ApiResponse = await callAddBooking(
+      variant.addVisitorParams(current, context()),
+      photoUri,
+    );
+    if (!mounted.current || !response.message) return;
+    if (response.message.returnCode !== '1') {
+      functionModal.showApiMessage(response);
+      return;
+    }
+    savedBookingRecord.current = { ...savedBookingRecord.current, ...response.rowRecord };
+    await _callGetCalculation(current);
+  };
+
+  const onProceeds = () => {
+    if (isCalculated) {
+      setCalculated(false);
+      return;
+    }
+    const current = entries();
+    submitForm({
+      checks: proceedsChecks(current),
+      confirm: false,
+      onPassed: () => {
+        if (proceeding.current || !photo) return;
+        proceeding.current = true;
+        void _callAddDataApi(current, photo.uri).finally(() => {
+          proceeding.current = false;
+        });
+      },
+    });
+  };
+
+  const payNowCallApi = (mail: string, visitorName: string, mobileNo: string, place: string) =>
+    openPage(
+      Pages.Webview,
+      payNowParams({
+        email: mail,
+        name: visitorName,
+        mobile: mobileNo,
+        address: place,
+        calculation: calculationRecord,
+        savedBooking: savedBookingRecord.current,
+        memberId: globals.memberId,
+        billing: billingDefaults,
+      }),
+    );
+
+  const onBook = () =>
+    submitForm({
+      checks: bookChecks(entries()),
+      onPassed: () => payNowCallApi(email.text, name.text, mobile.text, address.text),
+    });
+
+  return (
+    <>
+      <InputField label="Name" hint="Enter Name" controller={name} onTextChange={recheck('name')} />
+      <InputField
+        label={MOBILE_LABEL}
+        hint={MOBILE_HINT}
+        keyboard="number"
+        controller={mobile}
+        onTextChange={recheck('mobile')}
+      />
+      <InputField
+        label="Email"
+        hint="Enter Email"
+        keyboard="email"
+        controller={email}
+        onTextChange={recheck('email')}
+      />
+      <CustomRadioButtonGender gender={gender} onChange={setGender} />
+      {isAvailabilityShown ? (
+        <NoticeLine text={`${availableVillas} Villa is Available`} tone="good" />
+      ) : null}
+      <CustomRadioButtonVillaType
+        villaTypes={villaTypes}
+        villaType={villaType}
+        onChange={onVillaType}
+      />
+      <CustomRadioButtonNoVilla
+        noOfVilla={noOfVilla}
+        onChange={(count) => {
+          if (!isCalculated) setNoOfVilla(count);
+        }}
+      />
+      <InputField
+        label="Address"
+        hint="Enter Address"
+        controller={address}
+        onTextChange={recheck('address')}
+      />
+      <FieldPair>
+        <DateField
+          label="Check In Date"
+          hint=" Check In Date"
+          controller={checkInDate}
+          window={DayWindows.online}
+          onPicked={onCheckIn}
+        />
+        <DateField
+          label="Check Out Date"
+          hint="Check Out Date"
+          controller={checkOutDate}
+          window={DayWindows.online}
+          onPicked={onCheckOut}
+        />
+      </FieldPair>
+      <FieldPair>
+        <TimeField label="Check In Time" hint=" Check In Time" controller={checkInTime} />
+        <TimeField label="Check Out Time" hint="Check Out Time" controller={checkOutTime} />
+      </FieldPair>
+      <PhotoBox photo={photo} onTap={openImagePicker} />
+      <FieldPair>
+        <InputField
+          label="Adult"
+          hint=" Enter Adult"
+          keyboard="number"
+          controller={adult}
+          readOnly={isCalculated}
+          filled={isCalculated}
+          onTextChange={recheck('adult')}
+        />
+        <InputField
+          label="Children"
+          hint="Enter Children"
+          keyboard="number"
+          controller={children}
+          readOnly={isCalculated}
+          filled={isCalculated}
+          onTextChange={recheck('children')}
+        />
+      </FieldPair>
+      {isCalculated ? getCalculationView(calculationRecord) : null}
+      <NoticeLine text="There is No Cancellation Policy" tone="bad" align="center" />
+      <TermsRow
+        accepted={isTermsAccepted}
+        onToggle={() => setTermsAccepted((accepted) => !accepted)}
+        termsKey={TermsKeys.rent}
+      />
+      <View style={styles.buttons}>
+        <SaveButton
+          label={isCalculated ? 'Back' : 'Proceeds'}
+          onPress={onProceeds}
+          color={isTermsAccepted && isFormComplete ? colors.accent : INCOMPLETE_GREY}
+        />
+        {isCalculated ? <SaveButton label="Book" onPress={onBook} /> : null}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+});

@@ -1,0 +1,50 @@
+// The price box of a calculated booking: sub-total, extra, GST and the total.
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Row } from '../../core/globals';
+import { applyAppFont, colorBlack, colors } from '../../core/constant';
+import { priceTexts } from './bookingForm';
+
+function PriceRow({
+  label,
+  amount,
+  large = false,
+}: {
+  label: string;
+  amount: string;
+  large?: boolean;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, large && styles.large]}>{label}</Text>
+      <Text style={[styles.amount, large && styles.large]}>{amount}</Text>
+    </View>
+  );
+}
+
+export function getCalculationView(calculation: Row) {
+  const texts = priceTexts(calculation);
+  return (
+    <View style={styles.box} accessibilityLabel="Price">
+      <PriceRow label="Sub-Total : " amount={texts.subTotal} />
+      <PriceRow label="+ Extraa : " amount={texts.extra} />
+      <PriceRow label="+ GST : " amount={texts.gst} />
+      <PriceRow label="Total :" amount={texts.total} large />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 12,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  label: applyAppFont({ fontSize: 15, color: colorBlack }),
+  amount: applyAppFont({ fontSize: 15, color: colorBlack }),
+  large: applyAppFont({ fontSize: 18, fontWeight: '600', color: colorBlack }),
+});

@@ -1,0 +1,56 @@
+// What the online booking shows until the service is unlocked: the coming-soon picture, a "Back"
+// link to the login screen and the launch text.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { close } from '../../app/navigation';
+import { applyAppFont, colors } from '../../core/constant';
+
+export const LAUNCH_TEXT = 'We are working on it Launching as Soon as Possible ';
+
+export function LaunchNotice() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <Image
+        source={require('../../../assets/images/imgcomingsoon.png')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Back"
+        onPress={close}
+        style={[styles.back, { top: insets.top + 8 }]}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={22} color={colors.plum} />
+        <Text style={styles.backText}>Back</Text>
+      </Pressable>
+      <Text style={[styles.launch, { bottom: insets.bottom + 60 }]}>{LAUNCH_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.brand },
+  back: {
+    position: 'absolute',
+    left: 12,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  backText: applyAppFont({ fontSize: 17, fontWeight: '600', color: colors.plum, marginLeft: 6 }),
+  launch: applyAppFont({
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '600',
+    color: colors.plum,
+  }),
+});

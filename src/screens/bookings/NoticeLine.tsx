@@ -1,0 +1,29 @@
+// A one-line notice in the form: green on pale green for good news, red on pale red otherwise.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { applyAppFont } from '../../core/constant';
+
+interface NoticeLineProps {
+  text: string;
+  tone: 'good' | 'bad';
+  align?: 'right' | 'center';
+}
+
+export function NoticeLine({ text, tone, align = 'right' }: NoticeLineProps) {
+  const good = tone === 'good';
+  return (
+    <View style={[styles.box, { backgroundColor: good ? '#E3F4E5' : '#FBE3E3' }]}>
+      <Text
+        accessibilityLiveRegion="polite"
+        style={[styles.text, { color: good ? '#1E7D32' : '#C62828', textAlign: align }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 12 },
+  text: applyAppFont({ fontSize: 14, fontWeight: '500' }),
+});

@@ -1,0 +1,96 @@
+// One visitor row of the free night: the name field numbered from 1 and the photo, with a close
+// button on the rows that may be removed.
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, colorWhite } from '../../core/constant';
+import { pickImage } from '../../platform/imagePicker';
+import type { PickedImage } from '../../platform/imagePicker.types';
+import { getRowofDocument } from '../../ui/chrome/getRowofDocument';
+import { IconButton } from '../../ui/chrome/IconButton';
+import { useMounted } from '../../ui/form/hooks';
+import { showImagePickerDialog } from '../../ui/form/ImagePickerDialog';
+import { InputField } from '../../ui/form/InputField';
+import { PhotoPreview } from '../../ui/form/PhotoBox';
+import type { TextController } from '../../ui/form/TextController';
+import { CAMERA_QUALITY, GALLERY_QUALITY } from '../../ui/form/usePhotoPick';
+import { FIXED_ROWS, type VisitorDataModel } from './nightForm';
+
+const REMOVE_RED = '#D32F2F';
+
+interface VisitorDataProps {
+  index: number;
+  model: VisitorDataModel;
+  onName: (name: string) => void;
+  onPhoto: (photo: PickedImage) => void;
+  onRemove: () => void;
+}
+
+export function VisitorData({ index, model, onName, onPhoto, onRemove }: VisitorDataProps) {
+  const mounted = useMounted();
+  const number = index + 1;
+  const controller = useMemo<TextController>(
+    () => ({ text: model.name, setText: onName }),
+    [model.name, onName],
+  );
+
+  const openImagePicker = () =>
+    showImagePickerDialog((source) => {
+      void pickImage(source, source === 'camera' ? CAMERA_QUALITY : GALLERY_QUALITY).then(
+        (picked) => {
+          if (picked && mounted.current) onPhoto(picked);
+        },
+      );
+    });
+
+  return (
+    <View style={styles.frame} accessibilityLabel={`Visitor ${number}`}>
+      <View style={styles.name}>
+        <InputField
+          label={`Visitor Name ${number}`}
+          hint={`Enter Visitor Name ${number}`}
+          controller={controller}
+        />
+      </View>
+      <View style={styles.photo}>
+        {model.photo ? <PhotoPreview photo={model.photo} /> : getRowofDocument(openImagePicker)}
+      </View>
+      {index >= FIXED_ROWS ? (
+        <IconButton
+          icon="close"
+          size={18}
+          color={colorWhite}
+          label={`Remove visitor ${number}`}
+          onPress={onRemove}
+          style={styles.remove}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 6,
+    padding: 10,
+    paddingTop: 14,
+    marginBottom: 12,
+  },
+  name: { flex: 3, marginRight: 10 },
+  photo: { flex: 2 },
+  remove: {
+    position: 'absolute',
+    top: -10,
+    right: -10,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: REMOVE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

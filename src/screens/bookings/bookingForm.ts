@@ -1,0 +1,171 @@
+// What the booking form checks, sends and shows, worked out from its entries. The guest's online
+// booking and the agent's booking share all of it except what `BookingVariant` says.
+import { digitsOnly } from '../../ui/form/formatting';
+import { type FormCheck, isEmpty } from '../../ui/form/formChecks';
+import type { Row } from '../../core/globals';
+
+/** The process-wide values a request carries. */
+export interface RequestContext {
+  memberId: string | undefined;
+  deviceType: string | undefined;
+  appVersion: string | undefined;
+}
+
+export interface BookingEntries {
+  name: string;
+  mobile: string;
+  email: string;
+  genderText: string;
+  /** The chosen villa type's id as text; "" while none is chosen. */
+  villaTypeText: string;
+  noOfVilla: number;
+  address: string;
+  checkInDate: string;
+  checkInTime: string;
+  checkOutDate: string;
+  checkOutTime: string;
+  adult: string;
+  children: string;
+  hasPhoto: boolean;
+  termsAccepted: boolean;
+  availableVillas: number;
+}
+
+const NOT_AVAILABLE = 'Sorry,On this Day Villa is Not Available';
+
+/** The checks of "Proceeds", in order. */
+export function proceedsChecks(e: BookingEntries): FormCheck[] {
+  return [
+    { fails: isEmpty(e.name), message: 'Please Enter Visitor Name' },
+    { fails: isEmpty(e.mobile), message: 'Please Enter Visitor Mobile No' },
+    { fails: isEmpty(e.email), message: 'Please Enter Visitor Email' },
+    { fails: isEmpty(e.genderText), message: 'Please Enter Visitor Gender' },
+    { fails: isEmpty(e.villaTypeText), message: 'Please Select Villa Type' },
+    { fails: e.noOfVilla === 0, message: 'Please Select No of Villa' },
+    { fails: isEmpty(e.checkInDate), message: 'Please Enter Visitor CheckIn Date' },
+    { fails: !e.hasPhoto, message: 'Please Upload Visitor Image' },
+    {
+      fails: isEmpty(e.adult) && isEmpty(e.children),
+      message: 'Please Enter Person Count',
+    },
+    { fails: !e.termsAccepted, message: 'Please Accept Terms & Conditions' },
+    { fails: e.availableVillas === 0, message: NOT_AVAILABLE },
+  ];
+}
+
+/** The checks of "Book", in order; the e-mail is not among them. */
+export function bookChecks(e: BookingEntries): FormCheck[] {
+  return [
+    { fails: isEmpty(e.name), message: 'Please Enter Visitor Name' },
+    { fails: isEmpty(e.mobile), message: 'Please Enter Visitor Mobile No' },
+    { fails: isEmpty(e.genderText), message: 'Please Enter Visitor Gender' },
+    { fails: isEmpty(e.checkInDate), message: 'Please Enter Visitor CheckIn Date' },
+    { fails: !e.hasPhoto, message: 'Please Upload Visitor Image' },
+    { fails: !e.termsAccepted, message: 'Please Accept Terms & Conditions' },
+    { fails: e.availableVillas === 0, message: NOT_AVAILABLE },
+  ];
+}
+
+/**
+ * Only colours the first button: villa type, check-in date, number of villas and adults all
+ * given, or children not empty.
+ */
+export function checkIsValid(e: BookingEntries): boolean {
+  return (
+    (!isEmpty(e.villaTypeText) &&
+      !isEmpty(e.checkInDate) &&
+      e.noOfVilla !== 0 &&
+      !isEmpty(e.adult)) ||
+    !isEmpty(e.children)
+  );
+}
+
+const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** A server amount written with exactly two decimals; anything that is not a number is 0.00. */
+export function twoDecimals(value: unknown): string {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  if (!DECIMAL.test(text)) return '0.00';
+  const amount = Number(text);
+  return Number.isFinite(amount) ? amount.toFixed(2) : '0.00';
+}
+
+/** A server value as it came, as text ("" when absent). */
+export function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+export interface PriceTexts {
+  subTotal: string;
+  extra: string;
+  gst: string;
+  total: string;
+}
+
+/** The four amounts of the price box; "₹ 0.00" each while nothing has been calculated. */
+export function priceTexts(calculation: Row): PriceTexts {
+  if (Object.keys(calculation).length === 0) {
+    return { subTotal: '₹ 0.00', extra: '₹ 0.00', gst: '₹ 0.00', total: '₹ 0.00' };
+  }
+  return {
+    subTotal: `₹ ${twoDecimals(calculation.Amount)}`,
+    extra: `₹ ${asText(calculation.Extra)}`,
+    gst: `₹ ${asText(calculation.Gst)}`,
+    total: `₹ ${twoDecimals(calculation.TotalAmount)}`,
+  };
+}
+
+/** The parameters the payment page gets, as ordered pairs. */
+export type PaymentParams = readonly (readonly [string, string])[];
+
+export interface BillingPlace {
+  state: string;
+  city: string;
+  zip: string;
+}
+
+export interface PayNowInput {
+  email: string;
+  name: string;
+  mobile: string;
+  address: string;
+  calculation: Row;
+  savedBooking: Row;
+  memberId: string | undefined;
+  billing: BillingPlace;
+}
+
+/** The billing map of the payment, in the order the payment page sends it. */
+export function payNowParams(input: PayNowInput): PaymentParams {
+  return [
+    ['amount', twoDecimals(input.calculation.TotalAmount)],
+    ['billing_email', input.email],
+    ['billing_name', input.name],
+    ['billing_tel', digitsOnly(input.mobile)],
+    ['billing_address', input.address],
+    ['billing_country', 'India'],
+    ['billing_state', input.billing.state],
+    ['billing_city', input.billing.city],
+    ['billing_zip', input.billing.zip],
+    ['id', input.memberId ?? ''],
+    ['merchant_param1', asText(input.savedBooking.id)],
+  ];
+}
+
+/** checkAvaibleVilla.php for the chosen type and the two date texts. */
+export function availabilityParams(
+  villaTypeText: string,
+  fromDate: string,
+  toDate: string,
+  context: RequestContext,
+) {
+  return {
+    villatype: villaTypeText,
+    fromdate: fromDate,
+    todate: toDate,
+    DeviceType: context.deviceType,
+    Version: context.appVersion,
+    DeviceId: '',
+  };
+}

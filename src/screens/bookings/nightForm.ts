@@ -1,0 +1,91 @@
+// What the owner's free night checks and sends, and how its member candidates and visitor rows
+// change.
+import type { Row } from '../../core/globals';
+import type { PickedImage } from '../../platform/imagePicker.types';
+import { digitsOnly } from '../../ui/form/formatting';
+import { type FormCheck, isEmpty } from '../../ui/form/formChecks';
+import type { RequestContext } from './bookingForm';
+
+/** One visitor of the stay: a name and a photo. `key` keeps the row's place on screen. */
+export interface VisitorDataModel {
+  key: number;
+  name: string;
+  photo: PickedImage | undefined;
+}
+
+export const CARD_OR_MOBILE = 'Please Enter Visitor Card No Or Mobile no.';
+
+export interface NightEntries {
+  cardNo: string;
+  mobile: string;
+  checkInDate: string;
+  checkInTime: string;
+  checkOutDate: string;
+  checkOutTime: string;
+  villaTypeText: string;
+  adult: string;
+  children: string;
+  availableVillas: number;
+  visitMemberCount: number;
+  visitorRows: readonly VisitorDataModel[];
+}
+
+/** The checks of "Book", in order. */
+export function nightChecks(e: NightEntries): FormCheck[] {
+  return [
+    { fails: isEmpty(e.checkInDate), message: 'Please Enter Visitor CheckIn Date' },
+    { fails: isEmpty(e.adult) && isEmpty(e.children), message: 'Please Enter Person Count' },
+    { fails: e.availableVillas === 0, message: 'Sorry,On this Day Villa is Not Available' },
+    { fails: e.visitMemberCount < 2, message: 'Atleast Two Villa Member Compolsory' },
+    {
+      fails: e.visitorRows.some((row) => row.photo === undefined || isEmpty(row.name)),
+      message: 'Visitors Image And Name is Compulsory',
+    },
+  ];
+}
+
+const device = (context: RequestContext) => ({
+  DeviceType: context.deviceType,
+  Version: context.appVersion,
+  DeviceId: '',
+});
+
+/** checkMember.php: both numbers as typed. */
+export function memberCheckParams(cardNo: string, mobile: string, context: RequestContext) {
+  return { cardno: cardNo, mobileno: mobile, ...device(context) };
+}
+
+export function ownerNightParams(e: NightEntries, context: RequestContext) {
+  return {
+    cardno: e.cardNo,
+    mobileno: digitsOnly(e.mobile),
+    visitfromdate: e.checkInDate,
+    visitfromtime: e.checkInTime,
+    visittodate: e.checkOutDate,
+    visittotime: e.checkOutTime,
+    villatype: e.villaTypeText,
+    adult: e.adult,
+    children: e.children,
+    ...device(context),
+  };
+}
+
+export function visitorImageParams(visitorId: string, name: string, context: RequestContext) {
+  return { id: visitorId, name, ...device(context) };
+}
+
+/** The candidates with the new records added, each "id" kept once (the first record stays). */
+export function mergeCandidates(candidates: readonly Row[], records: readonly Row[]): Row[] {
+  const merged = [...candidates];
+  const seen = new Set(candidates.map((row) => String(row.id)));
+  for (const record of records) {
+    const id = String(record.id);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    merged.push(record);
+  }
+  return merged;
+}
+
+/** The rows the form starts with: two, which cannot be removed. */
+export const FIXED_ROWS = 2;

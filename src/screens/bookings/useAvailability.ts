@@ -1,0 +1,50 @@
+// The availability check of the booking forms: how many villas of the chosen type are free
+// between the two dates. Only the answer to the latest check counts.
+import { useRef, useState } from 'react';
+
+import { globals } from '../../core/globals';
+import { FunctionModal } from '../../ui/feedback/FunctionModal';
+import { useMounted } from '../../ui/form/hooks';
+import { wholeNumber } from '../../ui/form/wholeNumber';
+import { availabilityParams } from './bookingForm';
+import { callAvailability } from './bookingRequests';
+
+export interface Availability {
+  isAvailabilityShown: boolean;
+  availableVillas: number;
+  /** Sends nothing while no villa type is chosen (id 0) or the check-in date is empty. */
+  _callGetAvailable(typeId: number, typeText: string, fromDate: string, toDate: string): void;
+}
+
+export function useAvailability(): Availability {
+  const mounted = useMounted();
+  const turn = useRef(0);
+  const [isAvailabilityShown, setAvailabilityShown] = useState(false);
+  const [availableVillas, setAvailableVillas] = useState(0);
+
+  const check = async (typeId: number, typeText: string, fromDate: string, toDate: string) => {
+    if (typeId === 0 || fromDate.length === 0) return;
+    const mine = ++turn.current;
+    const response = await callAvailability(
+      availabilityParams(typeText, fromDate, toDate, {
+        memberId: globals.memberId,
+        deviceType: globals.deviceType,
+        appVersion: globals.appVersion,
+      }),
+    );
+    if (!mounted.current || mine !== turn.current || !response.message) return;
+    if (response.message.returnCode === '1') {
+      setAvailabilityShown(true);
+      setAvailableVillas(wholeNumber(response.rowRecord.TotalVilla) ?? 0);
+    } else {
+      new FunctionModal().showApiMessage(response);
+    }
+  };
+
+  return {
+    isAvailabilityShown,
+    availableVillas,
+    _callGetAvailable: (typeId, typeText, fromDate, toDate) =>
+      void check(typeId, typeText, fromDate, toDate),
+  };
+}

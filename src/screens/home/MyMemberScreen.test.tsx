@@ -1,0 +1,81 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { close } from '../../app/navigation';
+import { globals } from '../../core/globals';
+import { MyMemberScreen, OWN_CARD_COLOUR } from './MyMemberScreen';
+import { ProfileScreen } from './ProfileScreen';
+import { renderScreen } from './testing/renderScreen';
+import { setUpScriptServer } from './testing/scriptServer';
+
+jest.mock('../../app/navigation', () => ({ close: jest.fn() }));
+jest.mock('../../app/useRouteArgument', () => ({
+  useRouteArgument: () => ({
+    FirstName: 'Diya',
+    MiddleName: 'R',
+    LastName: 'Mehta',
+    MobileNo: '9000000002',
+    EmailID: 'diya@example.com',
+    DateOfBirth: '2001-04-09',
+    CardNo: '4000123400000002',
+    Relation: 'Daughter',
+  }),
+}));
+
+const server = setUpScriptServer();
+
+const member = (id: string, name: string) => ({
+  id,
+  MemberName: name,
+  Relation: 'Family',
+  MobileNo: `90000000${id}`,
+  ImageType: `${id}.png`,
+});
+
+beforeEach(() => {
+  jest.mocked(close).mockClear();
+  Object.assign(globals, {
+    mainMemberId: '1',
+    memberId: '2',
+    deviceType: 'IPhone',
+    appVersion: '3.1',
+    mapMember: { FirstName: 'Diya', Relation: 'Daughter', MobileNo: '9000000002' },
+  });
+});
+
+describe('members', () => {
+  it('shows the signed-in member at once and marks only the own card light green', async () => {
+    server.answer('mymembers.php', {
+      rows: { ROW: [member('1', 'Aarav'), member('2', 'Diya'), member('4', 'Kabir')] },
+    });
+    renderScreen(<MyMemberScreen />);
+    const asIs = { normalizer: (text: string) => text };
+    expect(
+      screen.getByText('\nDiya   \u2688   Daughter   \u2688   9000000002 ', asIs),
+    ).toBeTruthy();
+    await screen.findByText('Name :- Kabir', {}, { timeout: 3000 });
+    expect(server.requests[0].entries).toEqual([
+      ['mainmemberid', '1'],
+      ['DeviceType', 'IPhone'],
+      ['Version', '3.1'],
+      ['DeviceId', ''],
+    ]);
+    expect(screen.getAllByTestId('member-card')).toHaveLength(2);
+    expect(screen.getByTestId('own-member-card')).toHaveStyle({ backgroundColor: OWN_CARD_COLOUR });
+  });
+
+  it('closes the members screen on a refusal, while the profile stays and only shows it', async () => {
+    server.answer('mymembers.php', { code: '0', message: 'Account closed.' });
+    const members = renderScreen(<MyMemberScreen />);
+    await screen.findByText('Account closed.', {}, { timeout: 3000 });
+    expect(close).toHaveBeenCalledTimes(1);
+    members.unmount();
+
+    renderScreen(<ProfileScreen />);
+    expect(screen.getByText('Date of Birth')).toBeTruthy();
+    expect(screen.getByText('2001-04-09')).toBeTruthy();
+    expect(screen.getByText('Mobileno')).toBeTruthy();
+    await waitFor(() => expect(server.requests).toHaveLength(2), { timeout: 3000 });
+    await screen.findByText('Account closed.');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

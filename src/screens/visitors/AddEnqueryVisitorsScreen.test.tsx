@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { connectReferenceServer } from '../../../test/referenceServer';
+import { close } from '../../app/navigation';
+import { ApiOperation } from '../../core/api/ApiOperation';
+import { globals, resetGlobalsForTests } from '../../core/globals';
+import { pickDate } from '../../platform/dateTimePicker';
+import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
+import { overlayStore } from '../../ui/feedback/overlayStore';
+import { ToastView } from '../../ui/feedback/ToastView';
+import { AddEnqueryVisitorsScreen } from './AddEnqueryVisitorsScreen';
+import { safeAreaMetrics } from './testing/formMocks';
+
+jest.mock('../../app/navigation', () => ({
+  close: jest.fn(),
+  open: jest.fn(),
+  closeToFirst: jest.fn(),
+  replaceBy: jest.fn(),
+}));
+jest.mock('../../app/useRouteArgument', () => ({ useRouteArgument: () => undefined }));
+jest.mock('../../platform/imagePicker', () => ({
+  pickImage: jest.fn(async () => ({ uri: 'file:///visitor.png' })),
+}));
+jest.mock('../../platform/dateTimePicker', () => ({
+  pickDate: jest.fn(async (request: { firstDate: Date }) => request.firstDate),
+  pickTime: jest.fn(async () => new Date(2024, 0, 1, 0, 30)),
+}));
+jest.mock('../../platform/uploadPart', () => ({
+  appendUploadPart: (form: FormData) =>
+    jest.requireActual('./testing/formMocks').appendPixelPng(form),
+}));
+
+connectReferenceServer();
+
+let callApi2: jest.SpyInstance;
+
+beforeEach(() => {
+  const apiUrl = globals.apiUrl;
+  resetGlobalsForTests();
+  globals.apiUrl = apiUrl;
+  overlayStore.reset();
+  ToastView.resetForTests();
+  jest.mocked(close).mockClear();
+  jest.mocked(pickDate).mockClear();
+  callApi2 = jest.spyOn(ApiOperation.prototype, 'callApi2');
+});
+
+afterEach(() => callApi2.mockRestore());
+
+function showForm() {
+  render(
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <AddEnqueryVisitorsScreen />
+      <FeedbackHost />
+    </SafeAreaProvider>,
+  );
+}
+
+async function fillAllButTerms() {
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Ravi Nair');
+  fireEvent.changeText(screen.getByLabelText('Mobile No'), '98200 44556');
+  fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
+  fireEvent.changeText(screen.getByLabelText('Address'), '12 Hill Road');
+  // The villa-type tiles fill in once the catalogue has arrived.
+  await waitFor(() => expect(globals.listVillaType.length).toBeGreaterThan(0), { timeout: 3000 });
+  const firstType = String(globals.listVillaType[0].Name);
+  fireEvent.press(await screen.findByRole('radio', { name: firstType }));
+  await waitFor(() => expect(globals.mapGetDays.RENT_FROM).toBeDefined(), { timeout: 3000 });
+  fireEvent.press(screen.getByLabelText('Check In Date'));
+  fireEvent.press(screen.getByLabelText('Check In Time'));
+  await waitFor(() =>
+    screen.getByRole('button', { name: 'Check In Time', value: { text: '12:30 AM' } }),
+  );
+}
+
+describe('request for rent', () => {
+  it('stops a form complete but for the photo at the photo, then at the terms', async () => {
+    showForm();
+    await fillAllButTerms();
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Please Upload Visitor Image')).toBeTruthy();
+    ToastView.resetForTests();
+    fireEvent.press(screen.getByText('Upload File'));
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('Upload File')).toBeNull();
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Please Accept Terms & Conditions')).toBeTruthy();
+  });
+
+  it('reads the rent window and sends a guest request that closes on success', async () => {
+    showForm();
+    await fillAllButTerms();
+    const request = jest.mocked(pickDate).mock.calls[0][0];
+    const expectedFirst = new Date();
+    expectedFirst.setDate(expectedFirst.getDate() + Number(globals.mapGetDays.RENT_FROM));
+    expect(request.firstDate.getDate()).toBe(expectedFirst.getDate());
+    fireEvent.press(screen.getByText('Upload File'));
+    fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Accept the terms and conditions' }));
+    await waitFor(() => expect(screen.queryByText('Upload File')).toBeNull());
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(callApi2).toHaveBeenCalledTimes(1));
+    const [script, params] = callApi2.mock.calls[0];
+    expect(script).toBe('addvisitor.php');
+    const villaTypeId = String(globals.listVillaType[0].Villa_Id);
+    expect(params).toMatchObject({
+      memberid: '0',
+      visitortype: 'VILLAENQUIRY',
+      mobileno: '9820044556',
+      villatype: villaTypeId,
+      visitfromtime: '12:30 AM',
+    });
+    const answer = await callApi2.mock.results[0].value;
+    expect(answer.message.returnCode).toBe('1');
+    if (answer.message.alertTypeCode === '1') {
+      await act(async () => fireEvent.press(await screen.findByText('Ok')));
+    }
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,85 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { demoAccounts, connectReferenceServer } from '../../../test/referenceServer';
+import { close } from '../../app/navigation';
+import { ApiOperation } from '../../core/api/ApiOperation';
+import { globals, resetGlobalsForTests } from '../../core/globals';
+import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
+import { overlayStore } from '../../ui/feedback/overlayStore';
+import { ToastView } from '../../ui/feedback/ToastView';
+import { AgentVisitorScreen } from './AgentVisitorScreen';
+import { MyVisitorScreen } from './MyVisitorScreen';
+import { safeAreaMetrics } from './testing/formMocks';
+import { signInForTest } from './testing/signedInMember';
+
+jest.mock('../../app/navigation', () => ({
+  close: jest.fn(),
+  open: jest.fn(),
+  closeToFirst: jest.fn(),
+  replaceBy: jest.fn(),
+}));
+
+connectReferenceServer();
+
+let callApi: jest.SpyInstance;
+
+beforeEach(() => {
+  const apiUrl = globals.apiUrl;
+  resetGlobalsForTests();
+  globals.apiUrl = apiUrl;
+  overlayStore.reset();
+  ToastView.resetForTests();
+  jest.mocked(close).mockClear();
+  callApi = jest.spyOn(ApiOperation.prototype, 'callApi');
+});
+
+afterEach(() => callApi.mockRestore());
+
+function show(page: 'member' | 'agent') {
+  render(
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      {page === 'member' ? <MyVisitorScreen /> : <AgentVisitorScreen />}
+      <FeedbackHost />
+    </SafeAreaProvider>,
+  );
+}
+
+const listCalls = () => callApi.mock.calls.filter((call) => call[0] === 'myvisitors.php');
+
+describe('visitor lists', () => {
+  it("loads the member's own visitors over the default range, with the relation line", async () => {
+    await signInForTest(demoAccounts.owner);
+    callApi.mockClear();
+    show('member');
+    expect(screen.queryByText("No Visitor's Found")).toBeNull();
+    await screen.findAllByText(/^Relation :- /, {}, { timeout: 3000 });
+    const [, params, rowSpec] = listCalls()[0];
+    expect(rowSpec).toEqual({ ROW: '1', ROW1: '1' });
+    expect(params).toMatchObject({ mainmemberid: globals.memberId, fromdate: '2022-01-01' });
+    expect(params.todate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('never shows a relation on the agent list', async () => {
+    await signInForTest(demoAccounts.agent);
+    callApi.mockClear();
+    show('agent');
+    await waitFor(() => expect(listCalls()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() =>
+      expect(
+        screen.queryAllByText(/^Name :- /).length +
+          screen.queryAllByText("No Visitor's Found").length,
+      ).toBeGreaterThan(0),
+    );
+    expect(screen.queryAllByText(/^Relation :- /)).toHaveLength(0);
+    expect(listCalls()[0][1]).toMatchObject({ mainmemberid: globals.memberId });
+  });
+
+  it('closes itself on a failure answer and shows the message', async () => {
+    globals.memberId = '999999';
+    show('member');
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(screen.queryByText("No Visitor's Found")).toBeNull();
+  });
+});

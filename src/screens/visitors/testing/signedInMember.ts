@@ -1,0 +1,28 @@
+// Signs a demo member in against the reference server and fills the values the visitor screens
+// read: the member's ids, the villas of the login answer and the family of the dashboard answer.
+import { demoPassword } from '../../../../test/referenceServer';
+import { ApiOperation } from '../../../core/api/ApiOperation';
+import { globals } from '../../../core/globals';
+
+const idText = (value: unknown) => (typeof value === 'string' ? value : String(value));
+
+export async function signInForTest(mobileNo: string): Promise<void> {
+  globals.deviceType = 'ios';
+  globals.appVersion = '1.0.0';
+  const api = new ApiOperation();
+  const login = await api.callApi(
+    'memberlogin.php',
+    { email: mobileNo, password: demoPassword, DeviceType: 'ios', Version: '1.0.0', Token: '' },
+    { ROW: '2', ROW1: '1' },
+  );
+  if (login.message?.returnCode !== '1') throw new Error(login.message?.returnMessage);
+  globals.memberId = idText(login.rowRecord.id);
+  globals.mainMemberId = idText(login.rowRecord.MainMember_ID);
+  globals.arrCountry = login.row1List;
+  const dashboard = await api.callApi(
+    'dashboard.php',
+    { mainmemberid: globals.mainMemberId, memberid: globals.memberId },
+    { ROW: '1' },
+  );
+  globals.myMember = dashboard.rowList;
+}

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { closeToFirst, open, replaceBy } from '../../app/navigation';
+import { Routes } from '../../app/routes';
+import { VisitorType } from '../../core/appEnum';
+import { globals, resetGlobalsForTests } from '../../core/globals';
+import { FeedbackHost } from '../feedback/FeedbackHost';
+import { overlayStore } from '../feedback/overlayStore';
+import { getHeader, LOGOUT_QUESTION } from './getHeader';
+import { getRowofDocument } from './getRowofDocument';
+
+jest.mock('../../app/navigation', () => ({
+  open: jest.fn(),
+  replaceBy: jest.fn(),
+  closeToFirst: jest.fn(),
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetGlobalsForTests();
+  overlayStore.reset();
+});
+
+async function show(header: ReturnType<typeof getHeader>) {
+  render(
+    <>
+      {header}
+      <FeedbackHost />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+describe('page header', () => {
+  it('on an inner page has only the home icon, which closes down to the first route', async () => {
+    await show(getHeader(false));
+    expect(screen.queryByLabelText('Notifications')).toBeNull();
+    expect(screen.queryByLabelText('Add visitor')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Home'));
+    expect(closeToFirst).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a dashboard opens the notifications with the member id', async () => {
+    globals.memberId = '41';
+    await show(getHeader(true));
+    expect(screen.queryByLabelText('Home')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(open).toHaveBeenCalledWith(Routes.NotificationScreen, '41');
+  });
+
+  it('logs out only after "Yes", forgetting the member but not the stored values', async () => {
+    globals.memberId = '41';
+    globals.mainMemberId = '40';
+    globals.arrCountry = [{ id: '1', VillaNo: 'A-101' }];
+    globals.onlineBookingEnabled = true;
+    await show(getHeader(true));
+    fireEvent.press(screen.getByLabelText('Logout'));
+    fireEvent.press(screen.getByText('No'));
+    expect(replaceBy).not.toHaveBeenCalled();
+    expect(globals.memberId).toBe('41');
+
+    fireEvent.press(screen.getByLabelText('Logout'));
+    expect(screen.getByText(LOGOUT_QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    expect(replaceBy).toHaveBeenCalledWith(Routes.LoginScreen);
+    expect([globals.memberId, globals.mainMemberId, globals.arrCountry]).toEqual([
+      undefined,
+      undefined,
+      [],
+    ]);
+    expect(globals.onlineBookingEnabled).toBe(true);
+  });
+
+  it.each([
+    [false, Routes.AddVisitorsScreen],
+    [true, Routes.AgentAddVisitorsController],
+  ])('with the add action (agent %s) opens %s for a member guest', async (isAgent, route) => {
+    await show(getHeader(false, isAgent, true));
+    fireEvent.press(screen.getByLabelText('Add visitor'));
+    expect(open).toHaveBeenCalledWith(route, VisitorType.memberguest);
+  });
+});
+
+it('"Upload File" runs its action', () => {
+  const onTap = jest.fn();
+  render(getRowofDocument(onTap));
+  fireEvent.press(screen.getByText('Upload File'));
+  expect(onTap).toHaveBeenCalledTimes(1);
+});

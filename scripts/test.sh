@@ -10,6 +10,7 @@ step "Type check"
 npx tsc --noEmit
 npx tsc --noEmit -p server
 npx tsc --noEmit -p e2e
+npx tsc --noEmit -p bench
 
 step "Lint"
 npx eslint . --max-warnings 0

@@ -13,6 +13,7 @@ export const UPLOAD_FOLDERS = [
   'galleryimage',
   'galleryimage/thumb',
   'pdf',
+  'project',
 ] as const;
 export type UploadFolder = (typeof UPLOAD_FOLDERS)[number];
 

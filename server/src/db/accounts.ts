@@ -2,7 +2,7 @@
 // the villas of the account, as the dashboard and the member list show them.
 import type { Row } from '../envelope';
 import type { Db } from './open';
-import { memberName } from './members';
+import { ACCOUNT_MEMBERS_CONDITION, memberName } from './members';
 import { statement } from './statements';
 
 interface AccountMember {
@@ -18,26 +18,24 @@ interface AccountMember {
   image: string;
 }
 
+const ACCOUNT_MEMBERS = `SELECT id, first_name, middle_name, last_name, relation, mobile_no, email,
+    date_of_birth, card_no, image
+  FROM members
+  WHERE ${ACCOUNT_MEMBERS_CONDITION} AND is_active = 1
+  ORDER BY id = ? DESC, main_member_id IS NOT NULL, id`;
+const VILLA_NUMBERS = 'SELECT villa_no FROM villas WHERE owner_id = ? ORDER BY villa_no';
+
 /**
  * The active members of the account: `first` (when it is one of them) leads, then the head of
  * the account, then the family in the order they were registered.
  */
 function accountMembers(db: Db, accountId: number, first?: number): AccountMember[] {
-  return statement(
-    db,
-    `SELECT id, first_name, middle_name, last_name, relation, mobile_no, email, date_of_birth,
-       card_no, image
-     FROM members
-     WHERE COALESCE(main_member_id, id) = ? AND is_active = 1
-     ORDER BY id = ? DESC, main_member_id IS NOT NULL, id`,
-  ).all(accountId, first ?? -1) as AccountMember[];
+  return statement(db, ACCOUNT_MEMBERS).all(accountId, accountId, first ?? -1) as AccountMember[];
 }
 
 /** The villa numbers of the account, in order, joined by ", " ("A-101, B-201"). */
 export function villaNumbersOf(db: Db, accountId: number): string {
-  const villas = statement(db, 'SELECT villa_no FROM villas WHERE owner_id = ? ORDER BY villa_no')
-    .all(accountId)
-    .map((v) => (v as { villa_no: string }).villa_no);
+  const villas = statement(db, VILLA_NUMBERS).pluck().all(accountId) as string[];
   return villas.join(', ');
 }
 

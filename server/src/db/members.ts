@@ -34,15 +34,31 @@ const MEMBER_COLUMNS = `id, member_code, main_member_id, COALESCE(main_member_id
   card_no, card_issue_date, country, state, city, pin_code, image, push_token, terms_accepted_at,
   is_active`;
 
+const BY_MOBILE = `SELECT ${MEMBER_COLUMNS} FROM members WHERE mobile_no = ?`;
+const BY_ID = `SELECT ${MEMBER_COLUMNS} FROM members WHERE id = ?`;
+const REF_BY_ID =
+  'SELECT id, COALESCE(main_member_id, id) AS account_id, is_active FROM members WHERE id = ?';
+
+/**
+ * The members of one account, as a condition on `members` that can use the primary key and the
+ * index on main_member_id; the same as `COALESCE(main_member_id, id) = ?`. Bind the account twice.
+ */
+export const ACCOUNT_MEMBERS_CONDITION =
+  '((id = ? AND main_member_id IS NULL) OR main_member_id = ?)';
+
+/** Who a member is and to which account they belong, for checks that need no more. */
+export type MemberRef = Pick<MemberRecord, 'id' | 'account_id' | 'is_active'>;
+
 export function findMemberByMobile(db: Db, mobileNo: string): MemberRecord | undefined {
-  return statement(db, `SELECT ${MEMBER_COLUMNS} FROM members WHERE mobile_no = ?`).get(
-    mobileNo,
-  ) as MemberRecord | undefined;
+  return statement(db, BY_MOBILE).get(mobileNo) as MemberRecord | undefined;
 }
 
 export function findMemberById(db: Db, id: number): MemberRecord | undefined {
-  return statement(db, `SELECT ${MEMBER_COLUMNS} FROM members WHERE id = ?`).get(id) as
-    MemberRecord | undefined;
+  return statement(db, BY_ID).get(id) as MemberRecord | undefined;
+}
+
+export function findMemberRefById(db: Db, id: number): MemberRef | undefined {
+  return statement(db, REF_BY_ID).get(id) as MemberRef | undefined;
 }
 
 export function passwordHashOf(db: Db, memberId: number): string | undefined {

@@ -16,3 +16,21 @@ export function statement(db: Database.Database, sql: string): Database.Statemen
   }
   return prepared;
 }
+
+/**
+ * Runs `body` inside one transaction, so that its reads see one state of the database and share
+ * one read lock; inside a transaction already, `body` simply joins it. Meant for reads: a failure
+ * rolls back.
+ */
+export function inTransaction<T>(db: Database.Database, body: () => T): T {
+  if (db.inTransaction) return body();
+  statement(db, 'BEGIN').run();
+  try {
+    const result = body();
+    statement(db, 'COMMIT').run();
+    return result;
+  } catch (error) {
+    if (db.inTransaction) statement(db, 'ROLLBACK').run();
+    throw error;
+  }
+}

@@ -1,6 +1,11 @@
 // The members of a villa account as the owner's free night finds and lists them.
 import type { Row } from '../envelope';
-import { findMemberById, memberName, type MemberRecord } from './members';
+import {
+  ACCOUNT_MEMBERS_CONDITION,
+  findMemberById,
+  memberName,
+  type MemberRecord,
+} from './members';
 import type { Db } from './open';
 import { statement } from './statements';
 
@@ -27,9 +32,14 @@ export function villaMemberRows(db: Db, accountId: number): Row[] {
   const members = statement(
     db,
     `SELECT id, first_name, middle_name, last_name FROM members
-     WHERE COALESCE(main_member_id, id) = ? AND is_active = 1
+     WHERE ${ACCOUNT_MEMBERS_CONDITION} AND is_active = 1
      ORDER BY main_member_id IS NOT NULL, id`,
-  ).all(accountId) as { id: number; first_name: string; middle_name: string; last_name: string }[];
+  ).all(accountId, accountId) as {
+    id: number;
+    first_name: string;
+    middle_name: string;
+    last_name: string;
+  }[];
   return members.map((m) => ({ id: String(m.id), MemberName: memberName(m) }));
 }
 
@@ -46,7 +56,7 @@ export function isAccountMember(db: Db, memberId: number, accountId: number): bo
   return (
     statement(
       db,
-      'SELECT 1 FROM members WHERE id = ? AND COALESCE(main_member_id, id) = ? AND is_active = 1',
-    ).get(memberId, accountId) !== undefined
+      `SELECT 1 FROM members WHERE id = ? AND ${ACCOUNT_MEMBERS_CONDITION} AND is_active = 1`,
+    ).get(memberId, accountId, accountId) !== undefined
   );
 }

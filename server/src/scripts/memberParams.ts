@@ -1,5 +1,10 @@
 // The member ids the app sends, checked against the members table.
-import { findMemberById, type MemberRecord } from '../db/members';
+import {
+  findMemberById,
+  findMemberRefById,
+  type MemberRecord,
+  type MemberRef,
+} from '../db/members';
 import type { Db } from '../db/open';
 import { ScriptFailure } from '../envelope';
 import type { Params } from '../params';
@@ -15,12 +20,20 @@ export function idParam(params: Params, name: string): number {
   return Number(text);
 }
 
-/** The active member whose id the parameter carries. */
-export function memberParam(db: Db, params: Params, name: string): MemberRecord {
-  const member = findMemberById(db, idParam(params, name));
+function activeMember<M extends MemberRef>(member: M | undefined): M {
   if (!member) throw new ScriptFailure(UNKNOWN_MEMBER);
   if (!member.is_active) throw new ScriptFailure(INACTIVE_MEMBER);
   return member;
+}
+
+/** The active member whose id the parameter carries. */
+export function memberParam(db: Db, params: Params, name: string): MemberRecord {
+  return activeMember(findMemberById(db, idParam(params, name)));
+}
+
+/** The same check as `memberParam`, reading only the member's id, account and active flag. */
+function memberRefParam(db: Db, params: Params, name: string): MemberRef {
+  return activeMember(findMemberRefById(db, idParam(params, name)));
 }
 
 /**
@@ -28,10 +41,12 @@ export function memberParam(db: Db, params: Params, name: string): MemberRecord 
  * member id is the head of the account, or any member of it; both must be one account. Without
  * a main member id ("null") the member's own account counts.
  */
-export function memberOfAccount(db: Db, params: Params): MemberRecord {
-  const member = memberParam(db, params, 'memberid');
+export function memberOfAccount(db: Db, params: Params): MemberRef {
+  const member = memberRefParam(db, params, 'memberid');
   if (params.optional('mainmemberid').trim() === '') return member;
-  const main = memberParam(db, params, 'mainmemberid');
+  // The head of the account signed in names itself: one look-up answers both.
+  if (idParam(params, 'mainmemberid') === member.id) return member;
+  const main = memberRefParam(db, params, 'mainmemberid');
   if (main.account_id !== member.account_id) throw new ScriptFailure(OTHER_ACCOUNT);
   return member;
 }

@@ -18,6 +18,7 @@ import {
 import { writeDocuments } from './documents';
 import { renderGallery, storeGallery } from './gallery';
 import { renderAvatar } from './pictures';
+import { writeProjectPictures } from './project';
 
 const SEEDED = 'demo_seeded_at';
 const paise = (rupees: number) => Math.round(rupees * 100);
@@ -51,7 +52,10 @@ export async function seedIfEmpty(db: Db, uploads: UploadStore, options: SeedOpt
   const gallery = await storeGallery(uploads);
   const pictures = (await renderGallery()).map((p) => p.picture);
   // The brochure shows the villas in the golden hour, the pool at noon and the terrace at sunset.
-  await writeDocuments(uploads.root, [pictures[16], pictures[9], pictures[30]]);
+  await Promise.all([
+    writeDocuments(uploads.root, [pictures[16], pictures[9], pictures[30]]),
+    writeProjectPictures(uploads.root),
+  ]);
 
   const now = options.now;
   const stamp = dateTimeText(now);

@@ -2,7 +2,7 @@
 // network failures, time-outs and unusable answers come back as the failure message.
 import { appendUploadPart, type UploadFile } from '../../platform/uploadPart';
 import { globals } from '../globals';
-import { debugLog } from '../log';
+import { debugLog, debugLogLazy } from '../log';
 import { ApiResponse, connectionFailureMessage, type RowSpec } from './ApiResponse';
 import { checkEnvelope, decodeBody, fillResponse, loggableAnswer } from './envelope';
 import { type ApiParams, buildFormBody, loggableFormBody, paramEntries } from './formEncoding';
@@ -39,7 +39,8 @@ async function withTimeLimit<T>(limitMs: number, work: (signal: AbortSignal) => 
 async function readAnswer(answer: globalThis.Response, rowSpec: RowSpec): Promise<ApiResponse> {
   const bytes = new Uint8Array(await answer.arrayBuffer());
   const text = decodeBody(bytes, answer.headers.get('content-type'));
-  debugLog(`Response body: ${loggableAnswer(text)}`);
+  // The logged copy is a second parse of the answer: build it only when it is written.
+  debugLogLazy(() => `Response body: ${loggableAnswer(text)}`);
   const response = new ApiResponse();
   fillResponse(response, checkEnvelope(JSON.parse(text)), rowSpec);
   return response;
@@ -59,7 +60,7 @@ export class ApiOperation {
     const url = requestUrl(script);
     const body = buildFormBody(params);
     debugLog(`Here Api is Fire  :- ${url}`);
-    debugLog(`Api : ${loggableFormBody(params)}`);
+    debugLogLazy(() => `Api : ${loggableFormBody(params)}`);
     try {
       return await withTimeLimit(CALL_API_TIME_LIMIT_MS, async (signal) => {
         const answer = await fetch(url, {
@@ -84,7 +85,7 @@ export class ApiOperation {
   ): Promise<ApiResponse> {
     const url = requestUrl(script);
     debugLog(`Here Api is Fire  :- ${url}`);
-    debugLog(`Api : ${loggableFormBody(params)}`);
+    debugLogLazy(() => `Api : ${loggableFormBody(params)}`);
     try {
       return await withTimeLimit(CALL_API2_TIME_LIMIT_MS, async (signal) => {
         const form = new FormData();

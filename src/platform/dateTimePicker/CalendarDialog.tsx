@@ -2,7 +2,8 @@
 // tapped, opened on the initial day.
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+// The calendar alone: the package index also pulls in its agenda and list views.
+import Calendar from 'react-native-calendars/src/calendar';
 
 import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
 import { clampDay, dayKey, dayOfKey } from './calendarDays';

@@ -57,6 +57,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  ToastView.resetForTests();
   callApi.mockRestore();
   callApi2.mockRestore();
 });

@@ -54,6 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  ToastView.resetForTests();
   callApi.mockRestore();
   callApi2.mockRestore();
 });

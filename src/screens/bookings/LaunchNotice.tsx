@@ -1,11 +1,11 @@
 // What the online booking shows until the service is unlocked: the coming-soon picture, a "Back"
 // link to the login screen and the launch text.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { close } from '../../app/navigation';
 import { applyAppFont, colors } from '../../core/constant';
+import { AppIcon } from '../../ui/icons';
 
 export const LAUNCH_TEXT = 'We are working on it Launching as Soon as Possible ';
 
@@ -25,7 +25,7 @@ export function LaunchNotice() {
         onPress={close}
         style={[styles.back, { top: insets.top + 8 }]}
       >
-        <MaterialCommunityIcons name="arrow-left" size={22} color={colors.plum} />
+        <AppIcon name="arrow-left" size={22} color={colors.plum} />
         <Text style={styles.backText}>Back</Text>
       </Pressable>
       <Text style={[styles.launch, { bottom: insets.bottom + 60 }]}>{LAUNCH_TEXT}</Text>
@@ -52,5 +52,11 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '600',
     color: colors.plum,
+    // A light backing keeps the text readable over any part of the picture.
+    backgroundColor: 'rgba(255,255,255,0.75)',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    overflow: 'hidden',
   }),
 });

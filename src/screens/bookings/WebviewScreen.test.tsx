@@ -17,7 +17,10 @@ jest.mock('../../platform/webView', () => ({
     return null;
   },
 }));
-jest.mock('../../core/log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../core/log', () => ({
+  ...jest.requireActual('../../core/log'),
+  debugLog: jest.fn(),
+}));
 jest.mock('../../app/useRouteArgument', () => ({
   usePageArgument: () => [
     ['amount', '13125.50'],

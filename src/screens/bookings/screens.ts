@@ -1,14 +1,35 @@
-// The screens of this feature, by route name.
+// The screens of this feature, by route name, each loaded when it first opens.
+import { lazyScreen } from '../../app/lazyScreen';
 import type { ScreenEntry } from '../../app/screenEntry';
 import { Pages, Routes } from '../../app/routes';
-import { AddNightoutOwner } from './AddNightoutOwner';
-import { AddOnlineBookingScreen } from './AddOnlineBookingScreen';
-import { AgentVisitorAddScreen } from './AgentVisitorAddScreen';
-import { WebviewScreen } from './WebviewScreen';
 
 export const bookingsScreens: ScreenEntry[] = [
-  { name: Routes.AddOnlineBookingScreen, component: AddOnlineBookingScreen },
-  { name: Routes.AgentAddVisitorsController, component: AgentVisitorAddScreen },
-  { name: Routes.AddNightoutOwnerController, component: AddNightoutOwner },
-  { name: Pages.Webview, component: WebviewScreen },
+  {
+    name: Routes.AddOnlineBookingScreen,
+    component: lazyScreen(
+      () => import('./AddOnlineBookingScreen'),
+      (m) => m.AddOnlineBookingScreen,
+    ),
+  },
+  {
+    name: Routes.AgentAddVisitorsController,
+    component: lazyScreen(
+      () => import('./AgentVisitorAddScreen'),
+      (m) => m.AgentVisitorAddScreen,
+    ),
+  },
+  {
+    name: Routes.AddNightoutOwnerController,
+    component: lazyScreen(
+      () => import('./AddNightoutOwner'),
+      (m) => m.AddNightoutOwner,
+    ),
+  },
+  {
+    name: Pages.Webview,
+    component: lazyScreen(
+      () => import('./WebviewScreen'),
+      (m) => m.WebviewScreen,
+    ),
+  },
 ];

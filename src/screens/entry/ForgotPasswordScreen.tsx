@@ -1,6 +1,5 @@
 // Asks for the member's e-mail address; resetting a password by mail is not offered yet, so
 // "Submit" says so. Nothing is sent.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -21,6 +20,7 @@ import { AppImage } from '../../platform/image';
 import { FunctionModal } from '../../ui/feedback/FunctionModal';
 import { ToastView } from '../../ui/feedback/ToastView';
 import { fontFamily } from '../../ui/fonts';
+import { AppIcon } from '../../ui/icons';
 import { useScreenSize } from '../../ui/layout/useScreenSize';
 import { LoginField } from './login/LoginField';
 
@@ -70,7 +70,7 @@ export function ForgotPasswordScreen() {
               hitSlop={8}
               style={styles.back}
             >
-              <MaterialCommunityIcons name="chevron-left" size={25} color={colorWhite} />
+              <AppIcon name="chevron-left" size={25} color={colorWhite} />
               <Text style={styles.backText}>Back</Text>
             </Pressable>
             <Text

@@ -1,11 +1,11 @@
 // The gate-approval card: who waits at the gate, the visitor's photo on the top edge, and the
 // reject and permit buttons on the bottom edge. The dialog form adds the mobile number with a
 // call button.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { applyAppFont, colors, colorWhite } from '../../core/constant';
 import { IconButton } from '../../ui/chrome/IconButton';
+import { AppIcon } from '../../ui/icons';
 import { useScreenSize } from '../../ui/layout/useScreenSize';
 import { CachedPhoto } from './CachedPhoto';
 
@@ -57,7 +57,7 @@ export function ApprovementCard({
           onPress={onReject}
           style={styles.button}
         >
-          <MaterialCommunityIcons name="close-circle" size={25} color={REJECT_COLOUR} />
+          <AppIcon name="close-circle" size={25} color={REJECT_COLOUR} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -65,7 +65,7 @@ export function ApprovementCard({
           onPress={onPermit}
           style={styles.button}
         >
-          <MaterialCommunityIcons name="check-circle" size={25} color={PERMIT_COLOUR} />
+          <AppIcon name="check-circle" size={25} color={PERMIT_COLOUR} />
         </Pressable>
       </View>
     </View>

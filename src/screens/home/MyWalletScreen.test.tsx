@@ -37,7 +37,7 @@ function fifteenth(): string {
 }
 
 async function pressOk(calls: number) {
-  fireEvent.press(screen.getByText('OK'));
+  fireEvent.press(await screen.findByText('OK'));
   await waitFor(() => expect(walletCalls()).toHaveLength(calls), { timeout: 3000 });
   return walletCalls()[calls - 1].params;
 }
@@ -82,11 +82,11 @@ describe('wallet statement', () => {
   it('sends a single picked day as both ends, and keeps a pick made before "Cancel"', async () => {
     await openWallet();
     fireEvent.press(screen.getByLabelText('Filter by date'));
-    fireEvent.press(screen.getByText('15'));
+    fireEvent.press(await screen.findByText('15'));
     expect(await pressOk(2)).toMatchObject({ fromdate: fifteenth(), todate: fifteenth() });
 
     fireEvent.press(screen.getByLabelText('Filter by date'));
-    fireEvent.press(screen.getByText('15'));
+    fireEvent.press(await screen.findByText('15'));
     fireEvent.press(screen.getByText('16'));
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('OK')).toBeNull();

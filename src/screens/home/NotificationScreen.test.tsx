@@ -11,7 +11,10 @@ import { setUpScriptServer } from './testing/scriptServer';
 
 jest.mock('../../app/navigation', () => ({ close: jest.fn(), closeToFirst: jest.fn() }));
 jest.mock('../../platform/urlLauncher', () => ({ openUrl: jest.fn() }));
-jest.mock('../../core/log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../core/log', () => ({
+  ...jest.requireActual('../../core/log'),
+  debugLog: jest.fn(),
+}));
 jest.mock('../../app/useRouteArgument', () => ({
   useRouteArgument: () => ({ Type: 'Guest', Name: 'Meera', Imageurl: 'http://x/v.jpg' }),
 }));

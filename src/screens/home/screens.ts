@@ -1,20 +1,56 @@
-// The screens of this feature, by route name.
+// The screens of this feature, by route name, each loaded when it first opens.
+import { lazyScreen } from '../../app/lazyScreen';
 import type { ScreenEntry } from '../../app/screenEntry';
 import { Routes } from '../../app/routes';
-import { AgentDashboardScreen } from './AgentDashboardScreen';
-import { ApprovementScreen } from './ApprovementScreen';
-import { DashboardScreen } from './DashboardScreen';
-import { MyMemberScreen } from './MyMemberScreen';
-import { MyWalletScreen } from './MyWalletScreen';
-import { NotificationScreen } from './NotificationScreen';
-import { ProfileScreen } from './ProfileScreen';
 
 export const homeScreens: ScreenEntry[] = [
-  { name: Routes.DashboardScreen, component: DashboardScreen },
-  { name: Routes.AgentDashboardScreenController, component: AgentDashboardScreen },
-  { name: Routes.MyMemberScreen, component: MyMemberScreen },
-  { name: Routes.ProfileScreen, component: ProfileScreen },
-  { name: Routes.MyWalletScreen, component: MyWalletScreen },
-  { name: Routes.NotificationScreen, component: NotificationScreen },
-  { name: Routes.ApprovementScreen, component: ApprovementScreen },
+  {
+    name: Routes.DashboardScreen,
+    component: lazyScreen(
+      () => import('./DashboardScreen'),
+      (m) => m.DashboardScreen,
+    ),
+  },
+  {
+    name: Routes.AgentDashboardScreenController,
+    component: lazyScreen(
+      () => import('./AgentDashboardScreen'),
+      (m) => m.AgentDashboardScreen,
+    ),
+  },
+  {
+    name: Routes.MyMemberScreen,
+    component: lazyScreen(
+      () => import('./MyMemberScreen'),
+      (m) => m.MyMemberScreen,
+    ),
+  },
+  {
+    name: Routes.ProfileScreen,
+    component: lazyScreen(
+      () => import('./ProfileScreen'),
+      (m) => m.ProfileScreen,
+    ),
+  },
+  {
+    name: Routes.MyWalletScreen,
+    component: lazyScreen(
+      () => import('./MyWalletScreen'),
+      (m) => m.MyWalletScreen,
+    ),
+  },
+  {
+    name: Routes.NotificationScreen,
+    component: lazyScreen(
+      () => import('./NotificationScreen'),
+      (m) => m.NotificationScreen,
+    ),
+  },
+  {
+    name: Routes.ApprovementScreen,
+    component: lazyScreen(
+      () => import('./ApprovementScreen'),
+      (m) => m.ApprovementScreen,
+    ),
+  },
 ];

@@ -1,11 +1,11 @@
 // One gallery cell: the cached thumbnail with rounded corners, grey while it loads and an error
 // icon when it cannot be loaded.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/constant';
 import { AppImage } from '../../platform/image';
+import { AppIcon } from '../../ui/icons';
 
 interface GalleryThumbnailProps {
   uri: string;
@@ -25,7 +25,7 @@ export function GalleryThumbnail({ uri, size, label, onPress }: GalleryThumbnail
     >
       {failed ? (
         <View style={styles.error}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={32} color={colors.grey} />
+          <AppIcon name="alert-circle-outline" size={32} color={colors.grey} />
         </View>
       ) : (
         <AppImage

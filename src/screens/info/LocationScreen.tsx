@@ -1,7 +1,5 @@
 // The operator's contact details: telephone, mail and street address, and a picture of the
 // location; each opens the matching link through the host.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { applyAppFont, projectInfo } from '../../core/constant';
@@ -9,6 +7,7 @@ import { debugLog } from '../../core/log';
 import { AppImage } from '../../platform/image';
 import { openUrl } from '../../platform/urlLauncher';
 import { PageFrame } from '../../ui/chrome/PageFrame';
+import { AppIcon, type IconName } from '../../ui/icons';
 import { infoStyles } from './infoStyles';
 import { locationImages } from './projectPictures';
 
@@ -22,7 +21,7 @@ export function _openGoogleMap(url: string): boolean {
 }
 
 interface ContactLineProps {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   text: string;
   hint: string;
   onPress: () => void;
@@ -36,7 +35,7 @@ function ContactLine({ icon, text, hint, onPress }: ContactLineProps) {
       onPress={onPress}
       style={styles.line}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={TEXT_COLOR} />
+      <AppIcon name={icon} size={20} color={TEXT_COLOR} />
       <Text style={styles.lineText}>{text}</Text>
     </Pressable>
   );

@@ -1,18 +1,49 @@
-// The screens of this feature, by route name.
+// The screens of this feature, by route name, each loaded when it first opens.
+import { lazyScreen } from '../../app/lazyScreen';
 import type { ScreenEntry } from '../../app/screenEntry';
 import { Pages, Routes } from '../../app/routes';
-import { DocumentScreen } from './DocumentScreen';
-import { FloorPlanScreen } from './FloorPlanScreen';
-import { ImageDetailController } from './ImageDetailController';
-import { ImagesController } from './ImagesController';
-import { LocationScreen } from './LocationScreen';
-import { OverViewScreen } from './OverViewScreen';
 
 export const infoScreens: ScreenEntry[] = [
-  { name: Routes.DocumentController, component: DocumentScreen },
-  { name: Routes.ImagesController, component: ImagesController },
-  { name: Pages.ImageDetail, component: ImageDetailController },
-  { name: Routes.OverViewScreenController, component: OverViewScreen },
-  { name: Routes.FloorPlanScreenController, component: FloorPlanScreen },
-  { name: Routes.LocationScreenController, component: LocationScreen },
+  {
+    name: Routes.DocumentController,
+    component: lazyScreen(
+      () => import('./DocumentScreen'),
+      (m) => m.DocumentScreen,
+    ),
+  },
+  {
+    name: Routes.ImagesController,
+    component: lazyScreen(
+      () => import('./ImagesController'),
+      (m) => m.ImagesController,
+    ),
+  },
+  {
+    name: Pages.ImageDetail,
+    component: lazyScreen(
+      () => import('./ImageDetailController'),
+      (m) => m.ImageDetailController,
+    ),
+  },
+  {
+    name: Routes.OverViewScreenController,
+    component: lazyScreen(
+      () => import('./OverViewScreen'),
+      (m) => m.OverViewScreen,
+    ),
+  },
+  {
+    name: Routes.FloorPlanScreenController,
+    component: lazyScreen(
+      () => import('./FloorPlanScreen'),
+      (m) => m.FloorPlanScreen,
+    ),
+  },
+  {
+    name: Routes.LocationScreenController,
+    component: lazyScreen(
+      () => import('./LocationScreen'),
+      (m) => m.LocationScreen,
+    ),
+  },
 ];

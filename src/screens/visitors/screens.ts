@@ -1,14 +1,35 @@
-// The screens of this feature, by route name.
+// The screens of this feature, by route name, each loaded when it first opens.
+import { lazyScreen } from '../../app/lazyScreen';
 import type { ScreenEntry } from '../../app/screenEntry';
 import { Routes } from '../../app/routes';
-import { AddEnqueryVisitorsScreen } from './AddEnqueryVisitorsScreen';
-import { AddVisitorsScreen } from './AddVisitorsScreen';
-import { AgentVisitorScreen } from './AgentVisitorScreen';
-import { MyVisitorScreen } from './MyVisitorScreen';
 
 export const visitorsScreens: ScreenEntry[] = [
-  { name: Routes.AddVisitorsScreen, component: AddVisitorsScreen },
-  { name: Routes.AddEnqueryVisitorsScreen, component: AddEnqueryVisitorsScreen },
-  { name: Routes.MyVisitorScreen, component: MyVisitorScreen },
-  { name: Routes.AgentVisitorsController, component: AgentVisitorScreen },
+  {
+    name: Routes.AddVisitorsScreen,
+    component: lazyScreen(
+      () => import('./AddVisitorsScreen'),
+      (m) => m.AddVisitorsScreen,
+    ),
+  },
+  {
+    name: Routes.AddEnqueryVisitorsScreen,
+    component: lazyScreen(
+      () => import('./AddEnqueryVisitorsScreen'),
+      (m) => m.AddEnqueryVisitorsScreen,
+    ),
+  },
+  {
+    name: Routes.MyVisitorScreen,
+    component: lazyScreen(
+      () => import('./MyVisitorScreen'),
+      (m) => m.MyVisitorScreen,
+    ),
+  },
+  {
+    name: Routes.AgentVisitorsController,
+    component: lazyScreen(
+      () => import('./AgentVisitorScreen'),
+      (m) => m.AgentVisitorScreen,
+    ),
+  },
 ];

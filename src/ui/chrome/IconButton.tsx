@@ -1,11 +1,10 @@
 // An icon-only control: a labelled, 44-point touch target around a vector icon.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colorWhite } from '../../core/constant';
+import { AppIcon, type IconName } from '../icons';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from '../icons';
 
 interface IconButtonProps {
   icon: IconName;
@@ -32,7 +31,7 @@ export function IconButton({
       onPress={onPress}
       style={({ pressed }) => [styles.target, pressed && styles.pressed, style]}
     >
-      <MaterialCommunityIcons name={icon} size={size} color={color} />
+      <AppIcon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

@@ -2,8 +2,9 @@
 // and "Cancel" under it. A tap outside the box counts as "Cancel".
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
+// The calendar alone: the package index also pulls in its agenda and list views.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
 import { overlayStore } from '../feedback/overlayStore';

@@ -1,9 +1,6 @@
-// The shared date-range filter: the dialog, the hook the list screens use, and the day helpers.
-export {
-  type DateRangeDialogOptions,
-  DateRangeContentBox,
-  showDateRangeDialog,
-} from './DateRangeDialog';
+// The shared date-range filter: the hook the list screens use and the day helpers. The dialog
+// itself (./DateRangeDialog) is loaded when it first opens.
+export type { DateRangeDialogOptions } from './DateRangeDialog';
 export { type DateRangeFilter, useDateRangeFilter } from './useDateRangeFilter';
 export {
   type DayRange,

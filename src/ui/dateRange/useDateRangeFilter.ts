@@ -3,11 +3,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { initialDrawnRange, type PickedDates, pickedDatesOf, requestDates } from './dateRange';
-import { showDateRangeDialog } from './DateRangeDialog';
 
 export interface DateRangeFilter {
   /** Opens the dialog; "OK" closes it and then runs `onOk` (the screen's reload). */
-  open: (onOk: () => void) => void;
+  open: (onOk: () => void) => Promise<void>;
   /** "fromdate" and "todate" for a request now: the picked days or the defaults. */
   requestDates: () => { fromdate: string; todate: string };
 }
@@ -20,10 +19,20 @@ export interface DateRangeFilter {
 export function useDateRangeFilter(): DateRangeFilter {
   const picked = useRef<PickedDates>({});
   const closeDialog = useRef<(() => void) | undefined>(undefined);
+  const mounted = useRef(true);
 
-  useEffect(() => () => closeDialog.current?.(), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      closeDialog.current?.();
+    };
+  }, []);
 
-  const open = useCallback((onOk: () => void) => {
+  const open = useCallback(async (onOk: () => void) => {
+    // The calendar's code comes with the dialog, the first time it opens.
+    const { showDateRangeDialog } = await import('./DateRangeDialog');
+    if (!mounted.current) return;
     const { fromDate, toDate } = picked.current;
     closeDialog.current = showDateRangeDialog({
       shownRange:

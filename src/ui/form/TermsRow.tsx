@@ -1,11 +1,11 @@
 // The terms row: a check box, "I have read and accept " and the link to the terms document
 // of the screen's key. Reading the terms does not tick the box.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../../app/navigation';
 import { Routes } from '../../app/routes';
 import { applyAppFont, colorBlack, colors } from '../../core/constant';
+import { AppIcon } from '../icons';
 
 /** The terms document each form links to. */
 export const TermsKeys = {
@@ -30,7 +30,7 @@ export function TermsRow({ accepted, onToggle, termsKey }: TermsRowProps) {
         onPress={onToggle}
         style={styles.box}
       >
-        <MaterialCommunityIcons
+        <AppIcon
           name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
           color={colors.plum}

@@ -1,9 +1,8 @@
 // A sign-in field: a dark translucent box with an outline icon and a white hint.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import type { IconName } from '../../../ui/chrome/IconButton';
 import { fontFamily } from '../../../ui/fonts';
+import { AppIcon, type IconName } from '../../../ui/icons';
 import { useScreenSize } from '../../../ui/layout/useScreenSize';
 
 interface LoginFieldProps extends Pick<
@@ -21,7 +20,7 @@ export function LoginField({ icon, hint, height, testID, ...input }: LoginFieldP
   const { width } = useScreenSize();
   return (
     <View style={[styles.box, { width: width * 0.8, height }]}>
-      <MaterialCommunityIcons name={icon} size={22} color="rgba(255,255,255,0.9)" />
+      <AppIcon name={icon} size={22} color="rgba(255,255,255,0.9)" />
       <TextInput
         {...input}
         testID={testID}

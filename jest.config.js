@@ -8,6 +8,8 @@ const transformIgnorePatterns = [
 const nodeTransformIgnorePatterns = ['node_modules/(?!(content-disposition|cookie)/)'];
 
 module.exports = {
+  // Component tests talk to a real server after the screens' start-up waits.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -17,6 +19,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       globalSetup: '<rootDir>/test/globalSetup.js',
       globalTeardown: '<rootDir>/test/globalTeardown.js',
     },
@@ -26,6 +29,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
     },
     {
       // The app's client code against the reference server, in plain Node.

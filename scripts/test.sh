@@ -19,7 +19,9 @@ step "Format"
 npx prettier --check .
 
 step "Unit and integration tests"
-npx jest --ci
+# Six workers: on a cold cache more of them starve each other (and the local test servers that
+# live in the same processes) for CPU, and the API client's 5-second limit then fires.
+npx jest --ci --maxWorkers=6
 
 step "Native compile check (Android and iOS bundles)"
 rm -rf dist/native

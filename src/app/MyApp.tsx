@@ -1,7 +1,7 @@
 // The root: fonts, the stack of screens with the splash as home, and the feedback layers.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -12,7 +12,7 @@ import { colors } from '../core/constant';
 import { globals } from '../core/globals';
 import { debugLog } from '../core/log';
 import { SplashScreen } from '../screens/entry/SplashScreen';
-import { fontFiles } from '../ui/fonts';
+import { laterFontFiles, splashFontFiles } from '../ui/fonts';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { MAX_COLUMN_WIDTH } from '../ui/layout/useScreenSize';
 import { markRegistered, navigationRef } from './navigation';
@@ -38,7 +38,8 @@ interface MyAppProps {
 }
 
 export function MyApp({ startup }: MyAppProps) {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // The splash's faces come first; the rest load during the splash's four seconds.
+  const [fontsLoaded, fontError] = useFonts(splashFontFiles);
   const [started, setStarted] = useState(startup === undefined);
 
   useEffect(() => {
@@ -48,6 +49,12 @@ export function MyApp({ startup }: MyAppProps) {
       alive = false;
     };
   }, [startup]);
+
+  useEffect(() => {
+    loadAsync(laterFontFiles).catch((cause: unknown) =>
+      debugLog('Fonts failed to load:', cause instanceof Error ? cause.message : String(cause)),
+    );
+  }, []);
 
   useEffect(() => {
     void _getAvailableBiometrics();

@@ -112,7 +112,13 @@ describe('web secure store', () => {
   it.each([
     [
       'a changed ciphertext',
-      (text: string) => text.slice(0, -3) + (text.endsWith('A==') ? 'B==' : 'A=='),
+      // The first character of the ciphertext carries six bits of data (the last ones may be
+      // padding), so changing it always changes the bytes.
+      (text: string) =>
+        text.replace(
+          /^(v1\.[^.]+\.)(.)/,
+          (_all, head: string, c: string) => `${head}${c === 'A' ? 'g' : 'A'}`,
+        ),
     ],
     [
       'a changed IV',

@@ -67,3 +67,15 @@ export function fontFamily(family: FontFamilyName, weight?: string | number): st
   );
   return faces[family][String(nearest) as Weight] as string;
 }
+
+/** The faces the splash draws: loaded before the first screen. */
+const SPLASH_FACES = ['Futura-Light', 'Kapital', 'JaneRoe'];
+
+export const splashFontFiles: Record<string, number> = Object.fromEntries(
+  Object.entries(fontFiles).filter(([face]) => SPLASH_FACES.includes(face)),
+);
+
+/** Every other face: loaded while the splash shows, well before the next screen. */
+export const laterFontFiles: Record<string, number> = Object.fromEntries(
+  Object.entries(fontFiles).filter(([face]) => !SPLASH_FACES.includes(face)),
+);

@@ -97,14 +97,14 @@ async function pickPhoto(index: number) {
 /** Fills the free night for three visitors after two checks of the owner's card. */
 async function fillNight() {
   show();
-  await screen.findByRole('radio', { name: '4 BHK Villa' }, { timeout: 3000 });
+  await screen.findByRole('radio', { name: '4 BHK Villa' });
   await waitFor(() => expect(Object.keys(globals.mapGetDays).length).toBeGreaterThan(0));
   await checkMember(OWNER_CARD);
   // A second check lists nobody twice.
   await checkMember(OWNER_CARD);
 
   fireEvent.press(screen.getByRole('button', { name: 'Villa Member' }));
-  await screen.findByText('SUBMIT', {}, { timeout: 2000 });
+  await screen.findByText('SUBMIT');
   const boxes = screen
     .getAllByRole('checkbox')
     .filter((box) => box.props.accessibilityLabel !== 'Accept the terms and conditions');
@@ -130,7 +130,7 @@ async function fillNight() {
 describe('owner free night', () => {
   it('stays locked until a member check says yes', async () => {
     show();
-    await screen.findByRole('radio', { name: '4 BHK Villa' }, { timeout: 3000 });
+    await screen.findByRole('radio', { name: '4 BHK Villa' });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Accept the terms and conditions' }));
     // Before a valid check "Book" shows nothing at all.
     fireEvent.press(screen.getByText('Book'));
@@ -181,7 +181,7 @@ describe('owner free night', () => {
 
     fireEvent.press(screen.getByText('Book'));
     fireEvent.press(await screen.findByText('Yes'));
-    await screen.findByText(/free night has been received/, {}, { timeout: 5000 });
+    await screen.findByText(/free night has been received/);
 
     expect(calledScripts().filter((s) => s === 'addownernight.php')).toHaveLength(1);
     const uploads = callApi2.mock.calls.filter((call) => call[0] === 'uploadMultipleImage.php');

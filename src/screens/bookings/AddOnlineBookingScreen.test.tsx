@@ -77,7 +77,7 @@ const paramsOf = (spy: jest.SpyInstance, script: string) =>
 
 /** Fills the whole form for the 3 BHK villa and waits for its availability. */
 async function fillForm() {
-  await screen.findByRole('radio', { name: '3 BHK Villa' }, { timeout: 3000 });
+  await screen.findByRole('radio', { name: '3 BHK Villa' });
   await waitFor(() => expect(Object.keys(globals.mapGetDays).length).toBeGreaterThan(0));
   fireEvent.changeText(screen.getByLabelText('Name'), 'Asha Rao');
   fireEvent.changeText(screen.getByLabelText('Mobile No'), '+91 98200-11223');
@@ -110,14 +110,14 @@ describe('online booking', () => {
     show(<AddOnlineBookingScreen />);
     expect(screen.getByText('Book Online')).toBeTruthy();
     // Choosing a type before a check-in date sends nothing.
-    await screen.findByRole('radio', { name: '2 BHK Villa' }, { timeout: 3000 });
+    await screen.findByRole('radio', { name: '2 BHK Villa' });
     fireEvent.press(screen.getByRole('radio', { name: '2 BHK Villa' }));
     expect(scripts()).not.toContain('checkAvaibleVilla.php');
     await fillForm();
     expect(paramsOf(callApi, 'checkAvaibleVilla.php').todate).toBe('');
 
     fireEvent.press(screen.getByText('Proceeds'));
-    await screen.findByText('Total :', {}, { timeout: 5000 });
+    await screen.findByText('Total :');
     expect(scripts().filter((s) => s === 'addvisitor.php')).toHaveLength(1);
     const saved = paramsOf(callApi2, 'addvisitor.php');
     expect([saved.memberid, saved.visitortype, saved.mobileno]).toEqual([
@@ -190,7 +190,7 @@ describe('agent booking', () => {
     expect(screen.getByText('Add Visitor')).toBeTruthy();
     await fillForm();
     fireEvent.press(screen.getByText('Proceeds'));
-    await screen.findByText('Total :', {}, { timeout: 5000 });
+    await screen.findByText('Total :');
     const saved = paramsOf(callApi2, 'addvisitor.php');
     expect([saved.memberid, saved.visitortype, saved.notifymember]).toEqual([
       globals.memberId,

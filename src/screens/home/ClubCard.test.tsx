@@ -51,7 +51,7 @@ describe('club card', () => {
     server.answer('checkbalance.php', { rows: { ROW: [{ Balance: 1250.5 }] } });
     showCard();
     fireEvent.press(front());
-    await waitFor(() => expect(balanceBack()).toBeVisible(), { timeout: 3000 });
+    await waitFor(() => expect(balanceBack()).toBeVisible());
     expect(screen.getByText('₹ 1250.5')).toBeTruthy();
     expect(server.requests.map((r) => r.entries)).toEqual([
       [
@@ -70,7 +70,7 @@ describe('club card', () => {
     server.answer('checkbalance.php', { code: '0', message: 'Balance is not available.' });
     showCard();
     fireEvent.press(front());
-    await screen.findByText('Balance is not available.', {}, { timeout: 3000 });
+    await screen.findByText('Balance is not available.');
     expect(front()).toBeVisible();
     expect(screen.queryByText('Available Balance')).toBeNull();
     expect(screen.getByText('₹ 0.00', { includeHiddenElements: true })).not.toBeVisible();

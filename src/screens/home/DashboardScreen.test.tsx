@@ -91,7 +91,7 @@ describe('member dashboard', () => {
       },
     });
     renderScreen(<DashboardScreen />);
-    await screen.findByText('Meera Shah', {}, { timeout: 3000 });
+    await screen.findByText('Meera Shah');
     expect(screen.getAllByText('Villa : A-101')).toHaveLength(2);
     expect(screen.getByText('2024-03-05 4:30 PM')).toBeTruthy();
     expect(screen.getAllByTestId(/dot$/)).toHaveLength(2);
@@ -105,7 +105,7 @@ describe('member dashboard', () => {
     renderScreen(<DashboardScreen />);
     expect(screen.getByText('Villa : C-1')).toBeTruthy();
     expect(screen.getAllByTestId(/dot$/)).toHaveLength(1);
-    await waitFor(() => expect(screen.queryByText('Villa : C-1')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Villa : C-1')).toBeNull());
     expect(screen.queryAllByTestId(/dot$/)).toHaveLength(0);
     expect(screen.getByText(NO_RECENT_VISITORS)).toBeTruthy();
     expect(globals.myMember).toEqual([]);
@@ -116,7 +116,7 @@ describe('member dashboard', () => {
     globals.myMember = earlier;
     server.answer('dashboard.php', { code: '0', message: 'Member not found.' });
     renderScreen(<DashboardScreen />);
-    await screen.findByText('Member not found.', {}, { timeout: 3000 });
+    await screen.findByText('Member not found.');
     expect(globals.myMember).toBe(earlier);
     expect(screen.getByText('Villa : C-1')).toBeTruthy();
   });

@@ -52,7 +52,7 @@ describe('members', () => {
     expect(
       screen.getByText('\nDiya   \u2688   Daughter   \u2688   9000000002 ', asIs),
     ).toBeTruthy();
-    await screen.findByText('Name :- Kabir', {}, { timeout: 3000 });
+    await screen.findByText('Name :- Kabir');
     expect(server.requests[0].entries).toEqual([
       ['mainmemberid', '1'],
       ['DeviceType', 'IPhone'],
@@ -66,7 +66,7 @@ describe('members', () => {
   it('closes the members screen on a refusal, while the profile stays and only shows it', async () => {
     server.answer('mymembers.php', { code: '0', message: 'Account closed.' });
     const members = renderScreen(<MyMemberScreen />);
-    await screen.findByText('Account closed.', {}, { timeout: 3000 });
+    await screen.findByText('Account closed.');
     expect(close).toHaveBeenCalledTimes(1);
     members.unmount();
 
@@ -74,7 +74,7 @@ describe('members', () => {
     expect(screen.getByText('Date of Birth')).toBeTruthy();
     expect(screen.getByText('2001-04-09')).toBeTruthy();
     expect(screen.getByText('Mobileno')).toBeTruthy();
-    await waitFor(() => expect(server.requests).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(server.requests).toHaveLength(2));
     await screen.findByText('Account closed.');
     expect(close).toHaveBeenCalledTimes(1);
   });

@@ -28,7 +28,7 @@ const walletCalls = () => server.requestsTo('mywallet.php');
 async function openWallet(rows: unknown[] = []) {
   server.answer('mywallet.php', { rows: { ROW: rows } });
   renderScreen(<MyWalletScreen />);
-  await waitFor(() => expect(walletCalls()).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(walletCalls()).toHaveLength(1));
 }
 
 /** The 15th of the month the dialog opens on. */
@@ -38,7 +38,7 @@ function fifteenth(): string {
 
 async function pressOk(calls: number) {
   fireEvent.press(await screen.findByText('OK'));
-  await waitFor(() => expect(walletCalls()).toHaveLength(calls), { timeout: 3000 });
+  await waitFor(() => expect(walletCalls()).toHaveLength(calls));
   return walletCalls()[calls - 1].params;
 }
 
@@ -105,7 +105,7 @@ describe('wallet statement', () => {
     else globals.apiUrl = 'http://127.0.0.1:9/api';
     renderScreen(<MyWalletScreen />);
     const message = answer ? answer.message : 'Please check your internet connection.';
-    await screen.findByText(message, {}, { timeout: 3000 });
+    await screen.findByText(message);
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -54,7 +54,7 @@ const listCalls = () => server.requestsTo('notification.php');
 async function openList(rows: unknown[]) {
   server.answer('notification.php', { rows: { ROW: rows } });
   renderScreen(<NotificationScreen />);
-  await waitFor(() => expect(listCalls()).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(listCalls()).toHaveLength(1));
   if (rows.length > 0) await screen.findAllByText(/^Visitor /);
 }
 
@@ -99,7 +99,7 @@ describe('notification list', () => {
         rows: { ROW: [notification('7', code === '1' ? 'Permitted' : 'Rejected')] },
       });
       fireEvent.press(screen.getByLabelText(label));
-      await waitFor(() => expect(listCalls()).toHaveLength(2), { timeout: 3000 });
+      await waitFor(() => expect(listCalls()).toHaveLength(2));
       expect(server.requestsTo('approvement.php').map((r) => r.entries)).toEqual([
         [
           ['notiid', '7'],
@@ -152,7 +152,7 @@ describe('notification list', () => {
   it('closes itself when the list is refused', async () => {
     server.answer('notification.php', { code: '0', message: 'Session ended.' });
     renderScreen(<NotificationScreen />);
-    await screen.findByText('Session ended.', {}, { timeout: 3000 });
+    await screen.findByText('Session ended.');
     expect(close).toHaveBeenCalledTimes(1);
   });
 

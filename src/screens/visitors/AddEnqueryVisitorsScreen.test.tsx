@@ -63,10 +63,10 @@ async function fillAllButTerms() {
   fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
   fireEvent.changeText(screen.getByLabelText('Address'), '12 Hill Road');
   // The villa-type tiles fill in once the catalogue has arrived.
-  await waitFor(() => expect(globals.listVillaType.length).toBeGreaterThan(0), { timeout: 3000 });
+  await waitFor(() => expect(globals.listVillaType.length).toBeGreaterThan(0));
   const firstType = String(globals.listVillaType[0].Name);
   fireEvent.press(await screen.findByRole('radio', { name: firstType }));
-  await waitFor(() => expect(globals.mapGetDays.RENT_FROM).toBeDefined(), { timeout: 3000 });
+  await waitFor(() => expect(globals.mapGetDays.RENT_FROM).toBeDefined());
   fireEvent.press(screen.getByLabelText('Check In Date'));
   fireEvent.press(screen.getByLabelText('Check In Time'));
   await waitFor(() =>

@@ -44,7 +44,7 @@ function showForm() {
 
 async function chooseInSheet(field: string, sheetTitle: string, options: string[]) {
   fireEvent.press(screen.getByLabelText(field));
-  await screen.findByText('SUBMIT', {}, { timeout: 2000 });
+  await screen.findByText('SUBMIT');
   expect(screen.getAllByText(sheetTitle).length).toBeGreaterThan(0);
   for (const option of options) fireEvent.press(screen.getByRole('checkbox', { name: option }));
   fireEvent.press(screen.getByText('SUBMIT'));
@@ -108,7 +108,7 @@ describe('add visitor form', () => {
     await chooseInSheet('Villa No.', 'Your Villa', ['A-101', 'B-201']);
     await screen.findByLabelText('Villa No: A-101, B-201');
     fireEvent.press(screen.getByLabelText('Villa No: A-101, B-201'));
-    fireEvent.press(await screen.findByText('CLEAR', {}, { timeout: 2000 }));
+    fireEvent.press(await screen.findByText('CLEAR'));
     fireEvent.press(screen.getByText('SUBMIT'));
     await chooseInSheet('Relation', 'Relation', ['Friend']);
     await waitFor(() => relationShows('Friend'));
@@ -124,7 +124,7 @@ describe('add visitor form', () => {
 
     fireEvent.press(screen.getByText('Add'));
     fireEvent.press(await screen.findByText('Yes'));
-    await screen.findByText('Ok', {}, { timeout: 5000 });
+    await screen.findByText('Ok');
 
     expect(callApi2).toHaveBeenCalledTimes(1);
     const [script, params, rowSpec] = callApi2.mock.calls[0];

@@ -53,7 +53,7 @@ describe('visitor lists', () => {
     callApi.mockClear();
     show('member');
     expect(screen.queryByText("No Visitor's Found")).toBeNull();
-    await screen.findAllByText(/^Relation :- /, {}, { timeout: 3000 });
+    await screen.findAllByText(/^Relation :- /);
     const [, params, rowSpec] = listCalls()[0];
     expect(rowSpec).toEqual({ ROW: '1', ROW1: '1' });
     expect(params).toMatchObject({ mainmemberid: globals.memberId, fromdate: '2022-01-01' });
@@ -65,7 +65,7 @@ describe('visitor lists', () => {
     await signInForTest(demoAccounts.agent);
     callApi.mockClear();
     show('agent');
-    await waitFor(() => expect(listCalls()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(listCalls()).toHaveLength(1));
     await waitFor(() =>
       expect(
         screen.queryAllByText(/^Name :- /).length +
@@ -79,7 +79,7 @@ describe('visitor lists', () => {
   it('closes itself on a failure answer and shows the message', async () => {
     globals.memberId = '999999';
     show('member');
-    await waitFor(() => expect(close).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(screen.queryByText("No Visitor's Found")).toBeNull();
   });
 });

@@ -7,6 +7,9 @@ import { REPO_ROOT } from './paths';
 export function missingScreen(feature: string, route: string, component: string): string | null {
   const file = path.join(REPO_ROOT, 'src', 'screens', feature, 'screens.ts');
   const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
-  const entry = new RegExp(`Routes\\.${route}\\s*,\\s*component:\\s*${component}\\b`);
+  // Either `component: X` or a lazily loaded `component: lazyScreen(..., (m) => m.X)`.
+  const entry = new RegExp(
+    `Routes\\.${route}\\s*,\\s*component:\\s*(${component}\\b|lazyScreen\\([^\\]]*?m\\.${component}\\b)`,
+  );
   return entry.test(text) ? null : `${component} is not registered in src/screens/${feature}`;
 }

@@ -1,9 +1,8 @@
-// The root: fonts, the stack of screens with the splash as home, and the feedback layers.
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// The root: fonts, the splash, then the stack of screens it hands over to, and the feedback
+// layers above them. The splash is drawn on its own; the stack's code loads while it shows.
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,22 +14,32 @@ import { SplashScreen } from '../screens/entry/SplashScreen';
 import { laterFontFiles, splashFontFiles } from '../ui/fonts';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { MAX_COLUMN_WIDTH } from '../ui/layout/useScreenSize';
-import { markRegistered, navigationRef } from './navigation';
+import { awaitStackStart, markRegistered, type StackStart } from './navigation';
 import { followNotificationTaps } from './notificationTaps';
 import { routeTable } from './routeTable';
-import { Pages, type StackParams } from './routes';
 
-export const APP_TITLE = 'Quil Club';
 const STORED_USER_DELAY_MS = 1000;
+/** The stack's code is fetched this long after the splash's first frame. */
+const STACK_LOAD_DELAY_MS = 100;
+/** A failed fetch of the stack's code is tried again after this long. */
+const STACK_RETRY_MS = 1000;
 
-const Stack = createNativeStackNavigator<StackParams>();
+markRegistered(routeTable.map((entry) => entry.name));
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.brand },
-};
+type StackModule = typeof import('./StackNavigator');
 
-markRegistered([Pages.Splash, ...routeTable.map((entry) => entry.name)]);
+/** The stack's code, fetched again after a failure until it arrives. */
+function loadStack(): Promise<StackModule> {
+  return import('./StackNavigator').catch(async (cause: unknown) => {
+    debugLog('Screens did not load:', cause instanceof Error ? cause.message : String(cause));
+    await new Promise((resolve) => setTimeout(resolve, STACK_RETRY_MS));
+    return loadStack();
+  });
+}
+
+let stackCode: Promise<StackModule> | undefined;
+const stackModule = () => (stackCode ??= loadStack());
+const Stack = lazy(async () => ({ default: (await stackModule()).StackNavigator }));
 
 interface MyAppProps {
   /** Resolves when the start-up work that must come before the first screen is done. */
@@ -41,6 +50,7 @@ export function MyApp({ startup }: MyAppProps) {
   // The splash's faces come first; the rest load during the splash's four seconds.
   const [fontsLoaded, fontError] = useFonts(splashFontFiles);
   const [started, setStarted] = useState(startup === undefined);
+  const [stackStart, setStackStart] = useState<StackStart>();
 
   useEffect(() => {
     let alive = true;
@@ -70,33 +80,37 @@ export function MyApp({ startup }: MyAppProps) {
     };
   }, []);
 
+  useEffect(() => awaitStackStart(setStackStart), []);
+
   useEffect(() => {
     if (fontError) debugLog('Fonts failed to load:', fontError.message);
   }, [fontError]);
 
   const ready = (fontsLoaded || fontError !== null) && started;
+
+  useEffect(() => {
+    if (!ready) return;
+    // Fetched once the splash is on screen, so its first frame does not wait for the stack.
+    const timer = setTimeout(() => void stackModule(), STACK_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
+
+  let screens = null;
+  if (ready) {
+    screens = stackStart ? (
+      <Suspense fallback={<View style={styles.fill} />}>
+        <Stack start={stackStart} />
+      </Suspense>
+    ) : (
+      <SplashScreen />
+    );
+  }
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
       <View style={styles.window}>
         <View style={styles.column}>
-          {ready ? (
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <Stack.Navigator
-                initialRouteName={Pages.Splash}
-                screenOptions={{ headerShown: false }}
-              >
-                <Stack.Screen name={Pages.Splash} component={SplashScreen} />
-                {routeTable.map((entry) => (
-                  <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          ) : null}
+          {screens}
           <FeedbackHost />
         </View>
       </View>
@@ -105,6 +119,7 @@ export function MyApp({ startup }: MyAppProps) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   window: { flex: 1, backgroundColor: '#2A0B1E', alignItems: 'center' },
   column: {
     flex: 1,

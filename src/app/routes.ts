@@ -29,9 +29,8 @@ export const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
-/** Screens pushed as plain pages, outside the named routes, and the splash. */
+/** Screens pushed as plain pages, outside the named routes. */
 export const Pages = {
-  Splash: 'SplashScreen',
   ChangeApiUrl: 'ChangeApiUrlController',
   Webview: 'WebviewScreen',
   ImageDetail: 'ImageDetailController',

@@ -14,7 +14,7 @@ import {
 import { close } from '../../app/navigation';
 import { ToastType } from '../../core/appEnum';
 import { colors, colorWhite } from '../../core/constant';
-import { backdropBlurStyle } from '../../platform/blurBackdrop';
+import { BlurPanel } from '../../platform/blurPanel';
 import { lightHaptic } from '../../platform/haptics';
 import { AppImage } from '../../platform/image';
 import { FunctionModal } from '../../ui/feedback/FunctionModal';
@@ -56,12 +56,9 @@ export function ForgotPasswordScreen() {
           contentContainerStyle={[styles.centre, { minHeight: height }]}
           keyboardShouldPersistTaps="handled"
         >
-          <View
-            style={[
-              styles.panel,
-              { width: width * 0.9, minHeight: height / 2 },
-              backdropBlurStyle(20),
-            ]}
+          <BlurPanel
+            radius={20}
+            style={[styles.panel, { width: width * 0.9, minHeight: height / 2 }]}
           >
             <Pressable
               accessibilityRole="button"
@@ -102,7 +99,7 @@ export function ForgotPasswordScreen() {
             >
               <Text style={styles.submitText}>Submit</Text>
             </Pressable>
-          </View>
+          </BlurPanel>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

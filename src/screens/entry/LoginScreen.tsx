@@ -23,7 +23,7 @@ import { applyAppFont, colorWhite } from '../../core/constant';
 import { globals } from '../../core/globals';
 import { debugLog } from '../../core/log';
 import { ShareModal } from '../../core/storage/ShareModal';
-import { backdropBlurStyle } from '../../platform/blurBackdrop';
+import { BlurPanel } from '../../platform/blurPanel';
 import { lightHaptic } from '../../platform/haptics';
 import { AppImage } from '../../platform/image';
 import { FunctionModal } from '../../ui/feedback/FunctionModal';
@@ -212,7 +212,7 @@ export function LoginScreen() {
               <Text style={styles.galleryText}>View Gallery </Text>
             </Pressable>
 
-            <View style={[styles.panel, { width: width * 0.9 }, backdropBlurStyle(5)]}>
+            <BlurPanel radius={5} style={[styles.panel, { width: width * 0.9 }]}>
               <Pressable
                 onPress={titlePress}
                 accessibilityRole="header"
@@ -274,7 +274,7 @@ export function LoginScreen() {
                 onPress={() => open(Routes.AddNightoutOwnerController, VisitorType.VILLAENQUIRY)}
               />
               <View style={{ height: width * 0.07 }} />
-            </View>
+            </BlurPanel>
 
             <View style={styles.shortcuts}>
               {getBottomButton(

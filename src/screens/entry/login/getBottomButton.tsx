@@ -5,18 +5,15 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { open } from '../../../app/navigation';
 import type { RouteName } from '../../../app/routes';
 import { applyAppFont, colorWhite } from '../../../core/constant';
-import { backdropBlurStyle } from '../../../platform/blurBackdrop';
+import { BlurPanel } from '../../../platform/blurPanel';
 
 export function getBottomButton(image: ImageSourcePropType, label: string, route: RouteName) {
   return (
     <View key={label} style={styles.item}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => open(route)}
-        style={[styles.box, backdropBlurStyle(5)]}
-      >
-        <Image source={image} style={styles.icon} resizeMode="contain" />
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => open(route)}>
+        <BlurPanel radius={5} style={styles.box}>
+          <Image source={image} style={styles.icon} resizeMode="contain" />
+        </BlurPanel>
       </Pressable>
       <Text style={styles.label}>{label}</Text>
     </View>

@@ -39,6 +39,38 @@ export function failure(message: string, alertType: AlertType = '1', rows: Rows 
   return envelope('0', message, alertType, rows);
 }
 
+/** An array of rows that the database has already written as JSON text. */
+export class JsonRows {
+  constructor(readonly json: string) {}
+
+  /** The array of the given rows, each one JSON object text. */
+  static of(rows: readonly string[]): JsonRows {
+    return new JsonRows(`[${rows.join(',')}]`);
+  }
+}
+
+/** An envelope already written as JSON text, sent as it is. */
+export type EnvelopeJson = string & { readonly __envelopeJson: true };
+
+/**
+ * The JSON text of `success(message, rows, alertType)`, byte for byte, where any of the row arrays
+ * may come as `JsonRows`: a script whose rows SQLite writes as JSON skips building and
+ * serialising the row objects.
+ */
+export function successJson(
+  message: string,
+  rows: Partial<Record<RowKey, Row[] | JsonRows>>,
+  alertType: AlertType = '0',
+): EnvelopeJson {
+  let json = `{"ZMESSAGE":[{"RETURNCODE":"1","RETURNMESSAGE":${JSON.stringify(message)},"ALERTTYPECODE":"${alertType}"}]`;
+  for (const key of ROW_KEYS) {
+    const list = rows[key] ?? (key === 'ROW' || key === 'ROW1' ? [] : undefined);
+    if (list === undefined) continue;
+    json += `,"${key}":${list instanceof JsonRows ? list.json : JSON.stringify(list)}`;
+  }
+  return `${json}}` as EnvelopeJson;
+}
+
 /**
  * Thrown by scripts and by the body parsers to answer with a failure envelope; the message is
  * shown to the user, so it must say plainly what is wrong.

@@ -1,9 +1,9 @@
 // The reference server of the Quil Club app.
 export { buildServer, startServer } from './http/buildServer';
 export type { ListeningServer, QuilServer, ServerOptions } from './http/buildServer';
-export { failure, ScriptFailure, success } from './envelope';
-export type { Envelope, Row, RowValue } from './envelope';
+export { failure, JsonRows, ScriptFailure, success, successJson } from './envelope';
+export type { Envelope, EnvelopeJson, Row, RowValue } from './envelope';
 export { Params } from './params';
 export { scripts } from './scripts';
-export type { Script, ScriptContext, ScriptRegistry } from './scripts';
+export type { Script, ScriptAnswer, ScriptContext, ScriptRegistry } from './scripts';
 export type { UploadedImage, UploadFolder, UploadStore } from './uploads';

@@ -44,7 +44,9 @@ export class Params {
   }
 }
 
+/** A form-encoded text decoded; one without "%" or "+" (most names and values) stands as it is. */
 function decode(text: string): string {
+  if (!text.includes('%') && !text.includes('+')) return text;
   return decodeURIComponent(text.replace(/\+/g, ' '));
 }
 

@@ -107,6 +107,86 @@ describe('dashboard.php', () => {
     expect(without.json.ROW).toEqual((await dashboard(OWNER(), WIFE())).json.ROW);
   });
 
+  it('writes the cards as mymembers.php writes the members, texts of any kind unchanged', async () => {
+    // An account of its own, without villas or visitors, whose texts need escaping in JSON.
+    const insert = server.db.prepare(
+      `INSERT INTO members (member_code, main_member_id, member_type, relation, first_name,
+         middle_name, last_name, mobile_no, email, card_no, image, created_at)
+       VALUES (?, ?, 'OWNER', ?, ?, ?, ?, ?, ?, ?, ?, '2030-01-01 10:00:00')`,
+    );
+    const head = Number(
+      insert.run(
+        990001,
+        null,
+        'Self',
+        'Ray "R"',
+        '',
+        "O'Brien \\ </b>",
+        '9990000001',
+        'r@x.in',
+        '7700999',
+        'a.png',
+      ).lastInsertRowid,
+    );
+    insert.run(990002, head, 'Wife', 'Line\nbreak', 'Tab\there', '', '9990000002', '', null, '');
+    insert.run(990003, head, 'Son', '', 'Ünïcødé ₹', '😀 \u0001', '9990000003', '', '7700998', '');
+    const answer = await dashboard(String(head), String(head));
+    expect(message(answer).RETURNCODE).toBe('1');
+    // The bytes are those JSON.stringify writes for the same answer.
+    expect(answer.body).toBe(JSON.stringify(answer.json));
+
+    const members = await server.post('mymembers.php', { mainmemberid: String(head), ...DEVICE });
+    const cards = answer.json.ROW;
+    expect(cards.map(({ VillaNumber: _villas, ...card }) => card)).toEqual(members.json.ROW);
+    for (const card of cards) {
+      expect(Object.keys(card)).toEqual([...Object.keys(members.json.ROW[0]), 'VillaNumber']);
+      expect(card.VillaNumber).toBe('');
+    }
+    expect(cards.map((c) => c.MemberName)).toEqual([
+      'Ray "R" O\'Brien \\ </b>',
+      'Line\nbreak Tab\there',
+      'Ünïcødé ₹ 😀 \u0001',
+    ]);
+    expect(cards[1].CardNo).toBe('');
+    expect(answer.json.ROW1).toEqual([]);
+
+    // Villas registered out of order are listed by number.
+    const addVilla = server.db.prepare(
+      'INSERT INTO villas (villa_no, villa_type_id, owner_id) VALUES (?, (SELECT MIN(id) FROM villa_types), ?)',
+    );
+    for (const villaNo of ['Z-990', 'C-990', 'M-990']) addVilla.run(villaNo, head);
+    const withVillas = (await dashboard(String(head), String(head))).json.ROW;
+    expect(withVillas.map((c) => c.VillaNumber)).toEqual(Array(3).fill('C-990, M-990, Z-990'));
+
+    const visitor = server.db
+      .prepare(
+        `INSERT INTO visitors (member_id, visitor_type, name, relation, visit_from_date,
+           visit_from_time, image, status, created_at)
+         VALUES (?, 'MEMBERGUEST', ?, 'Friend', '2030-05-09', '9:30 AM', 'v.png', 'Pending',
+           '2030-05-01 10:00:00')`,
+      )
+      .run(head, 'Guest "G" \\ \n ₹').lastInsertRowid;
+    const guests = (await dashboard(String(head), String(head))).json.ROW1;
+    expect(guests).toEqual([
+      {
+        id: String(visitor),
+        VisitorName: 'Guest "G" \\ \n ₹',
+        Relation: 'Friend',
+        VisitFromDate: '2030-05-09',
+        VisitFromTime: '9:30 AM',
+        VisitorImage: 'v.png',
+      },
+    ]);
+    expect(Object.keys(guests[0])).toEqual([
+      'id',
+      'VisitorName',
+      'Relation',
+      'VisitFromDate',
+      'VisitFromTime',
+      'VisitorImage',
+    ]);
+  });
+
   it.each([
     ['a member of another account', () => [OWNER(), AGENT()], /does not belong/],
     ['an unknown member', () => [OWNER(), '999999'], /not registered/],

@@ -1,8 +1,8 @@
 // The members of one villa account (the owner and the family registered under the owner) and
 // the villas of the account, as the dashboard and the member list show them.
-import type { Row } from '../envelope';
+import { JsonRows, type Row } from '../envelope';
 import type { Db } from './open';
-import { ACCOUNT_MEMBERS_CONDITION, memberName } from './members';
+import { ACCOUNT_MEMBERS_CONDITION, MEMBER_NAME_SQL, memberName } from './members';
 import { statement } from './statements';
 
 interface AccountMember {
@@ -22,15 +22,34 @@ const ACCOUNT_MEMBERS = `SELECT id, first_name, middle_name, last_name, relation
     date_of_birth, card_no, image
   FROM members
   WHERE ${ACCOUNT_MEMBERS_CONDITION} AND is_active = 1
+  ORDER BY main_member_id IS NOT NULL, id`;
+
+// The fields of `memberRow` in its order, then "VillaNumber", bound as a parameter. SQLite
+// writes each card as JSON: no row object is built only to be serialised again.
+const MEMBER_CARDS = `SELECT json_object(
+    'id', CAST(id AS TEXT),
+    'MemberName', ${MEMBER_NAME_SQL},
+    'FirstName', first_name,
+    'MiddleName', middle_name,
+    'LastName', last_name,
+    'Relation', relation,
+    'MobileNo', mobile_no,
+    'EmailID', email,
+    'DateOfBirth', date_of_birth,
+    'CardNo', COALESCE(card_no, ''),
+    'ImageType', image,
+    'VillaNumber', ?
+  )
+  FROM members
+  WHERE ${ACCOUNT_MEMBERS_CONDITION} AND is_active = 1
   ORDER BY id = ? DESC, main_member_id IS NOT NULL, id`;
+
+// In the order of the index villas_by_owner_and_no: no sorting.
 const VILLA_NUMBERS = 'SELECT villa_no FROM villas WHERE owner_id = ? ORDER BY villa_no';
 
-/**
- * The active members of the account: `first` (when it is one of them) leads, then the head of
- * the account, then the family in the order they were registered.
- */
-function accountMembers(db: Db, accountId: number, first?: number): AccountMember[] {
-  return statement(db, ACCOUNT_MEMBERS).all(accountId, accountId, first ?? -1) as AccountMember[];
+/** The active members of the account: the head first, then the family by registration. */
+function accountMembers(db: Db, accountId: number): AccountMember[] {
+  return statement(db, ACCOUNT_MEMBERS).all(accountId, accountId) as AccountMember[];
 }
 
 /** The villa numbers of the account, in order, joined by ", " ("A-101, B-201"). */
@@ -56,13 +75,18 @@ function memberRow(m: AccountMember): Row {
   };
 }
 
-/** The member cards of the dashboard: the signed-in member's own card first. */
-export function memberCardRows(db: Db, accountId: number, signedInId: number): Row[] {
+/**
+ * The member cards of the dashboard, as SQLite writes them: the fields of `memberRow` and
+ * "VillaNumber" (`villaNumbersOf`) for each active member of the account. The signed-in
+ * member's own card comes first, then the head of the account, then the family in the order they
+ * were registered.
+ */
+export function memberCardsJson(db: Db, accountId: number, signedInId: number): JsonRows {
   const villaNumber = villaNumbersOf(db, accountId);
-  return accountMembers(db, accountId, signedInId).map((m) => ({
-    ...memberRow(m),
-    VillaNumber: villaNumber,
-  }));
+  const cards = statement(db, MEMBER_CARDS)
+    .pluck()
+    .all(villaNumber, accountId, accountId, signedInId) as string[];
+  return JsonRows.of(cards);
 }
 
 /** The members of the account for the member list: the head of the account first. */

@@ -72,6 +72,10 @@ export function memberName(m: Pick<MemberRecord, 'first_name' | 'middle_name' | 
   return [m.first_name, m.middle_name, m.last_name].filter((part) => part !== '').join(' ');
 }
 
+/** `memberName` as an SQL expression on the columns of `members`, for rows that SQLite writes. */
+export const MEMBER_NAME_SQL =
+  "concat_ws(' ', NULLIF(first_name, ''), NULLIF(middle_name, ''), NULLIF(last_name, ''))";
+
 /** The member as the app keeps the signed-in user: every value a text but "MEMBERCODE". */
 export function loginRow(m: MemberRecord): Row {
   return {

@@ -63,7 +63,9 @@ CREATE TABLE IF NOT EXISTS villas (
   villa_type_id INTEGER NOT NULL REFERENCES villa_types(id),
   owner_id INTEGER REFERENCES members(id)
 );
-CREATE INDEX IF NOT EXISTS villas_by_owner ON villas(owner_id);
+-- By owner, in the order of the villa numbers (the villas of an account are listed in that order).
+DROP INDEX IF EXISTS villas_by_owner;
+CREATE INDEX IF NOT EXISTS villas_by_owner_and_no ON villas(owner_id, villa_no);
 CREATE INDEX IF NOT EXISTS villas_by_type ON villas(villa_type_id);
 
 CREATE TABLE IF NOT EXISTS relations (

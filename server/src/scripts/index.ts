@@ -46,4 +46,4 @@ export const scripts: ScriptRegistry = new Map<string, Script>([
   ['uploadMultipleImage.php', uploadMultipleImage],
 ]);
 
-export type { Script, ScriptContext, ScriptRegistry } from './types';
+export type { Script, ScriptAnswer, ScriptContext, ScriptRegistry } from './types';

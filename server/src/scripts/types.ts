@@ -1,6 +1,6 @@
 // What a script is given and what it answers.
 import type { Db } from '../db/open';
-import type { Envelope } from '../envelope';
+import type { Envelope, EnvelopeJson } from '../envelope';
 import type { Params } from '../params';
 import type { UploadStore } from '../uploads';
 
@@ -15,10 +15,13 @@ export interface ScriptContext {
   readonly now: () => Date;
 }
 
+/** What a script answers: an envelope, or one already written as JSON (see `successJson`). */
+export type ScriptAnswer = Envelope | EnvelopeJson;
+
 /**
  * One script of the API, reached as POST /api/<name>. It answers with an envelope, or throws a
  * `ScriptFailure` to refuse with a message.
  */
-export type Script = (context: ScriptContext) => Envelope | Promise<Envelope>;
+export type Script = (context: ScriptContext) => ScriptAnswer | Promise<ScriptAnswer>;
 
 export type ScriptRegistry = ReadonlyMap<string, Script>;

@@ -62,11 +62,24 @@ export function successJson(
   rows: Partial<Record<RowKey, Row[] | JsonRows>>,
   alertType: AlertType = '0',
 ): EnvelopeJson {
-  let json = `{"ZMESSAGE":[{"RETURNCODE":"1","RETURNMESSAGE":${JSON.stringify(message)},"ALERTTYPECODE":"${alertType}"}]`;
+  // The envelope's shape (which arrays it always has, their order) comes from `success`; the
+  // arrays written by the database take the places of the empty ones that stand in for them.
+  const plain: Rows = {};
+  const written = new Map<RowKey, string>();
   for (const key of ROW_KEYS) {
-    const list = rows[key] ?? (key === 'ROW' || key === 'ROW1' ? [] : undefined);
-    if (list === undefined) continue;
-    json += `,"${key}":${list instanceof JsonRows ? list.json : JSON.stringify(list)}`;
+    const list = rows[key];
+    if (list instanceof JsonRows) {
+      written.set(key, list.json);
+      plain[key] = [];
+    } else if (list) {
+      plain[key] = list;
+    }
+  }
+  const answer = success(message, plain, alertType);
+  let json = `{"ZMESSAGE":${JSON.stringify(answer.ZMESSAGE)}`;
+  for (const key of ROW_KEYS) {
+    const list = answer[key];
+    if (list !== undefined) json += `,"${key}":${written.get(key) ?? JSON.stringify(list)}`;
   }
   return `${json}}` as EnvelopeJson;
 }

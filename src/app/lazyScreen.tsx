@@ -5,11 +5,12 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/constant';
+import type { EntryParams } from './routes';
 import { RouteArgumentContext } from './useRouteArgument';
 
 /** What the stack gives each screen component: its entry, with the argument it was opened with. */
 export interface StackScreenProps {
-  route?: { params?: { arg?: unknown } };
+  route?: { params?: EntryParams };
 }
 
 export function lazyScreen<Module>(

@@ -5,21 +5,16 @@
 // splash is drawn on its own, before the stack exists. Its hand-over (`replaceBy`) then starts
 // the stack on the route it names.
 import { debugLog } from '../core/log';
-import type { PageName, RouteArgument, RouteName } from './routes';
+import type { EntryParams, PageName, RouteArgument, RouteName } from './routes';
 
 export type Target = RouteName | PageName;
-
-/** What a stack entry carries: the argument its screen was opened with. */
-export interface StackParamsOf {
-  arg?: unknown;
-}
 
 /** The operations of the mounted stack that the verbs use. */
 export interface StackDriver {
   isReady(): boolean;
-  push(name: Target, params: StackParamsOf): void;
-  replace(name: Target, params: StackParamsOf): void;
-  reset(name: Target, params: StackParamsOf): void;
+  push(name: Target, params: EntryParams): void;
+  replace(name: Target, params: EntryParams): void;
+  reset(name: Target, params: EntryParams): void;
   pop(): void;
   popToTop(): void;
   canGoBack(): boolean;

@@ -53,4 +53,9 @@ export type RouteArgument<R extends RouteName> = R extends keyof RouteArguments
   : unknown;
 
 /** Every stack entry carries its argument (if any) under `arg`. */
-export type StackParams = Record<RouteName | PageName, { arg?: unknown } | undefined>;
+/** What a stack entry carries: the argument its screen was opened with. */
+export interface EntryParams {
+  arg?: unknown;
+}
+
+export type StackParams = Record<RouteName | PageName, EntryParams | undefined>;

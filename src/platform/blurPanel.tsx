@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import type { BlurPanelComponent } from './blurPanel.types';
 
 /** expo-blur's intensity (1 to 100) that looks closest to a blur of the given radius. */
-export function blurIntensity(radius: number): number {
+function blurIntensity(radius: number): number {
   return Math.min(100, Math.max(1, Math.round(radius * 4)));
 }
 

@@ -32,6 +32,8 @@ export interface Settings {
   gstPercent: number;
   /** The Firebase service-account key file (JSON) for push messages; none are sent when absent. */
   pushServiceAccount?: string;
+  /** How long a guard stays signed in to the gate desk, in hours. */
+  gateSessionHours?: number;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -66,6 +68,17 @@ function gstPercent(text: string | undefined): number {
   return n;
 }
 
+function gateSessionHours(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const n = Number(text);
+  if (!/^\d{1,3}$/.test(text) || n < 1 || n > 720) {
+    throw new Error(
+      `GATE_SESSION_HOURS must be a whole number of hours from 1 to 720, not "${text}".`,
+    );
+  }
+  return n;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const dataDir = value(env, 'DATA_DIR');
   const webDir = value(env, 'WEB_DIR');
@@ -81,5 +94,6 @@ export function loadSettings(env: Env = process.env): Settings {
     demoPassword,
     gstPercent: gstPercent(value(env, 'GST_PERCENT')),
     pushServiceAccount: pushServiceAccount ? path.resolve(pushServiceAccount) : undefined,
+    gateSessionHours: gateSessionHours(value(env, 'GATE_SESSION_HOURS')),
   };
 }

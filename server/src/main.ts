@@ -20,7 +20,7 @@ async function main(): Promise<void> {
     `Quil Club server at ${server.url}`,
     `  API base: ${server.url}api`,
     settings.minimumVersion ? `  Minimum app version: ${settings.minimumVersion}` : undefined,
-    `  Gate desk: ${server.url}gate`,
+    `  Gate desk: ${server.url}gate (guards sign in there, not in the app)`,
     `  Push messages: ${settings.pushServiceAccount ? 'through FCM' : 'off (FCM_SERVICE_ACCOUNT is not set)'}`,
     'Demo accounts (sign in with the mobile number):',
     ...DEMO_ACCOUNTS.map(

@@ -25,6 +25,7 @@ describe('loadSettings', () => {
       DEMO_PASSWORD: ' spaced ',
       GST_PERCENT: '12.5',
       FCM_SERVICE_ACCOUNT: 'keys/fcm.json',
+      GATE_SESSION_HOURS: '8',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -35,6 +36,7 @@ describe('loadSettings', () => {
       demoPassword: ' spaced ',
       gstPercent: 12.5,
       pushServiceAccount: path.resolve('keys/fcm.json'),
+      gateSessionHours: 8,
     });
   });
 
@@ -45,6 +47,9 @@ describe('loadSettings', () => {
     [{ MIN_APP_VERSION: 'latest' }, /MIN_APP_VERSION/],
     [{ GST_PERCENT: '18%' }, /GST_PERCENT/],
     [{ GST_PERCENT: '101' }, /GST_PERCENT/],
+    [{ GATE_SESSION_HOURS: '0' }, /GATE_SESSION_HOURS/],
+    [{ GATE_SESSION_HOURS: '1.5' }, /GATE_SESSION_HOURS/],
+    [{ GATE_SESSION_HOURS: '721' }, /GATE_SESSION_HOURS/],
   ])('refuses %j', (env, problem) => {
     expect(() => loadSettings(env)).toThrow(problem);
   });

@@ -385,7 +385,7 @@ describe('approvement.php', () => {
 
     const again = await answer(ids, '2', String(row.MemberId));
     expect(refusal(again)).toBe(
-      'This visitor has already been permitted; the answer cannot be changed.',
+      'This visitor has already been permitted by Aarav Kumar Mehta; the answer cannot be changed.',
     );
     expect(statusOf(ids.id)).toBe('Permitted');
     const visitor = server.db

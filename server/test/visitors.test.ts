@@ -113,15 +113,17 @@ describe("addvisitor.php for a member's guest", () => {
       )
       .all(Number(id));
     expect(villas).toEqual([{ villa_no: 'A-101' }, { villa_no: 'B-201' }]);
-    const told = server.db
+    const toTell = server.db
       .prepare(
-        'SELECT member_id, status FROM notifications WHERE visitor_id = ? ORDER BY member_id',
+        'SELECT member_id FROM visitor_notified_members WHERE visitor_id = ? ORDER BY member_id',
       )
       .all(Number(id));
-    expect(told).toEqual([
-      { member_id: Number(WIFE()), status: 'Pending' },
-      { member_id: Number(SON()), status: 'Pending' },
-    ]);
+    expect(toTell).toEqual([{ member_id: Number(WIFE()) }, { member_id: Number(SON()) }]);
+    // Nobody is told before the visitor is at the gate: the desk raises the notices.
+    const notices = server.db
+      .prepare('SELECT COUNT(*) AS n FROM notifications WHERE visitor_id = ?')
+      .get(Number(id));
+    expect(notices).toEqual({ n: 0 });
 
     const listed = (await myVisitors(OWNER())).json.ROW.find((r) => r.id === id);
     expect(listed).toMatchObject({

@@ -1,6 +1,7 @@
 // Gate notifications: a visitor at the gate waiting for a member's answer, and the answer.
 import type { DateRange } from '../dateRange';
 import type { Row } from '../envelope';
+import { MEMBER_NAME_SQL } from './members';
 import type { Db } from './open';
 import { statement } from './statements';
 
@@ -57,28 +58,51 @@ export type AnswerOutcome =
   | { kind: 'answered' }
   | { kind: 'unknown' }
   | { kind: 'not-yours' }
-  | { kind: 'already'; status: GateStatus };
+  | { kind: 'already'; status: GateStatus; by: string };
 
 /**
- * Records the member's answer once: only a "Pending" notification of that member, for that
- * visitor, changes; the visit takes the answer as its status.
+ * The first answer decides the visit: every notice of the visit still "Pending" (the members told
+ * of one arrival) takes it, and the visit takes it as its status. A later answer, by any of those
+ * members, changes nothing and learns who decided. Only the member a notice belongs to, for the
+ * visitor it names, may answer it.
  */
 export function answerNotification(db: Db, answer: Answer): AnswerOutcome {
   return db.transaction((): AnswerOutcome => {
     const found = statement(
       db,
-      `SELECT n.member_id, n.visitor_id, n.status FROM notifications n
+      `SELECT n.member_id, n.visitor_id, n.status,
+         (SELECT ${MEMBER_NAME_SQL} FROM members
+          WHERE id = COALESCE(d.member_id, n.member_id)) AS decided_by
+       FROM notifications n
        JOIN visitors v ON v.id = n.visitor_id
+       LEFT JOIN gate_decisions d ON d.notification_id = n.id
        WHERE n.id = ? AND v.deleted_at IS NULL`,
     ).get(answer.notificationId) as
-      { member_id: number; visitor_id: number; status: GateStatus } | undefined;
+      | { member_id: number; visitor_id: number; status: GateStatus; decided_by: string | null }
+      | undefined;
     if (!found || found.visitor_id !== answer.visitorId) return { kind: 'unknown' };
     if (found.member_id !== answer.memberId) return { kind: 'not-yours' };
-    const changed = statement(
+    if (found.status !== 'Pending') {
+      return { kind: 'already', status: found.status, by: found.decided_by ?? '' };
+    }
+    const waiting = statement(
       db,
-      `UPDATE notifications SET status = ?, answered_at = ? WHERE id = ? AND status = 'Pending'`,
-    ).run(answer.status, answer.at, answer.notificationId).changes;
-    if (changed === 0) return { kind: 'already', status: found.status };
+      "SELECT id FROM notifications WHERE visitor_id = ? AND status = 'Pending'",
+    )
+      .pluck()
+      .all(answer.visitorId) as number[];
+    const decide = statement(
+      db,
+      "UPDATE notifications SET status = ?, answered_at = ? WHERE id = ? AND status = 'Pending'",
+    );
+    const decidedBy = statement(
+      db,
+      'INSERT OR REPLACE INTO gate_decisions (notification_id, member_id) VALUES (?, ?)',
+    );
+    for (const id of waiting) {
+      decide.run(answer.status, answer.at, id);
+      decidedBy.run(id, answer.memberId);
+    }
     statement(db, 'UPDATE visitors SET status = ? WHERE id = ?').run(
       answer.status,
       answer.visitorId,
@@ -99,19 +123,21 @@ export interface GateArrival {
   at: string;
 }
 
-/** A walk-in visitor the guard writes down: the visit and its "Pending" notification. */
+/**
+ * A walk-in visitor the guard writes down: the visit and its "Pending" notification. The kind of
+ * visitor is the notification's kind; the visit has no relation to the member.
+ */
 export function recordGateArrival(db: Db, arrival: GateArrival): { notificationId: number } {
   return db.transaction(() => {
     const visitor = statement(
       db,
       `INSERT INTO visitors (member_id, visitor_type, name, mobile_no, relation, visit_from_date,
          visit_from_time, visit_to_date, visit_to_time, adults, image, status, created_at)
-       VALUES (?, 'GATEVISITOR', ?, ?, ?, ?, ?, ?, ?, 1, ?, 'Pending', ?)`,
+       VALUES (?, 'GATEVISITOR', ?, ?, '', ?, ?, ?, ?, 1, ?, 'Pending', ?)`,
     ).run(
       arrival.memberId,
       arrival.name,
       arrival.mobileNo,
-      arrival.kind,
       arrival.date,
       arrival.time,
       arrival.date,

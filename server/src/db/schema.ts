@@ -119,6 +119,8 @@ CREATE TABLE IF NOT EXISTS visitors (
   deleted_at TEXT
 );
 CREATE INDEX IF NOT EXISTS visitors_by_member ON visitors(member_id, visit_from_date);
+-- The guests the gate desk expects today: by kind, check-out day and check-in day.
+CREATE INDEX IF NOT EXISTS visitors_by_type_and_stay ON visitors(visitor_type, visit_to_date, visit_from_date);
 
 CREATE TABLE IF NOT EXISTS visitor_villas (
   visitor_id INTEGER NOT NULL REFERENCES visitors(id) ON DELETE CASCADE,
@@ -201,4 +203,35 @@ CREATE TABLE IF NOT EXISTS price_quotes (
 );
 CREATE INDEX IF NOT EXISTS price_quotes_by_stay ON price_quotes(villa_type_id, from_date, end_date);
 CREATE INDEX IF NOT EXISTS visitor_villas_by_villa ON visitor_villas(villa_id);
+
+-- Who decided a visit at the gate for each of its notices: the first member to answer. A notice
+-- without a row here was answered by its own member.
+CREATE TABLE IF NOT EXISTS gate_decisions (
+  notification_id INTEGER PRIMARY KEY REFERENCES notifications(id) ON DELETE CASCADE,
+  member_id INTEGER NOT NULL REFERENCES members(id)
+);
+
+-- The club's staff, apart from the members: they never sign in to the app. GUARD: the gate desk.
+CREATE TABLE IF NOT EXISTS staff (
+  id INTEGER PRIMARY KEY,
+  role TEXT NOT NULL CHECK (role IN ('GUARD')),
+  name TEXT NOT NULL,
+  mobile_no TEXT NOT NULL UNIQUE,
+  is_active INTEGER NOT NULL DEFAULT 1 CHECK (is_active IN (0, 1)),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS staff_passwords (
+  staff_id INTEGER PRIMARY KEY REFERENCES staff(id) ON DELETE CASCADE,
+  hash TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+-- Signed-in guards of the gate desk: the SHA-256 of the cookie's token, never the token.
+CREATE TABLE IF NOT EXISTS gate_sessions (
+  token_hash TEXT PRIMARY KEY,
+  staff_id INTEGER NOT NULL REFERENCES staff(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS gate_sessions_by_expiry ON gate_sessions(expires_at);
 `;

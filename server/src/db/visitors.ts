@@ -75,28 +75,15 @@ export function linkVillas(db: Db, visitorId: number, villaIds: readonly number[
 }
 
 /**
- * Records who is told of the visit: the notified members, each with a "Pending" notification
- * that their notification list shows.
+ * Records who is to be told of the visit. Nobody is told yet: the gate desk raises their
+ * "Pending" notices when the visitor arrives.
  */
-export function notifyMembers(
-  db: Db,
-  visitorId: number,
-  memberIds: readonly number[],
-  entryDate: string,
-): void {
+export function notifyMembers(db: Db, visitorId: number, memberIds: readonly number[]): void {
   const notified = statement(
     db,
     'INSERT INTO visitor_notified_members (visitor_id, member_id) VALUES (?, ?)',
   );
-  const notice = statement(
-    db,
-    `INSERT INTO notifications (member_id, visitor_id, status, entry_date)
-     VALUES (?, ?, 'Pending', ?)`,
-  );
-  for (const memberId of memberIds) {
-    notified.run(visitorId, memberId);
-    notice.run(memberId, visitorId, entryDate);
-  }
+  for (const memberId of memberIds) notified.run(visitorId, memberId);
 }
 
 /** A visit that has not been removed. */

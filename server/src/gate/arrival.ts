@@ -1,4 +1,5 @@
-// What the guard enters for a visitor at the gate, checked, recorded and told to the member.
+// A visitor at the gate as the guard records it, a walk-in or a registered guest, told to the
+// members who decide: a "Pending" notice each and a push message to their phones.
 import { createHash } from 'node:crypto';
 
 import { dateText, dateTimeText, timeText } from '../dates';
@@ -10,9 +11,19 @@ import type { Params } from '../params';
 import type { PushService } from '../push';
 import { renderAvatar } from '../seed/pictures';
 import type { UploadedImage, UploadStore } from '../uploads';
+import { expectedVisitorToday, recordExpectedArrival, type NotifiedMember } from './expected';
 import type { GateForm } from './page';
 
 export const MAX_NAME_LENGTH = 80;
+export const ALREADY_WAITING = 'is already waiting at the gate for the answer of';
+
+export interface ArrivalDependencies {
+  db: Db;
+  uploads: UploadStore;
+  push: PushService;
+  now: () => Date;
+  log?: (line: string) => void;
+}
 
 export function gateFormOf(params: Params): GateForm {
   return {
@@ -47,22 +58,46 @@ function placeholderPhoto(name: string): UploadedImage {
   return { data, kind: { extension: 'png', mimeType: 'image/png' } };
 }
 
-export interface RecordedArrival {
-  notificationId: number;
-  member: MemberRecord;
-  name: string;
-  kind: VisitorKind;
+export interface Notice {
+  id: number;
+  /** The member told, "Name (mobile)". */
+  member: string;
+  /** What became of the push message: "sent" or "not sent, <reason>". */
   push: string;
 }
 
-export async function recordArrival(
-  deps: {
-    db: Db;
-    uploads: UploadStore;
-    push: PushService;
-    now: () => Date;
-    log?: (line: string) => void;
-  },
+export interface RecordedArrival {
+  name: string;
+  kind: VisitorKind;
+  notices: Notice[];
+}
+
+/** Sends each told member the push message of the arrival; one log line per notice. */
+async function announce(
+  deps: ArrivalDependencies,
+  told: readonly { id: number; member: NotifiedMember }[],
+  name: string,
+  kind: VisitorKind,
+): Promise<Notice[]> {
+  return Promise.all(
+    told.map(async ({ id, member }) => {
+      const result = member.pushToken
+        ? await deps.push.send(member.pushToken, {
+            title: `${kind} at the gate`,
+            body: `${name} is waiting at the gate for your answer.`,
+            data: { type: 'Notification', notiid: String(id) },
+          })
+        : ({ sent: false, reason: 'the member has not signed in on a device yet' } as const);
+      const push = result.sent ? 'sent' : `not sent, ${result.reason}`;
+      deps.log?.(`gate: notification #${id}: push message ${push}`);
+      return { id, member: `${member.name} (${member.mobileNo})`, push };
+    }),
+  );
+}
+
+/** A visitor nobody registered: the guard names the member, the visitor and the kind. */
+export async function recordWalkIn(
+  deps: ArrivalDependencies,
   form: GateForm,
   photo: UploadedImage | undefined,
 ): Promise<RecordedArrival> {
@@ -91,17 +126,36 @@ export async function recordArrival(
     time: timeText(at),
     at: dateTimeText(at),
   });
+  const told = {
+    id: member.id,
+    name: memberName(member),
+    mobileNo: member.mobile_no,
+    pushToken: member.push_token,
+  };
+  const notices = await announce(deps, [{ id: notificationId, member: told }], form.name, kind);
+  return { name: form.name, kind, notices };
+}
 
-  const result = member.push_token
-    ? await deps.push.send(member.push_token, {
-        title: `${kind} at the gate`,
-        body: `${form.name} is waiting at the gate for your answer.`,
-        data: { type: 'Notification', notiid: String(notificationId) },
-      })
-    : ({ sent: false, reason: 'the member has not signed in on a device yet' } as const);
-  const push = result.sent ? 'sent' : `not sent, ${result.reason}`;
-  deps.log?.(`gate: notification #${notificationId}: push message ${push}`);
-  return { notificationId, member, name: form.name, kind, push };
+/** A guest a member registered for today has come: the members told of the visit decide. */
+export async function recordRegisteredArrival(
+  deps: ArrivalDependencies,
+  visitorIdText: string,
+): Promise<RecordedArrival> {
+  const at = deps.now();
+  const id = /^\d{1,15}$/.test(visitorIdText) ? Number(visitorIdText) : undefined;
+  const visitor = id === undefined ? undefined : expectedVisitorToday(deps.db, id, dateText(at));
+  if (!visitor) throw new ScriptFailure('This visitor is not expected today.');
+  if (visitor.notified.length === 0) {
+    throw new ScriptFailure(`No active member can answer for ${visitor.name}.`);
+  }
+  const kind: VisitorKind = 'Guest';
+  const ids = recordExpectedArrival(deps.db, visitor.id, visitor.notified, kind, dateTimeText(at));
+  if (!ids) {
+    const names = visitor.notified.map((m) => m.name).join(', ');
+    throw new ScriptFailure(`${visitor.name} ${ALREADY_WAITING} ${names}.`);
+  }
+  const told = ids.map((noticeId, i) => ({ id: noticeId, member: visitor.notified[i] }));
+  return { name: visitor.name, kind, notices: await announce(deps, told, visitor.name, kind) };
 }
 
 export function memberLabel(

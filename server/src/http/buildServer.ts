@@ -41,6 +41,8 @@ export interface ServerOptions {
   pushServiceAccount?: string;
   /** The push service; made from `pushServiceAccount` when absent. */
   push?: PushService;
+  /** How long a guard stays signed in to the gate desk, in hours; 12 when absent. */
+  gateSessionHours?: number;
 }
 
 export interface QuilServer {
@@ -124,7 +126,7 @@ async function configure(
   });
   registerPaymentSandbox(app, { db, now });
   const push = options.push ?? createPushService(options.pushServiceAccount);
-  registerGate(app, { db, uploads, push, now, log });
+  registerGate(app, { db, uploads, push, now, log, sessionHours: options.gateSessionHours });
   await registerUploads(app, uploads.root);
   await registerWeb(app, options.webDir ?? DEFAULT_WEB_DIR);
 }

@@ -1,4 +1,5 @@
-// approvement.php: the member permits or rejects the visitor waiting at the gate, once.
+// approvement.php: the member permits or rejects the visitor waiting at the gate; the first
+// member to answer decides.
 import { dateTimeText } from '../dates';
 import { answerNotification, type GateStatus } from '../db/notifications';
 import { ScriptFailure, success } from '../envelope';
@@ -14,8 +15,10 @@ const ANSWERS: Record<string, { status: Exclude<GateStatus, 'Pending'>; message:
   '2': { status: 'Rejected', message: 'The visitor is rejected.' },
 };
 
-export function alreadyAnswered(status: GateStatus): string {
-  return `This visitor has already been ${status.toLowerCase()}; the answer cannot be changed.`;
+/** The answer to a member who answers after the visit was decided, naming who decided it. */
+export function alreadyAnswered(status: GateStatus, by: string): string {
+  const who = by === '' ? '' : ` by ${by}`;
+  return `This visitor has already been ${status.toLowerCase()}${who}; the answer cannot be changed.`;
 }
 
 export const approvement: Script = ({ params, db, now }) => {
@@ -40,6 +43,6 @@ export const approvement: Script = ({ params, db, now }) => {
     case 'not-yours':
       throw new ScriptFailure(NOT_YOUR_NOTIFICATION);
     case 'already':
-      throw new ScriptFailure(alreadyAnswered(outcome.status));
+      throw new ScriptFailure(alreadyAnswered(outcome.status, outcome.by));
   }
 };

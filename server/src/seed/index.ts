@@ -5,6 +5,7 @@ import { statement } from '../db/statements';
 import { addDays, atTime, dateText, dateTimeText, timeText } from '../dates';
 import { hashPassword } from '../passwords';
 import type { UploadStore } from '../uploads';
+import { GUARD_ROLE } from '../gate/guards';
 import { demoPasswordForSeeding } from './demoCredentials';
 import {
   DAY_WINDOWS,
@@ -17,6 +18,7 @@ import {
 } from './demoData';
 import { writeDocuments } from './documents';
 import { renderGallery, storeGallery } from './gallery';
+import { addMissingDemoGuards, DEMO_GUARDS, seedDemoGuards } from './guards';
 import { renderAvatar } from './pictures';
 import { writeProjectPictures } from './project';
 
@@ -38,7 +40,10 @@ export function isSeeded(db: Db): boolean {
 }
 
 export async function seedIfEmpty(db: Db, uploads: UploadStore, options: SeedOptions) {
-  if (isSeeded(db)) return;
+  if (isSeeded(db)) {
+    await addMissingDemoGuards(db, options);
+    return;
+  }
   const { password } = demoPasswordForSeeding(options.dataDir, options.demoPassword);
   const hashes = await Promise.all(MEMBERS.map(() => hashPassword(password)));
 
@@ -220,12 +225,21 @@ export async function seedIfEmpty(db: Db, uploads: UploadStore, options: SeedOpt
 
     setMeta(db, SEEDED, stamp);
   })();
+  await seedDemoGuards(db, password, now);
 }
 
-/** The demo accounts as the start-up banner lists them. */
-export const DEMO_ACCOUNTS = MEMBERS.map((m) => ({
-  role: m.role,
-  memberType: m.type,
-  mobileNo: m.mobileNo,
-  name: [m.firstName, m.lastName].join(' '),
-}));
+/** The demo accounts as the start-up banner lists them; the guards sign in at the gate desk. */
+export const DEMO_ACCOUNTS = [
+  ...MEMBERS.map((m) => ({
+    role: m.role,
+    memberType: m.type,
+    mobileNo: m.mobileNo,
+    name: [m.firstName, m.lastName].join(' '),
+  })),
+  ...DEMO_GUARDS.map((g) => ({
+    role: g.role,
+    memberType: GUARD_ROLE,
+    mobileNo: g.mobileNo,
+    name: g.name,
+  })),
+];

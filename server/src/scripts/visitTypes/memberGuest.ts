@@ -81,7 +81,7 @@ export const addMemberGuest: Script = async (context) => {
   const id = db.transaction(() => {
     const visitorId = insertVisit(db, { ...visit, image }, at);
     linkVillas(db, visitorId, villaIds);
-    notifyMembers(db, visitorId, notified, at);
+    notifyMembers(db, visitorId, notified);
     return visitorId;
   })();
   return success(VISITOR_ADDED, { ROW: [{ id: String(id), VisitorImage: image }] }, '1');

@@ -1,0 +1,60 @@
+// The guards' accounts: staff of the club who sign in to the gate desk, never to the app.
+import type { Db } from '../db/open';
+import { statement } from '../db/statements';
+
+export const GUARD_ROLE = 'GUARD';
+
+export interface Guard {
+  id: number;
+  name: string;
+  mobileNo: string;
+}
+
+interface GuardSignInRecord extends Guard {
+  isActive: boolean;
+  hash: string | undefined;
+}
+
+/** The guard with this mobile number, with the stored hash to check a password against. */
+export function guardForSignIn(db: Db, mobileNo: string): GuardSignInRecord | undefined {
+  const row = statement(
+    db,
+    `SELECT s.id, s.name, s.mobile_no, s.is_active, p.hash
+     FROM staff s LEFT JOIN staff_passwords p ON p.staff_id = s.id
+     WHERE s.mobile_no = ? AND s.role = '${GUARD_ROLE}'`,
+  ).get(mobileNo) as
+    | { id: number; name: string; mobile_no: string; is_active: number; hash: string | null }
+    | undefined;
+  if (!row) return undefined;
+  return {
+    id: row.id,
+    name: row.name,
+    mobileNo: row.mobile_no,
+    isActive: row.is_active === 1,
+    hash: row.hash ?? undefined,
+  };
+}
+
+export interface NewGuard {
+  name: string;
+  mobileNo: string;
+  passwordHash: string;
+  at: string;
+}
+
+/** Adds a guard's account with its password hash; gives the guard's id. */
+export function addGuard(db: Db, guard: NewGuard): number {
+  return db.transaction(() => {
+    const { lastInsertRowid } = statement(
+      db,
+      `INSERT INTO staff (role, name, mobile_no, created_at) VALUES ('${GUARD_ROLE}', ?, ?, ?)`,
+    ).run(guard.name, guard.mobileNo, guard.at);
+    const id = Number(lastInsertRowid);
+    statement(db, 'INSERT INTO staff_passwords (staff_id, hash, updated_at) VALUES (?, ?, ?)').run(
+      id,
+      guard.passwordHash,
+      guard.at,
+    );
+    return id;
+  })();
+}

@@ -6,7 +6,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, demoPassword, withApp } from '../support/browser';
+import { demoPassword, withApp } from '../support/browser';
+import { openGateDesk, recordWalkIn } from '../support/gateDesk';
 import { signIn } from '../support/signIn';
 
 const OWNER = '9000000001';
@@ -26,13 +27,8 @@ async function signInToDashboard(page: Page, mobileNo: string): Promise<void> {
 
 /** Registers a visitor for the member at the gate desk, as the guard would. */
 async function registerAtGate(page: Page, memberMobile: string, visitor: string) {
-  const desk = await page.context().newPage();
-  await desk.goto(`${baseUrl}gate`);
-  await desk.locator('input[name="membermobile"]').fill(memberMobile);
-  await desk.locator('input[name="name"]').fill(visitor);
-  await desk.locator('input[name="mobile"]').fill('9812345678');
-  await desk.getByText('Notify the member').click();
-  await desk.getByText('recorded', { exact: false }).first().waitFor();
+  const desk = await openGateDesk(page.context());
+  await recordWalkIn(desk, { memberMobile, name: visitor });
   await desk.close();
 }
 

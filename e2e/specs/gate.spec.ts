@@ -1,0 +1,175 @@
+// The gate desk in Chromium at phone size: the guard signs in, records a walk-in once however
+// often the page is reloaded, and signs out; a guest a member registered for today is recorded
+// as arrived, the first family member to answer decides, and a later answer is told who did.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { baseUrl, demoPassword, openApp, withApp } from '../support/browser';
+import {
+  DEMO_GUARD,
+  deskUrl,
+  recordArrival,
+  recordWalkIn,
+  signInToGateDesk,
+  signOutOfGateDesk,
+  openGateDesk,
+} from '../support/gateDesk';
+import { signIn } from '../support/signIn';
+
+const OWNER = '9000000001';
+const WIFE = '9000000002';
+const SON = '9000000004';
+const TERMS = 'Accept the terms and conditions';
+const artifacts = path.join(__dirname, '..', 'artifacts');
+
+async function deskShot(desk: Page, name: string) {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await desk.screenshot({ path: path.join(artifacts, `${name}.png`), fullPage: true });
+}
+
+/** Opens a selection sheet from its field and ticks its first `count` options. */
+async function chooseFirst(page: Page, field: string, count: number): Promise<string[]> {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByText('SUBMIT', { exact: true }).waitFor();
+  const labels = await page
+    .locator('[role="checkbox"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  const names = labels
+    .filter((name): name is string => name !== null && name !== TERMS)
+    .slice(0, count);
+  for (const name of names) await page.getByRole('checkbox', { name, exact: true }).click();
+  await page.getByText('SUBMIT', { exact: true }).click();
+  return names;
+}
+
+/** The owner's add-visitor form for today, telling two members of the family. */
+async function registerGuestForToday(page: Page, name: string): Promise<string[]> {
+  await page.getByText('Add Visitor', { exact: true }).first().click({ timeout: 20_000 });
+  await page.getByPlaceholder('Enter Name').waitFor();
+  await page.waitForTimeout(1200);
+  await page.getByPlaceholder('Enter Name').fill(name);
+  await chooseFirst(page, 'Villa No.', 1);
+  await page.getByPlaceholder('Enter Mobile No.').fill('9820011223');
+  await page.getByRole('radio', { name: 'Female' }).click();
+  await chooseFirst(page, 'Relation', 1);
+  // The check-in date picker opens on today.
+  await page.getByRole('button', { name: 'Check In Date', exact: true }).click();
+  await page.getByText('OK', { exact: true }).click();
+  const told = await chooseFirst(page, 'Notify', 2);
+  await page.getByPlaceholder(' Enter Adult').fill('1');
+  await page.getByRole('checkbox', { name: TERMS }).click();
+  await page.getByText('Add', { exact: true }).click();
+  await page.getByText('Are You Sure to Save this Entry ?', { exact: true }).waitFor();
+  const saved = page.waitForResponse((r) => r.url().endsWith('/addvisitor.php'));
+  await page.getByText('Yes', { exact: true }).click();
+  const answer = (await (await saved).json()) as { ZMESSAGE: { RETURNCODE: string }[] };
+  assert.equal(answer.ZMESSAGE[0].RETURNCODE, '1');
+  await page.getByText('Ok', { exact: true }).click();
+  return told;
+}
+
+/** Signs in and opens the notification list at the row of the visitor. */
+async function notificationRow(page: Page, mobileNo: string, visitor: string) {
+  await signIn(page, mobileNo, demoPassword);
+  await page.getByLabel('Notifications').click({ timeout: 20_000 });
+  const row = page.getByTestId('notification-row').filter({ hasText: visitor });
+  await row.getByText('Pending', { exact: true }).waitFor({ timeout: 10_000 });
+  return row;
+}
+
+test('a guard signs in, records a walk-in once however often the page reloads, and signs out', async () => {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const desk = await context.newPage();
+    await desk.goto(deskUrl());
+    // Nothing of the members before sign-in.
+    assert.equal(await desk.getByText('Aarav', { exact: false }).count(), 0);
+    assert.equal(await desk.getByText(OWNER, { exact: false }).count(), 0);
+    await deskShot(desk, 'gate-sign-in');
+
+    await desk.getByLabel('Mobile number').fill(DEMO_GUARD);
+    await desk.getByLabel('Password').fill('not the password');
+    await desk.getByRole('button', { name: 'Sign in' }).click();
+    await desk.getByText('The mobile number or the password is not correct.').waitFor();
+    await signInToGateDesk(desk);
+    await desk.getByText('Expected today').waitFor();
+    await deskShot(desk, 'gate-desk');
+
+    const visitor = `Cab ${Date.now() % 100000}`;
+    const banner = await recordWalkIn(desk, { memberMobile: OWNER, name: visitor, type: 'Cab' });
+    assert.match(banner, /Notification #\d+ recorded\./);
+    assert.equal(new URL(desk.url()).pathname, '/gate', 'the post ended in a redirect to the desk');
+    await deskShot(desk, 'gate-recorded');
+    const rows = desk.locator('tbody tr').filter({ hasText: visitor });
+    assert.equal(await rows.count(), 1);
+    await desk.reload();
+    await desk.reload();
+    assert.equal(await rows.count(), 1, 'a reload records nothing again');
+    assert.equal(await desk.getByText('recorded.', { exact: false }).count(), 0);
+
+    await signOutOfGateDesk(desk);
+    await desk.goto(deskUrl());
+    assert.equal(await desk.getByText(visitor).count(), 0);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('the first member to answer a registered guest decides; a later answer is told by whom', async () => {
+  await withApp('gate-registered', async ({ page, screenshot }) => {
+    const visitor = `Meera Guest ${Date.now() % 100000}`;
+    await signIn(page, OWNER, demoPassword);
+    const told = await registerGuestForToday(page, visitor);
+    assert.equal(told.length, 2);
+
+    const desk = await openGateDesk(page.context());
+    await desk.setViewportSize({ width: 390, height: 844 });
+    await desk.getByText(visitor).waitFor();
+    await deskShot(desk, 'gate-expected');
+    const banner = await recordArrival(desk, visitor);
+    assert.match(banner, /Notifications #\d+, #\d+ recorded\./);
+    assert.match(banner, /Diya Mehta/);
+    assert.match(banner, /Kabir Mehta/);
+    await desk.getByText('Waiting at the gate since', { exact: false }).first().waitFor();
+    await deskShot(desk, 'gate-arrival-recorded');
+    await desk.close();
+
+    // The son's list shows the visitor waiting; meanwhile his mother permits.
+    const son = await openApp();
+    try {
+      const sonsRow = await notificationRow(son.page, SON, visitor);
+      await page.goto(baseUrl);
+      const wifesRow = await notificationRow(page, WIFE, visitor);
+      await wifesRow.click();
+      await page.getByLabel('Permit the visitor').click();
+      await wifesRow.getByText('Permitted', { exact: true }).waitFor();
+
+      await sonsRow.click();
+      await son.page.getByText('is Waiting at The Gate', { exact: false }).waitFor();
+      const refused = son.page.waitForResponse((r) => r.url().endsWith('/approvement.php'));
+      await son.page.getByLabel('Reject the visitor').click();
+      await refused;
+      await son.page
+        .getByText(
+          'This visitor has already been permitted by Diya Mehta; the answer cannot be changed.',
+        )
+        .waitFor();
+      await son.screenshot('gate-later-answer');
+    } finally {
+      await son.close();
+    }
+    await screenshot('gate-first-answer');
+  });
+});

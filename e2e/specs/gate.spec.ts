@@ -24,6 +24,7 @@ const OWNER = '9000000001';
 const WIFE = '9000000002';
 const SON = '9000000004';
 const TERMS = 'Accept the terms and conditions';
+const PHOTO = path.join(__dirname, '..', '..', 'assets', 'images', 'camera.png');
 const artifacts = path.join(__dirname, '..', 'artifacts');
 
 async function deskShot(desk: Page, name: string) {
@@ -31,35 +32,38 @@ async function deskShot(desk: Page, name: string) {
   await desk.screenshot({ path: path.join(artifacts, `${name}.png`), fullPage: true });
 }
 
-/** Opens a selection sheet from its field and ticks its first `count` options. */
-async function chooseFirst(page: Page, field: string, count: number): Promise<string[]> {
+/** Opens a selection sheet from its field and ticks the named options, or the first one. */
+async function choose(page: Page, field: string, options?: string[]): Promise<void> {
   await page.getByRole('button', { name: field, exact: true }).click();
   await page.getByText('SUBMIT', { exact: true }).waitFor();
   const labels = await page
     .locator('[role="checkbox"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-  const names = labels
-    .filter((name): name is string => name !== null && name !== TERMS)
-    .slice(0, count);
+  const names =
+    options ?? labels.filter((name): name is string => name !== null && name !== TERMS).slice(0, 1);
   for (const name of names) await page.getByRole('checkbox', { name, exact: true }).click();
   await page.getByText('SUBMIT', { exact: true }).click();
-  return names;
 }
 
-/** The owner's add-visitor form for today, telling two members of the family. */
-async function registerGuestForToday(page: Page, name: string): Promise<string[]> {
+/** The owner's add-visitor form for today, with a photo, telling the wife and the son. */
+async function registerGuestForToday(page: Page, name: string): Promise<void> {
   await page.getByText('Add Visitor', { exact: true }).first().click({ timeout: 20_000 });
   await page.getByPlaceholder('Enter Name').waitFor();
   await page.waitForTimeout(1200);
   await page.getByPlaceholder('Enter Name').fill(name);
-  await chooseFirst(page, 'Villa No.', 1);
+  await choose(page, 'Villa No.');
   await page.getByPlaceholder('Enter Mobile No.').fill('9820011223');
   await page.getByRole('radio', { name: 'Female' }).click();
-  await chooseFirst(page, 'Relation', 1);
+  await choose(page, 'Relation');
   // The check-in date picker opens on today.
   await page.getByRole('button', { name: 'Check In Date', exact: true }).click();
   await page.getByText('OK', { exact: true }).click();
-  const told = await chooseFirst(page, 'Notify', 2);
+  await page.getByText('Upload File', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByText('Upload File', { exact: true }).waitFor({ state: 'detached' });
+  await choose(page, 'Notify', ['Diya Mehta', 'Kabir Mehta']);
   await page.getByPlaceholder(' Enter Adult').fill('1');
   await page.getByRole('checkbox', { name: TERMS }).click();
   await page.getByText('Add', { exact: true }).click();
@@ -69,7 +73,6 @@ async function registerGuestForToday(page: Page, name: string): Promise<string[]
   const answer = (await (await saved).json()) as { ZMESSAGE: { RETURNCODE: string }[] };
   assert.equal(answer.ZMESSAGE[0].RETURNCODE, '1');
   await page.getByText('Ok', { exact: true }).click();
-  return told;
 }
 
 /** Signs in and opens the notification list at the row of the visitor. */
@@ -131,8 +134,7 @@ test('the first member to answer a registered guest decides; a later answer is t
   await withApp('gate-registered', async ({ page, screenshot }) => {
     const visitor = `Meera Guest ${Date.now() % 100000}`;
     await signIn(page, OWNER, demoPassword);
-    const told = await registerGuestForToday(page, visitor);
-    assert.equal(told.length, 2);
+    await registerGuestForToday(page, visitor);
 
     const desk = await openGateDesk(page.context());
     await desk.setViewportSize({ width: 390, height: 844 });

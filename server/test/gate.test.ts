@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
+import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import {
@@ -11,7 +11,7 @@ import {
   WALK_IN,
   type GateDesk,
 } from './gateDesk';
-import { message, startTestServer, TINY_PNG, type TestServer } from './helpers';
+import { message, startTestServer, tempDir, TINY_PNG, type TestServer } from './helpers';
 import type { PushMessage, PushService } from '../src/push';
 
 const clock = new Date(2030, 4, 10, 12, 0, 0);
@@ -150,6 +150,22 @@ describe("the guard's sign-in", () => {
     const answer = await signIn(server, DEMO_GUARD, 'guard-phone');
     expect(message(answer).RETURNCODE).toBe('0');
     expect(message(answer).RETURNMESSAGE).toBe('This mobile number is not registered.');
+  });
+
+  it('is added to demo data seeded before guards existed, at its next start', async () => {
+    const dataDir = await tempDir();
+    const options = { dataDir, demoPassword: 'demo-password-1', now: () => clock };
+    const first = await startTestServer(options);
+    first.db.exec("DELETE FROM staff; DELETE FROM meta WHERE key LIKE 'demo_guards%'");
+    await first.dispose();
+    const next = await startTestServer(options);
+    try {
+      const guard = await signInToGateDesk(next, DEMO_GUARD, 'demo-password-1');
+      expect((await guard.page()).html).toContain('Manoj Pawar');
+    } finally {
+      await next.dispose();
+      await rm(dataDir, { recursive: true, force: true });
+    }
   });
 
   it('ends at sign-out: the old cookie opens nothing any more', async () => {
@@ -408,6 +424,10 @@ describe('a guest a member registered, at the desk', () => {
     expect(page).toContain('9811100001');
     // Nobody named: the member who registered the guest is told.
     expect(page).toMatch(/Staying On[\s\S]*?Tell: Aarav Kumar Mehta/);
+    // The demo's guest at the gate waits for the member whose notice is open, with no "Arrived".
+    expect(page).toMatch(/Sanjay Rao[\s\S]*?for the answer of Aarav Kumar Mehta\./);
+    expect(page).not.toContain('aria-label="Sanjay Rao has arrived"');
+    expect(page).toContain('aria-label="Today Only has arrived"');
     expect(page).not.toContain('Came Yesterday');
     expect(page).not.toContain('Comes Tomorrow');
   });
@@ -438,7 +458,10 @@ describe('a guest a member registered, at the desk', () => {
     ]);
     const page = (await desk.page()).html;
     expect(page).toContain(`Notifications #${notices[0].id}, #${notices[1].id} recorded.`);
-    expect(page).toMatch(/Meera Shah[\s\S]*?Waiting at the gate since 2030-05-10 12:00:00/);
+    expect(page).toMatch(
+      /Meera Shah[\s\S]*?Waiting at the gate since 12:00:00 for the answer of Diya Mehta, Kabir Mehta\./,
+    );
+    expect(page).not.toContain('aria-label="Meera Shah has arrived"');
 
     const again = await desk.recordArrival(visitorId);
     expect(again.status).toBe(400);

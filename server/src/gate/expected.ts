@@ -27,6 +27,8 @@ export interface ExpectedVisitor {
   notified: NotifiedMember[];
   /** The latest arrival at the gate: its state and when it was recorded. */
   latest?: { status: GateStatus; at: string };
+  /** The members whose answer the visitor waits for, while a notice is "Pending". */
+  waitingFor: string[];
 }
 
 // Two index ranges: stays that end today or later, and visits of one day (no check-out day).
@@ -56,6 +58,9 @@ const VILLAS = `SELECT group_concat(villa_no, ', ') FROM (
     WHERE vv.visitor_id = ? ORDER BY v.villa_no)`;
 
 const PENDING = `SELECT COUNT(*) FROM notifications WHERE visitor_id = ? AND status = 'Pending'`;
+
+const WAITING_FOR = `SELECT ${MEMBER_NAME_SQL} FROM notifications n JOIN members m ON m.id = n.member_id
+  WHERE n.visitor_id = ? AND n.status = 'Pending' ORDER BY n.id`;
 
 const LATEST = `SELECT status, entry_date AS at FROM notifications WHERE visitor_id = ?
   ORDER BY entry_date DESC, (status = 'Pending') DESC, id DESC LIMIT 1`;
@@ -109,6 +114,7 @@ function expectedVisitor(db: Db, visit: VisitRow): ExpectedVisitor {
     villas: (statement(db, VILLAS).pluck().get(visit.id) as string | null) ?? '',
     notified: notifiedOf(db, visit),
     latest,
+    waitingFor: statement(db, WAITING_FOR).pluck().all(visit.id) as string[],
   };
 }
 

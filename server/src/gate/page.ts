@@ -140,7 +140,10 @@ function recentTable(rows: RecentRow[]): SafeHtml {
           (r) =>
             html`<tr>
               <td class="narrow-hide">${r.id}</td>
-              <td>${r.entryDate}</td>
+              <td>
+                <span class="nowrap">${r.entryDate.slice(0, 10)}</span>
+                <span class="nowrap">${r.entryDate.slice(11)}</span>
+              </td>
               <td>${r.member}</td>
               <td>${r.visitor}</td>
               <td class="narrow-hide">${r.kind}</td>

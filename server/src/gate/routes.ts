@@ -72,14 +72,16 @@ function stayText(v: ExpectedVisitor): string {
   return v.toDate === '' || v.toDate === v.fromDate ? `today ${from}` : `${from} to ${v.toDate}`;
 }
 
-function expectedRow(v: ExpectedVisitor): ExpectedRow {
+/** "10:21:16" for a moment of `today`, the whole "yyyy-MM-dd HH:mm:ss" otherwise. */
+const momentText = (at: string, today: string) => (at.startsWith(`${today} `) ? at.slice(11) : at);
+
+function expectedRow(v: ExpectedVisitor, today: string): ExpectedRow {
   const names = v.notified.map((m) => m.name).join(', ');
-  const waiting = v.latest?.status === 'Pending';
-  const state = !v.latest
-    ? undefined
-    : waiting
-      ? `Waiting at the gate since ${v.latest.at} for the answer of ${names}.`
-      : `${v.latest.status} at the gate (arrived ${v.latest.at}).`;
+  const waiting = v.waitingFor.length > 0;
+  const since = v.latest && momentText(v.latest.at, today);
+  const state = waiting
+    ? `Waiting at the gate since ${since} for the answer of ${v.waitingFor.join(', ')}.`
+    : v.latest && `${v.latest.status} at the gate (arrived ${since}).`;
   return {
     id: v.id,
     name: v.name,
@@ -116,7 +118,8 @@ function deskPage(
     kind: n.kind,
     status: n.status,
   }));
-  const expected = expectedVisitors(db, dateText(deps.now())).map(expectedRow);
+  const today = dateText(deps.now());
+  const expected = expectedVisitors(db, today).map((v) => expectedRow(v, today));
   return send(
     reply,
     renderGatePage({ guard: guard.name, form, banner, members, expected, recent }),

@@ -34,6 +34,7 @@ button.quiet{background:transparent;color:#fff;border:1px solid #ddb343;padding:
 .expected form{flex:none}
 .wait{font-size:13px;font-weight:600;color:#a86a00}
 .scroll{overflow-x:auto}
+.nowrap{white-space:nowrap}
 table{width:100%;border-collapse:collapse;font-size:14px}
 th,td{text-align:left;padding:7px 8px;border-bottom:1px solid #eee}
 th{color:#54123d;font-size:12px;text-transform:uppercase;letter-spacing:.04em}

@@ -12,7 +12,10 @@ import {
   type GateDesk,
 } from './gateDesk';
 import { message, startTestServer, tempDir, TINY_PNG, type TestServer } from './helpers';
+import { disableGuard, setGuard } from '../src/gate/guards';
+import { hashPassword } from '../src/passwords';
 import type { PushMessage, PushService } from '../src/push';
+import { guardProblem } from '../src/tools/guard';
 
 const clock = new Date(2030, 4, 10, 12, 0, 0);
 
@@ -218,6 +221,48 @@ describe("the guard's sign-in", () => {
     } finally {
       await target.dispose();
     }
+  });
+});
+
+describe("the operator's guard accounts", () => {
+  it('adds a guard, sets a new password that ends the old sessions, and disables', async () => {
+    const at = '2030-05-10 12:00:00';
+    const mobileNo = '9811111111';
+    setGuard(server.db, {
+      name: 'Night Guard',
+      mobileNo,
+      passwordHash: await hashPassword('first password'),
+      at,
+    });
+    const night = await signInToGateDesk(server, mobileNo, 'first password');
+    expect((await night.page()).html).toContain('Night Guard');
+
+    setGuard(server.db, {
+      name: 'Night Guard',
+      mobileNo,
+      passwordHash: await hashPassword('second password'),
+      at,
+    });
+    expect((await night.page()).html).toContain('action="/gate/signin"');
+    await expect(signInToGateDesk(server, mobileNo, 'first password')).rejects.toThrow();
+    const again = await signInToGateDesk(server, mobileNo, 'second password');
+
+    expect(disableGuard(server.db, mobileNo)).toBe(true);
+    expect((await again.page()).html).toContain('action="/gate/signin"');
+    await expect(signInToGateDesk(server, mobileNo, 'second password')).rejects.toThrow();
+    expect(disableGuard(server.db, '9000000001')).toBe(false);
+  });
+
+  it.each([
+    ['98111', 'Guard', 'long enough password', /6 to 15 digits/],
+    ['98111 11111', 'Guard', 'long enough password', /6 to 15 digits/],
+    ['9811111111', ' ', 'long enough password', /1 to 80 characters/],
+    ['9811111111', 'Guard', 'short', /10 to 200 characters/],
+    ['9811111111', 'Guard', 'long enough password', undefined],
+  ])('checks %j, %j and the password', (mobile, name, password, problem) => {
+    const found = guardProblem(mobile, name, password);
+    if (problem) expect(found).toMatch(problem);
+    else expect(found).toBeUndefined();
   });
 });
 

@@ -58,3 +58,38 @@ export function addGuard(db: Db, guard: NewGuard): number {
     return id;
   })();
 }
+
+/** Sets a guard's password (and name), making the account active; adds it when it is new. */
+export function setGuard(db: Db, guard: NewGuard): { id: number; added: boolean } {
+  return db.transaction(() => {
+    const known = statement(
+      db,
+      `SELECT id FROM staff WHERE mobile_no = ? AND role = '${GUARD_ROLE}'`,
+    )
+      .pluck()
+      .get(guard.mobileNo) as number | undefined;
+    if (known === undefined) return { id: addGuard(db, guard), added: true };
+    statement(db, 'UPDATE staff SET name = ?, is_active = 1 WHERE id = ?').run(guard.name, known);
+    statement(
+      db,
+      `INSERT INTO staff_passwords (staff_id, hash, updated_at) VALUES (?, ?, ?)
+       ON CONFLICT (staff_id) DO UPDATE SET hash = excluded.hash, updated_at = excluded.updated_at`,
+    ).run(known, guard.passwordHash, guard.at);
+    // A new password ends the sessions begun with the old one.
+    statement(db, 'DELETE FROM gate_sessions WHERE staff_id = ?').run(known);
+    return { id: known, added: false };
+  })();
+}
+
+/** Makes a guard's account inactive and ends its sessions; false when there is no such guard. */
+export function disableGuard(db: Db, mobileNo: string): boolean {
+  return db.transaction(() => {
+    const id = statement(db, `SELECT id FROM staff WHERE mobile_no = ? AND role = '${GUARD_ROLE}'`)
+      .pluck()
+      .get(mobileNo) as number | undefined;
+    if (id === undefined) return false;
+    statement(db, 'UPDATE staff SET is_active = 0 WHERE id = ?').run(id);
+    statement(db, 'DELETE FROM gate_sessions WHERE staff_id = ?').run(id);
+    return true;
+  })();
+}

@@ -68,8 +68,10 @@ function send(reply: FastifyReply, page: string) {
 }
 
 function stayText(v: ExpectedVisitor): string {
-  const from = `from ${v.fromDate}${v.fromTime === '' ? '' : ` ${v.fromTime}`}`;
-  return v.toDate === '' || v.toDate === v.fromDate ? `today ${from}` : `${from} to ${v.toDate}`;
+  const at = v.fromTime === '' ? '' : ` ${v.fromTime}`;
+  return v.toDate === '' || v.toDate === v.fromDate
+    ? `today${at}`
+    : `from ${v.fromDate}${at} to ${v.toDate}`;
 }
 
 /** "10:21:16" for a moment of `today`, the whole "yyyy-MM-dd HH:mm:ss" otherwise. */

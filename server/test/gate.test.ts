@@ -132,6 +132,15 @@ describe("the guard's sign-in", () => {
     const page = await getDesk(server, `quil_gate=${token}`);
     expect(page.html).toContain('Manoj Pawar');
     expect(page.html).toContain('Sign out');
+
+    // Behind a proxy that ends TLS the cookie is kept off plain HTTP.
+    const proxied = await postDesk(
+      server,
+      '/gate/signin',
+      { mobile: DEMO_GUARD, password: server.password },
+      { headers: { 'x-forwarded-proto': 'https' } },
+    );
+    expect(proxied.headers.get('set-cookie')).toMatch(/; HttpOnly; SameSite=Strict; Secure$/);
   });
 
   it.each([

@@ -26,6 +26,8 @@ export interface DeskRequest {
   photo?: Buffer;
   /** Send a multipart body even without a photo, as the walk-in form does. */
   multipart?: boolean;
+  /** Further request headers. */
+  headers?: Record<string, string>;
 }
 
 export const WALK_IN = {
@@ -60,7 +62,7 @@ export async function postDesk(
   fields: Record<string, string>,
   request: DeskRequest = {},
 ): Promise<DeskAnswer> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...request.headers };
   const origin = request.origin === undefined ? new URL(server.url).origin : request.origin;
   if (origin !== null) headers.origin = origin;
   if (request.cookie) headers.cookie = request.cookie;

@@ -292,6 +292,13 @@ describe('deletevisitor.php', () => {
   });
 
   it('removes a visitor of the asking member, with its unanswered notices', async () => {
+    // The visitor has come to the gate: the desk raised a notice that nobody has answered yet.
+    server.db
+      .prepare(
+        `INSERT INTO notifications (member_id, visitor_id, status, kind, entry_date)
+         VALUES (?, ?, 'Pending', 'Guest', '2030-05-10 11:00:00')`,
+      )
+      .run(Number(WIFE()), Number(visitorId));
     const answer = await remove(visitorId, OWNER());
     expect(message(answer).RETURNCODE).toBe('1');
     expect(await listedFor(OWNER())).toBe(false);

@@ -4,11 +4,14 @@
 // user record) or bound to this phone (the secure store's keys live in the Android keystore and
 // do not move): a restored copy on another phone would hold personal data and keys that no
 // longer open anything. After a new phone the member signs in again.
+// Android: backup off and data extraction rules that copy nothing. iOS: the preferences and the
+// documents folder left out of iCloud and computer backups.
 const { mkdir, writeFile } = require('node:fs/promises');
 const { join } = require('node:path');
 const {
   AndroidConfig,
   withAndroidManifest,
+  withAppDelegate,
   withDangerousMod,
   withInfoPlist,
 } = require('expo/config-plugins');
@@ -74,9 +77,45 @@ const withIosPreferencesOutOfBackup = (config) =>
     return mod;
   });
 
+const DOCUMENTS_MARK = '// The documents folder (the stored user record) stays out of backups.';
+const DOCUMENTS_OUT_OF_BACKUP = `    ${DOCUMENTS_MARK}
+    if var documents = FileManager.default.urls(for: .documentDirectory, in: .userDomainMask).first {
+      var values = URLResourceValues()
+      values.isExcludedFromBackup = true
+      try? documents.setResourceValues(values)
+    }
+`;
+const LAUNCH_START = /(didFinishLaunchingWithOptions launchOptions:[^{]*\{\n)/;
+
+/**
+ * Marks the documents folder, where the record store keeps its file, as excluded from iCloud and
+ * computer backups, at each launch before any code of the app runs. The mark on the folder
+ * covers the files in it, also those that replace one another later.
+ * @param {string} source the AppDelegate's Swift source
+ */
+function withDocumentsExclusion(source) {
+  if (source.includes(DOCUMENTS_MARK)) return source;
+  if (!LAUNCH_START.test(source))
+    throw new Error(
+      'The AppDelegate has no didFinishLaunchingWithOptions to mark the documents in.',
+    );
+  return source.replace(LAUNCH_START, `$1${DOCUMENTS_OUT_OF_BACKUP}`);
+}
+
 /** @type {import('expo/config-plugins').ConfigPlugin} */
-const withoutBackup = (config) => withIosPreferencesOutOfBackup(withAndroidNoBackup(config));
+const withIosDocumentsOutOfBackup = (config) =>
+  withAppDelegate(config, (mod) => {
+    if (mod.modResults.language !== 'swift')
+      throw new Error('The documents backup mark is written for a Swift AppDelegate.');
+    mod.modResults.contents = withDocumentsExclusion(mod.modResults.contents);
+    return mod;
+  });
+
+/** @type {import('expo/config-plugins').ConfigPlugin} */
+const withoutBackup = (config) =>
+  withIosDocumentsOutOfBackup(withIosPreferencesOutOfBackup(withAndroidNoBackup(config)));
 
 module.exports = withoutBackup;
 module.exports.EXTRACTION_RULES_NAME = EXTRACTION_RULES_NAME;
 module.exports.extractionRulesXml = extractionRulesXml;
+module.exports.withDocumentsExclusion = withDocumentsExclusion;

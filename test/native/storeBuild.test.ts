@@ -153,8 +153,17 @@ describe('backups', () => {
     },
   );
 
-  it('keeps the preferences out of the iCloud backup', async () => {
+  it('keeps the preferences and the documents folder out of the iOS backups', async () => {
     expect(readPlist(await plain.read(INFO_PLIST)).RCTAsyncStorageExcludeFromBackup).toBe(true);
+    // The record store's file lives in the documents folder; the mark must be set before the
+    // app's code starts and can write it.
+    const delegate = await plain.read('ios/QuilClub/AppDelegate.swift');
+    const mark = delegate.indexOf('values.isExcludedFromBackup = true');
+    expect(delegate).toMatch(
+      /urls\(for: \.documentDirectory[^\n]*\n\s*var values = URLResourceValues/,
+    );
+    expect(mark).toBeGreaterThan(delegate.indexOf('didFinishLaunchingWithOptions launchOptions'));
+    expect(mark).toBeLessThan(delegate.indexOf('factory.startReactNative'));
   });
 });
 

@@ -15,8 +15,9 @@ type Plugin = NonNullable<ExpoConfig['plugins']>[number];
 // in it.
 const GATE_CHANNEL_ID = 'gate';
 
-// Store builds (the build service's preview and production profiles) set "production"; a
-// development build talks to the APNs sandbox.
+// The APNs environment follows the signing: the build service's builds (ad hoc or App Store
+// profiles, see eas.json) set "production"; a build signed with a development profile on the
+// developer's computer keeps the default.
 function apsEnvironment(): 'development' | 'production' {
   const value = process.env.APS_ENVIRONMENT ?? 'development';
   if (value !== 'development' && value !== 'production')

@@ -25,6 +25,7 @@ const ownSettings = [
   'IOS_BUNDLE_IDENTIFIER',
   'EAS_BUILD',
   'EAS_BUILD_PROFILE',
+  'EXPO_PUBLIC_SERVER_ROOT_URL',
 ];
 
 export interface ProjectCopy {

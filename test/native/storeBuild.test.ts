@@ -237,6 +237,31 @@ describe('builds on the build service', () => {
     },
   );
 
+  it('read the Firebase files and the server from the service, and count production builds', async () => {
+    const eas = JSON.parse(await readFile(join(repoRoot, 'eas.json'), 'utf8')) as {
+      cli: { appVersionSource?: string };
+      build: Record<
+        string,
+        { environment?: string; env?: Record<string, string>; autoIncrement?: boolean }
+      >;
+    };
+    const fromService = [
+      'GOOGLE_SERVICES_JSON',
+      'GOOGLE_SERVICE_INFO_PLIST',
+      'EXPO_PUBLIC_SERVER_ROOT_URL',
+    ];
+    for (const profile of ['development', 'preview', 'production']) {
+      const settings = eas.build[profile];
+      expect([profile, settings?.environment]).toEqual([profile, profile]);
+      const inRepository = Object.keys(settings?.env ?? {}).filter((name) =>
+        fromService.includes(name),
+      );
+      expect([profile, inRepository]).toEqual([profile, []]);
+    }
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production.autoIncrement).toBe(true);
+  });
+
   it('take the server address and the version of package.json', async () => {
     const config = JSON.parse(
       await build('production', { EXPO_PUBLIC_SERVER_ROOT_URL: 'https://club.example/' }),

@@ -139,9 +139,10 @@ const parentDomain: Record<string, string> = {
 
 function covers(rule: { domain: string; path: string }, domain: string, path: string): boolean {
   const whole = rule.path === '.' || rule.path === '';
-  if (rule.domain === domain)
-    return whole || path === rule.path || path.startsWith(`${rule.path}/`);
-  return rule.domain === parentDomain[domain] && whole;
+  if (rule.domain !== domain) return rule.domain === parentDomain[domain] && whole;
+  if (whole || path === rule.path || path.startsWith(`${rule.path}/`)) return true;
+  // A shared-preferences rule names the file without its ".xml".
+  return domain.endsWith('sharedpref') && path === `${rule.path}.xml`;
 }
 
 /**

@@ -42,7 +42,7 @@ const googleServiceInfoPlist = `<?xml version="1.0" encoding="UTF-8"?>
 `;
 
 // Every permission the built app may hold (each has its reason in the README).
-const allowed = Object.fromEntries(
+const allowed = new Set(
   [
     'INTERNET',
     'ACCESS_NETWORK_STATE',
@@ -54,7 +54,7 @@ const allowed = Object.fromEntries(
     'USE_FINGERPRINT',
     'VIBRATE',
     'WRITE_EXTERNAL_STORAGE',
-  ].map((name) => [`android.permission.${name}`, true]),
+  ].map((name) => `android.permission.${name}`),
 );
 
 let plain: ProjectCopy;
@@ -96,15 +96,17 @@ describe('Android permissions', () => {
         'android.permission.RECORD_AUDIO',
       ]),
     );
-    for (const name of removed) expect(allowed).not.toHaveProperty([name]);
+    expect(removed.filter((name) => allowed.has(name))).toEqual([]);
   });
 
   it('keeps, after merging the libraries, only the permissions the app needs', async () => {
     const removed = new Set(manifest.permissions.filter((p) => p.removed).map((p) => p.name));
-    const merged = new Set(manifest.permissions.filter((p) => !p.removed).map((p) => p.name));
-    for (const name of (await libraryPermissions()).keys())
-      if (!removed.has(name)) merged.add(name);
-    expect([...merged].filter((name) => !(name in allowed))).toEqual([]);
+    const merged = new Map<string, string[]>();
+    for (const item of manifest.permissions) if (!item.removed) merged.set(item.name, ['app']);
+    for (const [name, libraries] of await libraryPermissions())
+      if (!removed.has(name)) merged.set(name, [...(merged.get(name) ?? []), ...libraries]);
+    // Each unexpected permission with the manifests that declare it.
+    expect([...merged].filter(([name]) => !allowed.has(name))).toEqual([]);
   });
 
   it("limits shared-storage writing to Android 9, over the libraries' own limits", () => {
@@ -118,7 +120,7 @@ describe('Android permissions', () => {
 
   it('gives the reason for each kept permission in the README', async () => {
     const readme = await readFile(join(repoRoot, 'README.md'), 'utf8');
-    const short = Object.keys(allowed).map((name) => name.replace('android.permission.', ''));
+    const short = [...allowed].map((name) => name.replace('android.permission.', ''));
     expect(short.filter((name) => !readme.includes(`| \`${name}\``))).toEqual([]);
   });
 });
@@ -132,14 +134,32 @@ describe('backups', () => {
   });
 
   // The preferences (AsyncStorage's database, the sign-in row and push token), the stored user
-  // record (a file in the documents folder, also while it is being replaced) and the secure store.
+  // record (a file in the documents folder, also while it is being replaced), the secure store
+  // and the push library's token data.
   const personal: [string, string][] = [
     ['database', 'RKStorage'],
     ['database', 'RKStorage-journal'],
     ['file', 'tbl_user'],
     ['file', 'tbl_user.tmp'],
     ['sharedpref', 'SecureStore.xml'],
+    ['sharedpref', 'com.google.android.gms.appid.xml'],
   ];
+
+  it("reads rules as Android does: the secure store's own rules copy the other preferences", async () => {
+    const rules = await readExtractionRules(
+      await readFile(
+        join(
+          repoRoot,
+          'node_modules/expo-secure-store/android/src/main/res/xml/secure_store_data_extraction_rules.xml',
+        ),
+        'utf8',
+      ),
+    );
+    const copied = personal.filter(([domain, path]) =>
+      isCopied(rules['cloud-backup'], domain, path),
+    );
+    expect(copied).toEqual([['sharedpref', 'com.google.android.gms.appid.xml']]);
+  });
 
   it.each(['cloud-backup', 'device-transfer'])(
     'copies none of the personal data in %s on Android 12+',

@@ -21,7 +21,15 @@ module.exports = defineConfig([
   },
   {
     // Build scripts, the server and the end-to-end runner run in Node.
-    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.js', 'test/**/*.js'],
+    files: [
+      'scripts/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      '*.config.js',
+      'test/**/*.js',
+      'plugins/**',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -1,5 +1,6 @@
-// Four projects: the app under the native preset, web-only adapters under the web preset,
-// the app's client against the reference server, and the server itself under plain Node.
+// Five projects: the app under the native preset, web-only adapters under the web preset,
+// the app's client against the reference server, the prebuilt native projects, and the server
+// itself under plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@testing-library/.*))',
 ];
@@ -37,6 +38,12 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/integration/**/*.test.ts'],
       transformIgnorePatterns: nodeTransformIgnorePatterns,
+    },
+    {
+      // The native projects that `expo prebuild` writes, in temporary copies of the app.
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/native/**/*.test.ts'],
     },
     {
       displayName: 'server',

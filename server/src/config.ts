@@ -1,6 +1,7 @@
 // Every setting of the server, read from the environment in this one place.
 import path from 'node:path';
 
+import { DEFAULT_LIMITS, LIMIT_VARIABLES, type Limits } from './limits';
 import { parseVersion } from './versions';
 
 /** The repository root: server/src is two levels below it. */
@@ -32,6 +33,8 @@ export interface Settings {
   gstPercent: number;
   /** The Firebase service-account key file (JSON) for push messages; none are sent when absent. */
   pushServiceAccount?: string;
+  /** Time limits of requests, the longest stay, the payment hold. */
+  limits: Limits;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -66,6 +69,21 @@ function gstPercent(text: string | undefined): number {
   return n;
 }
 
+function limits(env: Env): Limits {
+  const read = { ...DEFAULT_LIMITS };
+  for (const key of Object.keys(LIMIT_VARIABLES) as (keyof Limits)[]) {
+    const { name, max } = LIMIT_VARIABLES[key];
+    const text = value(env, name);
+    if (text === undefined) continue;
+    const n = Number(text);
+    if (!/^\d{1,4}$/.test(text) || n < 1 || n > max) {
+      throw new Error(`${name} must be a whole number from 1 to ${max}, not "${text}".`);
+    }
+    read[key] = n;
+  }
+  return read;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const dataDir = value(env, 'DATA_DIR');
   const webDir = value(env, 'WEB_DIR');
@@ -81,5 +99,6 @@ export function loadSettings(env: Env = process.env): Settings {
     demoPassword,
     gstPercent: gstPercent(value(env, 'GST_PERCENT')),
     pushServiceAccount: pushServiceAccount ? path.resolve(pushServiceAccount) : undefined,
+    limits: limits(env),
   };
 }

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { DEFAULT_DATA_DIR, DEFAULT_PORT, loadSettings } from '../src/config';
+import { DEFAULT_LIMITS } from '../src/limits';
 
 describe('loadSettings', () => {
   it('falls back to the defaults for unset and blank variables', () => {
@@ -12,6 +13,7 @@ describe('loadSettings', () => {
       minimumVersion: undefined,
       demoPassword: undefined,
       gstPercent: 18,
+      limits: DEFAULT_LIMITS,
     });
   });
 
@@ -25,6 +27,11 @@ describe('loadSettings', () => {
       DEMO_PASSWORD: ' spaced ',
       GST_PERCENT: '12.5',
       FCM_SERVICE_ACCOUNT: 'keys/fcm.json',
+      FORM_TIMEOUT_SECONDS: '20',
+      UPLOAD_TIMEOUT_SECONDS: '90',
+      HEADERS_TIMEOUT_SECONDS: '10',
+      LONGEST_STAY_NIGHTS: '14',
+      PAYMENT_HOLD_MINUTES: '5',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -35,6 +42,13 @@ describe('loadSettings', () => {
       demoPassword: ' spaced ',
       gstPercent: 12.5,
       pushServiceAccount: path.resolve('keys/fcm.json'),
+      limits: {
+        formSeconds: 20,
+        uploadSeconds: 90,
+        headersSeconds: 10,
+        longestStayNights: 14,
+        paymentHoldMinutes: 5,
+      },
     });
   });
 
@@ -45,6 +59,10 @@ describe('loadSettings', () => {
     [{ MIN_APP_VERSION: 'latest' }, /MIN_APP_VERSION/],
     [{ GST_PERCENT: '18%' }, /GST_PERCENT/],
     [{ GST_PERCENT: '101' }, /GST_PERCENT/],
+    [{ FORM_TIMEOUT_SECONDS: '0' }, /FORM_TIMEOUT_SECONDS/],
+    [{ UPLOAD_TIMEOUT_SECONDS: '2m' }, /UPLOAD_TIMEOUT_SECONDS/],
+    [{ LONGEST_STAY_NIGHTS: '400' }, /LONGEST_STAY_NIGHTS/],
+    [{ PAYMENT_HOLD_MINUTES: '-5' }, /PAYMENT_HOLD_MINUTES/],
   ])('refuses %j', (env, problem) => {
     expect(() => loadSettings(env)).toThrow(problem);
   });

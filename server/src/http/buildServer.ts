@@ -12,6 +12,7 @@ import { registerGate } from '../gate/routes';
 import { createPushService, type PushService } from '../push';
 import { seedIfEmpty } from '../seed';
 import { scripts as defaultScripts, type ScriptRegistry } from '../scripts';
+import { limitsOf, type Limits } from '../limits';
 import { createUploadStore, type UploadStore } from '../uploads';
 import { registerApi } from './api';
 import { registerPaymentSandbox } from './paymentSandbox';
@@ -19,6 +20,7 @@ import { installCors } from './cors';
 import { installErrorHandler, type LogLine } from './errors';
 import { registerUploads, registerWeb } from './files';
 import { pathOf } from './reply';
+import { httpServerLimits, installTimeLimits } from './timeLimits';
 
 export interface ServerOptions {
   /** Holds quil.sqlite, uploads/ and, when generated, demo-credentials.json. */
@@ -41,6 +43,8 @@ export interface ServerOptions {
   pushServiceAccount?: string;
   /** The push service; made from `pushServiceAccount` when absent. */
   push?: PushService;
+  /** Time limits, the longest stay, the payment hold; the defaults for those not given. */
+  limits?: Partial<Limits>;
 }
 
 export interface QuilServer {
@@ -67,13 +71,19 @@ export async function buildServer(options: ServerOptions): Promise<QuilServer> {
     throw error;
   }
 
-  const app = Fastify({ logger: false, bodyLimit: MAX_FORM_BYTES, return503OnClosing: true });
+  const limits = limitsOf(options.limits);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_FORM_BYTES,
+    return503OnClosing: true,
+    ...httpServerLimits(limits),
+  });
   app.addHook('onClose', async () => {
     if (db.open) db.close();
   });
 
   try {
-    await configure(app, options, db, uploads, now);
+    await configure(app, options, db, uploads, now, limits);
   } catch (error) {
     await app.close();
     throw error;
@@ -93,8 +103,10 @@ async function configure(
   db: Db,
   uploads: UploadStore,
   now: () => Date,
+  limits: Limits,
 ): Promise<void> {
   const log = options.logger;
+  installTimeLimits(app, limits, log);
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
       const ms = reply.elapsedTime.toFixed(1);

@@ -56,12 +56,14 @@ export function acceptImage(data: Buffer): UploadedImage {
 }
 
 /** A name this server made: a random UUID and the extension of the picture's kind. */
-const GENERATED_NAME =
+export const GENERATED_NAME =
   /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(png|jpg|gif|webp)$/;
 
 export interface UploadStore {
   /** <dataDir>/uploads, served under /uploads/. */
   readonly root: string;
+  /** Where files are written before they are moved under `root`; never served. */
+  readonly scratch: string;
   /**
    * Stores the picture in the folder and returns its file name. `sameNameAs` reuses a name this
    * server generated before (a gallery picture and its thumbnail share their name).
@@ -77,6 +79,7 @@ export function createUploadStore(dataDir: string): UploadStore {
 
   return {
     root,
+    scratch,
     async saveUpload(folder, file, sameNameAs) {
       if (!(UPLOAD_FOLDERS as readonly string[]).includes(folder)) {
         throw new Error(`Unknown upload folder "${folder}".`);

@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_GST_PERCENT, DEFAULT_WEB_DIR, MAX_FORM_BYTES, MAX_UPLOAD_BYTES } from '../config';
 import { openDatabase, type Db } from '../db/open';
+import { removeLeftovers } from '../leftovers';
 import { registerGate } from '../gate/routes';
 import { createPushService, type PushService } from '../push';
 import { seedIfEmpty } from '../seed';
@@ -66,6 +67,7 @@ export async function buildServer(options: ServerOptions): Promise<QuilServer> {
       demoPassword: options.demoPassword,
       now: now(),
     });
+    await removeLeftovers(db, uploads);
   } catch (error) {
     db.close();
     throw error;

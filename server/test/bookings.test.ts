@@ -226,7 +226,7 @@ describe('checkcalculation.php', () => {
   });
 
   it('takes GST at the configured rate', async () => {
-    const lowGst = await startTestServer({ gstPercent: 5 });
+    const lowGst = await startTestServer({ gstPercent: 5, now: () => new Date(2031, 0, 15, 10) });
     try {
       const answer = await calculation(stay('1', '2031-03-10', '2031-03-11'), '1', lowGst);
       expect(answer.json.ROW[0]).toMatchObject({ Gst: '400.00', TotalAmount: '8400.00' });
@@ -479,9 +479,9 @@ describe("the owner's free night", () => {
     server.post('addownernight.php', {
       cardno: '7700100010010001',
       mobileno: '9000000001',
-      visitfromdate: '2031-08-01',
+      visitfromdate: '2031-02-20',
       visitfromtime: '3:00 PM',
-      visittodate: '2031-08-02',
+      visittodate: '2031-02-21',
       visittotime: '11:00 AM',
       villatype: '3',
       adult: '2',
@@ -499,7 +499,7 @@ describe("the owner's free night", () => {
     expect(message(answer)).toMatchObject({ RETURNCODE: '1', ALERTTYPECODE: '1' });
     const visitorId = String(answer.json.ROW[0].visitor_id);
     expect(visitorId).toMatch(/^\d+$/);
-    expect(await available('3', '2031-08-01', '2031-08-02')).toBe(1);
+    expect(await available('3', '2031-02-20', '2031-02-21')).toBe(1);
 
     const uploads = await Promise.all([upload(visitorId, 'Asha'), upload(visitorId, 'Ravi')]);
     expect(uploads.map(code)).toEqual(['1', '1']);
@@ -517,7 +517,7 @@ describe("the owner's free night", () => {
       alert: '1',
     },
     { case: 'an unknown card', change: { cardno: '99', mobileno: '' }, alert: '1' },
-    { case: 'a check-out before the check-in', change: { visittodate: '2031-07-30' }, alert: '0' },
+    { case: 'a check-out before the check-in', change: { visittodate: '2031-02-19' }, alert: '0' },
     { case: 'more persons than a villa holds', change: { adult: '11' }, alert: '0' },
   ])('refuses $case with alert type $alert', async ({ change, alert }) => {
     const answer = await night(change);
@@ -527,10 +527,10 @@ describe("the owner's free night", () => {
   it('takes no photo for a visit that is no free night, nor without a photo', async () => {
     const booking = await server.post(
       'addvisitor.php',
-      agentBooking(stay('1', '2031-09-01', ''), AGENT()),
+      agentBooking(stay('1', '2031-03-01', ''), AGENT()),
     );
     expect(code(await upload(String(booking.json.ROW[0].id), 'Asha'))).toBe('0');
-    const saved = await night({ visitfromdate: '2031-09-01', visittodate: '' });
+    const saved = await night({ visitfromdate: '2031-03-01', visittodate: '' });
     const withoutPhoto = await server.post('uploadMultipleImage.php', {
       id: String(saved.json.ROW[0].visitor_id),
       name: 'Asha',

@@ -135,6 +135,7 @@ async function configure(
     minimumVersion: options.minimumVersion,
     gstPercent: options.gstPercent ?? DEFAULT_GST_PERCENT,
     now,
+    limits,
   });
   registerPaymentSandbox(app, { db, now });
   const push = options.push ?? createPushService(options.pushServiceAccount);

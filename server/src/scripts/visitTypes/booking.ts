@@ -14,6 +14,7 @@ import {
   timeParam,
   visitDates,
 } from '../../visits/fields';
+import { checkStayDates, stayRulesOf } from '../../visits/window';
 import { memberParam } from '../memberParams';
 import type { Script, ScriptContext } from '../types';
 import { storeVisitorPhoto } from './photo';
@@ -23,7 +24,8 @@ export const NO_VILLA_FREE = 'Sorry, no villa of this type is free on these days
 export const ONLY_AGENTS = 'Only a sales agent can book for a visitor.';
 
 /** The booking's visit, without its photo; checks every field before anything is stored. */
-function bookingVisit({ params, db }: ScriptContext, memberId: number | null, type: string) {
+function bookingVisit(context: ScriptContext, memberId: number | null, type: string) {
+  const { params, db } = context;
   const name = requiredText(params, 'visitorname', 'Please Enter Visitor Name');
   const mobileNo = mobileDigits(params);
   const email = requiredText(params, 'emailid', 'Please Enter Visitor Email');
@@ -33,6 +35,7 @@ function bookingVisit({ params, db }: ScriptContext, memberId: number | null, ty
     throw new ScriptFailure('Please Select Villa Type');
   }
   const dates = visitDates(params, 'visitfromdate', 'visittodate');
+  checkStayDates(dates, stayRulesOf(context, 'ONLINE'));
   const persons = personsParam(params);
   if (freeVillas(db, villaTypeId, dates.stay).length === 0) throw new ScriptFailure(NO_VILLA_FREE);
   return {

@@ -153,7 +153,20 @@ const pay = (bookingId: string, amount: string) =>
     ]),
   });
 const status = async (bookingId: string) =>
-  (await (await sandbox(`status?id=${bookingId}`)).json()) as { Paid: boolean; Villas: string[] };
+  (await (await sandbox(`status?id=${bookingId}`)).json()) as {
+    Paid: boolean;
+    Status: string;
+    Villas: string[];
+    HeldUntil: string;
+  };
+/** Opens the payment page as the app does ("Book"). */
+const openPayment = (bookingId: string, amount: string) =>
+  sandbox(`ccavRequestHandler.php?${paymentQuery(billing(amount, bookingId))}`);
+/** Opens the payment page, then pays on it. */
+async function openAndPay(bookingId: string, amount: string) {
+  expect((await openPayment(bookingId, amount)).status).toBe(200);
+  return pay(bookingId, amount);
+}
 
 /** Saves, prices and pays a guest's booking; gives its id. */
 async function bookAndPay(s: Stay, villas: string): Promise<string> {
@@ -162,7 +175,7 @@ async function bookAndPay(s: Stay, villas: string): Promise<string> {
   const id = String(saved.json.ROW[0].id);
   const price = await calculation(s, villas);
   expect(code(price)).toBe('1');
-  expect((await pay(id, String(price.json.ROW[0].TotalAmount))).status).toBe(200);
+  expect((await openAndPay(id, String(price.json.ROW[0].TotalAmount))).status).toBe(200);
   return id;
 }
 
@@ -376,14 +389,20 @@ describe('the payment sandbox', () => {
     expect(html).not.toMatch(/>Pay<\/button>/);
   });
 
-  it('cancels without paying', async () => {
+  it('cancels without paying, and lets the villas go', async () => {
+    const other = stay('3', '2031-06-10', '2031-06-11');
+    const id = String((await saveWithPhoto(onlineBooking(other))).json.ROW[0].id);
+    const amount = String((await calculation(other, '2')).json.ROW[0].TotalAmount);
+    expect((await openPayment(id, amount)).status).toBe(200);
+    expect(await available('3', '2031-06-10', '2031-06-11')).toBe(0);
     const response = await sandbox('cancel', {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: `merchant_param1=${bookingId}&`,
+      body: `merchant_param1=${id}&`,
     });
     expect(await response.text()).toMatch(/Payment cancelled/);
-    expect((await status(bookingId)).Paid).toBe(false);
+    expect(await status(id)).toMatchObject({ Paid: false, Status: 'Cancelled' });
+    expect(await available('3', '2031-06-10', '2031-06-11')).toBe(2);
   });
 
   it('refuses an amount that was never quoted for the booking', async () => {
@@ -408,15 +427,21 @@ describe('the payment sandbox', () => {
     expect((await status(bookingId)).Villas).toEqual(['C-301']);
   });
 
-  it('refuses the second of two bookings paid for the same last villas', async () => {
+  it('refuses the second of two payers for the same last villas when the payment opens', async () => {
     const last = stay('3', '2031-06-20', '2031-06-21');
     const first = String((await saveWithPhoto(onlineBooking(last))).json.ROW[0].id);
-    const second = String((await saveWithPhoto(onlineBooking(last))).json.ROW[0].id);
+    const second = String(
+      (await saveWithPhoto(onlineBooking(last, { mobileno: '9877766655' }))).json.ROW[0].id,
+    );
     const bothVillas = String((await calculation(last, '2')).json.ROW[0].TotalAmount);
-    expect((await pay(first, bothVillas)).status).toBe(200);
-    const refused = await pay(second, bothVillas);
+    expect((await openPayment(first, bothVillas)).status).toBe(200);
+    const refused = await openPayment(second, bothVillas);
     expect(refused.status).toBe(409);
-    expect(await refused.text()).toMatch(/only 0 of the 2 villas/);
+    const html = await refused.text();
+    expect(html).toMatch(/only 0 of the 2 villas/);
+    expect(html).not.toMatch(/>Pay<\/button>/);
+    expect((await pay(second, bothVillas)).status).toBe(409);
+    expect((await pay(first, bothVillas)).status).toBe(200);
     expect((await status(second)).Paid).toBe(false);
   });
 
@@ -425,7 +450,7 @@ describe('the payment sandbox', () => {
     const saved = await server.post('addvisitor.php', agentBooking(agentStay, AGENT()));
     const id = String(saved.json.ROW[0].id);
     const price = await calculation(agentStay, '1');
-    await pay(id, String(price.json.ROW[0].TotalAmount));
+    await openAndPay(id, String(price.json.ROW[0].TotalAmount));
     const answer = await server.post('deletevisitor.php', { id, mainmemberid: AGENT(), ...DEVICE });
     expect(code(answer)).toBe('0');
     expect((await status(id)).Paid).toBe(true);

@@ -16,6 +16,7 @@ import { scripts as defaultScripts, type ScriptRegistry } from '../scripts';
 import { limitsOf, type Limits } from '../limits';
 import { createUploadStore, type UploadStore } from '../uploads';
 import { registerApi } from './api';
+import { installHoldExpiry } from './holdExpiry';
 import { registerPaymentSandbox } from './paymentSandbox';
 import { installCors } from './cors';
 import { installErrorHandler, type LogLine } from './errors';
@@ -137,7 +138,8 @@ async function configure(
     now,
     limits,
   });
-  registerPaymentSandbox(app, { db, now });
+  installHoldExpiry(app, db, now);
+  registerPaymentSandbox(app, { db, now, holdMinutes: limits.paymentHoldMinutes });
   const push = options.push ?? createPushService(options.pushServiceAccount);
   registerGate(app, { db, uploads, push, now, log });
   await registerUploads(app, uploads.root);

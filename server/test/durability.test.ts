@@ -138,6 +138,10 @@ describe('the start-up clean-up', () => {
       const kept = String(
         first.db.prepare("SELECT image FROM visitors WHERE image != ''").pluck().get(),
       );
+      // A table of pictures that the clean-up knows nothing of by name.
+      const other = 'c7d2e0f4-1b3a-4e5f-8a6b-9c0d1e2f3a4b.jpg';
+      first.db.exec('CREATE TABLE desk_photos (photo TEXT NOT NULL)');
+      first.db.prepare('INSERT INTO desk_photos (photo) VALUES (?)').run(other);
       await first.close();
 
       const orphan = '0b6f1c1e-2a41-4c8e-9a53-6f3f3c2b1d00.png';
@@ -147,13 +151,14 @@ describe('the start-up clean-up', () => {
       await writeFile(path.join(visitors, orphan), TINY_PNG);
       await writeFile(path.join(dataDir, 'uploads', 'galleryimage', 'thumb', orphan), TINY_PNG);
       await writeFile(path.join(visitors, 'notes.txt'), 'not a generated name');
+      await writeFile(path.join(visitors, other), TINY_PNG);
 
       const again = await startTestServer({ dataDir });
       try {
         expect(await readdir(path.join(dataDir, 'tmp'))).toEqual([]);
         const left = await readdir(visitors);
         expect(left).not.toContain(orphan);
-        expect(left).toEqual(expect.arrayContaining([kept, 'notes.txt']));
+        expect(left).toEqual(expect.arrayContaining([kept, other, 'notes.txt']));
         expect(await readdir(path.join(dataDir, 'uploads', 'galleryimage', 'thumb'))).not.toContain(
           orphan,
         );

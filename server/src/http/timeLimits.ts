@@ -69,6 +69,8 @@ export function installTimeLimits(app: FastifyInstance, limits: Limits, log?: Lo
     }
     const seconds = isUpload(raw.headers) ? limits.uploadSeconds : limits.formSeconds;
     const timer = setTimeout(() => expire(request, reply, seconds, log), seconds * 1000);
+    // The connection keeps the process alive while it is open; the timer need not.
+    timer.unref();
     const stop = () => clearTimeout(timer);
     // The body arrived whole, the request went away, or it was answered without reading on.
     raw.once('end', stop);

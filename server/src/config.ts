@@ -1,6 +1,7 @@
 // Every setting of the server, read from the environment in this one place.
 import path from 'node:path';
 
+import { DEFAULT_LIMITS, LIMIT_VARIABLES, type Limits } from './limits';
 import { parseVersion } from './versions';
 
 /** The repository root: server/src is two levels below it. */
@@ -34,6 +35,8 @@ export interface Settings {
   pushServiceAccount?: string;
   /** How long a guard stays signed in to the gate desk, in hours. */
   gateSessionHours?: number;
+  /** Time limits of requests, the longest stay, the payment hold. */
+  limits: Limits;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -79,6 +82,21 @@ function gateSessionHours(text: string | undefined): number | undefined {
   return n;
 }
 
+function limits(env: Env): Limits {
+  const read = { ...DEFAULT_LIMITS };
+  for (const key of Object.keys(LIMIT_VARIABLES) as (keyof Limits)[]) {
+    const { name, max } = LIMIT_VARIABLES[key];
+    const text = value(env, name);
+    if (text === undefined) continue;
+    const n = Number(text);
+    if (!/^\d{1,4}$/.test(text) || n < 1 || n > max) {
+      throw new Error(`${name} must be a whole number from 1 to ${max}, not "${text}".`);
+    }
+    read[key] = n;
+  }
+  return read;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const dataDir = value(env, 'DATA_DIR');
   const webDir = value(env, 'WEB_DIR');
@@ -95,5 +113,6 @@ export function loadSettings(env: Env = process.env): Settings {
     gstPercent: gstPercent(value(env, 'GST_PERCENT')),
     pushServiceAccount: pushServiceAccount ? path.resolve(pushServiceAccount) : undefined,
     gateSessionHours: gateSessionHours(value(env, 'GATE_SESSION_HOURS')),
+    limits: limits(env),
   };
 }

@@ -12,6 +12,14 @@ export function dateTimeText(d: Date): string {
   return `${dateText(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
+/** The moment of a "yyyy-MM-dd HH:mm:ss" local text, or undefined for any other text. */
+export function dateTimeOf(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  return new Date(y, mo - 1, d, h, mi, s);
+}
+
 /** "h:mm a", for example "9:05 AM" */
 export function timeText(d: Date): string {
   const h = d.getHours() % 12 || 12;

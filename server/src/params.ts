@@ -7,11 +7,59 @@ export type ParamEntry = readonly [name: string, value: string];
 /** Most parameters a request may carry. */
 export const MAX_PARAMS = 500;
 
+/** Longest parameter name, in characters. */
+export const MAX_NAME_CHARS = 100;
+/** Longest value of a parameter that has no bound of its own, in characters. */
+export const DEFAULT_MAX_CHARS = 200;
+/** The parameters whose values may be longer, or must be shorter, than the default. */
+export const MAX_CHARS: Readonly<Record<string, number>> = {
+  DeviceType: 40,
+  Version: 40,
+  DeviceId: 200,
+  // A push token of FCM, APNs or a browser's push service.
+  Token: 1024,
+  password: 256,
+  email: 254,
+  emailid: 254,
+  billing_email: 254,
+  address: 500,
+  billing_address: 500,
+  // Ids joined by ",".
+  villno: 2000,
+  notifymember: 2000,
+};
+
+/** The longest value the parameter may have, in characters. */
+export function maxCharsOf(name: string): number {
+  return Object.hasOwn(MAX_CHARS, name) ? MAX_CHARS[name] : DEFAULT_MAX_CHARS;
+}
+
+/** More characters than `max`, counting a character outside the BMP once. */
+function longerThan(text: string, max: number): boolean {
+  if (text.length <= max) return false;
+  let count = 0;
+  for (const _char of text) if (++count > max) return true;
+  return false;
+}
+
+/** Refuses a parameter whose name or value is longer than its bound: nothing is stored cut. */
+function checkBounds([name, value]: ParamEntry): void {
+  if (longerThan(name, MAX_NAME_CHARS)) {
+    throw new ScriptFailure(`A parameter name is longer than ${MAX_NAME_CHARS} characters.`);
+  }
+  const max = maxCharsOf(name);
+  if (longerThan(value, max)) {
+    throw new ScriptFailure(`The value of "${name}" is longer than ${max} characters.`);
+  }
+}
+
 export class Params {
   constructor(
     readonly entries: readonly ParamEntry[],
     readonly image?: UploadedImage,
-  ) {}
+  ) {
+    entries.forEach(checkBounds);
+  }
 
   /** The value of a parameter; when it was sent more than once, the last value counts. */
   get(name: string): string | undefined {

@@ -1,8 +1,10 @@
-// Uploaded pictures: recognised by their first bytes, stored under names the server makes up.
+// Uploaded pictures: accepted when they decode as a picture, stored under names the server makes up.
 import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
+import sharp from 'sharp';
 
 import { ScriptFailure } from './envelope';
 
@@ -46,27 +48,61 @@ export function sniffImage(data: Buffer): ImageKind | undefined {
   return undefined;
 }
 
-/** Checks the bytes of an uploaded file part and keeps them as a picture. */
-export function acceptImage(data: Buffer): UploadedImage {
-  const kind = sniffImage(data);
-  if (!kind) {
-    throw new ScriptFailure('The uploaded file is not a picture (PNG, JPEG, GIF or WebP).');
+export const NOT_A_PICTURE = 'The uploaded file is not a picture (PNG, JPEG, GIF or WebP).';
+
+/** Largest picture accepted, in pixels (a 48-megapixel photo of a phone fits). */
+export const MAX_IMAGE_PIXELS = 50_000_000;
+
+const KIND_OF_FORMAT: Readonly<Record<string, ImageKind>> = {
+  png: { extension: 'png', mimeType: 'image/png' },
+  jpeg: { extension: 'jpg', mimeType: 'image/jpeg' },
+  gif: { extension: 'gif', mimeType: 'image/gif' },
+  webp: { extension: 'webp', mimeType: 'image/webp' },
+};
+
+/**
+ * Keeps the bytes of an uploaded file part as a picture when they decode as a PNG, JPEG, GIF or
+ * WebP picture, every pixel of it: a file that only starts like one, or is cut short, is refused.
+ */
+export async function acceptImage(data: Buffer): Promise<UploadedImage> {
+  // The first bytes decide which decoder may look at the file at all (never the SVG one).
+  const sniffed = sniffImage(data);
+  if (!sniffed) throw new ScriptFailure(NOT_A_PICTURE);
+  const options = { limitInputPixels: MAX_IMAGE_PIXELS, failOn: 'truncated' } as const;
+  try {
+    const { format } = await sharp(data, options).metadata();
+    const kind = KIND_OF_FORMAT[format];
+    if (!kind) throw new ScriptFailure(NOT_A_PICTURE);
+    // Shrinking decodes the whole picture while holding only a small one in memory.
+    await sharp(data, options).resize(16, 16, { fit: 'inside' }).toBuffer();
+    return { data, kind };
+  } catch (error) {
+    if (error instanceof ScriptFailure) throw error;
+    if (error instanceof Error && /pixel limit/i.test(error.message)) {
+      throw new ScriptFailure(
+        `The picture has more than ${MAX_IMAGE_PIXELS / 1_000_000} million pixels.`,
+      );
+    }
+    throw new ScriptFailure(NOT_A_PICTURE);
   }
-  return { data, kind };
 }
 
 /** A name this server made: a random UUID and the extension of the picture's kind. */
-const GENERATED_NAME =
+export const GENERATED_NAME =
   /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(png|jpg|gif|webp)$/;
 
 export interface UploadStore {
   /** <dataDir>/uploads, served under /uploads/. */
   readonly root: string;
+  /** Where files are written before they are moved under `root`; never served. */
+  readonly scratch: string;
   /**
    * Stores the picture in the folder and returns its file name. `sameNameAs` reuses a name this
    * server generated before (a gallery picture and its thumbnail share their name).
    */
   saveUpload(folder: UploadFolder, file: UploadedImage, sameNameAs?: string): Promise<string>;
+  /** Removes a stored file this server named; a name it did not generate is left alone. */
+  removeUpload(folder: UploadFolder, name: string): Promise<void>;
 }
 
 export function createUploadStore(dataDir: string): UploadStore {
@@ -77,6 +113,7 @@ export function createUploadStore(dataDir: string): UploadStore {
 
   return {
     root,
+    scratch,
     async saveUpload(folder, file, sameNameAs) {
       if (!(UPLOAD_FOLDERS as readonly string[]).includes(folder)) {
         throw new Error(`Unknown upload folder "${folder}".`);
@@ -96,6 +133,12 @@ export function createUploadStore(dataDir: string): UploadStore {
         throw error;
       }
       return name;
+    },
+    async removeUpload(folder, name) {
+      if (!(UPLOAD_FOLDERS as readonly string[]).includes(folder) || !GENERATED_NAME.test(name)) {
+        return;
+      }
+      await rm(path.join(root, folder, name), { force: true });
     },
   };
 }

@@ -153,7 +153,20 @@ const pay = (bookingId: string, amount: string) =>
     ]),
   });
 const status = async (bookingId: string) =>
-  (await (await sandbox(`status?id=${bookingId}`)).json()) as { Paid: boolean; Villas: string[] };
+  (await (await sandbox(`status?id=${bookingId}`)).json()) as {
+    Paid: boolean;
+    Status: string;
+    Villas: string[];
+    HeldUntil: string;
+  };
+/** Opens the payment page as the app does ("Book"). */
+const openPayment = (bookingId: string, amount: string) =>
+  sandbox(`ccavRequestHandler.php?${paymentQuery(billing(amount, bookingId))}`);
+/** Opens the payment page, then pays on it. */
+async function openAndPay(bookingId: string, amount: string) {
+  expect((await openPayment(bookingId, amount)).status).toBe(200);
+  return pay(bookingId, amount);
+}
 
 /** Saves, prices and pays a guest's booking; gives its id. */
 async function bookAndPay(s: Stay, villas: string): Promise<string> {
@@ -162,7 +175,7 @@ async function bookAndPay(s: Stay, villas: string): Promise<string> {
   const id = String(saved.json.ROW[0].id);
   const price = await calculation(s, villas);
   expect(code(price)).toBe('1');
-  expect((await pay(id, String(price.json.ROW[0].TotalAmount))).status).toBe(200);
+  expect((await openAndPay(id, String(price.json.ROW[0].TotalAmount))).status).toBe(200);
   return id;
 }
 
@@ -226,7 +239,7 @@ describe('checkcalculation.php', () => {
   });
 
   it('takes GST at the configured rate', async () => {
-    const lowGst = await startTestServer({ gstPercent: 5 });
+    const lowGst = await startTestServer({ gstPercent: 5, now: () => new Date(2031, 0, 15, 10) });
     try {
       const answer = await calculation(stay('1', '2031-03-10', '2031-03-11'), '1', lowGst);
       expect(answer.json.ROW[0]).toMatchObject({ Gst: '400.00', TotalAmount: '8400.00' });
@@ -376,14 +389,20 @@ describe('the payment sandbox', () => {
     expect(html).not.toMatch(/>Pay<\/button>/);
   });
 
-  it('cancels without paying', async () => {
+  it('cancels without paying, and lets the villas go', async () => {
+    const other = stay('3', '2031-06-10', '2031-06-11');
+    const id = String((await saveWithPhoto(onlineBooking(other))).json.ROW[0].id);
+    const amount = String((await calculation(other, '2')).json.ROW[0].TotalAmount);
+    expect((await openPayment(id, amount)).status).toBe(200);
+    expect(await available('3', '2031-06-10', '2031-06-11')).toBe(0);
     const response = await sandbox('cancel', {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: `merchant_param1=${bookingId}&`,
+      body: `merchant_param1=${id}&`,
     });
     expect(await response.text()).toMatch(/Payment cancelled/);
-    expect((await status(bookingId)).Paid).toBe(false);
+    expect(await status(id)).toMatchObject({ Paid: false, Status: 'Cancelled' });
+    expect(await available('3', '2031-06-10', '2031-06-11')).toBe(2);
   });
 
   it('refuses an amount that was never quoted for the booking', async () => {
@@ -408,15 +427,21 @@ describe('the payment sandbox', () => {
     expect((await status(bookingId)).Villas).toEqual(['C-301']);
   });
 
-  it('refuses the second of two bookings paid for the same last villas', async () => {
+  it('refuses the second of two payers for the same last villas when the payment opens', async () => {
     const last = stay('3', '2031-06-20', '2031-06-21');
     const first = String((await saveWithPhoto(onlineBooking(last))).json.ROW[0].id);
-    const second = String((await saveWithPhoto(onlineBooking(last))).json.ROW[0].id);
+    const second = String(
+      (await saveWithPhoto(onlineBooking(last, { mobileno: '9877766655' }))).json.ROW[0].id,
+    );
     const bothVillas = String((await calculation(last, '2')).json.ROW[0].TotalAmount);
-    expect((await pay(first, bothVillas)).status).toBe(200);
-    const refused = await pay(second, bothVillas);
+    expect((await openPayment(first, bothVillas)).status).toBe(200);
+    const refused = await openPayment(second, bothVillas);
     expect(refused.status).toBe(409);
-    expect(await refused.text()).toMatch(/only 0 of the 2 villas/);
+    const html = await refused.text();
+    expect(html).toMatch(/only 0 of the 2 villas/);
+    expect(html).not.toMatch(/>Pay<\/button>/);
+    expect((await pay(second, bothVillas)).status).toBe(409);
+    expect((await pay(first, bothVillas)).status).toBe(200);
     expect((await status(second)).Paid).toBe(false);
   });
 
@@ -425,7 +450,7 @@ describe('the payment sandbox', () => {
     const saved = await server.post('addvisitor.php', agentBooking(agentStay, AGENT()));
     const id = String(saved.json.ROW[0].id);
     const price = await calculation(agentStay, '1');
-    await pay(id, String(price.json.ROW[0].TotalAmount));
+    await openAndPay(id, String(price.json.ROW[0].TotalAmount));
     const answer = await server.post('deletevisitor.php', { id, mainmemberid: AGENT(), ...DEVICE });
     expect(code(answer)).toBe('0');
     expect((await status(id)).Paid).toBe(true);
@@ -479,9 +504,9 @@ describe("the owner's free night", () => {
     server.post('addownernight.php', {
       cardno: '7700100010010001',
       mobileno: '9000000001',
-      visitfromdate: '2031-08-01',
+      visitfromdate: '2031-02-20',
       visitfromtime: '3:00 PM',
-      visittodate: '2031-08-02',
+      visittodate: '2031-02-21',
       visittotime: '11:00 AM',
       villatype: '3',
       adult: '2',
@@ -499,7 +524,7 @@ describe("the owner's free night", () => {
     expect(message(answer)).toMatchObject({ RETURNCODE: '1', ALERTTYPECODE: '1' });
     const visitorId = String(answer.json.ROW[0].visitor_id);
     expect(visitorId).toMatch(/^\d+$/);
-    expect(await available('3', '2031-08-01', '2031-08-02')).toBe(1);
+    expect(await available('3', '2031-02-20', '2031-02-21')).toBe(1);
 
     const uploads = await Promise.all([upload(visitorId, 'Asha'), upload(visitorId, 'Ravi')]);
     expect(uploads.map(code)).toEqual(['1', '1']);
@@ -517,7 +542,7 @@ describe("the owner's free night", () => {
       alert: '1',
     },
     { case: 'an unknown card', change: { cardno: '99', mobileno: '' }, alert: '1' },
-    { case: 'a check-out before the check-in', change: { visittodate: '2031-07-30' }, alert: '0' },
+    { case: 'a check-out before the check-in', change: { visittodate: '2031-02-19' }, alert: '0' },
     { case: 'more persons than a villa holds', change: { adult: '11' }, alert: '0' },
   ])('refuses $case with alert type $alert', async ({ change, alert }) => {
     const answer = await night(change);
@@ -527,10 +552,10 @@ describe("the owner's free night", () => {
   it('takes no photo for a visit that is no free night, nor without a photo', async () => {
     const booking = await server.post(
       'addvisitor.php',
-      agentBooking(stay('1', '2031-09-01', ''), AGENT()),
+      agentBooking(stay('1', '2031-03-01', ''), AGENT()),
     );
     expect(code(await upload(String(booking.json.ROW[0].id), 'Asha'))).toBe('0');
-    const saved = await night({ visitfromdate: '2031-09-01', visittodate: '' });
+    const saved = await night({ visitfromdate: '2031-03-01', visittodate: '' });
     const withoutPhoto = await server.post('uploadMultipleImage.php', {
       id: String(saved.json.ROW[0].visitor_id),
       name: 'Asha',

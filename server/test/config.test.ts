@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { DEFAULT_DATA_DIR, DEFAULT_PORT, loadSettings } from '../src/config';
+import { DEFAULT_LIMITS } from '../src/limits';
 
 describe('loadSettings', () => {
   it('falls back to the defaults for unset and blank variables', () => {
@@ -12,6 +13,7 @@ describe('loadSettings', () => {
       minimumVersion: undefined,
       demoPassword: undefined,
       gstPercent: 18,
+      limits: DEFAULT_LIMITS,
     });
   });
 
@@ -26,6 +28,11 @@ describe('loadSettings', () => {
       GST_PERCENT: '12.5',
       FCM_SERVICE_ACCOUNT: 'keys/fcm.json',
       GATE_SESSION_HOURS: '8',
+      FORM_TIMEOUT_SECONDS: '20',
+      UPLOAD_TIMEOUT_SECONDS: '90',
+      HEADERS_TIMEOUT_SECONDS: '10',
+      LONGEST_STAY_NIGHTS: '14',
+      PAYMENT_HOLD_MINUTES: '5',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -37,6 +44,13 @@ describe('loadSettings', () => {
       gstPercent: 12.5,
       pushServiceAccount: path.resolve('keys/fcm.json'),
       gateSessionHours: 8,
+      limits: {
+        formSeconds: 20,
+        uploadSeconds: 90,
+        headersSeconds: 10,
+        longestStayNights: 14,
+        paymentHoldMinutes: 5,
+      },
     });
   });
 
@@ -50,6 +64,10 @@ describe('loadSettings', () => {
     [{ GATE_SESSION_HOURS: '0' }, /GATE_SESSION_HOURS/],
     [{ GATE_SESSION_HOURS: '1.5' }, /GATE_SESSION_HOURS/],
     [{ GATE_SESSION_HOURS: '721' }, /GATE_SESSION_HOURS/],
+    [{ FORM_TIMEOUT_SECONDS: '0' }, /FORM_TIMEOUT_SECONDS/],
+    [{ UPLOAD_TIMEOUT_SECONDS: '2m' }, /UPLOAD_TIMEOUT_SECONDS/],
+    [{ LONGEST_STAY_NIGHTS: '400' }, /LONGEST_STAY_NIGHTS/],
+    [{ PAYMENT_HOLD_MINUTES: '-5' }, /PAYMENT_HOLD_MINUTES/],
   ])('refuses %j', (env, problem) => {
     expect(() => loadSettings(env)).toThrow(problem);
   });

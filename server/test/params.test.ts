@@ -68,3 +68,30 @@ describe('Params', () => {
     expect(() => params.requiredImage()).toThrow(ScriptFailure);
   });
 });
+
+describe('bounds of the values', () => {
+  const long = (n: number) => 'x'.repeat(n);
+
+  it.each([
+    ['DeviceType', 40],
+    ['Version', 40],
+    ['DeviceId', 200],
+    ['Token', 1024],
+    ['visitorname', 200],
+    ['address', 500],
+  ])('takes %s up to %i characters and refuses one more, naming it', (name, max) => {
+    expect(parseFormBody(formBody({ [name]: long(max) })).get(name)).toBe(long(max));
+    expect(() => parseFormBody(formBody({ [name]: long(max + 1) }))).toThrow(
+      `The value of "${name}" is longer than ${max} characters.`,
+    );
+  });
+
+  it('counts a character outside the basic plane once', () => {
+    expect(parseFormBody(formBody({ Version: '😀'.repeat(40) })).get('Version')).toHaveLength(80);
+  });
+
+  it('refuses an overlong name and a value built by Params directly', () => {
+    expect(() => parseFormBody(`${long(101)}=1&`)).toThrow(/name is longer than 100/);
+    expect(() => new Params([['Token', long(1025)]])).toThrow(ScriptFailure);
+  });
+});

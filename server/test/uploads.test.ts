@@ -2,6 +2,8 @@ import { readdir, readFile } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 
+import sharp from 'sharp';
+
 import {
   message,
   multipartBody,
@@ -45,13 +47,20 @@ function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
   });
 }
 
+/** A small picture of the format, drawn by sharp. */
+const picture = (format: 'png' | 'jpeg' | 'gif' | 'webp', size = 8) =>
+  sharp({ create: { width: size, height: size, channels: 3, background: '#59183e' } })
+    .toFormat(format)
+    .toBuffer();
+
 describe('uploaded pictures', () => {
   it.each([
-    ['png', TINY_PNG],
-    ['jpg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46])],
-    ['gif', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1')],
-    ['webp', Buffer.from('RIFF\x1a\x00\x00\x00WEBPVP8 ', 'latin1')],
-  ])('are stored as %s under a generated name, whatever the file is called', async (ext, bytes) => {
+    ['png', () => Promise.resolve(TINY_PNG)],
+    ['jpg', () => picture('jpeg')],
+    ['gif', () => picture('gif')],
+    ['webp', () => picture('webp')],
+  ])('are stored as %s under a generated name, whatever the file is called', async (ext, draw) => {
+    const bytes = await draw();
     const answer = await upload(bytes, '../../x.png');
     expect(message(answer).RETURNCODE).toBe('1');
     const name = String(answer.json.ROW[0].VisitorImage);
@@ -59,6 +68,37 @@ describe('uploaded pictures', () => {
     expect(await readFile(path.join(server.dataDir, 'uploads', 'visitors', name))).toEqual(bytes);
     expect(await readdir(server.dataDir)).not.toContain('x.png');
     expect(await readdir(path.dirname(server.dataDir))).not.toContain('x.png');
+  });
+
+  it.each([
+    [
+      'a file that only starts like a PNG',
+      async () => Buffer.concat([TINY_PNG.subarray(0, 16), Buffer.alloc(64, 7)]),
+    ],
+    ['a JPEG cut short', async () => (await picture('jpeg', 256)).subarray(0, 400)],
+    [
+      'the first bytes of a JPEG',
+      async () => Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]),
+    ],
+    [
+      'an SVG drawing',
+      async () => Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>'),
+    ],
+    [
+      'a TIFF picture',
+      () =>
+        sharp({ create: { width: 4, height: 4, channels: 3, background: '#fff' } })
+          .tiff()
+          .toBuffer(),
+    ],
+  ])('refuse %s, and store nothing', async (_case, make) => {
+    const before = await readdir(path.join(server.dataDir, 'uploads', 'visitors'));
+    const answer = await upload(await make());
+    expect(message(answer)).toMatchObject({
+      RETURNCODE: '0',
+      RETURNMESSAGE: 'The uploaded file is not a picture (PNG, JPEG, GIF or WebP).',
+    });
+    expect(await readdir(path.join(server.dataDir, 'uploads', 'visitors'))).toEqual(before);
   });
 
   it('are served under /uploads/ with their type', async () => {

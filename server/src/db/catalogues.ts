@@ -28,3 +28,13 @@ export function dayWindowRecord(db: Db): Row {
   }
   return record;
 }
+
+export type DayWindowName = 'VISITOR' | 'RENT' | 'ONLINE' | 'NIGHT';
+
+/** The days from today that one kind of visit may fall on, when the window is set. */
+export function dayWindow(db: Db, name: DayWindowName) {
+  return statement(
+    db,
+    'SELECT from_days AS fromDays, to_days AS toDays FROM day_windows WHERE name = ?',
+  ).get(name) as { fromDays: number; toDays: number } | undefined;
+}

@@ -176,6 +176,20 @@ CREATE TABLE IF NOT EXISTS bookings (
 );
 CREATE INDEX IF NOT EXISTS bookings_by_dates ON bookings(villa_type_id, from_date, to_date);
 
+-- The villas of an unpaid booking held while its payment is open: the booking's villas are linked
+-- in visitor_villas until it is paid, or until held_until, when the booking expires.
+CREATE TABLE IF NOT EXISTS payment_holds (
+  visitor_id INTEGER PRIMARY KEY REFERENCES visitors(id),
+  no_of_villas INTEGER NOT NULL CHECK (no_of_villas > 0),
+  amount_paise INTEGER NOT NULL,
+  extra_paise INTEGER NOT NULL,
+  gst_paise INTEGER NOT NULL,
+  total_paise INTEGER NOT NULL,
+  held_until TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS payment_holds_by_end ON payment_holds(held_until);
+
 -- Pictures of the gallery; the thumbnail has the same name under galleryimage/thumb/.
 CREATE TABLE IF NOT EXISTS gallery_images (
   id INTEGER PRIMARY KEY,

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/open';
+import type { Limits } from '../limits';
 import { failure, ScriptFailure, success } from '../envelope';
 import type { ScriptRegistry } from '../scripts';
 import type { UploadStore } from '../uploads';
@@ -15,6 +16,7 @@ export interface ApiDependencies {
   minimumVersion?: string;
   gstPercent: number;
   now: () => Date;
+  limits: Limits;
 }
 
 const FIXED_ANSWER = JSON.stringify(success('OK', { ROW: [{ id: '1', Name: 'Fixed' }] }));
@@ -37,6 +39,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDependencies): void {
         minimumVersion: deps.minimumVersion,
         gstPercent: deps.gstPercent,
         now: deps.now,
+        limits: deps.limits,
       });
       return sendEnvelope(reply, envelope);
     } catch (error) {

@@ -45,7 +45,7 @@ async function readMultipart(request: FastifyRequest): Promise<Params> {
         }
         const data = await part.toBuffer();
         // A file chooser left empty sends an empty part: no picture.
-        if (data.length > 0) image = acceptImage(data);
+        if (data.length > 0) image = await acceptImage(data);
       } else {
         if (part.valueTruncated || part.fieldnameTruncated) {
           throw new ScriptFailure(`The parameter "${part.fieldname}" is too long.`);

@@ -8,17 +8,21 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_GST_PERCENT, DEFAULT_WEB_DIR, MAX_FORM_BYTES, MAX_UPLOAD_BYTES } from '../config';
 import { openDatabase, type Db } from '../db/open';
+import { removeLeftovers } from '../leftovers';
 import { registerGate } from '../gate/routes';
 import { createPushService, type PushService } from '../push';
 import { seedIfEmpty } from '../seed';
 import { scripts as defaultScripts, type ScriptRegistry } from '../scripts';
+import { limitsOf, type Limits } from '../limits';
 import { createUploadStore, type UploadStore } from '../uploads';
 import { registerApi } from './api';
+import { installHoldExpiry } from './holdExpiry';
 import { registerPaymentSandbox } from './paymentSandbox';
 import { installCors } from './cors';
 import { installErrorHandler, type LogLine } from './errors';
 import { registerUploads, registerWeb } from './files';
 import { pathOf } from './reply';
+import { httpServerLimits, installTimeLimits } from './timeLimits';
 
 export interface ServerOptions {
   /** Holds quil.sqlite, uploads/ and, when generated, demo-credentials.json. */
@@ -43,6 +47,8 @@ export interface ServerOptions {
   push?: PushService;
   /** How long a guard stays signed in to the gate desk, in hours; 12 when absent. */
   gateSessionHours?: number;
+  /** Time limits, the longest stay, the payment hold; the defaults for those not given. */
+  limits?: Partial<Limits>;
 }
 
 export interface QuilServer {
@@ -64,18 +70,25 @@ export async function buildServer(options: ServerOptions): Promise<QuilServer> {
       demoPassword: options.demoPassword,
       now: now(),
     });
+    await removeLeftovers(db, uploads);
   } catch (error) {
     db.close();
     throw error;
   }
 
-  const app = Fastify({ logger: false, bodyLimit: MAX_FORM_BYTES, return503OnClosing: true });
+  const limits = limitsOf(options.limits);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_FORM_BYTES,
+    return503OnClosing: true,
+    ...httpServerLimits(limits),
+  });
   app.addHook('onClose', async () => {
     if (db.open) db.close();
   });
 
   try {
-    await configure(app, options, db, uploads, now);
+    await configure(app, options, db, uploads, now, limits);
   } catch (error) {
     await app.close();
     throw error;
@@ -95,8 +108,10 @@ async function configure(
   db: Db,
   uploads: UploadStore,
   now: () => Date,
+  limits: Limits,
 ): Promise<void> {
   const log = options.logger;
+  installTimeLimits(app, limits, log);
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
       const ms = reply.elapsedTime.toFixed(1);
@@ -123,8 +138,10 @@ async function configure(
     minimumVersion: options.minimumVersion,
     gstPercent: options.gstPercent ?? DEFAULT_GST_PERCENT,
     now,
+    limits,
   });
-  registerPaymentSandbox(app, { db, now });
+  installHoldExpiry(app, db, now);
+  registerPaymentSandbox(app, { db, now, holdMinutes: limits.paymentHoldMinutes });
   const push = options.push ?? createPushService(options.pushServiceAccount);
   registerGate(app, { db, uploads, push, now, log, sessionHours: options.gateSessionHours });
   await registerUploads(app, uploads.root);

@@ -2,9 +2,18 @@
 // and lets the payer "Pay" (the booking is marked paid) or "Cancel". It is not the gateway.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { dateTimeText } from '../dates';
-import { findBooking, paidBooking, payBooking, type PaymentOutcome } from '../db/bookings';
+import { dateTimeOf, dateTimeText, timeText } from '../dates';
+import { findBooking, paidBooking } from '../db/bookings';
 import type { Db } from '../db/open';
+import {
+  cancelPayment,
+  endedBookingStatus,
+  holdBooking,
+  holdOf,
+  payBooking,
+  type HoldOutcome,
+  type PaymentOutcome,
+} from '../db/payments';
 import { ScriptFailure } from '../envelope';
 import { parseFormBody, Params } from '../params';
 import { requestPage, resultPage } from '../payment/pages';
@@ -51,11 +60,25 @@ function paramsOf(request: FastifyRequest): Params | Page {
   }
 }
 
+/** The id a "merchant_param1" names, when it is a whole number. */
+function idOf(text: string): number | undefined {
+  const id = text.trim();
+  return /^\d{1,15}$/.test(id) ? Number(id) : undefined;
+}
+
 /** The booking a "merchant_param1" names, when it is the whole-number id of one. */
 function bookingOf(db: Db, text: string) {
-  const id = text.trim();
-  return /^\d{1,15}$/.test(id) ? findBooking(db, Number(id)) : undefined;
+  const id = idOf(text);
+  return id === undefined ? undefined : findBooking(db, id);
 }
+
+export const endedText = (bookingId: string, status: string) =>
+  status === 'Cancelled'
+    ? `The payment of booking ${bookingId} was cancelled. Please book again.`
+    : `The time to pay for booking ${bookingId} has run out. Please book again.`;
+
+const AMOUNT_MISMATCH =
+  'The amount does not match the price quoted for this booking. Please book again.';
 
 function outcomePage(outcome: PaymentOutcome, bookingId: string): Page {
   switch (outcome.kind) {
@@ -71,55 +94,111 @@ function outcomePage(outcome: PaymentOutcome, bookingId: string): Page {
     case 'noBooking':
       return result(404, 'No such booking', `There is no booking with the id "${bookingId}".`);
     case 'amountMismatch':
+      return result(409, 'Payment refused', AMOUNT_MISMATCH);
+    case 'notHeld':
       return result(
         409,
         'Payment refused',
-        'The amount does not match the price quoted for this booking. Please book again.',
+        `The payment of booking ${bookingId} is not open. Please open it from the booking again.`,
       );
-    case 'noLongerFree':
-      return result(
-        409,
-        'Payment refused',
-        `Sorry, only ${outcome.free} of the ${outcome.wanted} villas of this booking are still ` +
-          'free on these days.',
-      );
+    case 'ended':
+      return result(409, 'Payment refused', endedText(bookingId, outcome.status));
   }
 }
 
-function requestHandlerPage(db: Db, params: Params): Page {
+/** The line the payment page shows about the booking, and whether it may be paid now. */
+function holdLine(outcome: HoldOutcome, bookingId: string, holdMinutes: number) {
+  switch (outcome.kind) {
+    case 'held':
+      return {
+        status: 200,
+        payable: true,
+        line:
+          `Booking ${bookingId}: ${outcome.villas.join(', ')} held for you for ${holdMinutes} ` +
+          `minutes, until ${timeText(dateTimeOf(outcome.until) ?? new Date())}.`,
+      };
+    case 'alreadyPaid':
+      return { status: 200, payable: false, line: `Booking ${bookingId} is paid already.` };
+    case 'noBooking':
+      return {
+        status: 404,
+        payable: false,
+        line: `There is no booking with the id "${bookingId}": nothing can be paid.`,
+      };
+    case 'ended':
+      return { status: 409, payable: false, line: endedText(bookingId, outcome.status) };
+    case 'amountMismatch':
+      return { status: 409, payable: false, line: AMOUNT_MISMATCH };
+    case 'noLongerFree':
+      return {
+        status: 409,
+        payable: false,
+        line:
+          `Sorry, only ${outcome.free} of the ${outcome.wanted} villas of this booking are ` +
+          'still free on these days. Please book again.',
+      };
+  }
+}
+
+interface SandboxDeps {
+  db: Db;
+  now: () => Date;
+  /** Minutes an opened payment holds the villas of its booking. */
+  holdMinutes: number;
+}
+
+/** Opening the payment: the booking's villas are held for the payer, or the page says why not. */
+function requestHandlerPage({ db, now, holdMinutes }: SandboxDeps, params: Params): Page {
   const bookingId = params.optional('merchant_param1');
-  const booking = bookingOf(db, bookingId);
-  const paid = booking && paidBooking(db, booking.id);
-  const line = !booking
-    ? `There is no booking with the id "${bookingId}": nothing can be paid.`
-    : paid
-      ? `Booking ${booking.id} is paid already.`
-      : `Booking ${booking.id}: ${booking.status}.`;
+  const id = idOf(bookingId);
+  const amount = paiseOf(params.optional('amount'));
+  const at = now();
+  const outcome: HoldOutcome =
+    id === undefined
+      ? { kind: 'noBooking' }
+      : amount === undefined
+        ? { kind: 'amountMismatch' }
+        : holdBooking(
+            db,
+            id,
+            amount,
+            dateTimeText(at),
+            dateTimeText(new Date(at.getTime() + holdMinutes * 60_000)),
+          );
+  const { status, payable, line } = holdLine(outcome, bookingId, holdMinutes);
   return {
-    status: 200,
+    status,
     html: requestPage({
       entries: params.entries,
       bookingId,
       amount: params.optional('amount'),
       booking: line,
-      payable: booking !== undefined && !paid,
+      payable,
     }),
   };
 }
 
 function pay(db: Db, params: Params, at: string): Page {
   const bookingId = params.optional('merchant_param1').trim();
-  const booking = bookingOf(db, bookingId);
-  if (!booking) return outcomePage({ kind: 'noBooking' }, bookingId);
+  const id = idOf(bookingId);
+  if (id === undefined) return outcomePage({ kind: 'noBooking' }, bookingId);
   const amount = paiseOf(params.optional('amount'));
   if (amount === undefined) return outcomePage({ kind: 'amountMismatch' }, bookingId);
-  return outcomePage(payBooking(db, booking.id, amount, at), bookingId);
+  return outcomePage(payBooking(db, id, amount, at), bookingId);
 }
 
-export function registerPaymentSandbox(
-  app: FastifyInstance,
-  deps: { db: Db; now: () => Date },
-): void {
+function cancel(db: Db, params: Params, at: string): Page {
+  const bookingId = params.optional('merchant_param1');
+  const id = idOf(bookingId);
+  if (id !== undefined) cancelPayment(db, id, at);
+  return result(
+    200,
+    'Payment cancelled',
+    `Nothing was paid for booking ${bookingId}. You may close this page and book again.`,
+  );
+}
+
+export function registerPaymentSandbox(app: FastifyInstance, deps: SandboxDeps): void {
   const { db } = deps;
   const withParams =
     (answer: (params: Params) => Page) => async (request: FastifyRequest, reply: FastifyReply) => {
@@ -129,7 +208,7 @@ export function registerPaymentSandbox(
 
   app.get(
     `${SANDBOX_PREFIX}ccavRequestHandler.php`,
-    withParams((params) => requestHandlerPage(db, params)),
+    withParams((params) => requestHandlerPage(deps, params)),
   );
   app.post(
     `${SANDBOX_PREFIX}pay`,
@@ -137,14 +216,7 @@ export function registerPaymentSandbox(
   );
   app.post(
     `${SANDBOX_PREFIX}cancel`,
-    withParams((params) =>
-      result(
-        200,
-        'Payment cancelled',
-        `Nothing was paid for booking ${params.optional('merchant_param1')}. ` +
-          'You may close this page and book again.',
-      ),
-    ),
+    withParams((params) => cancel(db, params, dateTimeText(deps.now()))),
   );
 
   // Whether a booking is paid, as JSON: for tests and for a look from the command line.
@@ -152,15 +224,19 @@ export function registerPaymentSandbox(
     const params = paramsOf(request);
     const id = params instanceof Params ? params.optional('id') : '';
     const booking = bookingOf(db, id);
-    if (!booking)
+    const ended = booking ? undefined : endedBookingStatus(db, idOf(id) ?? 0);
+    if (!booking && !ended) {
       return reply.code(404).send({ error: `There is no booking with the id "${id}".` });
-    const paid = paidBooking(db, booking.id);
+    }
+    const paid = booking && paidBooking(db, booking.id);
+    const hold = booking && holdOf(db, booking.id);
     return reply.send({
-      id: String(booking.id),
-      Status: booking.status,
+      id: id.trim(),
+      Status: booking?.status ?? ended,
       Paid: paid !== undefined,
       TotalAmount: paid ? rupeesText(paid.totalPaise) : '',
       Villas: paid?.villas ?? [],
+      HeldUntil: hold?.held_until ?? '',
     });
   });
 }

@@ -5,11 +5,13 @@ import { recordQuote } from '../db/bookings';
 import { ScriptFailure, success } from '../envelope';
 import { basisPointsOf, capacityOf, priceOf, rupeesText } from '../pricing';
 import { optionalIdParam, personsParam, visitDates } from '../visits/fields';
+import { checkStayDates, stayRulesOf } from '../visits/window';
 import type { Script } from './types';
 
 export const MAX_VILLAS = 10;
 
-export const checkCalculation: Script = ({ params, db, now, gstPercent }) => {
+export const checkCalculation: Script = (context) => {
+  const { params, db, now, gstPercent } = context;
   const villaTypeId = optionalIdParam(params, 'villatype');
   const type = villaTypeId === undefined ? undefined : findVillaType(db, villaTypeId);
   if (!type) throw new ScriptFailure('Please Select Villa Type');
@@ -18,7 +20,9 @@ export const checkCalculation: Script = ({ params, db, now, gstPercent }) => {
   if (!/^\d{1,2}$/.test(villasText) || villas < 1 || villas > MAX_VILLAS) {
     throw new ScriptFailure('Please Select No of Villa');
   }
-  const { stay } = visitDates(params, 'fromdate', 'todate');
+  const dates = visitDates(params, 'fromdate', 'todate');
+  checkStayDates(dates, stayRulesOf(context, 'ONLINE'));
+  const { stay } = dates;
   const persons = personsParam(params);
   const count = persons.adults + persons.children;
   if (count > capacityOf(type, villas)) {

@@ -1,6 +1,7 @@
 // What a script is given and what it answers.
 import type { Db } from '../db/open';
 import type { Envelope, EnvelopeJson } from '../envelope';
+import type { Limits } from '../limits';
 import type { Params } from '../params';
 import type { UploadStore } from '../uploads';
 
@@ -13,6 +14,8 @@ export interface ScriptContext {
   /** GST on the price of a stay, in percent. */
   readonly gstPercent: number;
   readonly now: () => Date;
+  /** The longest stay, the payment hold and the other limits of the server. */
+  readonly limits: Limits;
 }
 
 /** What a script answers: an envelope, or one already written as JSON (see `successJson`). */

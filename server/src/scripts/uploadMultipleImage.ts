@@ -1,12 +1,22 @@
 // uploadMultipleImage.php: the name and photo of one visitor of an owner's free night.
-import { dateTimeText } from '../dates';
-import { addGuest, findVisit, VISIT_TYPES } from '../db/visitors';
+import { dateTimeOf, dateTimeText } from '../dates';
+import { filedAt, nightGuestNames, storeNightGuest } from '../db/nightGuests';
+import { findVisit, VISIT_TYPES } from '../db/visitors';
 import { ScriptFailure, success } from '../envelope';
 import { requiredText } from '../visits/fields';
 import { idParam } from './memberParams';
 import type { Script } from './types';
 
 export const NO_FREE_NIGHT = "There is no owner's free night with this id.";
+export const PHOTOS_TOO_LATE =
+  "The photos of an owner's free night are taken within an hour of its request. Please ask again.";
+export const photosFull = (most: number) =>
+  `This free night has the photos of all its ${most} visitors already.`;
+
+/** Photos of a request are taken this long after it was filed. */
+export const PHOTO_WINDOW_MS = 60 * 60 * 1000;
+/** The free-night form always has two visitor rows, however few persons it names. */
+export const LEAST_VISITOR_ROWS = 2;
 
 export const uploadMultipleImage: Script = async ({ params, db, uploads, now }) => {
   const visit = findVisit(db, idParam(params, 'id'));
@@ -14,9 +24,31 @@ export const uploadMultipleImage: Script = async ({ params, db, uploads, now }) 
     throw new ScriptFailure(NO_FREE_NIGHT);
   }
   const name = requiredText(params, 'name', 'Visitors Image And Name is Compulsory');
-  const image = await uploads.saveUpload('visitors', params.requiredImage());
-  const id = addGuest(db, visit.id, name, image, dateTimeText(now()));
+  const image = params.requiredImage();
+  const filed = dateTimeOf(filedAt(db, visit.id) ?? '');
+  const at = now();
+  if (!filed || at.getTime() - filed.getTime() > PHOTO_WINDOW_MS) {
+    throw new ScriptFailure(PHOTOS_TOO_LATE);
+  }
+  const most = Math.max(visit.adults + visit.children, LEAST_VISITOR_ROWS);
+  const names = nightGuestNames(db, visit.id);
+  if (!names.includes(name) && names.length >= most) throw new ScriptFailure(photosFull(most));
+
+  const stored = await uploads.saveUpload('visitors', image);
+  const outcome = storeNightGuest(db, {
+    visitorId: visit.id,
+    name,
+    image: stored,
+    at: dateTimeText(at),
+    most,
+  });
+  if (outcome.kind === 'full') {
+    // Another upload took the last place while this photo was written.
+    await uploads.removeUpload('visitors', stored);
+    throw new ScriptFailure(photosFull(most));
+  }
+  if (outcome.kind === 'replaced') await uploads.removeUpload('visitors', outcome.previousImage);
   return success(`The photo of ${name} has been saved.`, {
-    ROW: [{ id: String(id), VisitorImage: image }],
+    ROW: [{ id: String(outcome.id), VisitorImage: stored }],
   });
 };

@@ -2,6 +2,7 @@
 // "memberid" "0") or an agent's booking for a visitor (AGENTVISITOR, the agent's id).
 import { dateTimeText } from '../../dates';
 import { findVillaType, freeVillas } from '../../db/availability';
+import { findOpenBooking, holdOf, updateOpenBooking } from '../../db/payments';
 import { insertVisit, VISIT_STATUS, VISIT_TYPES } from '../../db/visitors';
 import { ScriptFailure, success } from '../../envelope';
 import {
@@ -14,6 +15,8 @@ import {
   timeParam,
   visitDates,
 } from '../../visits/fields';
+import { stayOf } from '../../visits/stay';
+import { checkStayDates, stayRulesOf } from '../../visits/window';
 import { memberParam } from '../memberParams';
 import type { Script, ScriptContext } from '../types';
 import { storeVisitorPhoto } from './photo';
@@ -23,7 +26,8 @@ export const NO_VILLA_FREE = 'Sorry, no villa of this type is free on these days
 export const ONLY_AGENTS = 'Only a sales agent can book for a visitor.';
 
 /** The booking's visit, without its photo; checks every field before anything is stored. */
-function bookingVisit({ params, db }: ScriptContext, memberId: number | null, type: string) {
+function bookingVisit(context: ScriptContext, memberId: number | null, type: string) {
+  const { params, db } = context;
   const name = requiredText(params, 'visitorname', 'Please Enter Visitor Name');
   const mobileNo = mobileDigits(params);
   const email = requiredText(params, 'emailid', 'Please Enter Visitor Email');
@@ -33,8 +37,8 @@ function bookingVisit({ params, db }: ScriptContext, memberId: number | null, ty
     throw new ScriptFailure('Please Select Villa Type');
   }
   const dates = visitDates(params, 'visitfromdate', 'visittodate');
+  checkStayDates(dates, stayRulesOf(context, 'ONLINE'));
   const persons = personsParam(params);
-  if (freeVillas(db, villaTypeId, dates.stay).length === 0) throw new ScriptFailure(NO_VILLA_FREE);
   return {
     memberId,
     type,
@@ -55,9 +59,26 @@ function bookingVisit({ params, db }: ScriptContext, memberId: number | null, ty
 }
 
 async function saveBooking(context: ScriptContext, memberId: number | null, type: string) {
+  const { db } = context;
   const visit = bookingVisit(context, memberId, type);
-  const image = await storeVisitorPhoto(context);
-  const id = insertVisit(context.db, { ...visit, image }, dateTimeText(context.now()));
+  // "Proceeds" again for the same guest, dates and villa type: the same booking, updated.
+  const open = findOpenBooking(db, visit);
+  const stay = stayOf(visit.fromDate, visit.toDate);
+  const heldByIt = open ? (holdOf(db, open.id)?.no_of_villas ?? 0) : 0;
+  if (!stay || freeVillas(db, visit.villaTypeId, stay).length + heldByIt === 0) {
+    throw new ScriptFailure(NO_VILLA_FREE);
+  }
+  const photo = await storeVisitorPhoto(context);
+  let id: number;
+  let image = photo;
+  if (open) {
+    id = open.id;
+    image = photo || open.image;
+    updateOpenBooking(db, id, { ...visit, image });
+    if (photo && open.image) await context.uploads.removeUpload('visitors', open.image);
+  } else {
+    id = insertVisit(db, { ...visit, image }, dateTimeText(context.now()));
+  }
   // The "id" is the booking's: the payment page names it in "merchant_param1".
   return success(BOOKING_SAVED, { ROW: [{ id: String(id), VisitorImage: image }] });
 }

@@ -22,6 +22,7 @@ import {
   timeParam,
   visitDates,
 } from '../../visits/fields';
+import { checkStayDates, stayRulesOf } from '../../visits/window';
 import { memberParam } from '../memberParams';
 import type { Script } from '../types';
 import { storeVisitorPhoto } from './photo';
@@ -53,6 +54,7 @@ export const addMemberGuest: Script = async (context) => {
   const relation = requiredText(params, 'relation', 'Please Select Visitor Relation');
   if (!isRelation(db, relation)) throw new ScriptFailure('Please Select Visitor Relation');
   const dates = visitDates(params, 'visitfromdate', 'visittodate');
+  checkStayDates(dates, stayRulesOf(context, 'VISITOR'));
   const persons = personsParam(params);
   const villaIds = idListParam(params, 'villno');
   const notified = idListParam(params, 'notifymember');

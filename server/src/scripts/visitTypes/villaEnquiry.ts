@@ -14,6 +14,7 @@ import {
   timeParam,
   visitDates,
 } from '../../visits/fields';
+import { checkStayDates, stayRulesOf } from '../../visits/window';
 import { UNKNOWN_MEMBER } from '../memberParams';
 import type { Script } from '../types';
 import { storeVisitorPhoto } from './photo';
@@ -33,6 +34,7 @@ export const addVillaEnquiry: Script = async (context) => {
   const gender = genderParam(params);
   const address = requiredText(params, 'address', 'Please Enter Visitor Address');
   const dates = visitDates(params, 'visitfromdate', 'visittodate');
+  checkStayDates(dates, stayRulesOf(context, 'RENT'));
   const fromTime = timeParam(params, 'visitfromtime');
   if (fromTime === '') throw new ScriptFailure('Please Enter Visitor CheckIn Time');
   const villaTypeId = optionalIdParam(params, 'villatype');

@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_GST_PERCENT, DEFAULT_WEB_DIR, MAX_FORM_BYTES, MAX_UPLOAD_BYTES } from '../config';
 import { openDatabase, type Db } from '../db/open';
+import { closeReaders } from '../db/readers';
 import { registerGate } from '../gate/routes';
 import { createPushService, type PushService } from '../push';
 import { seedIfEmpty } from '../seed';
@@ -69,6 +70,7 @@ export async function buildServer(options: ServerOptions): Promise<QuilServer> {
 
   const app = Fastify({ logger: false, bodyLimit: MAX_FORM_BYTES, return503OnClosing: true });
   app.addHook('onClose', async () => {
+    closeReaders(db);
     if (db.open) db.close();
   });
 

@@ -8,6 +8,12 @@ import type { Db } from './open';
 
 /** Idle connections kept for the next answers; more are opened while more answers run. */
 const KEEP_IDLE = 4;
+/**
+ * The page cache of a read connection, in KiB. A streamed answer walks its index once, so a
+ * large cache gains nothing; better-sqlite3's default of 16 MB a connection would make ten long
+ * answers at once cost the server some 160 MB.
+ */
+const READER_CACHE_KIB = 256;
 
 const idle = new WeakMap<Db, Db[]>();
 
@@ -16,6 +22,7 @@ function openReader(db: Db): Db {
   try {
     reader.pragma('query_only = ON');
     reader.pragma('busy_timeout = 5000');
+    reader.pragma(`cache_size = -${READER_CACHE_KIB}`);
   } catch (error) {
     reader.close();
     throw error;

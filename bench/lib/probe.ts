@@ -116,6 +116,20 @@ export async function peakWhile<T>(
   }
 }
 
+/** Reads the server's memory every few milliseconds until stopped; gives the peak. */
+export function sampler(group: number): { stop(): number } {
+  let peak = serverResident(group);
+  const timer = setInterval(() => {
+    peak = Math.max(peak, serverResident(group));
+  }, SAMPLE_MS);
+  return {
+    stop() {
+      clearInterval(timer);
+      return Math.max(peak, serverResident(group));
+    },
+  };
+}
+
 /** Waits, then gives the lowest of a few readings of the server's memory: its idle size. */
 export async function idleResident(group: number): Promise<number> {
   let lowest = Infinity;

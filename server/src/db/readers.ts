@@ -30,14 +30,20 @@ function openReader(db: Db): Db {
   return reader;
 }
 
-/** A read connection to the database of `db`, for the caller alone until `releaseReader`. */
+/**
+ * A read connection to the database of `db`, for the caller alone until `releaseReader`. An
+ * in-memory database has no file to open twice: its one connection serves, and writes wait
+ * until the read is done.
+ */
 export function takeReader(db: Db): Db {
+  if (db.memory) return db;
   return idle.get(db)?.pop() ?? openReader(db);
 }
 
 /** Hands back a connection from `takeReader`; it must have no statement under way. */
 export function releaseReader(db: Db, reader: Db): void {
   if (reader.inTransaction) reader.prepare('ROLLBACK').run();
+  if (reader === db) return;
   let pool = idle.get(db);
   if (!pool) {
     pool = [];

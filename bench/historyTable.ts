@@ -60,10 +60,13 @@ async function measureRow(
   );
   const samplers = servers.map((s, i) => (long[i] ? sampler(s.processGroup) : undefined));
   const calls: Call[][] = servers.map(() => []);
-  const rounds = long.some((l) => l) ? LONG_CALLS : SHORT_CALLS;
-  for (let round = 0; round < rounds; round += 1) {
-    for (let i = 0; i < servers.length; i += 1) {
-      calls[i].push(...(await sequential(urls[i], bodies[i], 1)));
+  // The short answers take turns among themselves, the long ones among themselves: a short call
+  // timed right after a long one would pay for the client's clearing up after it.
+  for (const group of [false, true]) {
+    const members = servers.map((_, i) => i).filter((i) => long[i] === group);
+    const rounds = group ? LONG_CALLS : SHORT_CALLS;
+    for (let round = 0; round < rounds && members.length > 0; round += 1) {
+      for (const i of members) calls[i].push(...(await sequential(urls[i], bodies[i], 1)));
     }
   }
   return calls.map((list, i) => {

@@ -58,13 +58,15 @@ async function measureRow(
   const idle = await Promise.all(
     servers.map((s, i) => (long[i] ? idleResident(s.processGroup) : Promise.resolve(0))),
   );
-  const samplers = servers.map((s, i) => (long[i] ? sampler(s.processGroup) : undefined));
+  const samplers: ({ stop(): number } | undefined)[] = servers.map(() => undefined);
   const calls: Call[][] = servers.map(() => []);
   // The short answers take turns among themselves, the long ones among themselves: a short call
   // timed right after a long one would pay for the client's clearing up after it.
   for (const group of [false, true]) {
     const members = servers.map((_, i) => i).filter((i) => long[i] === group);
     const rounds = group ? LONG_CALLS : SHORT_CALLS;
+    // The memory of the long answers' servers, read only while those run.
+    if (group) for (const i of members) samplers[i] = sampler(servers[i].processGroup);
     for (let round = 0; round < rounds && members.length > 0; round += 1) {
       for (const i of members) calls[i].push(...(await sequential(urls[i], bodies[i], 1)));
     }

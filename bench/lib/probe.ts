@@ -68,34 +68,49 @@ export function drain(url: string, body: string): Promise<number> {
   });
 }
 
-/** Resident memory of every process of the group, in bytes, largest first. */
-function groupResident(group: number): number[] {
-  const sizes: number[] = [];
-  for (const entry of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
+function residentOf(pid: string): number | undefined {
+  try {
+    const kb = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
+    return kb === undefined ? undefined : Number(kb) * 1024;
+  } catch {
+    return undefined; // the process ended meanwhile
+  }
+}
+
+/** The pids of the processes of the group. */
+function groupPids(group: number): string[] {
+  return fs.readdirSync('/proc').filter((entry) => {
+    if (!/^\d+$/.test(entry)) return false;
     try {
       const stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
       // The fields after the command name (which is in parentheses and may hold blanks).
       const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-      if (Number(fields[2]) !== group) continue;
-      const status = fs.readFileSync(`/proc/${entry}/status`, 'utf8');
-      const kb = /VmRSS:\s+(\d+) kB/.exec(status)?.[1];
-      if (kb) sizes.push(Number(kb) * 1024);
+      return Number(fields[2]) === group;
     } catch {
-      // the process ended meanwhile
+      return false;
     }
-  }
-  return sizes.sort((a, b) => b - a);
+  });
 }
 
 /**
- * The resident memory of the server: its largest process (the runner that starts it is a small
- * process of its own in the same group). Needs Linux's /proc.
+ * The server's process: the largest of its group (the runner that starts it is a small process
+ * of its own in the same group). Needs Linux's /proc.
  */
+function serverPid(group: number): string {
+  let largest: { pid: string; size: number } | undefined;
+  for (const pid of groupPids(group)) {
+    const size = residentOf(pid) ?? 0;
+    if (!largest || size > largest.size) largest = { pid, size };
+  }
+  if (!largest) throw new Error('the server process was not found in /proc');
+  return largest.pid;
+}
+
+/** The resident memory of the server, in bytes. */
 export function serverResident(group: number): number {
-  const [largest] = groupResident(group);
-  if (largest === undefined) throw new Error('the server process was not found in /proc');
-  return largest;
+  const size = residentOf(serverPid(group));
+  if (size === undefined) throw new Error('the server process ended');
+  return size;
 }
 
 /** Runs `work` while reading the server's memory every few milliseconds; gives the peak. */
@@ -103,29 +118,29 @@ export async function peakWhile<T>(
   group: number,
   work: () => Promise<T>,
 ): Promise<{ peak: number; result: T }> {
-  let peak = serverResident(group);
-  const timer = setInterval(() => {
-    peak = Math.max(peak, serverResident(group));
-  }, SAMPLE_MS);
+  const watch = sampler(group);
+  let result: T;
   try {
-    const result = await work();
-    peak = Math.max(peak, serverResident(group));
-    return { peak, result };
-  } finally {
-    clearInterval(timer);
+    result = await work();
+  } catch (error) {
+    watch.stop();
+    throw error;
   }
+  return { peak: watch.stop(), result };
 }
 
 /** Reads the server's memory every few milliseconds until stopped; gives the peak. */
 export function sampler(group: number): { stop(): number } {
-  let peak = serverResident(group);
+  const pid = serverPid(group);
+  const read = () => residentOf(pid) ?? 0;
+  let peak = read();
   const timer = setInterval(() => {
-    peak = Math.max(peak, serverResident(group));
+    peak = Math.max(peak, read());
   }, SAMPLE_MS);
   return {
     stop() {
       clearInterval(timer);
-      return Math.max(peak, serverResident(group));
+      return Math.max(peak, read());
     },
   };
 }

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { measureCallApi, SEQUENTIAL_CALLS } from './figures/callApi';
 import { hermesBytes, webStartBytes } from './figures/bundles';
 import { HEAP_FLAGS, measureGalleryHeap } from './figures/gallery';
+import { GROWTH_FIGURES, measureGrowth } from './figures/growth';
 import { measureNotificationList } from './figures/notificationList';
 import { measureServerRps } from './figures/serverRps';
 import { measureSplash } from './figures/splash';
@@ -49,6 +50,7 @@ const FIGURES = {
     unit: 'req/s',
     target: atLeast(0.5),
   },
+  ...GROWTH_FIGURES,
 } as const;
 
 type FigureKey = keyof typeof FIGURES;
@@ -212,6 +214,12 @@ async function main(): Promise<void> {
         measureServerRps(server.url, demoOwnerId(server.dataDir)),
       );
       add('rps', result.scriptRps, result.fixedRps, result.note);
+    });
+    await figure(Object.keys(GROWTH_FIGURES) as FigureKey[], async () => {
+      log('server: a grown history');
+      for (const value of await measureGrowth(anyWeb)) {
+        add(value.key, value.app, value.baseline, value.note);
+      }
     });
   } finally {
     fs.rmSync(workDir, { recursive: true, force: true });

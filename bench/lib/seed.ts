@@ -38,7 +38,7 @@ function fallbackFor(column: Column): unknown {
 }
 
 /** An insert for `table` that takes the given values and fills every other required column. */
-function inserter(db: Db, table: string, given: readonly string[]) {
+export function inserter(db: Db, table: string, given: readonly string[]) {
   const columns = columnsOf(db, table);
   const known = new Set(columns.map((c) => c.name));
   const missing = given.filter((name) => !known.has(name));
@@ -53,7 +53,7 @@ function inserter(db: Db, table: string, given: readonly string[]) {
     statement.run(...given.map((name) => values[name]), ...filled.map(fallbackFor));
 }
 
-function ownerId(db: Db): number {
+export function ownerId(db: Db): number {
   const row = db.prepare('SELECT id FROM members WHERE mobile_no = ?').get(OWNER_MOBILE) as
     { id: number } | undefined;
   if (!row) throw new Error(`the demo owner ${OWNER_MOBILE} is not in the database`);
@@ -65,7 +65,7 @@ function pad(n: number): string {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" of a moment, local time, as the server stores moments. */
-function momentText(at: Date): string {
+export function momentText(at: Date): string {
   return (
     `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
     `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`

@@ -18,6 +18,10 @@ export interface BenchServer {
   url: string;
   dataDir: string;
   password: string;
+  /** The process group the server runs in (its leader's pid). */
+  readonly processGroup: number;
+  /** Stops the server and starts it again on the same port and data directory. */
+  restart(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -80,35 +84,54 @@ function stopGroup(child: ChildProcess): Promise<void> {
 export async function startBenchServer(port: number, webDir: string): Promise<BenchServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quil-bench-data-'));
   const password = randomBytes(12).toString('base64url');
-  const child = spawn(process.execPath, [TSX_CLI, SERVER_MAIN], {
-    cwd: REPO_ROOT,
-    detached: true,
-    env: {
-      ...process.env,
-      HOST,
-      PORT: String(port),
-      DATA_DIR: dataDir,
-      WEB_DIR: webDir,
-      DEMO_PASSWORD: password,
-    },
-    // The request log (one line per request) is not read here.
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
+  const spawnServer = () =>
+    spawn(process.execPath, [TSX_CLI, SERVER_MAIN], {
+      cwd: REPO_ROOT,
+      detached: true,
+      env: {
+        ...process.env,
+        HOST,
+        PORT: String(port),
+        DATA_DIR: dataDir,
+        WEB_DIR: webDir,
+        DEMO_PASSWORD: password,
+      },
+      // The request log (one line per request) is not read here.
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
   const errors: string[] = [];
-  child.stderr?.on('data', (chunk: Buffer) => errors.push(chunk.toString()));
   const url = `http://${HOST}:${port}/`;
+  let child = spawnServer();
+  const serve = async () => {
+    child.stderr?.on('data', (chunk: Buffer) => errors.push(chunk.toString()));
+    try {
+      await waitUntilServing(url, child);
+    } catch (error) {
+      await stop();
+      const detail = errors.join('').slice(-2000);
+      throw new Error(`${error instanceof Error ? error.message : String(error)}\n${detail}`);
+    }
+  };
   const stop = async () => {
     await stopGroup(child);
     fs.rmSync(dataDir, { recursive: true, force: true });
   };
-  try {
-    await waitUntilServing(url, child);
-  } catch (error) {
-    await stop();
-    const detail = errors.join('').slice(-2000);
-    throw new Error(`${error instanceof Error ? error.message : String(error)}\n${detail}`);
-  }
-  return { url, dataDir, password, stop };
+  const restart = async () => {
+    await stopGroup(child);
+    child = spawnServer();
+    await serve();
+  };
+  await serve();
+  return {
+    url,
+    dataDir,
+    password,
+    get processGroup() {
+      return child.pid ?? 0;
+    },
+    restart,
+    stop,
+  };
 }
 
 /** Runs `body` with a server and stops the server afterwards, whatever happens. */

@@ -3,6 +3,7 @@
 import { JsonRows, type Row } from '../envelope';
 import type { Db } from './open';
 import { ACCOUNT_MEMBERS_CONDITION, MEMBER_NAME_SQL, memberName } from './members';
+import { RowSource } from './rowSource';
 import { statement } from './statements';
 
 interface AccountMember {
@@ -47,11 +48,6 @@ const MEMBER_CARDS = `SELECT json_object(
 // In the order of the index villas_by_owner_and_no: no sorting.
 const VILLA_NUMBERS = 'SELECT villa_no FROM villas WHERE owner_id = ? ORDER BY villa_no';
 
-/** The active members of the account: the head first, then the family by registration. */
-function accountMembers(db: Db, accountId: number): AccountMember[] {
-  return statement(db, ACCOUNT_MEMBERS).all(accountId, accountId) as AccountMember[];
-}
-
 /** The villa numbers of the account, in order, joined by ", " ("A-101, B-201"). */
 export function villaNumbersOf(db: Db, accountId: number): string {
   const villas = statement(db, VILLA_NUMBERS).pluck().all(accountId) as string[];
@@ -89,7 +85,10 @@ export function memberCardsJson(db: Db, accountId: number, signedInId: number): 
   return JsonRows.of(cards);
 }
 
-/** The members of the account for the member list: the head of the account first. */
-export function accountMemberRows(db: Db, accountId: number): Row[] {
-  return accountMembers(db, accountId).map(memberRow);
+/**
+ * The active members of the account for the member list: the head first, then the family by
+ * registration.
+ */
+export function accountMemberSource(accountId: number): RowSource {
+  return RowSource.of(ACCOUNT_MEMBERS, [accountId, accountId], memberRow);
 }

@@ -1,6 +1,7 @@
 // The gallery pictures, handed out in batches in their display order.
 import type { Row } from '../envelope';
 import type { Db } from './open';
+import { RowSource } from './rowSource';
 import { statement } from './statements';
 
 export function galleryCount(db: Db): number {
@@ -8,10 +9,14 @@ export function galleryCount(db: Db): number {
 }
 
 /** Up to `size` pictures after the first `offset` ones. */
-export function galleryRows(db: Db, offset: number, size: number): Row[] {
-  const images = statement(
-    db,
+export function galleryRowSource(offset: number, size: number): RowSource {
+  return RowSource.of(
     'SELECT id, image, caption FROM gallery_images ORDER BY sort_order, id LIMIT ? OFFSET ?',
-  ).all(size, offset) as { id: number; image: string; caption: string }[];
-  return images.map((g) => ({ id: String(g.id), image: g.image, Caption: g.caption }));
+    [size, offset],
+    (g: { id: number; image: string; caption: string }): Row => ({
+      id: String(g.id),
+      image: g.image,
+      Caption: g.caption,
+    }),
+  );
 }

@@ -3,6 +3,7 @@ import type { DateRange } from '../dateRange';
 import type { Row } from '../envelope';
 import { MEMBER_NAME_SQL } from './members';
 import type { Db } from './open';
+import { RowSource } from './rowSource';
 import { statement } from './statements';
 
 export type GateStatus = 'Pending' | 'Permitted' | 'Rejected';
@@ -12,38 +13,40 @@ export const VISITOR_KINDS = ['Guest', 'Delivery', 'Cab', 'Service'] as const;
 export type VisitorKind = (typeof VISITOR_KINDS)[number];
 
 /** The member's notifications that arrived within the range, newest first. */
-export function notificationRows(db: Db, memberId: number, range: DateRange): Row[] {
-  const rows = statement(
-    db,
+export function notificationRowSource(memberId: number, range: DateRange): RowSource {
+  return RowSource.of(
     `SELECT n.id, n.status, n.kind, n.entry_date, n.member_id, v.id AS visitor_id, v.name,
        v.mobile_no, v.visit_from_date, v.image
      FROM notifications n JOIN visitors v ON v.id = n.visitor_id
      WHERE n.member_id = ? AND v.deleted_at IS NULL AND n.entry_date >= ? AND n.entry_date <= ?
      ORDER BY n.entry_date DESC, n.id DESC`,
-  ).all(memberId, range.from, range.to) as {
-    id: number;
-    status: string;
-    kind: string;
-    entry_date: string;
-    member_id: number;
-    visitor_id: number;
-    name: string;
-    mobile_no: string;
-    visit_from_date: string;
-    image: string;
-  }[];
-  return rows.map((n) => ({
-    id: String(n.id),
-    Status: n.status,
-    Name: n.name,
-    Type: n.kind,
-    Mobile: n.mobile_no,
-    VisitDate: n.visit_from_date,
-    EntryDate: n.entry_date,
-    VisitorImage: n.image,
-    VisitorId: String(n.visitor_id),
-    MemberId: String(n.member_id),
-  }));
+    [memberId, range.from, range.to],
+    (n: NotificationEntry): Row => ({
+      id: String(n.id),
+      Status: n.status,
+      Name: n.name,
+      Type: n.kind,
+      Mobile: n.mobile_no,
+      VisitDate: n.visit_from_date,
+      EntryDate: n.entry_date,
+      VisitorImage: n.image,
+      VisitorId: String(n.visitor_id),
+      MemberId: String(n.member_id),
+    }),
+  );
+}
+
+interface NotificationEntry {
+  id: number;
+  status: string;
+  kind: string;
+  entry_date: string;
+  member_id: number;
+  visitor_id: number;
+  name: string;
+  mobile_no: string;
+  visit_from_date: string;
+  image: string;
 }
 
 export interface Answer {

@@ -66,7 +66,9 @@ CREATE TABLE IF NOT EXISTS villas (
 -- By owner, in the order of the villa numbers (the villas of an account are listed in that order).
 DROP INDEX IF EXISTS villas_by_owner;
 CREATE INDEX IF NOT EXISTS villas_by_owner_and_no ON villas(owner_id, villa_no);
-CREATE INDEX IF NOT EXISTS villas_by_type ON villas(villa_type_id);
+-- By type, in the order of the villa numbers (free villas of a type are listed in that order).
+DROP INDEX IF EXISTS villas_by_type;
+CREATE INDEX IF NOT EXISTS villas_by_type_and_no ON villas(villa_type_id, villa_no);
 
 CREATE TABLE IF NOT EXISTS relations (
   id INTEGER PRIMARY KEY,
@@ -93,6 +95,36 @@ CREATE TABLE IF NOT EXISTS wallet_entries (
   CHECK ((credit_paise = 0) <> (debit_paise = 0))
 );
 CREATE INDEX IF NOT EXISTS wallet_by_member ON wallet_entries(member_id, entry_date);
+
+-- Each member's balance (credits minus debits), kept by the triggers below with every write to
+-- wallet_entries, so that reading it costs one look-up however long the ledger grows. A member
+-- without entries has no row: the balance is 0.
+CREATE TABLE IF NOT EXISTS wallet_balances (
+  member_id INTEGER PRIMARY KEY REFERENCES members(id),
+  balance_paise INTEGER NOT NULL
+);
+CREATE TRIGGER IF NOT EXISTS wallet_balance_on_insert AFTER INSERT ON wallet_entries BEGIN
+  INSERT INTO wallet_balances (member_id, balance_paise)
+  VALUES (NEW.member_id, NEW.credit_paise - NEW.debit_paise)
+  ON CONFLICT (member_id) DO UPDATE SET balance_paise = balance_paise + excluded.balance_paise;
+END;
+CREATE TRIGGER IF NOT EXISTS wallet_balance_on_delete AFTER DELETE ON wallet_entries BEGIN
+  UPDATE wallet_balances SET balance_paise = balance_paise - (OLD.credit_paise - OLD.debit_paise)
+  WHERE member_id = OLD.member_id;
+END;
+CREATE TRIGGER IF NOT EXISTS wallet_balance_on_update
+AFTER UPDATE OF member_id, credit_paise, debit_paise ON wallet_entries BEGIN
+  UPDATE wallet_balances SET balance_paise = balance_paise - (OLD.credit_paise - OLD.debit_paise)
+  WHERE member_id = OLD.member_id;
+  INSERT INTO wallet_balances (member_id, balance_paise)
+  VALUES (NEW.member_id, NEW.credit_paise - NEW.debit_paise)
+  ON CONFLICT (member_id) DO UPDATE SET balance_paise = balance_paise + excluded.balance_paise;
+END;
+-- A database written before the balances were kept gets them once, from its ledger.
+INSERT INTO wallet_balances (member_id, balance_paise)
+SELECT member_id, SUM(credit_paise) - SUM(debit_paise) FROM wallet_entries
+WHERE NOT EXISTS (SELECT 1 FROM wallet_balances)
+GROUP BY member_id;
 
 -- Every visit: a member's guest (MEMBERGUEST), a rent request (VILLAENQUIRY), an online booking
 -- (ONLINEBOOKED, member_id NULL), an agent's booking (AGENTVISITOR), an owner's free night.
@@ -121,6 +153,18 @@ CREATE TABLE IF NOT EXISTS visitors (
 CREATE INDEX IF NOT EXISTS visitors_by_member ON visitors(member_id, visit_from_date);
 -- The guests the gate desk expects today: by kind, check-out day and check-in day.
 CREATE INDEX IF NOT EXISTS visitors_by_type_and_stay ON visitors(visitor_type, visit_to_date, visit_from_date);
+-- A member's registrations by moment, newest first without sorting (the id follows in the index).
+CREATE INDEX IF NOT EXISTS visitors_by_member_created ON visitors(member_id, created_at);
+-- The visits the dashboard's recent guests are taken from, newest first without sorting.
+CREATE INDEX IF NOT EXISTS visitors_recent ON visitors(member_id, visit_from_date, created_at)
+  WHERE deleted_at IS NULL AND status <> 'Rejected';
+-- Stays by the day after their last night (see STAY_END_SQL in availability.ts; the expression
+-- must stay the same text there): an availability check reads only the stays that end after the
+-- check-in.
+CREATE INDEX IF NOT EXISTS visitors_by_stay_end ON visitors(
+  CASE WHEN visit_to_date > visit_from_date THEN visit_to_date
+       ELSE date(visit_from_date, '+1 day') END)
+  WHERE deleted_at IS NULL;
 
 CREATE TABLE IF NOT EXISTS visitor_villas (
   visitor_id INTEGER NOT NULL REFERENCES visitors(id) ON DELETE CASCADE,
@@ -143,6 +187,8 @@ CREATE TABLE IF NOT EXISTS visitor_guests (
   image TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+-- The persons of one visit in the order they were named (the id follows in the index).
+CREATE INDEX IF NOT EXISTS visitor_guests_by_visitor ON visitor_guests(visitor_id);
 
 -- A visitor at the gate, waiting for the member's answer.
 CREATE TABLE IF NOT EXISTS notifications (
@@ -156,6 +202,7 @@ CREATE TABLE IF NOT EXISTS notifications (
   answered_at TEXT
 );
 CREATE INDEX IF NOT EXISTS notifications_by_member ON notifications(member_id, entry_date);
+CREATE INDEX IF NOT EXISTS notifications_by_visitor ON notifications(visitor_id);
 
 -- A priced stay of one visit: quoted by the price calculation, paid through the gateway.
 CREATE TABLE IF NOT EXISTS bookings (
@@ -175,6 +222,7 @@ CREATE TABLE IF NOT EXISTS bookings (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS bookings_by_dates ON bookings(villa_type_id, from_date, to_date);
+CREATE INDEX IF NOT EXISTS bookings_by_visitor ON bookings(visitor_id);
 
 -- The villas of an unpaid booking held while its payment is open: the booking's villas are linked
 -- in visitor_villas until it is paid, or until held_until, when the booking expires.
@@ -198,6 +246,7 @@ CREATE TABLE IF NOT EXISTS gallery_images (
   sort_order INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS gallery_by_order ON gallery_images(sort_order);
 
 -- Prices worked out for stays; a payment is accepted at the total of a quote for its stay.
 -- end_date is the day after the last night.
@@ -215,7 +264,11 @@ CREATE TABLE IF NOT EXISTS price_quotes (
   total_paise INTEGER NOT NULL,
   created_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS price_quotes_by_stay ON price_quotes(villa_type_id, from_date, end_date);
+-- The quotes of one stay and party, the latest last (the id follows in the index); old quotes by age.
+DROP INDEX IF EXISTS price_quotes_by_stay;
+CREATE INDEX IF NOT EXISTS price_quotes_by_party ON price_quotes(
+  villa_type_id, from_date, end_date, adults, children, total_paise);
+CREATE INDEX IF NOT EXISTS price_quotes_by_age ON price_quotes(created_at);
 CREATE INDEX IF NOT EXISTS visitor_villas_by_villa ON visitor_villas(villa_id);
 
 -- Who decided a visit at the gate for each of its notices: the first member to answer. A notice

@@ -1,6 +1,7 @@
 // Visits: the rows of the visitors table with their villas, notified members and guests.
 import type { Row } from '../envelope';
 import type { Db } from './open';
+import { RowSource } from './rowSource';
 import { statement } from './statements';
 
 export const VISIT_TYPES = {
@@ -112,50 +113,52 @@ export function setVisitStatus(db: Db, id: number, status: string): void {
  * The visits a member or agent registered from `from` to `to` (moments "yyyy-MM-dd HH:mm:ss"
  * or days), newest first.
  */
-export function registeredVisitRows(db: Db, memberId: number, from: string, to: string): Row[] {
-  const visits = statement(
-    db,
+export function registeredVisitSource(memberId: number, from: string, to: string): RowSource {
+  return RowSource.of(
     `SELECT id, visitor_type, name, relation, mobile_no, email, gender, visit_from_date,
        visit_from_time, visit_to_date, visit_to_time, adults, children, image, status, created_at
      FROM visitors
      WHERE member_id = ? AND deleted_at IS NULL AND created_at >= ? AND created_at <= ?
      ORDER BY created_at DESC, id DESC`,
-  ).all(memberId, from, to) as {
-    id: number;
-    visitor_type: string;
-    name: string;
-    relation: string;
-    mobile_no: string;
-    email: string;
-    gender: string;
-    visit_from_date: string;
-    visit_from_time: string;
-    visit_to_date: string;
-    visit_to_time: string;
-    adults: number;
-    children: number;
-    image: string;
-    status: string;
-    created_at: string;
-  }[];
-  return visits.map((v) => ({
-    id: String(v.id),
-    VisitorName: v.name,
-    VisitorType: v.visitor_type,
-    Relation: v.relation,
-    MobileNo: v.mobile_no,
-    EmailID: v.email,
-    Gender: v.gender,
-    VisitFromDate: v.visit_from_date,
-    VisitFromTime: v.visit_from_time,
-    VisitToDate: v.visit_to_date,
-    VisitToTime: v.visit_to_time,
-    Adult: String(v.adults),
-    Children: String(v.children),
-    VisitorImage: v.image,
-    Status: v.status,
-    EntryDate: v.created_at,
-  }));
+    [memberId, from, to],
+    (v: RegisteredVisit): Row => ({
+      id: String(v.id),
+      VisitorName: v.name,
+      VisitorType: v.visitor_type,
+      Relation: v.relation,
+      MobileNo: v.mobile_no,
+      EmailID: v.email,
+      Gender: v.gender,
+      VisitFromDate: v.visit_from_date,
+      VisitFromTime: v.visit_from_time,
+      VisitToDate: v.visit_to_date,
+      VisitToTime: v.visit_to_time,
+      Adult: String(v.adults),
+      Children: String(v.children),
+      VisitorImage: v.image,
+      Status: v.status,
+      EntryDate: v.created_at,
+    }),
+  );
+}
+
+interface RegisteredVisit {
+  id: number;
+  visitor_type: string;
+  name: string;
+  relation: string;
+  mobile_no: string;
+  email: string;
+  gender: string;
+  visit_from_date: string;
+  visit_from_time: string;
+  visit_to_date: string;
+  visit_to_time: string;
+  adults: number;
+  children: number;
+  image: string;
+  status: string;
+  created_at: string;
 }
 
 /** Adds one named guest with a photo to a visit; gives the guest's id. */

@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { DEFAULT_GST_PERCENT, DEFAULT_WEB_DIR, MAX_FORM_BYTES, MAX_UPLOAD_BYTES } from '../config';
 import { openDatabase, type Db } from '../db/open';
 import { removeLeftovers } from '../leftovers';
+import { closeReaders } from '../db/readers';
 import { registerGate } from '../gate/routes';
 import { createPushService, type PushService } from '../push';
 import { seedIfEmpty } from '../seed';
@@ -84,6 +85,7 @@ export async function buildServer(options: ServerOptions): Promise<QuilServer> {
     ...httpServerLimits(limits),
   });
   app.addHook('onClose', async () => {
+    closeReaders(db);
     if (db.open) db.close();
   });
 

@@ -2,11 +2,25 @@
 import type { FastifyReply } from 'fastify';
 
 import type { Envelope } from '../envelope';
+import { StreamedEnvelope } from '../envelopeStream';
+import { envelopeReadable } from './envelopeReadable';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
-export function sendEnvelope(reply: FastifyReply, envelope: Envelope | string): FastifyReply {
-  const body = typeof envelope === 'string' ? envelope : JSON.stringify(envelope);
+/**
+ * Sends an envelope: built, already written as JSON text, or streamed (a Node stream as the
+ * payload, so that an encoding plugin can wrap it like any other).
+ */
+export function sendEnvelope(
+  reply: FastifyReply,
+  envelope: Envelope | string | StreamedEnvelope,
+): FastifyReply {
+  const body =
+    envelope instanceof StreamedEnvelope
+      ? envelopeReadable(envelope)
+      : typeof envelope === 'string'
+        ? envelope
+        : JSON.stringify(envelope);
   return reply.code(200).type(JSON_TYPE).send(body);
 }
 

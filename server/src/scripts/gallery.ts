@@ -1,6 +1,7 @@
 // gallery.php: the next batch of gallery pictures after the ones the app has loaded.
-import { galleryCount, galleryRows } from '../db/gallery';
-import { ScriptFailure, success } from '../envelope';
+import { galleryCount, galleryRowSource } from '../db/gallery';
+import { ScriptFailure } from '../envelope';
+import { successStream } from '../envelopeStream';
 import type { Script } from './types';
 
 export const GALLERY_BATCH = 10;
@@ -10,8 +11,8 @@ export const gallery: Script = ({ params, db }) => {
   // "PageNumber" is the number of pictures the app holds already, not a page index.
   const text = params.optional('PageNumber', '0').trim();
   if (!/^\d{1,9}$/.test(text)) throw new ScriptFailure(BAD_PAGE_NUMBER);
-  return success('', {
-    ROW: galleryRows(db, Number(text), GALLERY_BATCH),
+  return successStream(db, '', {
+    ROW: galleryRowSource(Number(text), GALLERY_BATCH),
     ROW1: [{ TotalPage: String(galleryCount(db)) }],
   });
 };

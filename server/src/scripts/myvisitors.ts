@@ -1,7 +1,7 @@
 // myvisitors.php: the visitors a member or an agent registered in a range of days, newest first.
 import { dateRangeOf } from '../dateRange';
-import { registeredVisitRows } from '../db/visitors';
-import { success } from '../envelope';
+import { registeredVisitSource } from '../db/visitors';
+import { successStream } from '../envelopeStream';
 import { memberParam } from './memberParams';
 import type { Script } from './types';
 
@@ -11,5 +11,8 @@ export const myVisitors: Script = ({ params, db }) => {
   // The range is one of registration days: the app's default end is the phone's "now", and a
   // phone clock a little behind the server's must not hide the visitor just added.
   const lastDay = `${range.to.slice(0, 10)} 23:59:59`;
-  return success('', { ROW: registeredVisitRows(db, member.id, range.from, lastDay), ROW1: [] });
+  return successStream(db, '', {
+    ROW: registeredVisitSource(member.id, range.from, lastDay),
+    ROW1: [],
+  });
 };

@@ -1,12 +1,12 @@
 // notification.php: the member's gate notifications within the date range, newest first.
 import { dateRangeOf } from '../dateRange';
-import { notificationRows } from '../db/notifications';
-import { success } from '../envelope';
+import { notificationRowSource } from '../db/notifications';
+import { successStream } from '../envelopeStream';
 import { memberParam } from './memberParams';
 import type { Script } from './types';
 
 export const notification: Script = ({ params, db }) => {
   // The app sends the signed-in member's own id under this name.
   const member = memberParam(db, params, 'mainmemberid');
-  return success('', { ROW: notificationRows(db, member.id, dateRangeOf(params)) });
+  return successStream(db, '', { ROW: notificationRowSource(member.id, dateRangeOf(params)) });
 };

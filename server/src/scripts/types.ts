@@ -2,6 +2,7 @@
 import type { Db } from '../db/open';
 import type { Envelope, EnvelopeJson } from '../envelope';
 import type { Limits } from '../limits';
+import type { StreamedEnvelope } from '../envelopeStream';
 import type { Params } from '../params';
 import type { UploadStore } from '../uploads';
 
@@ -18,8 +19,11 @@ export interface ScriptContext {
   readonly limits: Limits;
 }
 
-/** What a script answers: an envelope, or one already written as JSON (see `successJson`). */
-export type ScriptAnswer = Envelope | EnvelopeJson;
+/**
+ * What a script answers: an envelope, one already written as JSON (see `successJson`), or one
+ * whose rows are read while it is sent (see `successStream`).
+ */
+export type ScriptAnswer = Envelope | EnvelopeJson | StreamedEnvelope;
 
 /**
  * One script of the API, reached as POST /api/<name>. It answers with an envelope, or throws a

@@ -19,6 +19,9 @@ export const MAX_FORM_BYTES = 1024 * 1024;
 /** GST on villa stays, in percent, when GST_PERCENT is not set. */
 export const DEFAULT_GST_PERCENT = 18;
 
+/** A session ends after this many days without use, when SESSION_IDLE_DAYS is not set. */
+export const DEFAULT_SESSION_IDLE_DAYS = 30;
+
 export interface Settings {
   host: string;
   port: number;
@@ -32,6 +35,10 @@ export interface Settings {
   gstPercent: number;
   /** The Firebase service-account key file (JSON) for push messages; none are sent when absent. */
   pushServiceAccount?: string;
+  /** Days without use after which a session ends. */
+  sessionIdleDays: number;
+  /** Web origins allowed to call the API besides the server's own; the Expo dev servers when absent. */
+  corsOrigins?: string[];
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -66,6 +73,39 @@ function gstPercent(text: string | undefined): number {
   return n;
 }
 
+function sessionIdleDays(text: string | undefined): number {
+  if (text === undefined) return DEFAULT_SESSION_IDLE_DAYS;
+  const n = Number(text);
+  if (!/^\d{1,4}(\.\d{1,3})?$/.test(text) || n <= 0 || n > 3650) {
+    throw new Error(
+      `SESSION_IDLE_DAYS must be a number of days from 0.001 to 3650, not "${text}".`,
+    );
+  }
+  return n;
+}
+
+function corsOrigins(text: string | undefined): string[] | undefined {
+  if (text === undefined) return undefined;
+  const origins = text
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+  for (const origin of origins) {
+    let url: URL | undefined;
+    try {
+      url = new URL(origin);
+    } catch {
+      url = undefined;
+    }
+    if (!url || !/^https?:$/.test(url.protocol) || url.origin !== origin.replace(/\/$/, '')) {
+      throw new Error(
+        `CORS_ORIGINS must list origins such as https://club.example.com, not "${origin}".`,
+      );
+    }
+  }
+  return origins;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const dataDir = value(env, 'DATA_DIR');
   const webDir = value(env, 'WEB_DIR');
@@ -81,5 +121,7 @@ export function loadSettings(env: Env = process.env): Settings {
     demoPassword,
     gstPercent: gstPercent(value(env, 'GST_PERCENT')),
     pushServiceAccount: pushServiceAccount ? path.resolve(pushServiceAccount) : undefined,
+    sessionIdleDays: sessionIdleDays(value(env, 'SESSION_IDLE_DAYS')),
+    corsOrigins: corsOrigins(value(env, 'CORS_ORIGINS')),
   };
 }

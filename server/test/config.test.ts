@@ -12,6 +12,8 @@ describe('loadSettings', () => {
       minimumVersion: undefined,
       demoPassword: undefined,
       gstPercent: 18,
+      sessionIdleDays: 30,
+      corsOrigins: undefined,
     });
   });
 
@@ -25,6 +27,8 @@ describe('loadSettings', () => {
       DEMO_PASSWORD: ' spaced ',
       GST_PERCENT: '12.5',
       FCM_SERVICE_ACCOUNT: 'keys/fcm.json',
+      SESSION_IDLE_DAYS: '7',
+      CORS_ORIGINS: 'https://club.example.com, http://10.0.0.5:8081',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -35,6 +39,8 @@ describe('loadSettings', () => {
       demoPassword: ' spaced ',
       gstPercent: 12.5,
       pushServiceAccount: path.resolve('keys/fcm.json'),
+      sessionIdleDays: 7,
+      corsOrigins: ['https://club.example.com', 'http://10.0.0.5:8081'],
     });
   });
 
@@ -45,6 +51,10 @@ describe('loadSettings', () => {
     [{ MIN_APP_VERSION: 'latest' }, /MIN_APP_VERSION/],
     [{ GST_PERCENT: '18%' }, /GST_PERCENT/],
     [{ GST_PERCENT: '101' }, /GST_PERCENT/],
+    [{ SESSION_IDLE_DAYS: '0' }, /SESSION_IDLE_DAYS/],
+    [{ SESSION_IDLE_DAYS: 'forever' }, /SESSION_IDLE_DAYS/],
+    [{ CORS_ORIGINS: '*' }, /CORS_ORIGINS/],
+    [{ CORS_ORIGINS: 'https://club.example.com/app' }, /CORS_ORIGINS/],
   ])('refuses %j', (env, problem) => {
     expect(() => loadSettings(env)).toThrow(problem);
   });

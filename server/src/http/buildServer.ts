@@ -6,16 +6,24 @@ import type { AddressInfo } from 'node:net';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { DEFAULT_GST_PERCENT, DEFAULT_WEB_DIR, MAX_FORM_BYTES, MAX_UPLOAD_BYTES } from '../config';
+import {
+  DEFAULT_GST_PERCENT,
+  DEFAULT_SESSION_IDLE_DAYS,
+  DEFAULT_WEB_DIR,
+  MAX_FORM_BYTES,
+  MAX_UPLOAD_BYTES,
+} from '../config';
 import { openDatabase, type Db } from '../db/open';
 import { registerGate } from '../gate/routes';
 import { createPushService, type PushService } from '../push';
 import { seedIfEmpty } from '../seed';
+import { createSignInLimits } from '../sessions/signInLimits';
+import { createSessionStore } from '../sessions/store';
 import { scripts as defaultScripts, type ScriptRegistry } from '../scripts';
 import { createUploadStore, type UploadStore } from '../uploads';
 import { registerApi } from './api';
 import { registerPaymentSandbox } from './paymentSandbox';
-import { installCors } from './cors';
+import { DEFAULT_CORS_ORIGINS, installCors } from './cors';
 import { installErrorHandler, type LogLine } from './errors';
 import { registerUploads, registerWeb } from './files';
 import { pathOf } from './reply';
@@ -41,6 +49,10 @@ export interface ServerOptions {
   pushServiceAccount?: string;
   /** The push service; made from `pushServiceAccount` when absent. */
   push?: PushService;
+  /** Days without use after which a member's session ends; 30 when absent. */
+  sessionIdleDays?: number;
+  /** Web origins allowed besides the server's own; the Expo dev servers when absent. */
+  corsOrigins?: readonly string[];
 }
 
 export interface QuilServer {
@@ -103,7 +115,7 @@ async function configure(
   }
 
   installErrorHandler(app, log);
-  installCors(app);
+  installCors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
 
   // Only the two body kinds the app sends are read; anything else is refused by the error handler.
   app.removeAllContentTypeParsers();
@@ -121,6 +133,12 @@ async function configure(
     minimumVersion: options.minimumVersion,
     gstPercent: options.gstPercent ?? DEFAULT_GST_PERCENT,
     now,
+    sessions: createSessionStore(
+      db,
+      (options.sessionIdleDays ?? DEFAULT_SESSION_IDLE_DAYS) * 24 * 60 * 60_000,
+      now,
+    ),
+    signInLimits: createSignInLimits(now),
   });
   registerPaymentSandbox(app, { db, now });
   const push = options.push ?? createPushService(options.pushServiceAccount);

@@ -2,6 +2,7 @@
 import type { Db } from '../db/open';
 import type { Envelope, EnvelopeJson } from '../envelope';
 import type { Params } from '../params';
+import type { SignInLimits } from '../sessions/signInLimits';
 import type { UploadStore } from '../uploads';
 
 export interface ScriptContext {
@@ -13,6 +14,16 @@ export interface ScriptContext {
   /** GST on the price of a stay, in percent. */
   readonly gstPercent: number;
   readonly now: () => Date;
+  /** What the sign-in needs besides the body; absent where no sessions are kept. */
+  readonly signIn?: SignInContext;
+}
+
+/** The caller's address, the limits on failed sign-ins, and the start of a session. */
+export interface SignInContext {
+  readonly address: string;
+  readonly limits: SignInLimits;
+  /** Starts a session of the member on the device and sends its token with the answer. */
+  startSession(memberId: number, deviceId: string): void;
 }
 
 /** What a script answers: an envelope, or one already written as JSON (see `successJson`). */

@@ -91,6 +91,9 @@ export function createSignInLimits(now: () => Date): SignInLimits {
 }
 
 export function tooManyFailures(seconds: number): string {
-  const wait = seconds >= 120 ? `${Math.ceil(seconds / 60)} minutes` : `${seconds} seconds`;
+  const wait =
+    seconds >= 120
+      ? `${Math.ceil(seconds / 60)} minutes`
+      : `${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
   return `Too many failed sign-ins. Please try again in ${wait}.`;
 }

@@ -16,6 +16,7 @@ import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { MAX_COLUMN_WIDTH } from '../ui/layout/useScreenSize';
 import { awaitStackStart, markRegistered, type StackStart } from './navigation';
 import { followNotificationTaps } from './notificationTaps';
+import { followSessionEnd } from './sessionEnd';
 import { routeTable } from './routeTable';
 
 const STORED_USER_DELAY_MS = 1000;
@@ -74,9 +75,11 @@ export function MyApp({ startup }: MyAppProps) {
       });
     }, STORED_USER_DELAY_MS);
     const stopFollowingTaps = followNotificationTaps();
+    const stopFollowingSessionEnd = followSessionEnd();
     return () => {
       clearTimeout(storedUser);
       stopFollowingTaps();
+      stopFollowingSessionEnd();
     };
   }, []);
 

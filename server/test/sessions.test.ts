@@ -1,7 +1,9 @@
 // Sessions: the token of a sign-in, the access of every member script, expiry and replacement.
+import { pbkdf2 } from 'node:crypto';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 
+import { hashPassword, verifyPassword } from '../src/passwords';
 import { ACCESS, OPEN } from '../src/sessions/access';
 import { formBody, message, startTestServer, type Answer, type TestServer } from './helpers';
 
@@ -356,8 +358,6 @@ describe('failed sign-ins', () => {
 
 describe('the password check', () => {
   it('runs while the thread pool that file work shares is busy', async () => {
-    const { pbkdf2 } = await import('node:crypto');
-    const { hashPassword, verifyPassword } = await import('../src/passwords');
     const stored = await hashPassword('secret');
     // Four long jobs fill the default pool of four threads.
     let poolDone = 0;

@@ -44,7 +44,12 @@ export const memberLogin: Script = async (context) => {
   const { signIn } = context;
   const address = signIn?.address ?? '';
   const wait = signIn?.limits.waitSeconds(address, mobileNo) ?? 0;
-  if (wait > 0) throw new ScriptFailure(tooManyFailures(wait));
+  if (wait > 0 && signIn) {
+    // Refused without a look at the password; the answer names the wait left after the hold.
+    await new Promise((resolve) => setTimeout(resolve, signIn.limits.refusalHoldMs));
+    const left = Math.max(1, signIn.limits.waitSeconds(address, mobileNo));
+    throw new ScriptFailure(tooManyFailures(left));
+  }
 
   const member = findMemberByMobile(db, mobileNo);
   if (!member) {

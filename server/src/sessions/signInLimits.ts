@@ -2,9 +2,13 @@
 // attempt waits longer (1 s, 2 s, 4 s … up to 15 minutes after the last failure). An address may
 // fail on 5 different mobile numbers, then waits the same way; the wait of an address does not
 // apply to a mobile number that has signed in from that address before, so a flood from a shared
-// address (an office, a NAT) does not lock its members out. A refused attempt is not hashed.
+// address (an office, a NAT) does not lock its members out. A refused attempt is not hashed; its
+// answer is held back a moment, so that a flood of refused attempts from a few hundred
+// connections costs the server a few hundred answers a second, not every cycle of its thread.
 
 export const FREE_FAILURES = 5;
+/** A refused attempt is answered after this long. */
+export const REFUSAL_HOLD_MS = 1000;
 export const FIRST_WAIT_MS = 1000;
 export const LONGEST_WAIT_MS = 15 * 60_000;
 /** Counters are forgotten this long after their last failure; known pairs after their sign-in. */
@@ -23,6 +27,8 @@ interface AddressFailures {
 }
 
 export interface SignInLimits {
+  /** How long the answer to a refused attempt is held back. */
+  readonly refusalHoldMs: number;
   /** The seconds to wait before this attempt may be checked, or 0 when it may be now. */
   waitSeconds(address: string, mobileNo: string): number;
   failed(address: string, mobileNo: string): void;
@@ -45,7 +51,10 @@ function put<V>(map: Map<string, V>, key: string, value: V): void {
   }
 }
 
-export function createSignInLimits(now: () => Date): SignInLimits {
+export function createSignInLimits(
+  now: () => Date,
+  refusalHoldMs = REFUSAL_HOLD_MS,
+): SignInLimits {
   const byMobile = new Map<string, Failures>();
   const byAddress = new Map<string, AddressFailures>();
   const known = new Map<string, number>();
@@ -57,6 +66,7 @@ export function createSignInLimits(now: () => Date): SignInLimits {
   };
 
   return {
+    refusalHoldMs,
     waitSeconds(address, mobileNo) {
       const at = now().getTime();
       let waitMs = 0;

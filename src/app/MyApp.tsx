@@ -6,10 +6,12 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { keepSessionTokenIn } from '../core/api/sessionToken';
 import { _getAvailableBiometrics } from '../core/biometricProbe';
 import { colors } from '../core/constant';
 import { globals } from '../core/globals';
 import { debugLog } from '../core/log';
+import { secureStore } from '../platform/secureStore';
 import { SplashScreen } from '../screens/entry/SplashScreen';
 import { laterFontFiles, splashFontFiles } from '../ui/fonts';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
@@ -26,6 +28,7 @@ const STACK_LOAD_DELAY_MS = 100;
 const STACK_RETRY_MS = 1000;
 
 markRegistered(routeTable.map((entry) => entry.name));
+keepSessionTokenIn(secureStore);
 
 type StackModule = typeof import('./StackNavigator');
 

@@ -21,7 +21,8 @@ import { overlayStore } from '../../ui/feedback/overlayStore';
 import { ToastView } from '../../ui/feedback/ToastView';
 import { globals, resetGlobalsForTests } from '../globals';
 import { ApiOperation } from './ApiOperation';
-import { resetSessionTokenForTests } from './sessionToken';
+import { secureStore } from '../../platform/secureStore';
+import { keepSessionTokenIn, resetSessionTokenForTests } from './sessionToken';
 
 jest.mock('../../app/navigation', () => ({
   open: jest.fn(),
@@ -54,6 +55,7 @@ beforeEach(async () => {
   resetGlobalsForTests();
   globals.apiUrl = apiUrl;
   resetSessionTokenForTests();
+  keepSessionTokenIn(secureStore);
   mockSecrets.clear();
   overlayStore.reset();
   ToastView.resetForTests();
@@ -121,6 +123,7 @@ describe('the session token', () => {
     ]);
 
     resetSessionTokenForTests();
+    keepSessionTokenIn(secureStore);
     const afterRestart = await dashboard();
     expect(afterRestart.message?.returnCode).toBe('1');
     expect(authorizations().at(-1)).toEqual(['dashboard.php', `Bearer ${token}`]);

@@ -1,6 +1,8 @@
 // The session token of the signed-in member: held in memory while the app runs and kept in the
 // secure store for the next start. Never written to preferences, the record store or a log line.
-import { secureStore } from '../../platform/secureStore';
+// The app names its secure store at start (`keepSessionTokenIn`); until then, and in plain Node
+// (tools, tests of the client), the token lives in memory only.
+import type { SecureStore } from '../../platform/secureStore.types';
 import { debugLog } from '../log';
 
 /** The sign-in script, whose answer brings the token. */
@@ -9,6 +11,13 @@ export const SIGN_IN_SCRIPT = 'memberlogin.php';
 export const SESSION_TOKEN_HEADER = 'X-Session-Token';
 
 const STORE_KEY = 'sessionToken';
+
+const memoryOnly = new Map<string, string>();
+let secureStore: SecureStore = {
+  getItem: async (name) => memoryOnly.get(name) ?? null,
+  setItem: async (name, value) => void memoryOnly.set(name, value),
+  deleteItem: async (name) => void memoryOnly.delete(name),
+};
 
 let current: string | undefined;
 let loading: Promise<void> | undefined;
@@ -27,6 +36,12 @@ function load(): Promise<void> {
     if (version === started) current = stored ?? undefined;
   })();
   return loading;
+}
+
+/** Keeps the token in `store` from now on; the next call reads the token kept there. */
+export function keepSessionTokenIn(store: SecureStore): void {
+  secureStore = store;
+  if (version === 0) loading = undefined;
 }
 
 /** The token held now, read from the secure store at the first call after a start. */
@@ -77,7 +92,7 @@ export async function sessionEnded(): Promise<void> {
 
 /** Starts the next run afresh: the token is read again from the store. For tests only. */
 export function resetSessionTokenForTests(): void {
-  version += 1;
+  version = 0;
   current = undefined;
   loading = undefined;
   listeners.clear();

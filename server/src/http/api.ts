@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
 import { failure, ScriptFailure, success } from '../envelope';
 import type { ScriptRegistry } from '../scripts';
-import { accessEntry, allows, mayNeedSession, ruleFor } from '../sessions/access';
+import { accessEntry, allows, alwaysNeedsSession, ruleFor } from '../sessions/access';
 import type { SignInLimits } from '../sessions/signInLimits';
 import type { Session, SessionStore } from '../sessions/store';
 import type { UploadStore } from '../uploads';
@@ -53,7 +53,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDependencies): void {
     const entry = accessEntry(name);
     const token = bearerToken(request);
     const session: Session | undefined = token ? deps.sessions.find(token) : undefined;
-    if (!session && mayNeedSession(entry) && typeof entry !== 'function') return signInAgain(reply);
+    if (!session && alwaysNeedsSession(entry)) return signInAgain(reply);
     try {
       const params = await readParams(request);
       const rule = ruleFor(entry, params);

@@ -70,9 +70,9 @@ export function ruleFor(entry: AccessEntry, params: Params): AccessRule {
   return typeof entry === 'function' ? entry(params) : entry;
 }
 
-/** True when the script may need a session whatever its body says. */
-export function mayNeedSession(entry: AccessEntry): boolean {
-  return typeof entry === 'function' || needsSession(entry, undefined);
+/** True when the script needs a session whatever its body says. */
+export function alwaysNeedsSession(entry: AccessEntry): boolean {
+  return typeof entry !== 'function' && needsSession(entry, undefined);
 }
 
 const GUEST_IDS = new Set(['', '0']);
@@ -87,7 +87,7 @@ function idOf(params: Params, name: string): number | undefined | null {
 function needsSession(rule: AccessRule, params: Params | undefined): boolean {
   if (rule.member !== undefined || rule.account !== undefined) return true;
   const guestSide = rule.memberOrGuest ?? [];
-  if (params === undefined) return guestSide.length > 0;
+  if (params === undefined) return false;
   return guestSide.some((name) => !GUEST_IDS.has(params.optional(name).trim()));
 }
 

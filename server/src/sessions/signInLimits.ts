@@ -51,10 +51,7 @@ function put<V>(map: Map<string, V>, key: string, value: V): void {
   }
 }
 
-export function createSignInLimits(
-  now: () => Date,
-  refusalHoldMs = REFUSAL_HOLD_MS,
-): SignInLimits {
+export function createSignInLimits(now: () => Date, refusalHoldMs = REFUSAL_HOLD_MS): SignInLimits {
   const byMobile = new Map<string, Failures>();
   const byAddress = new Map<string, AddressFailures>();
   const known = new Map<string, number>();

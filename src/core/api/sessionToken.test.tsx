@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
   connectReferenceServer,
@@ -186,7 +186,9 @@ describe('the session token', () => {
       alertTypeCode: '1',
     });
     expect(mockSecrets.has('sessionToken')).toBe(false);
-    expect(openOnClearedStack).toHaveBeenCalledWith(Routes.LoginScreen);
+    // The screen gets the answer while the member is still signed in; the sign-out follows.
+    expect(openOnClearedStack).not.toHaveBeenCalled();
+    await waitFor(() => expect(openOnClearedStack).toHaveBeenCalledWith(Routes.LoginScreen));
     expect(globals.memberId).toBeUndefined();
   });
 });

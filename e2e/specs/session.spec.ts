@@ -44,9 +44,9 @@ test('a member whose session ended elsewhere is asked to sign in again, and can'
     await page.getByPlaceholder('Mobile no.').waitFor();
     await screenshot('session-sign-in-again');
 
-    // Whatever closes the message, the login screen is the one page left.
-    const ok = page.getByText('OK', { exact: true });
-    if (await ok.isVisible().catch(() => false)) await ok.click();
+    // The member closes the message; the login screen is the one page left.
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByText('Please sign in again.').waitFor({ state: 'hidden' });
     const again = page.waitForResponse((r) => r.url().endsWith('/dashboard.php'), {
       timeout: 30_000,
     });

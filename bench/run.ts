@@ -10,13 +10,14 @@ import { HEAP_FLAGS, measureGalleryHeap } from './figures/gallery';
 import { GROWTH_FIGURES, measureGrowth } from './figures/growth';
 import { measureNotificationList } from './figures/notificationList';
 import { measureServerRps } from './figures/serverRps';
+import { FLOOD_CONNECTIONS, measureSignInFlood } from './figures/signInFlood';
 import { measureSplash } from './figures/splash';
 import { chromiumPath, launchChromium } from './lib/chromium';
 import { expoExport } from './lib/exports';
 import { type FigureRow, measured, notMeasured, reasonOf, type Target } from './lib/figure';
 import { BLANK_APP, REPO_ROOT, RESULTS_DIR } from './lib/paths';
 import { missingScreen } from './lib/screens';
-import { demoOwnerId } from './lib/seed';
+import { demoOwnerId, OWNER_MOBILE } from './lib/seed';
 import { freePort, HOST, withBenchServer } from './lib/server';
 import { formatTable, writeResults } from './lib/table';
 
@@ -50,10 +51,59 @@ const FIGURES = {
     unit: 'req/s',
     target: atLeast(0.5),
   },
+  floodSignIn: {
+    name: `sign-in p99, ${FLOOD_CONNECTIONS} conn of wrong passwords vs none`,
+    unit: 'ms',
+    target: atMost(2),
+  },
+  floodDashboard: {
+    name: `dashboard.php p99, ${FLOOD_CONNECTIONS} conn of wrong passwords vs none`,
+    unit: 'ms',
+    target: atMost(2),
+  },
+  floodUpload: {
+    name: `photo upload, ${FLOOD_CONNECTIONS} conn of wrong passwords vs none`,
+    unit: 'ms',
+    target: atMost(2),
+  },
   ...GROWTH_FIGURES,
 } as const;
 
 type FigureKey = keyof typeof FIGURES;
+
+/**
+ * The figures to take: all of them, or the groups named with `--only` (`npm run bench --
+ * --only flood,rps`): webJs, hermes, splash, list, gallery, callApi, rps, flood, growth.
+ */
+const GROUPS = [
+  'webJs',
+  'hermes',
+  'splash',
+  'list',
+  'gallery',
+  'callApi',
+  'rps',
+  'flood',
+  'growth',
+] as const;
+type Group = (typeof GROUPS)[number];
+
+function onlyGroups(args: readonly string[]): ReadonlySet<Group> | undefined {
+  const index = args.findIndex((a) => a === '--only' || a.startsWith('--only='));
+  if (index < 0) return undefined;
+  const arg = args[index];
+  const text = arg.startsWith('--only=') ? arg.slice('--only='.length) : (args[index + 1] ?? '');
+  const names = text.split(',').filter((n) => n !== '');
+  const unknown = names.filter((n) => !(GROUPS as readonly string[]).includes(n));
+  if (names.length === 0 || unknown.length > 0) {
+    throw new Error(`--only takes a list of ${GROUPS.join(', ')}; not "${text}"`);
+  }
+  return new Set(names as Group[]);
+}
+
+const only = onlyGroups(process.argv.slice(2));
+const wants = (...groups: Group[]) => !only || groups.some((g) => only.has(g));
+const NOT_SELECTED = { ok: false, why: 'not selected' } as const;
 
 function log(line: string): void {
   process.stderr.write(`[bench ${new Date().toISOString().slice(11, 19)}] ${line}\n`);
@@ -110,57 +160,68 @@ async function main(): Promise<void> {
   const appPort = await freePort(APP_PORT);
   const appServerRoot = `http://${HOST}:${appPort}/`;
   try {
-    const blankWeb = await built('blank app, web', () =>
-      expoExport(BLANK_APP, 'web', dirs.blankWeb),
-    );
-    const appWeb = await built('app, web', () =>
-      expoExport(REPO_ROOT, 'web', dirs.appWeb, { EXPO_PUBLIC_SERVER_ROOT_URL: appServerRoot }),
-    );
-    const blankAndroid = await built('blank app, android', () =>
-      expoExport(BLANK_APP, 'android', dirs.blankAndroid),
-    );
-    const appAndroid = await built('app, android', () =>
-      expoExport(REPO_ROOT, 'android', dirs.appAndroid),
-    );
+    const blankWeb = wants('webJs', 'splash')
+      ? await built('blank app, web', () => expoExport(BLANK_APP, 'web', dirs.blankWeb))
+      : NOT_SELECTED;
+    const appWeb = wants('webJs', 'splash', 'list', 'gallery')
+      ? await built('app, web', () =>
+          expoExport(REPO_ROOT, 'web', dirs.appWeb, {
+            EXPO_PUBLIC_SERVER_ROOT_URL: appServerRoot,
+          }),
+        )
+      : NOT_SELECTED;
+    const blankAndroid = wants('hermes')
+      ? await built('blank app, android', () => expoExport(BLANK_APP, 'android', dirs.blankAndroid))
+      : NOT_SELECTED;
+    const appAndroid = wants('hermes')
+      ? await built('app, android', () => expoExport(REPO_ROOT, 'android', dirs.appAndroid))
+      : NOT_SELECTED;
 
-    await figure(['webJs'], async () => {
-      if (!appWeb.ok) throw new Error(appWeb.why);
-      if (!blankWeb.ok) throw new Error(blankWeb.why);
-      const app = webStartBytes(dirs.appWeb);
-      const blank = webStartBytes(dirs.blankWeb);
-      add('webJs', app.gzipBytes, blank.gzipBytes, `${app.files.length} start script(s)`);
-    });
-    await figure(['hermes'], async () => {
-      if (!appAndroid.ok) throw new Error(appAndroid.why);
-      if (!blankAndroid.ok) throw new Error(blankAndroid.why);
-      add('hermes', hermesBytes(dirs.appAndroid), hermesBytes(dirs.blankAndroid));
-    });
+    if (wants('webJs'))
+      await figure(['webJs'], async () => {
+        if (!appWeb.ok) throw new Error(appWeb.why);
+        if (!blankWeb.ok) throw new Error(blankWeb.why);
+        const app = webStartBytes(dirs.appWeb);
+        const blank = webStartBytes(dirs.blankWeb);
+        add('webJs', app.gzipBytes, blank.gzipBytes, `${app.files.length} start script(s)`);
+      });
+    if (wants('hermes'))
+      await figure(['hermes'], async () => {
+        if (!appAndroid.ok) throw new Error(appAndroid.why);
+        if (!blankAndroid.ok) throw new Error(blankAndroid.why);
+        add('hermes', hermesBytes(dirs.appAndroid), hermesBytes(dirs.blankAndroid));
+      });
 
     const browserKeys: FigureKey[] = ['splash', 'listTime', 'listNodes', 'gallery'];
     const noBrowser = chromiumPath() ? null : 'Chromium not found (set CHROMIUM_PATH)';
     const noAppWeb = appWeb.ok ? null : appWeb.why;
-    if (noBrowser || noAppWeb) {
+    if (!wants('splash', 'list', 'gallery')) {
+      // none selected
+    } else if (noBrowser || noAppWeb) {
       for (const key of browserKeys) skip(key, (noBrowser ?? noAppWeb) as string);
     } else {
-      await figure(['splash'], async () => {
-        if (!blankWeb.ok) throw new Error(blankWeb.why);
-        log('splash: cold loads');
-        const browser = await launchChromium();
-        try {
-          const blankPort = await freePort();
-          const times = await withBenchServer(appPort, dirs.appWeb, (appServer) =>
-            withBenchServer(blankPort, dirs.blankWeb, (blankServer) =>
-              measureSplash(browser, appServer.url, blankServer.url),
-            ),
-          );
-          add('splash', times.app, times.blank);
-        } finally {
-          await browser.close();
-        }
-      });
+      if (wants('splash'))
+        await figure(['splash'], async () => {
+          if (!blankWeb.ok) throw new Error(blankWeb.why);
+          log('splash: cold loads');
+          const browser = await launchChromium();
+          try {
+            const blankPort = await freePort();
+            const times = await withBenchServer(appPort, dirs.appWeb, (appServer) =>
+              withBenchServer(blankPort, dirs.blankWeb, (blankServer) =>
+                measureSplash(browser, appServer.url, blankServer.url),
+              ),
+            );
+            add('splash', times.app, times.blank);
+          } finally {
+            await browser.close();
+          }
+        });
 
       const noList = missingScreen('home', 'NotificationScreen', 'NotificationScreen');
-      if (noList) {
+      if (!wants('list')) {
+        // not selected
+      } else if (noList) {
         skip('listTime', noList);
         skip('listNodes', noList);
       } else {
@@ -180,7 +241,9 @@ async function main(): Promise<void> {
       }
 
       const noGallery = missingScreen('info', 'ImagesController', 'ImagesController');
-      if (noGallery) {
+      if (!wants('gallery')) {
+        // not selected
+      } else if (noGallery) {
         skip('gallery', noGallery);
       } else {
         await figure(['gallery'], async () => {
@@ -200,27 +263,44 @@ async function main(): Promise<void> {
 
     // The server-only figures need a web directory to start with; any export will do.
     const anyWeb = blankWeb.ok ? dirs.blankWeb : dirs.appWeb;
-    await figure(['callApi'], async () => {
-      log('callApi: sequential calls');
-      const times = await withBenchServer(await freePort(), anyWeb, (server) =>
-        measureCallApi(`${server.url}api`),
-      );
-      const note = times.failures > 0 ? `${times.failures} calls failed` : undefined;
-      add('callApi', times.callApiMs, times.fetchMs, note);
-    });
-    await figure(['rps'], async () => {
-      log('server: autocannon');
-      const result = await withBenchServer(await freePort(), anyWeb, (server) =>
-        measureServerRps(server.url, demoOwnerId(server.dataDir)),
-      );
-      add('rps', result.scriptRps, result.fixedRps, result.note);
-    });
-    await figure(Object.keys(GROWTH_FIGURES) as FigureKey[], async () => {
-      log('server: a grown history');
-      for (const value of await measureGrowth(anyWeb)) {
-        add(value.key, value.app, value.baseline, value.note);
-      }
-    });
+    if (wants('callApi'))
+      await figure(['callApi'], async () => {
+        log('callApi: sequential calls');
+        const times = await withBenchServer(await freePort(), anyWeb, (server) =>
+          measureCallApi(`${server.url}api`),
+        );
+        const note = times.failures > 0 ? `${times.failures} calls failed` : undefined;
+        add('callApi', times.callApiMs, times.fetchMs, note);
+      });
+    if (wants('rps'))
+      await figure(['rps'], async () => {
+        log('server: autocannon');
+        const result = await withBenchServer(await freePort(), anyWeb, (server) =>
+          measureServerRps(server.url, demoOwnerId(server.dataDir), {
+            mobileNo: OWNER_MOBILE,
+            password: server.password,
+          }),
+        );
+        add('rps', result.scriptRps, result.fixedRps, result.note);
+      });
+    const floodKeys: FigureKey[] = ['floodSignIn', 'floodDashboard', 'floodUpload'];
+    if (wants('flood'))
+      await figure(floodKeys, async () => {
+        log(`sign-in flood: ${FLOOD_CONNECTIONS} connections of wrong passwords`);
+        const result = await withBenchServer(await freePort(), anyWeb, (server) =>
+          measureSignInFlood(server.url, server.dataDir, server.password),
+        );
+        add('floodSignIn', result.flooded.signInP99Ms, result.quiet.signInP99Ms, result.note);
+        add('floodDashboard', result.flooded.dashboardP99Ms, result.quiet.dashboardP99Ms);
+        add('floodUpload', result.flooded.uploadMs, result.quiet.uploadMs);
+      });
+    if (wants('growth'))
+      await figure(Object.keys(GROWTH_FIGURES) as FigureKey[], async () => {
+        log('server: a grown history');
+        for (const value of await measureGrowth(anyWeb)) {
+          add(value.key, value.app, value.baseline, value.note);
+        }
+      });
   } finally {
     fs.rmSync(workDir, { recursive: true, force: true });
   }

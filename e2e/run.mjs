@@ -85,12 +85,15 @@ const server = spawn(process.execPath, [tsxCli, path.join('server', 'src', 'main
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 
+const only = process.argv.slice(2);
 let status = 1;
 try {
   await waitForServer(baseUrl, server);
   const specs = fs
     .readdirSync(path.join(root, 'e2e', 'specs'))
     .filter((name) => name.endsWith('.spec.ts'))
+    // `node e2e/run.mjs home session` runs the specs whose names hold one of the words.
+    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
     .map((name) => path.join('e2e', 'specs', name));
   const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...specs], {
     cwd: root,

@@ -2,6 +2,8 @@
 // dashboard script with a valid body for the demo owner against the bare fixed-answer route.
 import autocannon from 'autocannon';
 
+import { bearer, signIn } from '../lib/session';
+
 export const CONNECTIONS = 50;
 export const DURATION_S = 10;
 /** A short run of each first, not counted, so that neither pays for the server's warm-up. */
@@ -25,13 +27,14 @@ async function rps(
   url: string,
   body: string,
   duration = DURATION_S,
+  headers: Record<string, string> = {},
 ): Promise<{ average: number; failed: number }> {
   const result = await autocannon({
     url,
     connections: CONNECTIONS,
     duration,
     method: 'POST',
-    headers: { 'content-type': FORM },
+    headers: { 'content-type': FORM, ...headers },
     body,
   });
   return {
@@ -41,8 +44,16 @@ async function rps(
 }
 
 /** What one call of the script answers: its return code and message. */
-async function probe(url: string, body: string): Promise<{ code?: string; message?: string }> {
-  const answer = await fetch(url, { method: 'POST', headers: { 'content-type': FORM }, body });
+async function probe(
+  url: string,
+  body: string,
+  headers: Record<string, string>,
+): Promise<{ code?: string; message?: string }> {
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': FORM, ...headers },
+    body,
+  });
   const envelope = (await answer.json()) as {
     ZMESSAGE?: { RETURNCODE?: string; RETURNMESSAGE?: string }[];
   };
@@ -50,10 +61,16 @@ async function probe(url: string, body: string): Promise<{ code?: string; messag
   return { code: message?.RETURNCODE, message: message?.RETURNMESSAGE };
 }
 
-export async function measureServerRps(serverUrl: string, memberId: number): Promise<RpsFigures> {
+export async function measureServerRps(
+  serverUrl: string,
+  memberId: number,
+  owner: { mobileNo: string; password: string },
+): Promise<RpsFigures> {
   const scriptUrl = `${serverUrl}api/dashboard.php`;
   const body = dashboardBody(memberId);
-  const answer = await probe(scriptUrl, body);
+  // The dashboard is the signed-in member's: its calls carry the member's session.
+  const session = bearer(await signIn(serverUrl, owner.mobileNo, owner.password));
+  const answer = await probe(scriptUrl, body, session);
   const notes: string[] = [];
   if (answer.code !== '1') {
     notes.push(
@@ -63,9 +80,9 @@ export async function measureServerRps(serverUrl: string, memberId: number): Pro
     );
   }
   const fixedUrl = `${serverUrl}bench/fixed`;
-  await rps(scriptUrl, body, WARM_UP_S);
+  await rps(scriptUrl, body, WARM_UP_S, session);
   await rps(fixedUrl, body, WARM_UP_S);
-  const script = await rps(scriptUrl, body);
+  const script = await rps(scriptUrl, body, DURATION_S, session);
   const fixed = await rps(fixedUrl, body);
   if (script.failed > 0) notes.push(`${script.failed} failed requests to the script`);
   if (fixed.failed > 0) notes.push(`${fixed.failed} failed requests to the fixed route`);

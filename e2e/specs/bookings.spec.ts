@@ -163,7 +163,10 @@ test('an agent books a villa for a visitor', async () => {
   await withApp('bookings-agent', async ({ page, consoleErrors, screenshot }) => {
     const login = page.waitForResponse((r) => r.url().endsWith('/memberlogin.php'));
     await signIn(page, AGENT, demoPassword);
-    const agentId = String(((await (await login).json()) as Envelope).ROW[0].id);
+    const loginAnswer = await login;
+    const agentId = String(((await loginAnswer.json()) as Envelope).ROW[0].id);
+    // The agent's list is the agent's: it is read with the session of this sign-in.
+    const session = (await loginAnswer.allHeaders())['x-session-token'] ?? '';
     await page.getByText('Add Visitor', { exact: true }).first().click({ timeout: 20_000 });
     await page.getByPlaceholder('Enter Name').waitFor();
     await fillBooking(page, 'Tara Agentguest', '2 BHK Villa');
@@ -171,7 +174,10 @@ test('an agent books a villa for a visitor', async () => {
     // The booking is the agent's: it shows in the agent's visitors.
     const listed = await fetch(`${baseUrl}api/myvisitors.php`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: `Bearer ${session}`,
+      },
       body: `mainmemberid=${agentId}&fromdate=2022-01-01&todate=2100-01-01&`,
     });
     const visitors = ((await listed.json()) as Envelope).ROW;

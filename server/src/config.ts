@@ -20,6 +20,9 @@ export const MAX_FORM_BYTES = 1024 * 1024;
 /** GST on villa stays, in percent, when GST_PERCENT is not set. */
 export const DEFAULT_GST_PERCENT = 18;
 
+/** A session ends after this many days without use, when SESSION_IDLE_DAYS is not set. */
+export const DEFAULT_SESSION_IDLE_DAYS = 30;
+
 export interface Settings {
   host: string;
   port: number;
@@ -37,6 +40,10 @@ export interface Settings {
   gateSessionHours?: number;
   /** Time limits of requests, the longest stay, the payment hold. */
   limits: Limits;
+  /** Days without use after which a session ends. */
+  sessionIdleDays: number;
+  /** Web origins allowed to call the API besides the server's own; the Expo dev servers when absent. */
+  corsOrigins?: string[];
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -82,6 +89,17 @@ function gateSessionHours(text: string | undefined): number | undefined {
   return n;
 }
 
+function sessionIdleDays(text: string | undefined): number {
+  if (text === undefined) return DEFAULT_SESSION_IDLE_DAYS;
+  const n = Number(text);
+  if (!/^\d{1,4}(\.\d{1,3})?$/.test(text) || n <= 0 || n > 3650) {
+    throw new Error(
+      `SESSION_IDLE_DAYS must be a number of days from 0.001 to 3650, not "${text}".`,
+    );
+  }
+  return n;
+}
+
 function limits(env: Env): Limits {
   const read = { ...DEFAULT_LIMITS };
   for (const key of Object.keys(LIMIT_VARIABLES) as (keyof Limits)[]) {
@@ -95,6 +113,28 @@ function limits(env: Env): Limits {
     read[key] = n;
   }
   return read;
+}
+
+function corsOrigins(text: string | undefined): string[] | undefined {
+  if (text === undefined) return undefined;
+  const origins = text
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+  for (const origin of origins) {
+    let url: URL | undefined;
+    try {
+      url = new URL(origin);
+    } catch {
+      url = undefined;
+    }
+    if (!url || !/^https?:$/.test(url.protocol) || url.origin !== origin.replace(/\/$/, '')) {
+      throw new Error(
+        `CORS_ORIGINS must list origins such as https://club.example.com, not "${origin}".`,
+      );
+    }
+  }
+  return origins;
 }
 
 export function loadSettings(env: Env = process.env): Settings {
@@ -114,5 +154,7 @@ export function loadSettings(env: Env = process.env): Settings {
     pushServiceAccount: pushServiceAccount ? path.resolve(pushServiceAccount) : undefined,
     gateSessionHours: gateSessionHours(value(env, 'GATE_SESSION_HOURS')),
     limits: limits(env),
+    sessionIdleDays: sessionIdleDays(value(env, 'SESSION_IDLE_DAYS')),
+    corsOrigins: corsOrigins(value(env, 'CORS_ORIGINS')),
   };
 }

@@ -1,5 +1,8 @@
-// Password hashes: scrypt with a random salt per password, stored as one text.
+// Password hashes: scrypt with a random salt per password, stored as one text. Checking a
+// password at sign-in runs on the password worker thread.
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+import { deriveOnWorker } from './passwordWorker';
 
 const COST = 16384;
 const BLOCK_SIZE = 8;
@@ -41,6 +44,13 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
   if (expected.length !== KEY_LENGTH) return false;
-  const actual = await derive(password, salt, { N, r, p });
+  const actual = await deriveOnWorker({
+    password: password.normalize('NFC'),
+    salt,
+    keyLength: KEY_LENGTH,
+    N,
+    r,
+    p,
+  });
   return timingSafeEqual(actual, expected);
 }

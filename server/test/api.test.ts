@@ -192,21 +192,60 @@ describe('failures are envelopes', () => {
 });
 
 describe('CORS', () => {
-  it('answers a preflight with 204 and the allowed methods and headers', async () => {
-    const response = await fetch(new URL('/api/memberlogin.php', server.url), {
+  const preflight = (origin: string) =>
+    fetch(new URL('/api/memberlogin.php', server.url), {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
     });
+
+  it.each([
+    ['the Expo web dev server', () => 'http://localhost:8081', true],
+    ["the server's own origin", () => server.url.replace(/\/$/, ''), true],
+    ['the same port under another loopback name', () => `http://localhost:${server.port}`, true],
+    ['another site', () => 'https://evil.example', false],
+    ['another port of this machine', () => 'http://127.0.0.1:1', false],
+    ['an opaque origin', () => 'null', false],
+  ])('answers a preflight from %s with 204, allowing it: %s', async (_case, origin, allowed) => {
+    const response = await preflight(origin());
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    if (!allowed) {
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      return;
+    }
+    expect(response.headers.get('access-control-allow-origin')).toBe(origin());
     expect(response.headers.get('access-control-allow-methods')).toBe('POST, GET, OPTIONS');
-    expect(response.headers.get('access-control-allow-headers')).toBe('Content-Type');
+    expect(response.headers.get('access-control-allow-headers')).toBe(
+      'Content-Type, Authorization',
+    );
+    expect(response.headers.get('access-control-expose-headers')).toBe('X-Session-Token');
+    expect(response.headers.get('vary')).toMatch(/Origin/);
   });
 
-  it('allows every origin on answers, failures included', async () => {
+  it('names the allowed origin on answers, failures included, and no other', async () => {
     for (const script of ['getDays.php', 'nope.php']) {
-      const answer = await server.post(script, '');
-      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+      const allowed = await server.postRaw(`/api/${script}`, '', undefined, {
+        origin: 'http://localhost:8081',
+      });
+      expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+      const other = await server.postRaw(`/api/${script}`, '', undefined, {
+        origin: 'https://evil.example',
+      });
+      expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  it('allows only the configured origins when they are set', async () => {
+    const configured = await startTestServer({ corsOrigins: ['https://club.example.com'] });
+    try {
+      for (const [origin, expected] of [
+        ['https://club.example.com', 'https://club.example.com'],
+        ['http://localhost:8081', null],
+      ] as const) {
+        const answer = await configured.postRaw('/api/getDays.php', '', undefined, { origin });
+        expect(answer.headers.get('access-control-allow-origin')).toBe(expected);
+      }
+    } finally {
+      await configured.dispose();
     }
   });
 });

@@ -14,6 +14,8 @@ describe('loadSettings', () => {
       demoPassword: undefined,
       gstPercent: 18,
       limits: DEFAULT_LIMITS,
+      sessionIdleDays: 30,
+      corsOrigins: undefined,
     });
   });
 
@@ -33,6 +35,8 @@ describe('loadSettings', () => {
       HEADERS_TIMEOUT_SECONDS: '10',
       LONGEST_STAY_NIGHTS: '14',
       PAYMENT_HOLD_MINUTES: '5',
+      SESSION_IDLE_DAYS: '7',
+      CORS_ORIGINS: 'https://club.example.com, http://10.0.0.5:8081',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -51,6 +55,8 @@ describe('loadSettings', () => {
         longestStayNights: 14,
         paymentHoldMinutes: 5,
       },
+      sessionIdleDays: 7,
+      corsOrigins: ['https://club.example.com', 'http://10.0.0.5:8081'],
     });
   });
 
@@ -68,6 +74,10 @@ describe('loadSettings', () => {
     [{ UPLOAD_TIMEOUT_SECONDS: '2m' }, /UPLOAD_TIMEOUT_SECONDS/],
     [{ LONGEST_STAY_NIGHTS: '400' }, /LONGEST_STAY_NIGHTS/],
     [{ PAYMENT_HOLD_MINUTES: '-5' }, /PAYMENT_HOLD_MINUTES/],
+    [{ SESSION_IDLE_DAYS: '0' }, /SESSION_IDLE_DAYS/],
+    [{ SESSION_IDLE_DAYS: 'forever' }, /SESSION_IDLE_DAYS/],
+    [{ CORS_ORIGINS: '*' }, /CORS_ORIGINS/],
+    [{ CORS_ORIGINS: 'https://club.example.com/app' }, /CORS_ORIGINS/],
   ])('refuses %j', (env, problem) => {
     expect(() => loadSettings(env)).toThrow(problem);
   });

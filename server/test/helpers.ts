@@ -5,7 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer, type ListeningServer, type ServerOptions } from '../src';
+import { Params, parseFormBody } from '../src/params';
 import { knownDemoPassword } from '../src/seed/demoCredentials';
+import { accessEntry, ruleFor } from '../src/sessions/access';
+import { createSessionStore } from '../src/sessions/store';
 
 // content-disposition 3 is published as an ES module only, which Node's require() loads but
 // Jest's does not; @fastify/static needs it only for reply.download(), which the server never
@@ -21,12 +24,39 @@ export * from '../src';
 export interface TestServer extends ListeningServer {
   dataDir: string;
   password: string;
-  /** POSTs a form body, encoded as the app encodes it (every pair followed by "&"). */
-  post(script: string, params?: Record<string, string> | string): Promise<Answer>;
+  /**
+   * POSTs a form body, encoded as the app encodes it (every pair followed by "&"). A script that
+   * needs a session gets the token of the member its body names (signed in once per member, or
+   * the demo owner when that member cannot sign in), unless `options.token` says otherwise
+   * (null: no token).
+   */
+  post(
+    script: string,
+    params?: Record<string, string> | string,
+    options?: PostOptions,
+  ): Promise<Answer>;
   /** POSTs a raw body with the given content type. */
-  postRaw(url: string, body: string | Buffer, contentType?: string): Promise<Answer>;
+  postRaw(
+    url: string,
+    body: string | Buffer,
+    contentType?: string,
+    headers?: Record<string, string>,
+  ): Promise<Answer>;
+  /** Signs the member with this mobile number in; the session token of the answer. */
+  signIn(mobileNo: string, deviceId?: string): Promise<string>;
+  /** The token `post` sends for the script and body (undefined when it needs none). */
+  tokenFor(script: string, body: string): Promise<string | undefined>;
   dispose(): Promise<void>;
 }
+
+export interface PostOptions {
+  /** The session token to send; null sends none. */
+  token?: string | null;
+}
+
+/** The demo owner, whose session stands in when the body names no member that exists. */
+const OWNER_MOBILE = '9000000001';
+const TEST_DEVICE = 'server-test';
 
 export interface Answer {
   status: number;
@@ -86,6 +116,15 @@ export function multipartBody(
   return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
+/** The text fields of a multipart body, as the server reads them. */
+function multipartFields(body: string): Params {
+  const entries: [string, string][] = [];
+  for (const match of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
+    entries.push([match[1], match[2]]);
+  }
+  return new Params(entries);
+}
+
 /** The smallest PNG: a 1 by 1 picture. */
 export const TINY_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -110,8 +149,20 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   });
   const password = given ?? knownDemoPassword(dataDir)?.password ?? '';
 
-  const postRaw = async (url: string, body: string | Buffer, contentType?: string) => {
+  const postRaw = async (
+    url: string,
+    body: string | Buffer,
+    contentType?: string,
+    extra?: Record<string, string>,
+  ) => {
     const headers: Record<string, string> = contentType ? { 'content-type': contentType } : {};
+    const script = /^\/api\/([^/?]+)$/.exec(url)?.[1];
+    if (extra) Object.assign(headers, extra);
+    else if (script) {
+      const text = typeof body === 'string' ? body : body.toString('latin1');
+      const token = await tokenFor(decodeURIComponent(script), text);
+      if (token) headers.authorization = `Bearer ${token}`;
+    }
     const payload = typeof body === 'string' ? body : new Uint8Array(body);
     const response = await fetch(new URL(url, server.url), {
       method: 'POST',
@@ -128,17 +179,79 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     return { status: response.status, headers: response.headers, body: text, json };
   };
 
+  const signIn = async (mobileNo: string, deviceId = TEST_DEVICE) => {
+    const answer = await postRaw(
+      '/api/memberlogin.php',
+      formBody({
+        email: mobileNo,
+        password,
+        DeviceType: 'ios',
+        Version: '1.0.0',
+        DeviceId: deviceId,
+      }),
+      'application/x-www-form-urlencoded',
+    );
+    const token = answer.headers.get('x-session-token');
+    if (!token) throw new Error(`no session for ${mobileNo}: ${answer.body.slice(0, 200)}`);
+    return token;
+  };
+
+  // Sessions of the members that bodies name, issued straight into the server's store.
+  const store = createSessionStore(server.db, 24 * 60 * 60_000, options.now ?? (() => new Date()));
+  const tokens = new Map<number, string>();
+  const tokenOf = (memberId: number) => {
+    let token = tokens.get(memberId);
+    if (!token) {
+      token = store.issue(memberId, TEST_DEVICE);
+      tokens.set(memberId, token);
+    }
+    return token;
+  };
+  const ownerId = () =>
+    (
+      server.db.prepare('SELECT id FROM members WHERE mobile_no = ?').get(OWNER_MOBILE) as {
+        id: number;
+      }
+    ).id;
+
+  const tokenFor = async (script: string, body: string) => {
+    let params: Params;
+    try {
+      params = body.startsWith('--') ? multipartFields(body) : parseFormBody(body);
+    } catch {
+      return tokenOf(ownerId());
+    }
+    const rule = ruleFor(accessEntry(script), params);
+    const names = [...(rule.member ?? []), ...(rule.account ?? []), ...(rule.memberOrGuest ?? [])];
+    if (names.length === 0 && rule.member === undefined) return undefined;
+    const ids = names
+      .map((n) => params.optional(n).trim())
+      .filter((v) => /^[1-9]\d{0,14}$/.test(v));
+    if (ids.length === 0 && rule.member === undefined && !rule.account) return undefined;
+    const row = ids.length
+      ? (server.db.prepare('SELECT id FROM members WHERE id = ?').get(Number(ids[0])) as
+          { id: number } | undefined)
+      : undefined;
+    return tokenOf(row?.id ?? ownerId());
+  };
+
   return {
     ...server,
     dataDir,
     password,
     postRaw,
-    post: (script, params = {}) =>
-      postRaw(
+    signIn,
+    tokenFor,
+    post: async (script, params = {}, options = {}) => {
+      const body = typeof params === 'string' ? params : formBody(params);
+      const token = 'token' in options ? options.token : await tokenFor(script, body);
+      return postRaw(
         `/api/${script}`,
-        typeof params === 'string' ? params : formBody(params),
+        body,
         'application/x-www-form-urlencoded',
-      ),
+        token ? { authorization: `Bearer ${token}` } : {},
+      );
+    },
     dispose: async () => {
       await server.close();
       if (!options.dataDir) await rm(dataDir, { recursive: true, force: true });

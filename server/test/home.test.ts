@@ -188,13 +188,16 @@ describe('dashboard.php', () => {
   });
 
   it.each([
-    ['a member of another account', () => [OWNER(), AGENT()], /does not belong/],
-    ['an unknown member', () => [OWNER(), '999999'], /not registered/],
-    ['an id that is no number', () => [OWNER(), '1 OR 1=1'], /"memberid" is not an id/],
-    ['a main member id that is no number', () => ['A-101', OWNER()], /"mainmemberid" is not an id/],
+    // Ids that are not the signed-in member's (or account's) are refused before the script runs.
+    ['a member of another account', () => [OWNER(), AGENT()], /^Please sign in again\.$/],
+    ['an unknown member', () => [OWNER(), '999999'], /^Please sign in again\.$/],
+    ['an id that is no number', () => [OWNER(), '1 OR 1=1'], /^Please sign in again\.$/],
+    ['a main member id that is no number', () => ['A-101', OWNER()], /^Please sign in again\.$/],
   ])('refuses %s', async (_case, ids, reason) => {
     const [main, member] = ids();
-    expect(refusal(await dashboard(main, member))).toMatch(reason);
+    const answer = await dashboard(main, member);
+    expect(answer.status).toBe(401);
+    expect(refusal(answer)).toMatch(reason);
   });
 });
 

@@ -79,10 +79,15 @@ function grow(count: number, firstDay = '2024-01-01'): void {
 
 /** The bytes of an answer as a client receives them. */
 async function bytesOf(script: string, params: Record<string, string>): Promise<Buffer> {
+  const body = formBody({ ...params, ...DEVICE });
+  const token = await server.tokenFor(script, body);
   const response = await fetch(new URL(`api/${script}`, server.url), {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formBody({ ...params, ...DEVICE }),
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body,
   });
   return Buffer.from(await response.arrayBuffer());
 }
@@ -201,10 +206,14 @@ describe('a list answer', () => {
       todate: 'null',
       ...DEVICE,
     });
+    const token = await server.tokenFor('notification.php', body);
     const request = http.request(new URL('api/notification.php', server.url), {
       method: 'POST',
       agent: false,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        authorization: `Bearer ${token ?? ''}`,
+      },
     });
     request.end(body);
     const response = await new Promise<http.IncomingMessage>((resolve) =>

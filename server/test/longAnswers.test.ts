@@ -40,18 +40,22 @@ afterAll(() => server.dispose());
 const DEVICE = { DeviceType: 'Android', Version: '1.0.0', DeviceId: '' };
 
 /** Sends the owner's whole notification list to a client that reads it as fast as it can. */
-function longList(onFirstBytes: () => void): Promise<{ bytes: number; endedAt: number }> {
+async function longList(onFirstBytes: () => void): Promise<{ bytes: number; endedAt: number }> {
   const body = formBody({
     mainmemberid: String(ownerId),
     fromdate: 'null',
     todate: 'null',
     ...DEVICE,
   });
+  const token = await server.tokenFor('notification.php', body);
   return new Promise((resolve, reject) => {
     const request = http.request(new URL('api/notification.php', server.url), {
       method: 'POST',
       agent: false,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        authorization: `Bearer ${token ?? ''}`,
+      },
     });
     request.on('error', reject);
     request.on('response', (response) => {

@@ -118,10 +118,12 @@ describe('Acceptterms.php', () => {
   });
 
   it.each([
-    ['an unknown member', '99999', 'This member is not registered.'],
-    ['no member', 'null', 'The parameter "memberid" is not an id.'],
+    // An id that is not the signed-in member's own is refused before the script runs.
+    ['an unknown member', '99999', 'Please sign in again.'],
+    ['no member', 'null', 'Please sign in again.'],
   ])('refuses %s', async (_case, memberid, reason) => {
     const answer = await server.post('Acceptterms.php', { memberid });
+    expect(answer.status).toBe(401);
     expect(message(answer)).toMatchObject({ RETURNCODE: '0', RETURNMESSAGE: reason });
   });
 });

@@ -6,16 +6,19 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { keepSessionTokenIn } from '../core/api/sessionToken';
 import { _getAvailableBiometrics } from '../core/biometricProbe';
 import { colors } from '../core/constant';
 import { globals } from '../core/globals';
 import { debugLog } from '../core/log';
+import { secureStore } from '../platform/secureStore';
 import { SplashScreen } from '../screens/entry/SplashScreen';
 import { laterFontFiles, splashFontFiles } from '../ui/fonts';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { MAX_COLUMN_WIDTH } from '../ui/layout/useScreenSize';
 import { awaitStackStart, markRegistered, type StackStart } from './navigation';
 import { followNotificationTaps } from './notificationTaps';
+import { followSessionEnd } from './sessionEnd';
 import { routeTable } from './routeTable';
 
 const STORED_USER_DELAY_MS = 1000;
@@ -25,6 +28,7 @@ const STACK_LOAD_DELAY_MS = 100;
 const STACK_RETRY_MS = 1000;
 
 markRegistered(routeTable.map((entry) => entry.name));
+keepSessionTokenIn(secureStore);
 
 type StackModule = typeof import('./StackNavigator');
 
@@ -74,9 +78,11 @@ export function MyApp({ startup }: MyAppProps) {
       });
     }, STORED_USER_DELAY_MS);
     const stopFollowingTaps = followNotificationTaps();
+    const stopFollowingSessionEnd = followSessionEnd();
     return () => {
       clearTimeout(storedUser);
       stopFollowingTaps();
+      stopFollowingSessionEnd();
     };
   }, []);
 

@@ -1,13 +1,17 @@
 // POST /api/<script>: the scripts of the app; POST /bench/fixed: a fixed answer for benchmarks.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/open';
 import type { Limits } from '../limits';
 import { failure, ScriptFailure, success } from '../envelope';
 import type { ScriptRegistry } from '../scripts';
+import { accessEntry, allows, alwaysNeedsSession, ruleFor } from '../sessions/access';
+import type { SignInLimits } from '../sessions/signInLimits';
+import type { Session, SessionStore } from '../sessions/store';
 import type { UploadStore } from '../uploads';
 import { readParams } from './bodies';
-import { sendEnvelope } from './reply';
+import { SESSION_HEADER } from './cors';
+import { JSON_TYPE, sendEnvelope } from './reply';
 
 export interface ApiDependencies {
   db: Db;
@@ -17,6 +21,22 @@ export interface ApiDependencies {
   gstPercent: number;
   now: () => Date;
   limits: Limits;
+  sessions: SessionStore;
+  signInLimits: SignInLimits;
+}
+
+export const SIGN_IN_AGAIN = 'Please sign in again.';
+const SIGN_IN_AGAIN_ANSWER = JSON.stringify(failure(SIGN_IN_AGAIN));
+
+/** The token of "Authorization: Bearer <token>", if the request carries one. */
+function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer +(\S+) *$/i.exec(header) : null;
+  return match?.[1];
+}
+
+function signInAgain(reply: FastifyReply): FastifyReply {
+  return reply.code(401).type(JSON_TYPE).send(SIGN_IN_AGAIN_ANSWER);
 }
 
 const FIXED_ANSWER = JSON.stringify(success('OK', { ROW: [{ id: '1', Name: 'Fixed' }] }));
@@ -30,8 +50,17 @@ export function registerApi(app: FastifyInstance, deps: ApiDependencies): void {
       const shown = name.length > MAX_NAME_SHOWN ? `${name.slice(0, MAX_NAME_SHOWN)}…` : name;
       return sendEnvelope(reply, failure(`There is no script named "${shown}".`));
     }
+    // The session is checked before the body is read where the script always needs one, and
+    // against the ids of the body before the script runs.
+    const entry = accessEntry(name);
+    const token = bearerToken(request);
+    const session: Session | undefined = token ? deps.sessions.find(token) : undefined;
+    if (!session && alwaysNeedsSession(entry)) return signInAgain(reply);
     try {
       const params = await readParams(request);
+      const rule = ruleFor(entry, params);
+      if (!allows(deps.db, rule, params, session)) return signInAgain(reply);
+      if (session && token) deps.sessions.touch(token);
       const envelope = await script({
         params,
         db: deps.db,
@@ -40,6 +69,13 @@ export function registerApi(app: FastifyInstance, deps: ApiDependencies): void {
         gstPercent: deps.gstPercent,
         now: deps.now,
         limits: deps.limits,
+        signIn: {
+          address: request.ip,
+          limits: deps.signInLimits,
+          startSession: (memberId, deviceId) => {
+            reply.header(SESSION_HEADER, deps.sessions.issue(memberId, deviceId));
+          },
+        },
       });
       return sendEnvelope(reply, envelope);
     } catch (error) {

@@ -6,20 +6,28 @@ import type { AddressInfo } from 'node:net';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { DEFAULT_GST_PERCENT, DEFAULT_WEB_DIR, MAX_FORM_BYTES, MAX_UPLOAD_BYTES } from '../config';
+import {
+  DEFAULT_GST_PERCENT,
+  DEFAULT_SESSION_IDLE_DAYS,
+  DEFAULT_WEB_DIR,
+  MAX_FORM_BYTES,
+  MAX_UPLOAD_BYTES,
+} from '../config';
 import { openDatabase, type Db } from '../db/open';
 import { removeLeftovers } from '../leftovers';
 import { closeReaders } from '../db/readers';
 import { registerGate } from '../gate/routes';
 import { createPushService, type PushService } from '../push';
 import { seedIfEmpty } from '../seed';
+import { createSignInLimits } from '../sessions/signInLimits';
+import { createSessionStore } from '../sessions/store';
 import { scripts as defaultScripts, type ScriptRegistry } from '../scripts';
 import { limitsOf, type Limits } from '../limits';
 import { createUploadStore, type UploadStore } from '../uploads';
 import { registerApi } from './api';
 import { installHoldExpiry } from './holdExpiry';
 import { registerPaymentSandbox } from './paymentSandbox';
-import { installCors } from './cors';
+import { DEFAULT_CORS_ORIGINS, installCors } from './cors';
 import { installErrorHandler, type LogLine } from './errors';
 import { registerUploads, registerWeb } from './files';
 import { pathOf } from './reply';
@@ -50,6 +58,10 @@ export interface ServerOptions {
   gateSessionHours?: number;
   /** Time limits, the longest stay, the payment hold; the defaults for those not given. */
   limits?: Partial<Limits>;
+  /** Days without use after which a member's session ends; 30 when absent. */
+  sessionIdleDays?: number;
+  /** Web origins allowed besides the server's own; the Expo dev servers when absent. */
+  corsOrigins?: readonly string[];
 }
 
 export interface QuilServer {
@@ -122,7 +134,7 @@ async function configure(
   }
 
   installErrorHandler(app, log);
-  installCors(app);
+  installCors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
 
   // Only the two body kinds the app sends are read; anything else is refused by the error handler.
   app.removeAllContentTypeParsers();
@@ -141,6 +153,12 @@ async function configure(
     gstPercent: options.gstPercent ?? DEFAULT_GST_PERCENT,
     now,
     limits,
+    sessions: createSessionStore(
+      db,
+      (options.sessionIdleDays ?? DEFAULT_SESSION_IDLE_DAYS) * 24 * 60 * 60_000,
+      now,
+    ),
+    signInLimits: createSignInLimits(now),
   });
   installHoldExpiry(app, db, now);
   registerPaymentSandbox(app, { db, now, holdMinutes: limits.paymentHoldMinutes });

@@ -4,6 +4,7 @@ import type { Envelope, EnvelopeJson } from '../envelope';
 import type { Limits } from '../limits';
 import type { StreamedEnvelope } from '../envelopeStream';
 import type { Params } from '../params';
+import type { SignInLimits } from '../sessions/signInLimits';
 import type { UploadStore } from '../uploads';
 
 export interface ScriptContext {
@@ -17,6 +18,16 @@ export interface ScriptContext {
   readonly now: () => Date;
   /** The longest stay, the payment hold and the other limits of the server. */
   readonly limits: Limits;
+  /** What the sign-in needs besides the body; absent where no sessions are kept. */
+  readonly signIn?: SignInContext;
+}
+
+/** The caller's address, the limits on failed sign-ins, and the start of a session. */
+export interface SignInContext {
+  readonly address: string;
+  readonly limits: SignInLimits;
+  /** Starts a session of the member on the device and sends its token with the answer. */
+  startSession(memberId: number, deviceId: string): void;
 }
 
 /**

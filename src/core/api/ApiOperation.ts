@@ -6,6 +6,14 @@ import { debugLog, debugLogLazy } from '../log';
 import { ApiResponse, connectionFailureMessage, type RowSpec } from './ApiResponse';
 import { checkEnvelope, decodeBody, fillResponse, loggableAnswer } from './envelope';
 import { type ApiParams, buildFormBody, loggableFormBody, paramEntries } from './formEncoding';
+import {
+  forgetSessionToken,
+  keepSessionToken,
+  SESSION_TOKEN_HEADER,
+  sessionEnded,
+  sessionToken,
+  SIGN_IN_SCRIPT,
+} from './sessionToken';
 
 /** `callApi` must have its answer within this time. */
 export const CALL_API_TIME_LIMIT_MS = 5000;
@@ -35,14 +43,34 @@ async function withTimeLimit<T>(limitMs: number, work: (signal: AbortSignal) => 
   }
 }
 
-/** Reads, decodes and parses one answer into a new ApiResponse. */
-async function readAnswer(answer: globalThis.Response, rowSpec: RowSpec): Promise<ApiResponse> {
+/** "Authorization: Bearer <token>" while a session token is held; nothing otherwise. */
+async function sessionHeaders(): Promise<Record<string, string>> {
+  const token = await sessionToken();
+  return token === undefined ? {} : { Authorization: `Bearer ${token}` };
+}
+
+/**
+ * Reads, decodes and parses one answer into a new ApiResponse. A sign-in answer brings the new
+ * session token or, without one, ends the old one; a 401 ends the session.
+ */
+async function readAnswer(
+  script: string,
+  answer: globalThis.Response,
+  rowSpec: RowSpec,
+): Promise<ApiResponse> {
   const bytes = new Uint8Array(await answer.arrayBuffer());
   const text = decodeBody(bytes, answer.headers.get('content-type'));
   // The logged copy is a second parse of the answer: build it only when it is written.
   debugLogLazy(() => `Response body: ${loggableAnswer(text)}`);
   const response = new ApiResponse();
   fillResponse(response, checkEnvelope(JSON.parse(text)), rowSpec);
+  if (answer.status === 401) {
+    await sessionEnded();
+  } else if (script === SIGN_IN_SCRIPT) {
+    const token = answer.headers.get(SESSION_TOKEN_HEADER);
+    if (token) await keepSessionToken(token);
+    else await forgetSessionToken();
+  }
   return response;
 }
 
@@ -65,11 +93,14 @@ export class ApiOperation {
       return await withTimeLimit(CALL_API_TIME_LIMIT_MS, async (signal) => {
         const answer = await fetch(url, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          headers: {
+            'Content-Type': 'application/x-www-form-urlencoded',
+            ...(await sessionHeaders()),
+          },
           body,
           signal,
         });
-        return readAnswer(answer, rowSpec);
+        return readAnswer(script, answer, rowSpec);
       });
     } catch (cause) {
       return failed(script, cause);
@@ -91,9 +122,14 @@ export class ApiOperation {
         const form = new FormData();
         for (const [key, value] of paramEntries(params)) form.append(key, value);
         await appendUploadPart(form, file);
-        const answer = await fetch(url, { method: 'POST', body: form, signal });
+        const answer = await fetch(url, {
+          method: 'POST',
+          headers: await sessionHeaders(),
+          body: form,
+          signal,
+        });
         debugLog(`Status code: ${answer.status}`);
-        return readAnswer(answer, rowSpec);
+        return readAnswer(script, answer, rowSpec);
       });
     } catch (cause) {
       return failed(script, cause);

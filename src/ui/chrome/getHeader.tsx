@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { closeToFirst, open, replaceBy } from '../../app/navigation';
 import { Routes } from '../../app/routes';
+import { forgetSessionToken } from '../../core/api/sessionToken';
 import { VisitorType } from '../../core/appEnum';
 import { clearSignedInMember, globals } from '../../core/globals';
 import { FunctionModal } from '../feedback/FunctionModal';
@@ -21,6 +22,7 @@ export interface HeaderOptions {
 function logout(): void {
   void new FunctionModal().showYesNoDialog(LOGOUT_QUESTION, () => {
     clearSignedInMember();
+    void forgetSessionToken();
     replaceBy(Routes.LoginScreen);
   });
 }

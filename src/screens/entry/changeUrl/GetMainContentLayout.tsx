@@ -4,6 +4,7 @@ import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'reac
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { close } from '../../../app/navigation';
+import { forgetSessionToken } from '../../../core/api/sessionToken';
 import { ToastType } from '../../../core/appEnum';
 import { applyAppFont, colorBlack, colors, Url_Root } from '../../../core/constant';
 import { globals } from '../../../core/globals';
@@ -45,6 +46,8 @@ export function GetMainContentLayout({ ref }: { ref: Ref<ChangeUrlForm> }) {
         return;
       }
       Keyboard.dismiss();
+      // A session belongs to the server that issued it.
+      if (text !== globals.apiUrl) void forgetSessionToken();
       globals.apiUrl = text;
       shareModal
         .setApiUrl(text)

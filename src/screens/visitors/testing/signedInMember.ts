@@ -4,6 +4,8 @@ import { demoPassword } from '../../../../test/referenceServer';
 import { ApiOperation } from '../../../core/api/ApiOperation';
 import { globals } from '../../../core/globals';
 
+const TEST_DEVICE_ID = `jest-${process.pid}`;
+
 const idText = (value: unknown) => (typeof value === 'string' ? value : String(value));
 
 export async function signInForTest(mobileNo: string): Promise<void> {
@@ -12,7 +14,15 @@ export async function signInForTest(mobileNo: string): Promise<void> {
   const api = new ApiOperation();
   const login = await api.callApi(
     'memberlogin.php',
-    { email: mobileNo, password: demoPassword, DeviceType: 'ios', Version: '1.0.0', Token: '' },
+    {
+      email: mobileNo,
+      password: demoPassword,
+      DeviceType: 'ios',
+      Version: '1.0.0',
+      Token: '',
+      // Test files in other workers sign the same members in: one session each.
+      DeviceId: TEST_DEVICE_ID,
+    },
     { ROW: '2', ROW1: '1' },
   );
   if (login.message?.returnCode !== '1') throw new Error(login.message?.returnMessage);

@@ -1,0 +1,378 @@
+// Sessions: the token of a sign-in, the access of every member script, expiry and replacement.
+import { pbkdf2 } from 'node:crypto';
+import { readdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import { hashPassword, verifyPassword } from '../src/passwords';
+import { ACCESS, OPEN } from '../src/sessions/access';
+import { formBody, message, startTestServer, type Answer, type TestServer } from './helpers';
+
+let server: TestServer;
+let clock = new Date(2030, 4, 10, 12, 0, 0);
+beforeAll(async () => {
+  server = await startTestServer({ now: () => clock, sessionIdleDays: 30 });
+});
+afterAll(() => server.dispose());
+
+const DAY_MS = 24 * 60 * 60_000;
+const DEVICE = { DeviceType: 'Android', Version: '1.0.0', DeviceId: '' };
+const idOf = (mobileNo: string) =>
+  String(
+    (
+      server.db.prepare('SELECT id FROM members WHERE mobile_no = ?').get(mobileNo) as {
+        id: number;
+      }
+    ).id,
+  );
+const OWNER = () => idOf('9000000001');
+const WIFE = () => idOf('9000000002');
+const AGENT = () => idOf('9000000003');
+
+/** Every row of every table, and every stored file: what a refused call must leave alone. */
+async function snapshot(): Promise<string> {
+  const tables = server.db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+    .all() as { name: string }[];
+  const rows = tables.map(({ name }) => [
+    name,
+    server.db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all(),
+  ]);
+  const uploads = await readdir(path.join(server.dataDir, 'uploads'), { recursive: true });
+  return JSON.stringify({ rows, uploads: uploads.sort() }, (_key, value: unknown) =>
+    Buffer.isBuffer(value) ? value.toString('hex') : value,
+  );
+}
+
+const signInAgain = (answer: Answer) => {
+  expect(answer.status).toBe(401);
+  expect(message(answer)).toEqual({
+    RETURNCODE: '0',
+    RETURNMESSAGE: 'Please sign in again.',
+    ALERTTYPECODE: '1',
+  });
+};
+
+function pendingNotice() {
+  return server.db
+    .prepare(
+      "SELECT id, visitor_id FROM notifications WHERE member_id = ? AND status = 'Pending' LIMIT 1",
+    )
+    .get(Number(OWNER())) as { id: number; visitor_id: number };
+}
+
+function ownersVisitor(): string {
+  const row = server.db
+    .prepare(
+      `SELECT v.id FROM visitors v WHERE v.member_id = ? AND v.visitor_type = 'MEMBERGUEST'
+       AND NOT EXISTS (SELECT 1 FROM notifications n WHERE n.visitor_id = v.id AND n.status = 'Pending')
+       ORDER BY v.id DESC LIMIT 1`,
+    )
+    .get(Number(OWNER())) as { id: number };
+  return String(row.id);
+}
+
+const RANGE = { fromdate: '2022-01-01', todate: '2030-05-10 12:00:00.000' };
+const guestForm = (memberid: string, visitortype: string) => ({
+  emailid: '',
+  memberid,
+  visitortype,
+  visitorname: 'Meera Shah',
+  villno: '0',
+  mobileno: '9811122233',
+  gender: 'Female',
+  relation: 'Friend',
+  address: 'Pune',
+  notifymember: '0',
+  villatype: '1',
+  visitfromdate: '2030-05-12',
+  visitfromtime: '10:30 AM',
+  visittodate: '2030-05-13',
+  visittotime: '',
+  adult: '2',
+  children: '',
+  ...DEVICE,
+});
+
+interface Case {
+  script: string;
+  /** Whose session the body is for, and a member whose session must not do. */
+  member: () => string;
+  stranger: () => string;
+  body: () => Record<string, string>;
+  /** Whether the script itself accepts this body (else it answers its own refusal). */
+  succeeds: boolean;
+  /** The visit form of an addvisitor.php body. */
+  form?: string;
+}
+
+const owner = { member: () => '9000000001', stranger: () => '9000000003' };
+const CASES: Case[] = [
+  {
+    script: 'dashboard.php',
+    ...owner,
+    body: () => ({ mainmemberid: OWNER(), memberid: OWNER(), ...DEVICE }),
+    succeeds: true,
+  },
+  {
+    script: 'checkbalance.php',
+    ...owner,
+    body: () => ({ mainmemberid: OWNER(), memberid: OWNER(), ...DEVICE }),
+    succeeds: true,
+  },
+  {
+    // Any member of the account may list it.
+    script: 'mymembers.php',
+    member: () => '9000000002',
+    stranger: () => '9000000003',
+    body: () => ({ mainmemberid: OWNER(), ...DEVICE }),
+    succeeds: true,
+  },
+  {
+    script: 'mywallet.php',
+    ...owner,
+    body: () => ({ mainmemberid: OWNER(), ...RANGE, ...DEVICE }),
+    succeeds: true,
+  },
+  {
+    script: 'notification.php',
+    ...owner,
+    body: () => ({ mainmemberid: OWNER(), ...RANGE, ...DEVICE }),
+    succeeds: true,
+  },
+  {
+    // The wife is of the same account, but the list is the member's own.
+    script: 'myvisitors.php',
+    member: () => '9000000001',
+    stranger: () => '9000000002',
+    body: () => ({ mainmemberid: OWNER(), ...RANGE, ...DEVICE }),
+    succeeds: true,
+  },
+  {
+    script: 'Acceptterms.php',
+    ...owner,
+    body: () => ({ memberid: OWNER(), ...DEVICE }),
+    succeeds: true,
+  },
+  {
+    script: 'approvement.php',
+    member: () => '9000000001',
+    stranger: () => '9000000002',
+    body: () => {
+      const notice = pendingNotice();
+      return {
+        notiid: String(notice.id),
+        isresponse: '1',
+        visitorid: String(notice.visitor_id),
+        memberid: OWNER(),
+        ...DEVICE,
+      };
+    },
+    succeeds: true,
+  },
+  {
+    script: 'deletevisitor.php',
+    ...owner,
+    body: () => ({ id: ownersVisitor(), mainmemberid: OWNER(), ...DEVICE }),
+    succeeds: true,
+  },
+  {
+    script: 'addvisitor.php',
+    ...owner,
+    body: () => ({ ...guestForm(OWNER(), 'MEMBERGUEST'), villno: '', notifymember: WIFE() }),
+    succeeds: true,
+    form: 'MEMBERGUEST',
+  },
+  {
+    // A signed-in member's request for rent is theirs; a guest's (memberid "0") is open.
+    script: 'addvisitor.php',
+    ...owner,
+    body: () => guestForm(OWNER(), 'VILLAENQUIRY'),
+    succeeds: true,
+    form: 'VILLAENQUIRY',
+  },
+  {
+    // The agent's booking needs a quote first: the script's own refusal shows it got through.
+    script: 'addvisitor.php',
+    member: () => '9000000003',
+    stranger: () => '9000000001',
+    body: () => guestForm(AGENT(), 'AGENTVISITOR'),
+    succeeds: false,
+    form: 'AGENTVISITOR',
+  },
+];
+
+describe('member scripts', () => {
+  it('cover every script that is not open to guests', () => {
+    const closed = [...ACCESS].filter(([, entry]) => entry !== OPEN).map(([name]) => name);
+    expect(new Set(CASES.map((c) => c.script))).toEqual(new Set(closed));
+  });
+
+  it.each(CASES.map((c) => [`${c.script} ${c.form ?? ''}`.trim(), c] as const))(
+    '%s: refused without a token and with a stranger’s, answered with the own token',
+    async (_name, c) => {
+      const body = formBody(c.body());
+      const stranger = await server.signIn(c.stranger());
+      for (const token of [null, stranger, 'x'.repeat(43)]) {
+        const before = await snapshot();
+        signInAgain(await server.post(c.script, body, { token }));
+        expect(await snapshot()).toBe(before);
+      }
+      const answer = await server.post(c.script, body, { token: await server.signIn(c.member()) });
+      expect(answer.status).toBe(200);
+      expect(message(answer).RETURNMESSAGE).not.toBe('Please sign in again.');
+      expect(message(answer).RETURNCODE).toBe(c.succeeds ? '1' : '0');
+    },
+  );
+
+  it.each([
+    ['a guest’s request for rent', 'addvisitor.php', () => guestForm('0', 'VILLAENQUIRY')],
+    ['an online booking', 'addvisitor.php', () => guestForm('0', 'ONLINEBOOKED')],
+    ['the gallery', 'gallery.php', () => ({ PageNumber: '0' })],
+    ['a member check', 'checkMember.php', () => ({ mobileno: '9000000001' })],
+  ])('leave %s open to guests, whatever token comes along', async (_case, script, body) => {
+    for (const token of [null, 'x'.repeat(43)]) {
+      const answer = await server.post(script, body(), { token });
+      expect(answer.status).toBe(200);
+      expect(message(answer).RETURNMESSAGE).not.toBe('Please sign in again.');
+    }
+  });
+});
+
+describe('the session token', () => {
+  const signInAnswer = (mobileNo: string, deviceId: string) =>
+    server.post(
+      'memberlogin.php',
+      { email: mobileNo, password: server.password, ...DEVICE, DeviceId: deviceId },
+      { token: null },
+    );
+  const dashboardWith = (token: string | null) =>
+    server.post(
+      'dashboard.php',
+      { mainmemberid: OWNER(), memberid: OWNER(), ...DEVICE },
+      { token },
+    );
+
+  it('comes with a sign-in as 32 random bytes in base64url, kept only as its SHA-256', async () => {
+    const answer = await signInAnswer('9000000001', 'phone-a');
+    const token = answer.headers.get('x-session-token') ?? '';
+    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(Buffer.from(token, 'base64url')).toHaveLength(32);
+    expect(answer.body).not.toContain(token);
+    expect(await snapshot()).not.toContain(Buffer.from(token).toString('hex'));
+    const failed = await server.post(
+      'memberlogin.php',
+      { email: '9000000001', password: 'wrong', ...DEVICE },
+      { token: null },
+    );
+    expect(failed.headers.get('x-session-token')).toBeNull();
+  });
+
+  it('replaces the session of the same member and device, not of another device', async () => {
+    const first = (await signInAnswer('9000000001', 'phone-b')).headers.get('x-session-token');
+    const other = (await signInAnswer('9000000001', 'phone-c')).headers.get('x-session-token');
+    const second = (await signInAnswer('9000000001', 'phone-b')).headers.get('x-session-token');
+    expect(second).not.toBe(first);
+    signInAgain(await dashboardWith(first));
+    expect(message(await dashboardWith(second)).RETURNCODE).toBe('1');
+    expect(message(await dashboardWith(other)).RETURNCODE).toBe('1');
+  });
+
+  it('ends after the idle days without use, and lives on while it is used', async () => {
+    const token = (await signInAnswer('9000000001', 'phone-d')).headers.get('x-session-token');
+    const start = clock;
+    try {
+      clock = new Date(start.getTime() + 29 * DAY_MS);
+      expect(message(await dashboardWith(token)).RETURNCODE).toBe('1');
+      // Used on day 29: still live on day 58.
+      clock = new Date(start.getTime() + 58 * DAY_MS);
+      expect(message(await dashboardWith(token)).RETURNCODE).toBe('1');
+      clock = new Date(start.getTime() + 88 * DAY_MS + 60_000);
+      signInAgain(await dashboardWith(token));
+    } finally {
+      clock = start;
+    }
+  });
+
+  it('is refused for an account closed since the sign-in', async () => {
+    const token = (await signInAnswer('9000000004', 'phone-e')).headers.get('x-session-token');
+    const son = idOf('9000000004');
+    const body = { mainmemberid: son, memberid: son, ...DEVICE };
+    expect(message(await server.post('dashboard.php', body, { token })).RETURNCODE).toBe('1');
+    server.db.prepare('UPDATE members SET is_active = 0 WHERE id = ?').run(Number(son));
+    try {
+      signInAgain(await server.post('dashboard.php', body, { token }));
+    } finally {
+      server.db.prepare('UPDATE members SET is_active = 1 WHERE id = ?').run(Number(son));
+    }
+  });
+});
+
+describe('failed sign-ins', () => {
+  let limited: TestServer;
+  let at = new Date(2030, 4, 10, 12, 0, 0);
+  beforeAll(async () => {
+    limited = await startTestServer({ now: () => at });
+  });
+  afterAll(() => limited.dispose());
+  const later = (ms: number) => {
+    at = new Date(at.getTime() + ms);
+  };
+  const attempt = (mobileNo: string, password: string) =>
+    limited.post('memberlogin.php', { email: mobileNo, password, ...DEVICE }, { token: null });
+  const text = (answer: Answer) => String(message(answer).RETURNMESSAGE);
+
+  it('refuse a mobile number after 5 at once, the right password too, with a growing wait', async () => {
+    for (let i = 0; i < 5; i += 1) {
+      expect(text(await attempt('9000000002', 'wrong'))).toBe('The password is not correct.');
+    }
+    const refused = await attempt('9000000002', limited.password);
+    expect(text(refused)).toBe('Too many failed sign-ins. Please try again in 1 second.');
+    expect(refused.headers.get('x-session-token')).toBeNull();
+    later(1000);
+    expect(text(await attempt('9000000002', 'wrong'))).toBe('The password is not correct.');
+    expect(text(await attempt('9000000002', limited.password))).toMatch(/again in 2 seconds/);
+    later(2000);
+    const signedIn = await attempt('9000000002', limited.password);
+    expect(message(signedIn).RETURNCODE).toBe('1');
+    // A sign-in clears the count.
+    expect(text(await attempt('9000000002', 'wrong'))).toBe('The password is not correct.');
+    expect(message(await attempt('9000000002', limited.password)).RETURNCODE).toBe('1');
+  });
+
+  it('refuse an address after failures on 5 numbers, but not for a number it signed in before', async () => {
+    // A day later the failures above are forgotten.
+    later(25 * 60 * 60_000);
+    expect(message(await attempt('9000000001', limited.password)).RETURNCODE).toBe('1');
+    for (const mobileNo of ['9100000001', '9100000002', '9100000003', '9100000004']) {
+      expect(text(await attempt(mobileNo, 'x'))).toBe('This mobile number is not registered.');
+    }
+    expect(text(await attempt('9000000003', 'wrong'))).toBe('The password is not correct.');
+    // The agent's right password from this address now waits; the owner's, known here, does not.
+    expect(text(await attempt('9000000003', limited.password))).toMatch(/^Too many failed/);
+    expect(text(await attempt('9000000004', limited.password))).toMatch(/^Too many failed/);
+    expect(message(await attempt('9000000001', limited.password)).RETURNCODE).toBe('1');
+    later(1000);
+    expect(message(await attempt('9000000004', limited.password)).RETURNCODE).toBe('1');
+  });
+});
+
+describe('the password check', () => {
+  it('runs while the thread pool that file work shares is busy', async () => {
+    const stored = await hashPassword('secret');
+    // Four long jobs fill the default pool of four threads.
+    let poolDone = 0;
+    const pool = Array.from(
+      { length: 4 },
+      () =>
+        new Promise<void>((resolve) =>
+          pbkdf2('x', 'y', 1_500_000, 32, 'sha256', () => {
+            poolDone += 1;
+            resolve();
+          }),
+        ),
+    );
+    expect(await verifyPassword('secret', stored)).toBe(true);
+    expect(poolDone).toBe(0);
+    await Promise.all(pool);
+  });
+});

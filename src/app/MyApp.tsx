@@ -10,6 +10,7 @@ import { _getAvailableBiometrics } from '../core/biometricProbe';
 import { colors } from '../core/constant';
 import { globals } from '../core/globals';
 import { debugLog } from '../core/log';
+import { pageSplash } from '../platform/pageSplash';
 import { SplashScreen } from '../screens/entry/SplashScreen';
 import { laterFontFiles, splashFontFiles } from '../ui/fonts';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
@@ -47,8 +48,9 @@ interface MyAppProps {
 }
 
 export function MyApp({ startup }: MyAppProps) {
-  // The splash's faces come first; the rest load during the splash's four seconds.
-  const [fontsLoaded, fontError] = useFonts(splashFontFiles);
+  // The splash's faces come first (unless the page has drawn the splash with its own copies);
+  // the rest load during the splash's four seconds.
+  const [fontsLoaded, fontError] = useFonts(pageSplash.drawsSplash ? {} : splashFontFiles);
   const [started, setStarted] = useState(startup === undefined);
   const [stackStart, setStackStart] = useState<StackStart>();
 

@@ -17,7 +17,7 @@ import { registerApi } from './api';
 import { registerPaymentSandbox } from './paymentSandbox';
 import { installCors } from './cors';
 import { installErrorHandler, type LogLine } from './errors';
-import { registerUploads, registerWeb } from './files';
+import { registerCompression, registerUploads, registerWeb } from './files';
 import { pathOf } from './reply';
 
 export interface ServerOptions {
@@ -113,6 +113,7 @@ async function configure(
     (_request, body, done) => done(null, body),
   );
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+  await registerCompression(app);
 
   registerApi(app, {
     db,

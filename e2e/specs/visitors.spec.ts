@@ -2,16 +2,49 @@
 // villas, a relation and notified members; the visitor shows in "My Visitors"; a swipe and
 // "Yes" remove it again.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { demoPassword, withApp } from '../support/browser';
 import { signIn } from '../support/signIn';
 
 const OWNER = '9000000001';
-const PHOTO = path.join(__dirname, '..', '..', 'assets', 'images', 'camera.png');
+
+/** A photo as a current phone camera writes it: 4000 x 3000, full quality. */
+async function cameraPhoto(): Promise<string> {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quil-photo-')), 'camera.jpg');
+  const noise = Buffer.alloc(400 * 300 * 3);
+  for (let i = 0; i < noise.length; i += 1) noise[i] = (i * 7919) % 251;
+  await sharp(noise, { raw: { width: 400, height: 300, channels: 3 } })
+    .resize(4000, 3000, { kernel: 'nearest' })
+    .jpeg({ quality: 100 })
+    .toFile(file);
+  return file;
+}
+
+/** The part `name` of a multipart body: its header lines and its bytes. */
+function partOf(body: Buffer, contentType: string, name: string) {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
+  assert.ok(boundary, `a multipart body: ${contentType}`);
+  const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  let start = body.indexOf(marker);
+  while (start >= 0) {
+    const next = body.indexOf(marker, start + marker.length);
+    const part = body.subarray(start + marker.length, next < 0 ? body.length : next);
+    const split = part.indexOf('\r\n\r\n');
+    const head = part.subarray(0, split).toString('utf8');
+    if (head.includes(`name="${name}"`)) {
+      return { head, bytes: part.subarray(split + 4, part.length - 2) };
+    }
+    start = next;
+  }
+  throw new Error(`no part "${name}" in the body`);
+}
 const TERMS = 'Accept the terms and conditions';
 
 interface Envelope {
@@ -97,7 +130,7 @@ test('a member adds a visitor, finds it in "My Visitors" and removes it by a swi
     await screenshot('visitors-image-picker');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles(PHOTO);
+    await (await chooser).setFiles(await cameraPhoto());
     await page.getByText('Upload File', { exact: true }).waitFor({ state: 'detached' });
 
     const notified = await choose(page, 'Notify', 2);
@@ -108,10 +141,23 @@ test('a member adds a visitor, finds it in "My Visitors" and removes it by a swi
 
     await page.getByText('Add', { exact: true }).click();
     await page.getByText('Are You Sure to Save this Entry ?', { exact: true }).waitFor();
+    const sent = page.waitForRequest((request) => request.url().endsWith('/addvisitor.php'));
     const saved = await answerOf(page, 'addvisitor.php', () =>
       page.getByText('Yes', { exact: true }).click(),
     );
     assert.equal(saved.ZMESSAGE[0].RETURNCODE, '1', saved.ZMESSAGE[0].RETURNMESSAGE);
+    // The 4000 x 3000 photo went up scaled to 1600 x 1200 and re-encoded as JPEG, under the
+    // part's and file's usual names.
+    const request = await sent;
+    const photo = partOf(
+      request.postDataBuffer() ?? Buffer.alloc(0),
+      (await request.allHeaders())['content-type'] ?? '',
+      'image',
+    );
+    assert.match(photo.head, /filename="test\.png"/);
+    const picture = await sharp(photo.bytes).metadata();
+    assert.deepEqual([picture.format, picture.width, picture.height], ['jpeg', 1600, 1200]);
+    assert.ok(photo.bytes.length < 1_500_000, `${photo.bytes.length} bytes sent`);
     await page.getByText('Ok', { exact: true }).click();
     await page.getByPlaceholder('Enter Name').waitFor({ state: 'detached' });
 

@@ -29,11 +29,18 @@ async function cameraPhoto(): Promise<string> {
 
 /** Keeps the file part "image" of every multipart request the page sends. */
 const KEEP_SENT_PHOTO = `(() => {
+  const keep = (body) => {
+    if (body instanceof FormData && body.get('image') instanceof Blob) window.__sentPhoto = body.get('image');
+  };
   const send = window.fetch.bind(window);
   window.fetch = (input, init) => {
-    const body = init && init.body;
-    if (body instanceof FormData && body.get('image') instanceof Blob) window.__sentPhoto = body.get('image');
+    keep(init && init.body);
     return send(input, init);
+  };
+  const sendRequest = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (body) {
+    keep(body);
+    return sendRequest.call(this, body);
   };
 })();`;
 

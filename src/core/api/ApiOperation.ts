@@ -6,6 +6,8 @@ import { debugLog, debugLogLazy } from '../log';
 import { ApiResponse, connectionFailureMessage, type RowSpec } from './ApiResponse';
 import { checkEnvelope, decodeBody, fillResponse, loggableAnswer } from './envelope';
 import { type ApiParams, buildFormBody, loggableFormBody, paramEntries } from './formEncoding';
+import { followUpload } from './uploadProgress';
+import { postWithProgress } from './uploadRequest';
 
 /** `callApi` must have its answer within this time. */
 export const CALL_API_TIME_LIMIT_MS = 5000;
@@ -91,9 +93,14 @@ export class ApiOperation {
         const form = new FormData();
         for (const [key, value] of paramEntries(params)) form.append(key, value);
         await appendUploadPart(form, file);
-        const answer = await fetch(url, { method: 'POST', body: form, signal });
-        debugLog(`Status code: ${answer.status}`);
-        return readAnswer(answer, rowSpec);
+        const upload = followUpload();
+        try {
+          const answer = await postWithProgress(url, form, signal, upload.report);
+          debugLog(`Status code: ${answer.status}`);
+          return await readAnswer(answer, rowSpec);
+        } finally {
+          upload.done();
+        }
       });
     } catch (cause) {
       return failed(script, cause);

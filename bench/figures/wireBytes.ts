@@ -1,6 +1,7 @@
-// Bytes on the wire before the first screen: every response a cold page receives from the
-// navigation until its load event has fired and its first screen's text is painted, headers and
-// (compressed) bodies as Chromium counts them. The app and the blank app, each served by the
+// Bytes on the wire before the first screen: every response a cold page has received by the
+// time its load event has fired and its first screen's text is painted (whichever comes
+// later), headers and (compressed) bodies as Chromium counts them. What the app fetches once its
+// first screen is up (the faces of later screens, the stack's code) does not count. The app and the blank app, each served by the
 // reference server, loads of the two taking turns.
 import type { Browser } from 'playwright-core';
 
@@ -17,18 +18,35 @@ async function bytesBeforeText(browser: Browser, url: string, text: string): Pro
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    const finished = new Map<string, number>();
-    let counting = true;
+    await cdp.send('Page.enable');
+    // Chromium's monotonic clock, in seconds: when each response finished, when the page's
+    // document was asked for (the page's performance.now() counts from about then), its load.
+    const finished: { at: number; bytes: number }[] = [];
+    let navigationAt: number | undefined;
+    let loadAt: number | undefined;
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (navigationAt === undefined && event.type === 'Document') navigationAt = event.timestamp;
+    });
     cdp.on('Network.loadingFinished', (event) => {
-      if (counting) finished.set(event.requestId, event.encodedDataLength);
+      finished.push({ at: event.timestamp, bytes: event.encodedDataLength });
+    });
+    cdp.on('Page.loadEventFired', (event) => {
+      loadAt ??= event.timestamp;
     });
     await page.goto(url, { waitUntil: 'load', timeout: LOAD_TIME_LIMIT_MS });
-    await page.waitForFunction(() => window.__benchShownAt, undefined, {
-      timeout: LOAD_TIME_LIMIT_MS,
-      polling: 50,
-    });
-    counting = false;
-    return [...finished.values()].reduce((sum, bytes) => sum + bytes, 0);
+    const shownMs = Number(
+      await (
+        await page.waitForFunction(() => window.__benchShownAt, undefined, {
+          timeout: LOAD_TIME_LIMIT_MS,
+          polling: 50,
+        })
+      ).jsonValue(),
+    );
+    if (navigationAt === undefined || loadAt === undefined) {
+      throw new Error('no navigation or load event seen');
+    }
+    const cutOff = Math.max(loadAt, navigationAt + shownMs / 1000);
+    return finished.filter((f) => f.at <= cutOff).reduce((sum, f) => sum + f.bytes, 0);
   } finally {
     await context.close();
   }

@@ -84,6 +84,11 @@ export function MyApp({ startup }: MyAppProps) {
 
   useEffect(() => awaitStackStart(setStackStart), []);
 
+  // The platform's first frame goes once the stack is up, also when the splash never drew.
+  useEffect(() => {
+    if (stackStart) pageSplash.release();
+  }, [stackStart]);
+
   useEffect(() => {
     if (fontError) debugLog('Fonts failed to load:', fontError.message);
   }, [fontError]);

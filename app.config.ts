@@ -109,6 +109,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withoutBackup.js',
     ['./plugins/withStorageWriteUpTo.js', 28],
     [
+      // The launch screen shows the splash's first frame and is held until the app's splash has
+      // drawn. iOS shows the whole frame; Android 12 and later allow only a centred mark.
+      'expo-splash-screen',
+      {
+        backgroundColor: '#59183E',
+        image: './assets/images/splash-brand.png',
+        imageWidth: 200,
+        ios: {
+          image: './assets/images/splash-frame.png',
+          resizeMode: 'cover',
+          enableFullScreenImage_legacy: true,
+        },
+      },
+    ],
+    [
       'expo-local-authentication',
       { faceIDPermission: 'Quil Club uses Face ID to sign you in without your password.' },
     ],

@@ -12,6 +12,7 @@ import { measureNotificationList } from './figures/notificationList';
 import { measureServerRps } from './figures/serverRps';
 import { FLOOD_CONNECTIONS, measureSignInFlood } from './figures/signInFlood';
 import { measureSplash } from './figures/splash';
+import { measureWireBytes } from './figures/wireBytes';
 import { chromiumPath, launchChromium } from './lib/chromium';
 import { expoExport } from './lib/exports';
 import { type FigureRow, measured, notMeasured, reasonOf, type Target } from './lib/figure';
@@ -27,13 +28,28 @@ const atMost = (ratio: number): Target => ({ direction: 'at most', ratio });
 const atLeast = (ratio: number): Target => ({ direction: 'at least', ratio });
 
 const FIGURES = {
-  webJs: { name: 'web JS before first screen (gzip)', unit: 'bytes', target: atMost(3) },
+  webJs: { name: 'web JS before first screen (gzip)', unit: 'bytes', target: atMost(2) },
   hermes: { name: 'Android Hermes bundle', unit: 'bytes', target: atMost(3) },
-  splash: { name: 'navigation to splash tagline (median of 15)', unit: 'ms', target: atMost(1.5) },
+  wire: {
+    name: 'bytes on the wire before first screen, same server',
+    unit: 'bytes',
+    target: atMost(2),
+  },
+  splash: { name: 'navigation to splash tagline (median of 15)', unit: 'ms', target: atMost(1) },
   listTime: {
     name: 'notification list answer to drawn, 10,000 vs 100',
     unit: 'ms',
     target: atMost(1.3),
+  },
+  listFloor: {
+    name: 'notification list 10,000 vs floor (parse + 100-row list)',
+    unit: 'ms',
+    target: atMost(1.2),
+  },
+  listWire: {
+    name: 'notification answer 10,000 rows, wire vs decoded',
+    unit: 'bytes',
+    target: atMost(0.15),
   },
   listNodes: {
     name: 'notification list DOM nodes, 10,000 vs 100',
@@ -73,7 +89,7 @@ type FigureKey = keyof typeof FIGURES;
 
 /**
  * The figures to take: all of them, or the groups named with `--only` (`npm run bench --
- * --only flood,rps`): webJs, hermes, splash, list, gallery, callApi, rps, flood, growth.
+ * --only flood,rps`): webJs, hermes, splash, list, gallery, callApi, rps, flood, growth, wire.
  */
 const GROUPS = [
   'webJs',
@@ -85,6 +101,7 @@ const GROUPS = [
   'rps',
   'flood',
   'growth',
+  'wire',
 ] as const;
 type Group = (typeof GROUPS)[number];
 
@@ -192,7 +209,15 @@ async function main(): Promise<void> {
         add('hermes', hermesBytes(dirs.appAndroid), hermesBytes(dirs.blankAndroid));
       });
 
-    const browserKeys: FigureKey[] = ['splash', 'listTime', 'listNodes', 'gallery'];
+    const browserKeys: FigureKey[] = [
+      'wire',
+      'splash',
+      'listTime',
+      'listFloor',
+      'listWire',
+      'listNodes',
+      'gallery',
+    ];
     const noBrowser = chromiumPath() ? null : 'Chromium not found (set CHROMIUM_PATH)';
     const noAppWeb = appWeb.ok ? null : appWeb.why;
     if (!wants('splash', 'list', 'gallery')) {
@@ -218,14 +243,33 @@ async function main(): Promise<void> {
           }
         });
 
+      if (wants('wire'))
+        await figure(['wire'], async () => {
+          if (!blankWeb.ok) throw new Error(blankWeb.why);
+          log('bytes on the wire: cold loads');
+          const browser = await launchChromium();
+          try {
+            const blankPort = await freePort();
+            const bytes = await withBenchServer(appPort, dirs.appWeb, (appServer) =>
+              withBenchServer(blankPort, dirs.blankWeb, (blankServer) =>
+                measureWireBytes(browser, appServer.url, blankServer.url),
+              ),
+            );
+            add('wire', bytes.app, bytes.blank);
+          } finally {
+            await browser.close();
+          }
+        });
+
       const noList = missingScreen('home', 'NotificationScreen', 'NotificationScreen');
       if (!wants('list')) {
         // not selected
       } else if (noList) {
-        skip('listTime', noList);
-        skip('listNodes', noList);
+        for (const key of ['listTime', 'listFloor', 'listWire', 'listNodes'] as const) {
+          skip(key, noList);
+        }
       } else {
-        await figure(['listTime', 'listNodes'], async () => {
+        await figure(['listTime', 'listFloor', 'listWire', 'listNodes'], async () => {
           log('notification list: 10,000 and 100 rows');
           const browser = await launchChromium();
           try {
@@ -233,6 +277,9 @@ async function main(): Promise<void> {
               measureNotificationList(browser, server),
             );
             add('listTime', list.manyMs, list.fewMs);
+            const floor = list.parseManyMs + list.fewMs;
+            add('listFloor', list.manyMs, floor, `JSON.parse ${list.parseManyMs.toFixed(1)} ms`);
+            add('listWire', list.manyWireBytes, list.manyDecodedBytes);
             add('listNodes', list.manyNodes, list.fewNodes);
           } finally {
             await browser.close();

@@ -102,6 +102,7 @@ try {
       CHROMIUM_PATH: chromium,
       E2E_BASE_URL: baseUrl,
       E2E_DEMO_PASSWORD: demoPassword,
+      E2E_DATA_DIR: dataDir,
     },
     stdio: 'inherit',
   });

@@ -1,6 +1,9 @@
 // The notification list with many rows against few: time from the answer of notification.php
-// (its last byte) to the list drawn, and the number of DOM nodes once it has settled. One signed-in page; the
-// owner's notifications are replaced between openings, the two sizes taking turns.
+// (its last byte) to the list drawn, and the number of DOM nodes once it has settled. One
+// signed-in page; the owner's notifications are replaced between openings, the two sizes taking
+// turns. In the same page: the floor of the large list (JSON.parse of the same answer bytes and
+// the small list's answer-to-drawn time), and the large answer's bytes on the wire against its
+// decoded size.
 import type { Browser, Page } from 'playwright-core';
 
 import { signIn } from '../../e2e/support/signIn';
@@ -13,6 +16,7 @@ import { median } from '../lib/stats';
 export const MANY_NOTIFICATIONS = 10_000;
 export const FEW_NOTIFICATIONS = 100;
 const OPENINGS_EACH = 5;
+const PARSE_RUNS = 5;
 /** Time the list is given to finish its follow-up render batches before nodes are counted. */
 const SETTLE_MS = 1500;
 const STEP_TIME_LIMIT_MS = 30_000;
@@ -22,6 +26,35 @@ export interface ListFigures {
   fewMs: number;
   manyNodes: number;
   fewNodes: number;
+  /** Median time of JSON.parse over the large answer's text, in the page. */
+  parseManyMs: number;
+  /** Bytes of the large answer as they came over the wire (its compressed body). */
+  manyWireBytes: number;
+  /** Bytes of the large answer once decoded. */
+  manyDecodedBytes: number;
+}
+
+/** The large answer fetched again by the page; JSON.parse timed over its text, several times. */
+async function parseAndSizes(
+  page: Page,
+): Promise<{ parseMs: number[]; wire: number; decoded: number }> {
+  return page.evaluate(async (runs) => {
+    performance.clearResourceTimings();
+    const replay = window.__benchReplay;
+    if (!replay) throw new Error('notification.php was not requested');
+    const text = await (await replay()).text();
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('/notification.php'))
+      .at(-1) as PerformanceResourceTiming | undefined;
+    const parseMs: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      const started = performance.now();
+      JSON.parse(text);
+      parseMs.push(performance.now() - started);
+    }
+    return { parseMs, wire: entry?.encodedBodySize ?? 0, decoded: entry?.decodedBodySize ?? 0 };
+  }, PARSE_RUNS);
 }
 
 async function openListOnce(page: Page): Promise<{ ms: number; nodes: number }> {
@@ -85,11 +118,17 @@ export async function measureNotificationList(
         sample.nodes.push(nodes);
       }
     }
+    seedNotifications(server.dataDir, MANY_NOTIFICATIONS);
+    const large = await parseAndSizes(page);
+    if (large.decoded === 0) throw new Error('no resource timing for the large answer');
     return {
       manyMs: median(many.ms),
       fewMs: median(few.ms),
       manyNodes: median(many.nodes),
       fewNodes: median(few.nodes),
+      parseManyMs: median(large.parseMs),
+      manyWireBytes: large.wire,
+      manyDecodedBytes: large.decoded,
     };
   } finally {
     await context.close();

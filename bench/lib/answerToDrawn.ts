@@ -10,6 +10,7 @@ export interface AnswerTiming {
 /**
  * Init script keeping `window.__benchLoad` for `script` and the row text `marker`. The fetch
  * resolving arms the watch; the caller reads the exact end of the answer from resource timing.
+ * `window.__benchReplay` sends the last request to `script` again.
  */
 export function answerToDrawnScript(script: string, marker: string): string {
   return `(() => {
@@ -21,6 +22,8 @@ export function answerToDrawnScript(script: string, marker: string): string {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const answer = originalFetch(input, init);
     if (url.endsWith('/' + script)) {
+      // The same request again, for measuring its answer outside the screen's own work.
+      window.__benchReplay = () => originalFetch(input, init);
       answer.then(() => {
         if (window.__benchLoad.answerAt === undefined) window.__benchLoad.answerAt = performance.now();
       }, () => undefined);
@@ -53,5 +56,6 @@ export function answerToDrawnScript(script: string, marker: string): string {
 declare global {
   interface Window {
     __benchLoad?: AnswerTiming;
+    __benchReplay?: () => Promise<Response>;
   }
 }

@@ -1,5 +1,7 @@
 import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import http from 'node:http';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { hashPassword, verifyPassword } from '../src/passwords';
 import { message, startTestServer, tempDir as makeTempDir } from './helpers';
@@ -90,6 +92,100 @@ describe('the web build', () => {
     });
     expect(await get('/assets/app.js')).toEqual({ status: 200, body: 'console.log(1)' });
     expect((await get('/assets/missing.js')).status).toBe(404);
+    await server.dispose();
+  });
+
+  /** A GET as a browser sends it, with the bytes as they came over the wire. */
+  const rawGet = (url: URL, acceptEncoding: string, method = 'GET') =>
+    new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) => {
+        const request = http.request(url, {
+          method,
+          headers: { 'accept-encoding': acceptEncoding },
+        });
+        request.on('response', (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              headers: response.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        });
+        request.on('error', reject);
+        request.end();
+      },
+    );
+  const decoded = (body: Buffer, encoding: string | undefined) =>
+    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ])(
+    'sends its scripts precompressed for Accept-Encoding %j, hashed files kept for a year',
+    async (acceptEncoding, expected) => {
+      const webDir = await tempDir('quil-web-');
+      const scriptDir = path.join(webDir, '_expo', 'static', 'js', 'web');
+      await mkdir(scriptDir, { recursive: true });
+      const script = 'const screen = "a line the compressor shrinks";\n'.repeat(400);
+      const hashed = 'index-0123456789abcdef0123456789abcdef.js';
+      await writeFile(path.join(scriptDir, hashed), script);
+      await writeFile(
+        path.join(webDir, 'index.html'),
+        `<!doctype html><title>Quil</title>${'<p>splash</p>'.repeat(200)}`,
+      );
+      const server = await startTestServer({ webDir });
+      const asset = await rawGet(
+        new URL(`/_expo/static/js/web/${hashed}`, server.url),
+        acceptEncoding,
+      );
+      expect(asset.status).toBe(200);
+      expect(asset.headers['content-encoding']).toBe(expected);
+      expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(asset.headers.vary).toMatch(/accept-encoding/i);
+      expect(decoded(asset.body, expected).toString()).toBe(script);
+      if (expected) expect(asset.body.length).toBeLessThan(script.length / 10);
+      // The copies were written once, next to the file.
+      expect((await readdir(scriptDir)).sort()).toEqual([hashed, `${hashed}.br`, `${hashed}.gz`]);
+
+      for (const page of ['/', '/index.html', '/DashboardSccreen']) {
+        const html = await rawGet(new URL(page, server.url), acceptEncoding);
+        expect([page, html.status, html.headers['cache-control']]).toEqual([page, 200, 'no-cache']);
+        expect(html.headers['content-encoding']).toBe(expected);
+        expect(decoded(html.body, expected).toString()).toContain('<title>Quil');
+      }
+      await server.dispose();
+    },
+  );
+
+  it('compresses API answers above a small size, and leaves small ones as they are', async () => {
+    const server = await startTestServer();
+    const post = (script: string, acceptEncoding: string) =>
+      fetch(new URL(`/api/${script}`, server.url), {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          'accept-encoding': acceptEncoding,
+        },
+        body: 'PageNumber=0',
+      });
+    const plain = await post('gallery.php', 'identity');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    const plainText = await plain.text();
+    expect(Buffer.byteLength(plainText)).toBeGreaterThan(1024);
+    for (const encoding of ['br', 'gzip']) {
+      const packed = await post('gallery.php', encoding);
+      expect(packed.headers.get('content-encoding')).toBe(encoding);
+      // fetch decodes the answer: the same bytes arrive.
+      expect(await packed.text()).toBe(plainText);
+    }
+    const small = await post('nosuchscript.php', 'br');
+    expect(small.headers.get('content-encoding')).toBeNull();
+    expect((await small.text()).length).toBeLessThan(1024);
     await server.dispose();
   });
 

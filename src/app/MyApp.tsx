@@ -12,6 +12,7 @@ import { colors } from '../core/constant';
 import { globals } from '../core/globals';
 import { debugLog } from '../core/log';
 import { secureStore } from '../platform/secureStore';
+import { pageSplash } from '../platform/pageSplash';
 import { SplashScreen } from '../screens/entry/SplashScreen';
 import { laterFontFiles, splashFontFiles } from '../ui/fonts';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
@@ -51,8 +52,9 @@ interface MyAppProps {
 }
 
 export function MyApp({ startup }: MyAppProps) {
-  // The splash's faces come first; the rest load during the splash's four seconds.
-  const [fontsLoaded, fontError] = useFonts(splashFontFiles);
+  // The splash's faces come first (unless the page has drawn the splash with its own copies);
+  // the rest load during the splash's four seconds.
+  const [fontsLoaded, fontError] = useFonts(pageSplash.drawsSplash ? {} : splashFontFiles);
   const [started, setStarted] = useState(startup === undefined);
   const [stackStart, setStackStart] = useState<StackStart>();
 
@@ -87,6 +89,11 @@ export function MyApp({ startup }: MyAppProps) {
   }, []);
 
   useEffect(() => awaitStackStart(setStackStart), []);
+
+  // The platform's first frame goes once the stack is up, also when the splash never drew.
+  useEffect(() => {
+    if (stackStart) pageSplash.release();
+  }, [stackStart]);
 
   useEffect(() => {
     if (fontError) debugLog('Fonts failed to load:', fontError.message);

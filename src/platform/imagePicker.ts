@@ -1,13 +1,17 @@
-// Android/iOS: expo-image-picker with the camera or the photo library.
+// Android/iOS: expo-image-picker with the camera or the photo library; the picture is scaled
+// before the app sees it.
 import * as ImagePicker from 'expo-image-picker';
 
 import { debugLog } from '../core/log';
 import type { ImagePickerResult } from 'expo-image-picker';
 import type { PickedImage, PickImage } from './imagePicker.types';
+import { scalePhoto } from './photoScale';
 
-function firstAsset(result: ImagePickerResult): PickedImage | undefined {
+/** The first picked picture, scaled and re-encoded as it will be sent. */
+async function firstAsset(result: ImagePickerResult): Promise<PickedImage | undefined> {
   if (result.canceled || result.assets.length === 0) return undefined;
-  return { uri: result.assets[0].uri };
+  const { uri, width, height } = result.assets[0];
+  return { uri: await scalePhoto({ uri, width, height }) };
 }
 
 export const pickImage: PickImage = async (source, quality) => {
@@ -15,9 +19,11 @@ export const pickImage: PickImage = async (source, quality) => {
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return undefined;
-      return firstAsset(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality }));
+      return await firstAsset(
+        await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality }),
+      );
     }
-    return firstAsset(
+    return await firstAsset(
       await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality }),
     );
   } catch (cause) {

@@ -1,7 +1,7 @@
 /** Where a photo comes from. */
 export type ImageSource = 'camera' | 'gallery';
 
-/** A picked picture: the local URI the upload reads. */
+/** A picked picture, scaled to at most 1600 px on its long edge as JPEG: the URI the upload reads. */
 export interface PickedImage {
   uri: string;
 }

@@ -1,14 +1,18 @@
 // Web: expo-image-picker opens the browser's file chooser; the camera asks the browser for a
-// capture where it has one, and falls back to the chooser elsewhere.
+// capture where it has one, and falls back to the chooser elsewhere. The picture is scaled on a
+// canvas before the app sees it.
 import * as ImagePicker from 'expo-image-picker';
 
 import { debugLog } from '../core/log';
 import type { ImagePickerResult } from 'expo-image-picker';
 import type { PickedImage, PickImage } from './imagePicker.types';
+import { scalePhoto } from './photoScale';
 
-function firstAsset(result: ImagePickerResult): PickedImage | undefined {
+/** The first picked picture, scaled and re-encoded as it will be sent. */
+async function firstAsset(result: ImagePickerResult): Promise<PickedImage | undefined> {
   if (result.canceled || result.assets.length === 0) return undefined;
-  return { uri: result.assets[0].uri };
+  const { uri, width, height } = result.assets[0];
+  return { uri: await scalePhoto({ uri, width, height }) };
 }
 
 export const pickImage: PickImage = async (source, quality) => {
@@ -18,7 +22,7 @@ export const pickImage: PickImage = async (source, quality) => {
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(options)
         : await ImagePicker.launchImageLibraryAsync(options);
-    return firstAsset(result);
+    return await firstAsset(result);
   } catch (cause) {
     debugLog('Image is not picked:', String(cause));
     return undefined;

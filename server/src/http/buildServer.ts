@@ -29,7 +29,7 @@ import { installHoldExpiry } from './holdExpiry';
 import { registerPaymentSandbox } from './paymentSandbox';
 import { DEFAULT_CORS_ORIGINS, installCors } from './cors';
 import { installErrorHandler, type LogLine } from './errors';
-import { registerUploads, registerWeb } from './files';
+import { registerCompression, registerUploads, registerWeb } from './files';
 import { pathOf } from './reply';
 import { httpServerLimits, installTimeLimits } from './timeLimits';
 
@@ -144,6 +144,7 @@ async function configure(
     (_request, body, done) => done(null, body),
   );
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+  await registerCompression(app);
 
   registerApi(app, {
     db,

@@ -1,11 +1,14 @@
-// Plain GET files: uploads under /uploads/ and the app's web build at /.
+// Plain GET files: uploads under /uploads/ and the app's web build at /, the build's text files
+// sent from their precompressed copies, and API answers compressed on the way out.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { failure } from '../envelope';
+import { precompressBuild } from './precompress';
 import { answersWithEnvelope, pathOf, sendEnvelope } from './reply';
 
 export const WEB_BUILD_MISSING =
@@ -13,6 +16,30 @@ export const WEB_BUILD_MISSING =
   'root: it builds the app for the web and starts this server.';
 
 const hasExtension = (urlPath: string) => path.posix.extname(urlPath) !== '';
+
+/** Answers smaller than this go out as they are: compressing them saves less than it costs. */
+export const COMPRESS_THRESHOLD_BYTES = 1024;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/** A build file whose name carries its content's hash ("index-<32 hex>.js", "1.<32 hex>.webp"). */
+export function isContentHashed(filePath: string): boolean {
+  return /[.-][0-9a-f]{32}(?:@\d+x)?\.[a-z0-9]+(?:\.br|\.gz)?$/i.test(path.basename(filePath));
+}
+
+/**
+ * Compresses answers above a small size (brotli or gzip, as the client accepts), streamed
+ * answers as well. Registered before the routes, whose answers it wraps; request bodies are
+ * read as sent, never inflated.
+ */
+export async function registerCompression(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyCompress, {
+    global: true,
+    globalDecompression: false,
+    threshold: COMPRESS_THRESHOLD_BYTES,
+    encodings: ['br', 'gzip'],
+  });
+}
 
 export async function registerUploads(app: FastifyInstance, uploadsRoot: string): Promise<void> {
   // The static root confines every request to the uploads folder; ".." cannot leave it.
@@ -26,17 +53,25 @@ export async function registerUploads(app: FastifyInstance, uploadsRoot: string)
   });
 }
 
-/** Serves the web build when there is one; extension-less paths fall back to its index.html. */
+/**
+ * Serves the web build when there is one; extension-less paths fall back to its index.html.
+ * Its text files go out from brotli or gzip copies made once at start; files named by their
+ * content's hash may be kept for a year, every other file is checked again on each use.
+ */
 export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
   const built = existsSync(path.join(webDir, 'index.html'));
   if (built) {
+    // A build folder that cannot be written to is served as it is.
+    await precompressBuild(webDir).catch(() => 0);
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
       decorateReply: false,
       dotfiles: 'deny',
+      preCompressed: true,
+      cacheControl: false,
       setHeaders(reply, filePath) {
-        if (filePath.endsWith('.html')) reply.header('Cache-Control', 'no-cache');
+        reply.header('Cache-Control', isContentHashed(filePath) ? IMMUTABLE : REVALIDATE);
       },
     });
   } else {
@@ -52,7 +87,11 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
     }
     const isRead = request.method === 'GET' || request.method === 'HEAD';
     if (isRead && !urlPath.startsWith('/uploads/') && !hasExtension(urlPath)) {
-      if (built) return reply.header('Cache-Control', 'no-cache').sendFile('index.html', webDir);
+      if (built) {
+        return reply
+          .header('Cache-Control', REVALIDATE)
+          .sendFile('index.html', webDir, { cacheControl: false });
+      }
       return reply.type('text/plain; charset=utf-8').send(WEB_BUILD_MISSING);
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found.');

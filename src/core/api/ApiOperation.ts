@@ -14,6 +14,8 @@ import {
   sessionToken,
   SIGN_IN_SCRIPT,
 } from './sessionToken';
+import { followUpload } from './uploadProgress';
+import { postWithProgress } from './uploadRequest';
 
 /** `callApi` must have its answer within this time. */
 export const CALL_API_TIME_LIMIT_MS = 5000;
@@ -122,14 +124,20 @@ export class ApiOperation {
         const form = new FormData();
         for (const [key, value] of paramEntries(params)) form.append(key, value);
         await appendUploadPart(form, file);
-        const answer = await fetch(url, {
-          method: 'POST',
-          headers: await sessionHeaders(),
-          body: form,
-          signal,
-        });
-        debugLog(`Status code: ${answer.status}`);
-        return readAnswer(script, answer, rowSpec);
+        const upload = followUpload();
+        try {
+          const answer = await postWithProgress(
+            url,
+            form,
+            await sessionHeaders(),
+            signal,
+            upload.report,
+          );
+          debugLog(`Status code: ${answer.status}`);
+          return await readAnswer(script, answer, rowSpec);
+        } finally {
+          upload.done();
+        }
       });
     } catch (cause) {
       return failed(script, cause);

@@ -40,6 +40,18 @@ jest.mock('../../platform/packageInfo', () => ({
   getPackageInfo: async () => ({ version: '2.4.1' }),
 }));
 
+const mockPageSplash = {
+  drawsSplash: false,
+  shownAt: (): number | undefined => undefined,
+  release: jest.fn(),
+};
+
+jest.mock('../../platform/pageSplash', () => ({
+  get pageSplash() {
+    return mockPageSplash;
+  },
+}));
+
 const tapNotification = (message: PushMessage) =>
   act(() => [...mockPush.openedListeners].forEach((listener) => listener(message)));
 
@@ -50,6 +62,9 @@ async function showSplash() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  mockPageSplash.drawsSplash = false;
+  mockPageSplash.shownAt = () => undefined;
+  mockPageSplash.release.mockClear();
   jest.mocked(replaceBy).mockClear();
   jest.mocked(open).mockClear();
   resetGlobalsForTests();
@@ -73,6 +88,21 @@ describe('splash', () => {
     expect(replaceBy).toHaveBeenCalledWith(Routes.IntroScreen);
     expect(globals.appVersion).toBe('2.4.1');
     expect(globals.deviceType).toBe('IPhone');
+  });
+
+  it('keeps the frame the page drew and hands over 4 seconds after the page was shown', async () => {
+    mockPageSplash.drawsSplash = true;
+    mockPageSplash.shownAt = () => performance.now() - 1500;
+    await showSplash();
+    // The page's own markup shows the brand; the app draws nothing over it.
+    expect(screen.queryByText(SPLASH_TAGLINE)).toBeNull();
+    act(() => jest.advanceTimersByTime(2499));
+    expect(replaceBy).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(replaceBy).toHaveBeenCalledWith(Routes.IntroScreen);
+    expect(mockPageSplash.release).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(mockPageSplash.release).toHaveBeenCalled();
   });
 
   it.each([

@@ -1,5 +1,7 @@
 // The first screen of every start: the animated brand page for four seconds, while the process
-// gets its API base, version, device type and push set-up. Then the intro pages.
+// gets its API base, version, device type and push set-up. Then the intro pages. Where the
+// platform has drawn the splash already (the web page), that frame stays on screen and the four
+// seconds count from when it was shown.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +16,7 @@ import { FCM } from '../../core/push/FCM';
 import { ShareModal } from '../../core/storage/ShareModal';
 import { getPackageInfo } from '../../platform/packageInfo';
 import { AppImage } from '../../platform/image';
+import { pageSplash } from '../../platform/pageSplash';
 import { type PushMessage, pushService } from '../../platform/push';
 import { fontFamily } from '../../ui/fonts';
 import { useScreenSize } from '../../ui/layout/useScreenSize';
@@ -26,6 +29,12 @@ export function deviceTypeFor(os: string): string {
   if (os === 'android') return 'Android';
   if (os === 'ios') return 'IPhone';
   return '';
+}
+
+/** How long the platform's first frame has been on screen, in ms. */
+function shownFor(): number {
+  const shownAt = pageSplash.drawsSplash ? pageSplash.shownAt() : undefined;
+  return shownAt === undefined ? 0 : Math.max(0, performance.now() - shownAt);
 }
 
 export function SplashScreen() {
@@ -75,6 +84,7 @@ export function SplashScreen() {
       }),
     );
 
+    const elapsed = shownFor();
     const animation = Animated.timing(growth, {
       toValue: 1,
       duration: 2000,
@@ -91,7 +101,10 @@ export function SplashScreen() {
       .catch((cause: unknown) => debugLog('Stored API URL is not readable:', String(cause)));
     void getDeviceInfo();
 
-    const startTime = setTimeout(() => leaveFor(Routes.IntroScreen), SPLASH_HAND_OVER_MS);
+    const startTime = setTimeout(
+      () => leaveFor(Routes.IntroScreen),
+      Math.max(0, SPLASH_HAND_OVER_MS - elapsed),
+    );
 
     return () => {
       showing.current = false;
@@ -99,14 +112,18 @@ export function SplashScreen() {
       clearTimeout(startTime);
       animation.stop();
       for (const unsubscribe of subscriptions) unsubscribe();
+      pageSplash.release();
     };
   }, [growth]);
+
+  // The page's own frame stays on show until the next screen replaces this one.
+  if (pageSplash.drawsSplash) return <View style={styles.page} />;
 
   const grow = (fraction: number, of: number) =>
     growth.interpolate({ inputRange: [0, 1], outputRange: [0, fraction * of] });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} onLayout={() => pageSplash.release()}>
       <SafeAreaView style={styles.safe}>
         <View style={{ height: height * 0.04 }} />
         <View

@@ -1,7 +1,7 @@
 // The modal waiting indicator. It is a counter: every open adds one, every close removes one,
 // and the indicator shows while the count is above zero.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/constant';
 import { overlayStore } from './overlayStore';
@@ -61,12 +61,26 @@ function ChasingDots() {
   );
 }
 
-/** The transparent barrier with the grey box; it swallows every touch. */
+/**
+ * The transparent barrier with the grey box; it swallows every touch. During a slow upload the
+ * box also shows how much has been sent.
+ */
 export function ProgressOverlay() {
+  const share = useSyncExternalStore(
+    overlayStore.subscribe,
+    () => overlayStore.getState().uploadShare,
+  );
+  const percent = share === null ? null : Math.round(share * 100);
   return (
-    <View style={styles.barrier} accessibilityRole="progressbar" accessibilityLabel="Please wait">
+    <View
+      style={styles.barrier}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Please wait"
+      accessibilityValue={percent === null ? undefined : { min: 0, max: 100, now: percent }}
+    >
       <View style={styles.box}>
         <ChasingDots />
+        {percent !== null && <Text style={styles.percent}>{`${percent}%`}</Text>}
       </View>
     </View>
   );
@@ -88,6 +102,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { width: SIZE, height: SIZE },
+  percent: { marginTop: 4, fontSize: 12, fontWeight: '600', color: colors.brand },
   dot: {
     position: 'absolute',
     left: (SIZE - DOT) / 2,

@@ -11,9 +11,11 @@ interface OverlayState {
   layers: Layer[];
   progressCount: number;
   toast: ReactNode | null;
+  /** The share (0 to 1) of a slow upload sent so far; null when no upload is slow. */
+  uploadShare: number | null;
 }
 
-let state: OverlayState = { layers: [], progressCount: 0, toast: null };
+let state: OverlayState = { layers: [], progressCount: 0, toast: null, uploadShare: null };
 const listeners = new Set<() => void>();
 let nextId = 1;
 
@@ -50,9 +52,13 @@ export const overlayStore = {
     update({ toast });
   },
 
+  setUploadShare(uploadShare: number | null): void {
+    update({ uploadShare });
+  },
+
   /** Back to nothing on screen. For tests. */
   reset(): void {
-    state = { layers: [], progressCount: 0, toast: null };
+    state = { layers: [], progressCount: 0, toast: null, uploadShare: null };
     for (const listener of [...listeners]) listener();
   },
 };

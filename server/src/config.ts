@@ -34,6 +34,8 @@ export interface Settings {
   pushServiceAccount?: string;
   /** How long a guard stays signed in to the gate desk, in hours. */
   gateSessionHours?: number;
+  /** How long the members have to answer a visitor at the gate, in milliseconds. */
+  gateAnswerMs?: number;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -79,6 +81,17 @@ function gateSessionHours(text: string | undefined): number | undefined {
   return n;
 }
 
+function gateAnswerMs(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const n = Number(text);
+  if (!/^\d{1,4}$/.test(text) || n < 10 || n > 3600) {
+    throw new Error(
+      `GATE_ANSWER_SECONDS must be a whole number of seconds from 10 to 3600, not "${text}".`,
+    );
+  }
+  return n * 1000;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const dataDir = value(env, 'DATA_DIR');
   const webDir = value(env, 'WEB_DIR');
@@ -95,5 +108,6 @@ export function loadSettings(env: Env = process.env): Settings {
     gstPercent: gstPercent(value(env, 'GST_PERCENT')),
     pushServiceAccount: pushServiceAccount ? path.resolve(pushServiceAccount) : undefined,
     gateSessionHours: gateSessionHours(value(env, 'GATE_SESSION_HOURS')),
+    gateAnswerMs: gateAnswerMs(value(env, 'GATE_ANSWER_SECONDS')),
   };
 }

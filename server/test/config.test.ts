@@ -26,6 +26,7 @@ describe('loadSettings', () => {
       GST_PERCENT: '12.5',
       FCM_SERVICE_ACCOUNT: 'keys/fcm.json',
       GATE_SESSION_HOURS: '8',
+      GATE_ANSWER_SECONDS: '90',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -37,6 +38,7 @@ describe('loadSettings', () => {
       gstPercent: 12.5,
       pushServiceAccount: path.resolve('keys/fcm.json'),
       gateSessionHours: 8,
+      gateAnswerMs: 90_000,
     });
   });
 
@@ -50,6 +52,9 @@ describe('loadSettings', () => {
     [{ GATE_SESSION_HOURS: '0' }, /GATE_SESSION_HOURS/],
     [{ GATE_SESSION_HOURS: '1.5' }, /GATE_SESSION_HOURS/],
     [{ GATE_SESSION_HOURS: '721' }, /GATE_SESSION_HOURS/],
+    [{ GATE_ANSWER_SECONDS: '9' }, /GATE_ANSWER_SECONDS/],
+    [{ GATE_ANSWER_SECONDS: '1.5' }, /GATE_ANSWER_SECONDS/],
+    [{ GATE_ANSWER_SECONDS: '3601' }, /GATE_ANSWER_SECONDS/],
   ])('refuses %j', (env, problem) => {
     expect(() => loadSettings(env)).toThrow(problem);
   });

@@ -33,6 +33,12 @@ button.quiet{background:transparent;color:#fff;border:1px solid #ddb343;padding:
 .expected .who div{font-size:13px;color:#555}
 .expected form{flex:none}
 .wait{font-size:13px;font-weight:600;color:#a86a00}
+.arrivals .pill{margin-left:6px;vertical-align:2px}
+.call{list-style:none;margin:6px 0 0;padding:0;display:flex;flex-wrap:wrap;gap:6px}
+.call a{display:inline-block;padding:6px 10px;border:1px solid #c9b8c2;border-radius:16px;text-decoration:none;font-size:13px;min-height:32px}
+.decide{display:flex;gap:8px;flex:none}
+button.away{background:#ff5544;color:#fff}
+button.away:hover{background:#ff7766}
 .scroll{overflow-x:auto}
 .nowrap{white-space:nowrap}
 table{width:100%;border-collapse:collapse;font-size:14px}

@@ -43,6 +43,11 @@ export interface ServerOptions {
   push?: PushService;
   /** How long a guard stays signed in to the gate desk, in hours; 12 when absent. */
   gateSessionHours?: number;
+  /**
+   * How long the members have to answer a visitor at the gate before the notice goes to every
+   * member of the villa, and again before the guard decides, in milliseconds; 60 000 when absent.
+   */
+  gateAnswerMs?: number;
 }
 
 export interface QuilServer {
@@ -126,7 +131,15 @@ async function configure(
   });
   registerPaymentSandbox(app, { db, now });
   const push = options.push ?? createPushService(options.pushServiceAccount);
-  registerGate(app, { db, uploads, push, now, log, sessionHours: options.gateSessionHours });
+  registerGate(app, {
+    db,
+    uploads,
+    push,
+    now,
+    log,
+    sessionHours: options.gateSessionHours,
+    answerMs: options.gateAnswerMs,
+  });
   await registerUploads(app, uploads.root);
   await registerWeb(app, options.webDir ?? DEFAULT_WEB_DIR);
 }

@@ -169,7 +169,12 @@ export async function recordWalkIn(
     pushToken: member.push_token,
   };
   const visit = { visitorId, name: form.name, kind, image };
-  const notices = await announce(deps, [{ id: notificationId, sendId, member: told }], visit, origin);
+  const notices = await announce(
+    deps,
+    [{ id: notificationId, sendId, member: told }],
+    visit,
+    origin,
+  );
   return { name: form.name, kind, notices };
 }
 
@@ -188,7 +193,13 @@ export async function recordRegisteredArrival(
   }
   const kind: VisitorKind = 'Guest';
   const recorded = deps.db.transaction(() => {
-    const ids = recordExpectedArrival(deps.db, visitor.id, visitor.notified, kind, dateTimeText(at));
+    const ids = recordExpectedArrival(
+      deps.db,
+      visitor.id,
+      visitor.notified,
+      kind,
+      dateTimeText(at),
+    );
     if (!ids) return undefined;
     const { sendIds } = openArrival(deps.db, {
       visitorId: visitor.id,

@@ -209,7 +209,12 @@ export function decideByGuard(
     if (!arrival || arrival.deleted_at !== null) return { kind: 'unknown' };
     if (arrival.status !== 'Pending') {
       const view = arrivalViews(db, { ids: [arrival.id] })[0];
-      return { kind: 'already', name: arrival.name, status: arrival.status, by: view?.answeredBy ?? '' };
+      return {
+        kind: 'already',
+        name: arrival.name,
+        status: arrival.status,
+        by: view?.answeredBy ?? '',
+      };
     }
     if (arrival.unanswered_at === null) return { kind: 'too-early', name: arrival.name };
     const at = dateTimeText(decision.now);

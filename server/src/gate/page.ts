@@ -232,7 +232,9 @@ function arrivalItem(a: ArrivalView, today: string): SafeHtml {
               ${a.call.map(
                 (m) =>
                   html`<li>
-                    <a href="tel:${m.mobileNo}">${m.name} <span class="nowrap">${m.mobileNo}</span></a>
+                    <a href="tel:${m.mobileNo}"
+                      >${m.name} <span class="nowrap">${m.mobileNo}</span></a
+                    >
                   </li>`,
               )}
             </ul>`

@@ -92,7 +92,6 @@ function stayText(v: ExpectedVisitor): string {
     : `from ${v.fromDate}${at} to ${v.toDate}`;
 }
 
-
 function expectedRow(v: ExpectedVisitor, today: string): ExpectedRow {
   const names = v.notified.map((m) => m.name).join(', ');
   const waiting = v.waitingFor.length > 0;
@@ -340,7 +339,8 @@ export function registerGate(app: FastifyInstance, deps: GateDependencies): void
       const decision = params.optional('decision').trim();
       const status =
         decision === 'permit' || decision === 'reject' ? DECISIONS[decision] : undefined;
-      if (!/^\d{1,15}$/.test(idText)) throw new ScriptFailure('There is no such arrival at the gate.');
+      if (!/^\d{1,15}$/.test(idText))
+        throw new ScriptFailure('There is no such arrival at the gate.');
       if (!status) throw new ScriptFailure('Please choose "Let in" or "Turn away".');
       const outcome = decideByGuard(deps.db, {
         arrivalId: Number(idText),
@@ -385,10 +385,7 @@ export function registerGate(app: FastifyInstance, deps: GateDependencies): void
   );
 
   const signedOut = (reply: FastifyReply) =>
-    reply
-      .code(401)
-      .header('Cache-Control', 'no-store')
-      .send({ message: SIGN_IN_FIRST });
+    reply.code(401).header('Cache-Control', 'no-store').send({ message: SIGN_IN_FIRST });
 
   // The live parts of the desk: at once when the page's version (`after`) is not the current one,
   // else at the next change, or after a while with the same version.

@@ -1,6 +1,8 @@
 // The desk following the gate as it happens: a member's answer shows on the live endpoint within
 // a second, an arrival nobody answers goes to every member of the villa and then to the guard,
 // and every step is recorded with its time, also across a restart.
+import { rm } from 'node:fs/promises';
+
 import { postDesk, signInToGateDesk, type GateDesk } from './gateDesk';
 import { message, startTestServer, tempDir, type TestServer } from './helpers';
 import type { PushMessage, PushService } from '../src/push';
@@ -349,7 +351,6 @@ describe('the answer timers across a restart', () => {
       expect(decided.arrival.unansweredAt).toBe('2030-05-10 12:03:42');
     } finally {
       await next.dispose();
-      const { rm } = await import('node:fs/promises');
       await rm(dataDir, { recursive: true, force: true });
     }
   });

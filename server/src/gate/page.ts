@@ -264,7 +264,7 @@ function arrivalList(model: LiveModel): SafeHtml {
   if (model.arrivals.length === 0) {
     return html`<p class="empty">Nobody has been recorded at the gate yet.</p>`;
   }
-  return html`<ul class="expected arrivals">
+  return html`<ul class="expected arrivals" aria-label="At the gate">
     ${model.arrivals.map((a) => arrivalItem(a, model.today))}
   </ul>`;
 }

@@ -158,6 +158,8 @@ test('the first member to answer a registered guest decides; a later answer is t
     const son = await openApp();
     try {
       const sonsRow = await notificationRow(son.page, SON, visitor);
+      // The app's tab in front again: a tab behind the desk would not run its animations.
+      await page.bringToFront();
       await page.goto(baseUrl);
       const wifesRow = await notificationRow(page, WIFE, visitor);
       await wifesRow.click();

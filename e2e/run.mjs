@@ -81,6 +81,8 @@ const server = spawn(process.execPath, [tsxCli, path.join('server', 'src', 'main
     DATA_DIR: dataDir,
     WEB_DIR: webDir,
     DEMO_PASSWORD: demoPassword,
+    // Short rounds, so that the gate spec sees an arrival nobody answers reach the guard.
+    GATE_ANSWER_SECONDS: '15',
   },
   stdio: ['ignore', 'ignore', 'inherit'],
 });

@@ -1,6 +1,8 @@
 // The gate desk in Chromium at phone size: the guard signs in, records a walk-in once however
 // often the page is reloaded, and signs out; a guest a member registered for today is recorded
-// as arrived, the first family member to answer decides, and a later answer is told who did.
+// as arrived, the first family member to answer decides, the desk shows the answer without a
+// reload, and a later answer is told who did; an arrival nobody answers goes to the whole villa
+// and then to the guard, who turns the visitor away.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,6 +12,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { baseUrl, demoPassword, openApp, withApp } from '../support/browser';
 import {
+  arrivalAtGate,
   DEMO_GUARD,
   deskUrl,
   recordArrival,
@@ -146,17 +149,32 @@ test('the first member to answer a registered guest decides; a later answer is t
     assert.match(banner, /Kabir Mehta/);
     await desk.getByText('Waiting at the gate since', { exact: false }).first().waitFor();
     await deskShot(desk, 'gate-arrival-recorded');
-    await desk.close();
+    const atGate = arrivalAtGate(desk, visitor);
+    await atGate.getByText('Waiting', { exact: true }).waitFor();
+    // A mark on the page's window: gone if the page were loaded again.
+    await desk.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
 
     // The son's list shows the visitor waiting; meanwhile his mother permits.
     const son = await openApp();
     try {
       const sonsRow = await notificationRow(son.page, SON, visitor);
+      // The app's tab in front again: a tab behind the desk would not run its animations.
+      await page.bringToFront();
       await page.goto(baseUrl);
       const wifesRow = await notificationRow(page, WIFE, visitor);
       await wifesRow.click();
       await page.getByLabel('Permit the visitor').click();
       await wifesRow.getByText('Permitted', { exact: true }).waitFor();
+      await atGate
+        .getByText(/^Permitted by Diya Mehta at [\d:]+, \d+ s after the arrival\.$/)
+        .waitFor();
+      assert.equal(
+        await desk.evaluate(() => 'stillTheSamePage' in window),
+        true,
+        'the desk showed the answer without a reload',
+      );
+      await deskShot(desk, 'gate-answer-live');
+      await desk.close();
 
       await sonsRow.click();
       await son.page.getByText('is Waiting at The Gate', { exact: false }).waitFor();
@@ -174,4 +192,45 @@ test('the first member to answer a registered guest decides; a later answer is t
     }
     await screenshot('gate-first-answer');
   });
+});
+
+test('an arrival nobody answers goes to the whole villa, then the guard turns the visitor away', async () => {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const desk = await openGateDesk(context);
+    const visitor = `Parcel ${Date.now() % 100000}`;
+    await recordWalkIn(desk, { memberMobile: SON, name: visitor, type: 'Delivery' });
+    const atGate = arrivalAtGate(desk, visitor);
+    await atGate.getByText('Waiting', { exact: true }).waitFor();
+
+    // The answer time of the e2e server is 15 s a round; the page changes by itself.
+    await atGate.getByText('No answer yet', { exact: true }).waitFor({ timeout: 40_000 });
+    for (const mobile of [OWNER, WIFE, SON]) {
+      assert.equal(await atGate.locator(`a[href="tel:${mobile}"]`).count(), 1, `call ${mobile}`);
+    }
+    await deskShot(desk, 'gate-no-answer-yet');
+    await atGate.getByText('No answer', { exact: true }).waitFor({ timeout: 40_000 });
+    await deskShot(desk, 'gate-no-answer');
+
+    await desk.getByRole('button', { name: `Turn ${visitor} away`, exact: true }).click();
+    await desk.getByText(`Recorded: ${visitor} is turned away, as you decided.`).waitFor();
+    await arrivalAtGate(desk, visitor)
+      .getByText(/^Rejected by the gate guard Manoj Pawar at /)
+      .waitFor();
+    assert.equal(
+      await desk.getByRole('button', { name: `Turn ${visitor} away`, exact: true }).count(),
+      0,
+    );
+    await deskShot(desk, 'gate-guard-decided');
+  } finally {
+    await browser.close();
+  }
 });

@@ -3,11 +3,12 @@
 //   const desk = await openGateDesk(page.context());     // a new tab, signed in as the guard
 //   await recordWalkIn(desk, { memberMobile: '9000000001', name: 'Ravi', type: 'Cab' });
 //   await recordArrival(desk, 'Meera Shah');             // a guest registered for today
+//   await arrivalAtGate(desk, 'Ravi').getByText('Permitted', { exact: true }).waitFor();
 //   await desk.close();
 //
 // Each recording waits for the desk's "… recorded." banner, which the desk shows once after
 // its redirect, and gives that banner's text.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { baseUrl, demoPassword } from './browser';
 
@@ -68,6 +69,18 @@ export async function recordArrival(desk: Page, visitorName: string): Promise<st
   await desk.goto(deskUrl());
   await desk.getByRole('button', { name: `${visitorName} has arrived`, exact: true }).click();
   return recordedBanner(desk);
+}
+
+/**
+ * The visitor's latest row under "At the gate": its state ("Waiting", "No answer yet", "No
+ * answer", "Permitted", "Rejected") changes there without a reload.
+ */
+export function arrivalAtGate(desk: Page, visitorName: string): Locator {
+  return desk
+    .getByRole('list', { name: 'At the gate', exact: true })
+    .locator(':scope > li')
+    .filter({ has: desk.getByText(visitorName, { exact: true }) })
+    .first();
 }
 
 export async function signOutOfGateDesk(desk: Page): Promise<void> {

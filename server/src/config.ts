@@ -44,6 +44,8 @@ export interface Settings {
   sessionIdleDays: number;
   /** Web origins allowed to call the API besides the server's own; the Expo dev servers when absent. */
   corsOrigins?: string[];
+  /** How long the members have to answer a visitor at the gate, in milliseconds. */
+  gateAnswerMs?: number;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -137,6 +139,17 @@ function corsOrigins(text: string | undefined): string[] | undefined {
   return origins;
 }
 
+function gateAnswerMs(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const n = Number(text);
+  if (!/^\d{1,4}$/.test(text) || n < 10 || n > 3600) {
+    throw new Error(
+      `GATE_ANSWER_SECONDS must be a whole number of seconds from 10 to 3600, not "${text}".`,
+    );
+  }
+  return n * 1000;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const dataDir = value(env, 'DATA_DIR');
   const webDir = value(env, 'WEB_DIR');
@@ -156,5 +169,6 @@ export function loadSettings(env: Env = process.env): Settings {
     limits: limits(env),
     sessionIdleDays: sessionIdleDays(value(env, 'SESSION_IDLE_DAYS')),
     corsOrigins: corsOrigins(value(env, 'CORS_ORIGINS')),
+    gateAnswerMs: gateAnswerMs(value(env, 'GATE_ANSWER_SECONDS')),
   };
 }

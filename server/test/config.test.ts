@@ -37,6 +37,7 @@ describe('loadSettings', () => {
       PAYMENT_HOLD_MINUTES: '5',
       SESSION_IDLE_DAYS: '7',
       CORS_ORIGINS: 'https://club.example.com, http://10.0.0.5:8081',
+      GATE_ANSWER_SECONDS: '90',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -57,6 +58,7 @@ describe('loadSettings', () => {
       },
       sessionIdleDays: 7,
       corsOrigins: ['https://club.example.com', 'http://10.0.0.5:8081'],
+      gateAnswerMs: 90_000,
     });
   });
 
@@ -78,6 +80,9 @@ describe('loadSettings', () => {
     [{ SESSION_IDLE_DAYS: 'forever' }, /SESSION_IDLE_DAYS/],
     [{ CORS_ORIGINS: '*' }, /CORS_ORIGINS/],
     [{ CORS_ORIGINS: 'https://club.example.com/app' }, /CORS_ORIGINS/],
+    [{ GATE_ANSWER_SECONDS: '9' }, /GATE_ANSWER_SECONDS/],
+    [{ GATE_ANSWER_SECONDS: '1.5' }, /GATE_ANSWER_SECONDS/],
+    [{ GATE_ANSWER_SECONDS: '3601' }, /GATE_ANSWER_SECONDS/],
   ])('refuses %j', (env, problem) => {
     expect(() => loadSettings(env)).toThrow(problem);
   });

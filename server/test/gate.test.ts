@@ -301,16 +301,23 @@ describe('a post from another site', () => {
 });
 
 describe('the gate desk', () => {
-  it('shows the form on a page that runs no script', async () => {
+  it("shows the form on a page that runs no script but the desk's own file", async () => {
     const response = await desk.page();
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(response.headers.get('content-security-policy')).toContain("default-src 'none'");
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
     const html = response.html;
     for (const field of ['membermobile', 'name', 'mobile', 'type', 'image']) {
       expect(html).toContain(`name="${field}"`);
     }
-    expect(html).not.toMatch(/<script/i);
+    // No inline script, no handler attribute: only the one file of this server.
+    expect(html.match(/<script[^>]*>[^<]*<\/script>/gi)).toEqual([
+      '<script src="/gate/live.js" defer></script>',
+    ]);
+    expect(html).not.toMatch(/\son[a-z]+=/i);
     // Its own style sheet is not escaped like the values it shows.
     expect(html).toMatch(/<style>[^<]*"Segoe UI"[^<]*<\/style>/);
   });
@@ -504,9 +511,19 @@ describe('a guest a member registered, at the desk', () => {
       {
         token: 'device-of-wife',
         message: {
-          title: 'Guest at the gate',
-          body: 'Meera Shah is waiting at the gate for your answer.',
-          data: { type: 'Notification', notiid: String(notices[0].id) },
+          title: 'Guest is Waiting at The Gate',
+          body: 'Name :- Meera Shah',
+          data: {
+            type: 'Notification',
+            notiid: String(notices[0].id),
+            visitorid: String(visitorId),
+            memberid: String(idOf('9000000002')),
+            visitorname: 'Meera Shah',
+            visitortype: 'Guest',
+            visitorimage: `${new URL(server.url).origin}/uploads/visitors/guest.png`,
+          },
+          androidChannelId: 'gate',
+          iosCategory: 'gate',
         },
       },
     ]);
@@ -594,16 +611,41 @@ describe('the push message of the gate desk', () => {
     pushed.sent.length = 0;
     const page = await recordAndShow({ membermobile: '9000000001', name: 'Ravi', type: 'Cab' });
     const { id } = latest(server);
+    const { visitor_id: visitorId, image } = server.db
+      .prepare(
+        'SELECT n.visitor_id, v.image FROM notifications n JOIN visitors v ON v.id = n.visitor_id WHERE n.id = ?',
+      )
+      .get(id) as { visitor_id: number; image: string };
     expect(pushed.sent).toEqual([
       {
         token: 'device-of-owner',
         message: {
-          title: 'Cab at the gate',
-          body: 'Ravi is waiting at the gate for your answer.',
-          data: { type: 'Notification', notiid: String(id) },
+          title: 'Cab is Waiting at The Gate',
+          body: 'Name :- Ravi',
+          data: {
+            type: 'Notification',
+            notiid: String(id),
+            visitorid: String(visitorId),
+            memberid: String(idOf('9000000001')),
+            visitorname: 'Ravi',
+            visitortype: 'Cab',
+            visitorimage: `${new URL(server.url).origin}/uploads/visitors/${image}`,
+          },
+          androidChannelId: 'gate',
+          iosCategory: 'gate',
         },
       },
     ]);
+    // The answer the notification's action sends, with exactly these values, is taken.
+    const sent = pushed.sent[0].message.data;
+    const answered = await server.post('approvement.php', {
+      notiid: sent.notiid,
+      isresponse: '1',
+      visitorid: sent.visitorid,
+      memberid: sent.memberid,
+      ...DEVICE,
+    });
+    expect(message(answered).RETURNCODE).toBe('1');
     expect(page.html).toContain('Push message: sent.');
   });
 

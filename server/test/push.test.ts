@@ -3,7 +3,8 @@ import { rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { startTestServer, tempDir } from './helpers';
-import { createFcmService, FCM_SCOPE, type Fetch } from '../src/push/fcm';
+import { gatePushMessage } from '../src/gate/notice';
+import { createFcmService, fcmRequestBody, FCM_SCOPE, type Fetch } from '../src/push/fcm';
 import { readServiceAccount, serviceAccountOf } from '../src/push/serviceAccount';
 
 const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
@@ -116,6 +117,46 @@ describe('the FCM push service', () => {
   ])('reports %s as not sent, without throwing', async (_case, answer, reason) => {
     const service = createFcmService(account, { fetch: fakeGoogle(answer).fetch });
     expect(await service.send('gone', MESSAGE)).toEqual({ sent: false, reason });
+  });
+});
+
+describe('the FCM message of a gate notice', () => {
+  const notice = {
+    notificationId: 41,
+    visitorId: 12,
+    memberId: 3,
+    visitorName: 'Asha "Courier"',
+    kind: 'Delivery',
+  };
+
+  it.each([
+    ['an https photo', 'https://club.example/uploads/visitors/a.png', true],
+    ['a plain-http photo', 'http://127.0.0.1:8799/uploads/visitors/a.png', false],
+    ['no photo', '', false],
+  ])('with %s: text values only, the gate channel and category', (_case, imageUrl, shown) => {
+    const { message } = fcmRequestBody('device-1', gatePushMessage({ ...notice, imageUrl }));
+    expect(message.notification).toEqual({
+      title: 'Delivery is Waiting at The Gate',
+      body: 'Name :- Asha "Courier"',
+      ...(shown ? { image: imageUrl } : {}),
+    });
+    expect(message.data).toEqual({
+      type: 'Notification',
+      notiid: '41',
+      visitorid: '12',
+      memberid: '3',
+      visitorname: 'Asha "Courier"',
+      visitortype: 'Delivery',
+      visitorimage: imageUrl,
+    });
+    expect(Object.values(message.data).every((v) => typeof v === 'string')).toBe(true);
+    expect(message.android).toEqual({ priority: 'high', notification: { channel_id: 'gate' } });
+    expect(message.apns.payload.aps).toEqual({
+      sound: 'default',
+      category: 'gate',
+      ...(shown ? { 'mutable-content': 1 } : {}),
+    });
+    expect('fcm_options' in message.apns).toBe(shown);
   });
 });
 

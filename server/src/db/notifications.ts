@@ -1,6 +1,7 @@
 // Gate notifications: a visitor at the gate waiting for a member's answer, and the answer.
 import type { DateRange } from '../dateRange';
 import type { Row } from '../envelope';
+import { gateSignalOf } from './gateSignal';
 import { MEMBER_NAME_SQL } from './members';
 import type { Db } from './open';
 import { RowSource } from './rowSource';
@@ -55,6 +56,8 @@ export interface Answer {
   memberId: number;
   status: Exclude<GateStatus, 'Pending'>;
   at: string;
+  /** The same moment in milliseconds, for the answer time of the arrival. */
+  atMs: number;
 }
 
 export type AnswerOutcome =
@@ -70,12 +73,16 @@ export type AnswerOutcome =
  * visitor it names, may answer it.
  */
 export function answerNotification(db: Db, answer: Answer): AnswerOutcome {
-  return db.transaction((): AnswerOutcome => {
+  const outcome = db.transaction((): AnswerOutcome => {
     const found = statement(
       db,
       `SELECT n.member_id, n.visitor_id, n.status,
-         (SELECT ${MEMBER_NAME_SQL} FROM members
-          WHERE id = COALESCE(d.member_id, n.member_id)) AS decided_by
+         COALESCE(
+           (SELECT 'the gate guard ' || s.name FROM gate_notice_sends g
+            JOIN gate_arrivals a ON a.id = g.arrival_id JOIN staff s ON s.id = a.answered_by_guard
+            WHERE g.notification_id = n.id LIMIT 1),
+           (SELECT ${MEMBER_NAME_SQL} FROM members
+            WHERE id = COALESCE(d.member_id, n.member_id))) AS decided_by
        FROM notifications n
        JOIN visitors v ON v.id = n.visitor_id
        LEFT JOIN gate_decisions d ON d.notification_id = n.id
@@ -110,8 +117,17 @@ export function answerNotification(db: Db, answer: Answer): AnswerOutcome {
       answer.status,
       answer.visitorId,
     );
+    // The arrival the notice was sent for takes the answer, with its time and the member.
+    statement(
+      db,
+      `UPDATE gate_arrivals SET status = ?, answered_at = ?, answered_ms = ?, answered_by_member = ?
+       WHERE status = 'Pending'
+         AND id IN (SELECT arrival_id FROM gate_notice_sends WHERE notification_id = ?)`,
+    ).run(answer.status, answer.at, answer.atMs, answer.memberId, answer.notificationId);
     return { kind: 'answered' };
   })();
+  if (outcome.kind === 'answered') gateSignalOf(db).changed();
+  return outcome;
 }
 
 export interface GateArrival {
@@ -130,7 +146,10 @@ export interface GateArrival {
  * A walk-in visitor the guard writes down: the visit and its "Pending" notification. The kind of
  * visitor is the notification's kind; the visit has no relation to the member.
  */
-export function recordGateArrival(db: Db, arrival: GateArrival): { notificationId: number } {
+export function recordGateArrival(
+  db: Db,
+  arrival: GateArrival,
+): { notificationId: number; visitorId: number } {
   return db.transaction(() => {
     const visitor = statement(
       db,
@@ -153,7 +172,10 @@ export function recordGateArrival(db: Db, arrival: GateArrival): { notificationI
       `INSERT INTO notifications (member_id, visitor_id, status, kind, entry_date)
        VALUES (?, ?, 'Pending', ?, ?)`,
     ).run(arrival.memberId, Number(visitor.lastInsertRowid), arrival.kind, arrival.at);
-    return { notificationId: Number(notification.lastInsertRowid) };
+    return {
+      notificationId: Number(notification.lastInsertRowid),
+      visitorId: Number(visitor.lastInsertRowid),
+    };
   })();
 }
 

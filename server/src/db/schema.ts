@@ -301,4 +301,41 @@ CREATE TABLE IF NOT EXISTS gate_sessions (
   expires_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS gate_sessions_by_expiry ON gate_sessions(expires_at);
+
+-- Each time a visitor comes to the gate: when, for which villa account, and what became of it.
+-- The *_ms columns hold the same moments in milliseconds for the answer timers. A decision by the
+-- guard, after nobody answered, names the guard; a member's answer names the member.
+CREATE TABLE IF NOT EXISTS gate_arrivals (
+  id INTEGER PRIMARY KEY,
+  visitor_id INTEGER NOT NULL REFERENCES visitors(id) ON DELETE CASCADE,
+  account_id INTEGER NOT NULL REFERENCES members(id),
+  kind TEXT NOT NULL,
+  image_url TEXT NOT NULL DEFAULT '',
+  arrived_at TEXT NOT NULL,
+  arrived_ms INTEGER NOT NULL,
+  escalated_at TEXT,
+  escalated_ms INTEGER,
+  unanswered_at TEXT,
+  status TEXT NOT NULL DEFAULT 'Pending' CHECK (status IN ('Pending', 'Permitted', 'Rejected')),
+  answered_at TEXT,
+  answered_ms INTEGER,
+  answered_by_member INTEGER REFERENCES members(id),
+  answered_by_guard INTEGER REFERENCES staff(id)
+);
+CREATE INDEX IF NOT EXISTS gate_arrivals_by_visitor ON gate_arrivals(visitor_id, status);
+CREATE INDEX IF NOT EXISTS gate_arrivals_by_time ON gate_arrivals(arrived_ms);
+CREATE INDEX IF NOT EXISTS gate_arrivals_open ON gate_arrivals(arrived_ms) WHERE status = 'Pending';
+
+-- Every push of a notice of an arrival: the first one, and the one sent again to the whole villa
+-- account when nobody answered (round 2). push is "sent" or "not sent, <reason>".
+CREATE TABLE IF NOT EXISTS gate_notice_sends (
+  id INTEGER PRIMARY KEY,
+  arrival_id INTEGER NOT NULL REFERENCES gate_arrivals(id) ON DELETE CASCADE,
+  notification_id INTEGER NOT NULL REFERENCES notifications(id) ON DELETE CASCADE,
+  round INTEGER NOT NULL CHECK (round IN (1, 2)),
+  sent_at TEXT NOT NULL,
+  push TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX IF NOT EXISTS gate_notice_sends_by_arrival ON gate_notice_sends(arrival_id);
+CREATE INDEX IF NOT EXISTS gate_notice_sends_by_notice ON gate_notice_sends(notification_id);
 `;

@@ -1,5 +1,6 @@
 // A visitor at the gate as the guard records it, a walk-in or a registered guest, told to the
-// members who decide: a "Pending" notice each and a push message to their phones.
+// members who decide: a "Pending" notice each and a push message to their phones, and recorded
+// as an arrival whose answer the desk follows.
 import { createHash } from 'node:crypto';
 
 import { dateText, dateTimeText, timeText } from '../dates';
@@ -11,7 +12,10 @@ import type { Params } from '../params';
 import type { PushService } from '../push';
 import { renderAvatar } from '../seed/pictures';
 import type { UploadedImage, UploadStore } from '../uploads';
+import { gateSignalOf } from '../db/gateSignal';
+import { openArrival, setPushOutcome } from './arrivals';
 import { expectedVisitorToday, recordExpectedArrival, type NotifiedMember } from './expected';
+import { pushGateNotice } from './notice';
 import type { GateForm } from './page';
 
 export const MAX_NAME_LENGTH = 80;
@@ -72,27 +76,46 @@ export interface RecordedArrival {
   notices: Notice[];
 }
 
-/** Sends each told member the push message of the arrival; one log line per notice. */
+/** Where the desk's page was loaded from ("https://club.example"), for the photo's full URL. */
+export type PublicOrigin = string;
+
+interface Visit {
+  visitorId: number;
+  name: string;
+  kind: VisitorKind;
+  /** The photo's stored name; empty when the visit has none. */
+  image: string;
+}
+
+const photoUrl = (origin: PublicOrigin, image: string) =>
+  image === '' ? '' : `${origin}/uploads/visitors/${encodeURIComponent(image)}`;
+
+/**
+ * Sends each told member the push message of the arrival and records what became of it; one log
+ * line per notice.
+ */
 async function announce(
   deps: ArrivalDependencies,
-  told: readonly { id: number; member: NotifiedMember }[],
-  name: string,
-  kind: VisitorKind,
+  told: readonly { id: number; sendId: number; member: NotifiedMember }[],
+  visit: Visit,
+  origin: PublicOrigin,
 ): Promise<Notice[]> {
-  return Promise.all(
-    told.map(async ({ id, member }) => {
-      const result = member.pushToken
-        ? await deps.push.send(member.pushToken, {
-            title: `${kind} at the gate`,
-            body: `${name} is waiting at the gate for your answer.`,
-            data: { type: 'Notification', notiid: String(id) },
-          })
-        : ({ sent: false, reason: 'the member has not signed in on a device yet' } as const);
-      const push = result.sent ? 'sent' : `not sent, ${result.reason}`;
+  const notices = await Promise.all(
+    told.map(async ({ id, sendId, member }) => {
+      const push = await pushGateNotice(deps.push, member.pushToken, {
+        notificationId: id,
+        visitorId: visit.visitorId,
+        memberId: member.id,
+        visitorName: visit.name,
+        kind: visit.kind,
+        imageUrl: photoUrl(origin, visit.image),
+      });
+      if (deps.db.open) setPushOutcome(deps.db, sendId, push);
       deps.log?.(`gate: notification #${id}: push message ${push}`);
       return { id, member: `${member.name} (${member.mobileNo})`, push };
     }),
   );
+  return notices;
 }
 
 /** A visitor nobody registered: the guard names the member, the visitor and the kind. */
@@ -100,6 +123,7 @@ export async function recordWalkIn(
   deps: ArrivalDependencies,
   form: GateForm,
   photo: UploadedImage | undefined,
+  origin: PublicOrigin,
 ): Promise<RecordedArrival> {
   const member = memberFor(deps.db, form.memberMobile);
   if (form.name === '') throw new ScriptFailure("Please enter the visitor's name.");
@@ -116,23 +140,41 @@ export async function recordWalkIn(
 
   const image = await deps.uploads.saveUpload('visitors', photo ?? placeholderPhoto(form.name));
   const at = deps.now();
-  const { notificationId } = recordGateArrival(deps.db, {
-    memberId: member.id,
-    name: form.name,
-    mobileNo: mobile,
-    kind,
-    image,
-    date: dateText(at),
-    time: timeText(at),
-    at: dateTimeText(at),
-  });
+  const { notificationId, visitorId, sendId } = deps.db.transaction(() => {
+    const recorded = recordGateArrival(deps.db, {
+      memberId: member.id,
+      name: form.name,
+      mobileNo: mobile,
+      kind,
+      image,
+      date: dateText(at),
+      time: timeText(at),
+      at: dateTimeText(at),
+    });
+    const { sendIds } = openArrival(deps.db, {
+      visitorId: recorded.visitorId,
+      accountId: member.account_id,
+      kind,
+      imageUrl: photoUrl(origin, image),
+      at,
+      notificationIds: [recorded.notificationId],
+    });
+    return { ...recorded, sendId: sendIds[0] };
+  })();
+  gateSignalOf(deps.db).changed();
   const told = {
     id: member.id,
     name: memberName(member),
     mobileNo: member.mobile_no,
     pushToken: member.push_token,
   };
-  const notices = await announce(deps, [{ id: notificationId, member: told }], form.name, kind);
+  const visit = { visitorId, name: form.name, kind, image };
+  const notices = await announce(
+    deps,
+    [{ id: notificationId, sendId, member: told }],
+    visit,
+    origin,
+  );
   return { name: form.name, kind, notices };
 }
 
@@ -140,6 +182,7 @@ export async function recordWalkIn(
 export async function recordRegisteredArrival(
   deps: ArrivalDependencies,
   visitorIdText: string,
+  origin: PublicOrigin,
 ): Promise<RecordedArrival> {
   const at = deps.now();
   const id = /^\d{1,15}$/.test(visitorIdText) ? Number(visitorIdText) : undefined;
@@ -149,13 +192,37 @@ export async function recordRegisteredArrival(
     throw new ScriptFailure(`No active member can answer for ${visitor.name}.`);
   }
   const kind: VisitorKind = 'Guest';
-  const ids = recordExpectedArrival(deps.db, visitor.id, visitor.notified, kind, dateTimeText(at));
-  if (!ids) {
+  const recorded = deps.db.transaction(() => {
+    const ids = recordExpectedArrival(
+      deps.db,
+      visitor.id,
+      visitor.notified,
+      kind,
+      dateTimeText(at),
+    );
+    if (!ids) return undefined;
+    const { sendIds } = openArrival(deps.db, {
+      visitorId: visitor.id,
+      accountId: visitor.accountId,
+      kind,
+      imageUrl: photoUrl(origin, visitor.image),
+      at,
+      notificationIds: ids,
+    });
+    return { ids, sendIds };
+  })();
+  if (!recorded) {
     const names = visitor.notified.map((m) => m.name).join(', ');
     throw new ScriptFailure(`${visitor.name} ${ALREADY_WAITING} ${names}.`);
   }
-  const told = ids.map((noticeId, i) => ({ id: noticeId, member: visitor.notified[i] }));
-  return { name: visitor.name, kind, notices: await announce(deps, told, visitor.name, kind) };
+  gateSignalOf(deps.db).changed();
+  const told = recorded.ids.map((noticeId, i) => ({
+    id: noticeId,
+    sendId: recorded.sendIds[i],
+    member: visitor.notified[i],
+  }));
+  const visit = { visitorId: visitor.id, name: visitor.name, kind, image: visitor.image };
+  return { name: visitor.name, kind, notices: await announce(deps, told, visit, origin) };
 }
 
 export function memberLabel(

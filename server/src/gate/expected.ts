@@ -29,6 +29,8 @@ export interface ExpectedVisitor {
   latest?: { status: GateStatus; at: string };
   /** The members whose answer the visitor waits for, while a notice is "Pending". */
   waitingFor: string[];
+  /** The villa account of the member who registered the visit, asked when nobody answers. */
+  accountId: number;
 }
 
 // Two index ranges: stays that end today or later, and visits of one day (no check-out day).
@@ -56,6 +58,8 @@ const REGISTERED_BY = `SELECT id, ${MEMBER_NAME_SQL} AS name, mobile_no, push_to
 const VILLAS = `SELECT group_concat(villa_no, ', ') FROM (
     SELECT v.villa_no FROM visitor_villas vv JOIN villas v ON v.id = vv.villa_id
     WHERE vv.visitor_id = ? ORDER BY v.villa_no)`;
+
+const ACCOUNT = 'SELECT COALESCE(main_member_id, id) FROM members WHERE id = ?';
 
 const PENDING = `SELECT COUNT(*) FROM notifications WHERE visitor_id = ? AND status = 'Pending'`;
 
@@ -103,6 +107,11 @@ function notifiedOf(db: Db, visit: VisitRow): NotifiedMember[] {
 function expectedVisitor(db: Db, visit: VisitRow): ExpectedVisitor {
   const latest = statement(db, LATEST).get(visit.id) as
     { status: GateStatus; at: string } | undefined;
+  const notified = notifiedOf(db, visit);
+  const accountOf = (id: number | null | undefined) =>
+    id === null || id === undefined
+      ? undefined
+      : (statement(db, ACCOUNT).pluck().get(id) as number | undefined);
   return {
     id: visit.id,
     name: visit.name,
@@ -112,9 +121,10 @@ function expectedVisitor(db: Db, visit: VisitRow): ExpectedVisitor {
     fromTime: visit.visit_from_time,
     toDate: visit.visit_to_date,
     villas: (statement(db, VILLAS).pluck().get(visit.id) as string | null) ?? '',
-    notified: notifiedOf(db, visit),
+    notified,
     latest,
     waitingFor: statement(db, WAITING_FOR).pluck().all(visit.id) as string[],
+    accountId: accountOf(visit.member_id) ?? accountOf(notified[0]?.id) ?? 0,
   };
 }
 

@@ -1,10 +1,19 @@
-// The gate desk's pages: the guard's sign-in, and once signed in the visitors expected today,
-// the form for a walk-in and the latest notices at the gate.
+// The gate desk's pages: the guard's sign-in, and once signed in the arrivals at the gate with
+// their state, the visitors expected today, the form for a walk-in and the latest notices. The
+// parts that change with the members' answers are rendered on their own too, for the page's
+// script to put in place without a reload.
 import type { GateStatus, VisitorKind } from '../db/notifications';
 import { VISITOR_KINDS } from '../db/notifications';
 import type { Notice } from './arrival';
+import type { ArrivalState, ArrivalView } from './arrivals';
 import { html, type SafeHtml } from './html';
 import { STYLE } from './style';
+
+/** The address of the desk's own script, which keeps the live parts up to date. */
+export const LIVE_SCRIPT_PATH = '/gate/live.js';
+/** The ids of the page's elements the script fills with the parts of the same name. */
+export const LIVE_PARTS = ['gate-arrivals', 'gate-expected', 'gate-recent'] as const;
+export type LivePart = (typeof LIVE_PARTS)[number];
 
 export interface GateForm {
   memberMobile: string;
@@ -17,6 +26,7 @@ export const EMPTY_FORM: GateForm = { memberMobile: '', name: '', mobile: '', ki
 
 export type Banner =
   | { kind: 'recorded'; visitor: string; visitorKind: VisitorKind; notices: Notice[] }
+  | { kind: 'decided'; message: string }
   | { kind: 'problem'; message: string };
 
 export interface RecentRow {
@@ -42,13 +52,21 @@ export interface ExpectedRow {
   waiting: boolean;
 }
 
-export interface GatePageModel {
+export interface LiveModel {
+  /** "yyyy-MM-dd": moments of this day show as their time only. */
+  today: string;
+  arrivals: ArrivalView[];
+  expected: ExpectedRow[];
+  recent: RecentRow[];
+}
+
+export interface GatePageModel extends LiveModel {
+  /** The version of the gate state the page shows. */
+  version: string;
   guard: string;
   form: GateForm;
   banner?: Banner;
   members: { mobile: string; name: string }[];
-  expected: ExpectedRow[];
-  recent: RecentRow[];
 }
 
 const STATUS_COLOURS: Record<GateStatus, string> = {
@@ -57,7 +75,7 @@ const STATUS_COLOURS: Record<GateStatus, string> = {
   Rejected: '#ff5544',
 };
 
-function document(title: string, body: SafeHtml): string {
+function document(title: string, body: SafeHtml, script?: string): string {
   return html`<!doctype html>
     <html lang="en">
       <head>
@@ -67,6 +85,7 @@ function document(title: string, body: SafeHtml): string {
         <style>
           ${STYLE}
         </style>
+        ${script === undefined ? '' : html`<script src="${script}" defer></script>`}
       </head>
       <body>
         ${body}
@@ -81,6 +100,7 @@ function problem(message: string): SafeHtml {
 function banner(b: Banner | undefined): SafeHtml | undefined {
   if (!b) return undefined;
   if (b.kind === 'problem') return problem(b.message);
+  if (b.kind === 'decided') return html`<div class="banner ok" role="status">${b.message}</div>`;
   const ids = b.notices.map((n) => `#${n.id}`).join(', ');
   const members = b.notices.map((n) => n.member).join(', ');
   const push =
@@ -157,6 +177,110 @@ function recentTable(rows: RecentRow[]): SafeHtml {
   </div>`;
 }
 
+/** "10:21:16" for a moment of `today`, the whole "yyyy-MM-dd HH:mm:ss" otherwise. */
+export const momentText = (at: string, today: string) =>
+  at.startsWith(`${today} `) ? at.slice(11) : at;
+
+const STATE_LABELS: Record<ArrivalState, string> = {
+  waiting: 'Waiting',
+  'no-answer-yet': 'No answer yet',
+  'no-answer': 'No answer',
+  permitted: 'Permitted',
+  rejected: 'Rejected',
+};
+
+const STATE_COLOURS: Record<ArrivalState, string> = {
+  waiting: STATUS_COLOURS.Pending,
+  'no-answer-yet': '#e07000',
+  'no-answer': '#b00020',
+  permitted: STATUS_COLOURS.Permitted,
+  rejected: STATUS_COLOURS.Rejected,
+};
+
+function arrivalState(a: ArrivalView, today: string): string {
+  const at = (moment: string | null) => (moment === null ? '' : momentText(moment, today));
+  const told = a.told.length === 0 ? 'nobody' : a.told.join(', ');
+  switch (a.state) {
+    case 'waiting':
+      return `Waiting since ${at(a.arrivedAt)} for the answer of ${told}.`;
+    case 'no-answer-yet':
+      return `Sent again at ${at(a.escalatedAt)} to every member of the villa. Call them:`;
+    case 'no-answer':
+      return `Nobody answered by ${at(a.unansweredAt)}: the guard decides. Call them:`;
+    case 'permitted':
+    case 'rejected': {
+      const after = a.answerSeconds === null ? '' : `, ${a.answerSeconds} s after the arrival`;
+      return `${STATE_LABELS[a.state]} by ${a.answeredBy ?? 'a member'} at ${at(a.answeredAt)}${after}.`;
+    }
+  }
+}
+
+function arrivalItem(a: ArrivalView, today: string): SafeHtml {
+  const open = a.state === 'no-answer-yet' || a.state === 'no-answer';
+  return html`<li data-state="${a.state}">
+    ${a.photo === '' ? '' : html`<img src="${a.photo}" alt="Photo of ${a.name}" />`}
+    <div class="who">
+      <strong>${a.name}</strong>
+      <span class="pill" style="background:${STATE_COLOURS[a.state]}"
+        >${STATE_LABELS[a.state]}</span
+      >
+      <div>${a.kind} · arrived ${momentText(a.arrivedAt, today)}</div>
+      <div class="${open || a.state === 'waiting' ? 'wait' : ''}">${arrivalState(a, today)}</div>
+      ${
+        open
+          ? html`<ul class="call">
+              ${a.call.map(
+                (m) =>
+                  html`<li>
+                    <a href="tel:${m.mobileNo}"
+                      >${m.name} <span class="nowrap">${m.mobileNo}</span></a
+                    >
+                  </li>`,
+              )}
+            </ul>`
+          : ''
+      }
+    </div>
+    ${
+      a.state === 'no-answer'
+        ? html`<div class="decide">
+            <form method="post" action="/gate/decide">
+              <input type="hidden" name="arrivalid" value="${a.id}" />
+              <input type="hidden" name="decision" value="permit" />
+              <button type="submit" aria-label="Let ${a.name} in">Let in</button>
+            </form>
+            <form method="post" action="/gate/decide">
+              <input type="hidden" name="arrivalid" value="${a.id}" />
+              <input type="hidden" name="decision" value="reject" />
+              <button type="submit" class="away" aria-label="Turn ${a.name} away">Turn away</button>
+            </form>
+          </div>`
+        : ''
+    }
+  </li>`;
+}
+
+function arrivalList(model: LiveModel): SafeHtml {
+  if (model.arrivals.length === 0) {
+    return html`<p class="empty">Nobody has been recorded at the gate yet.</p>`;
+  }
+  return html`<ul class="expected arrivals" aria-label="At the gate">
+    ${model.arrivals.map((a) => arrivalItem(a, model.today))}
+  </ul>`;
+}
+
+/** One live part of the desk, as the page holds it inside the element of that id. */
+export function renderLivePart(part: LivePart, model: LiveModel): string {
+  switch (part) {
+    case 'gate-arrivals':
+      return arrivalList(model).text;
+    case 'gate-expected':
+      return expectedList(model.expected).text;
+    case 'gate-recent':
+      return recentTable(model.recent).text;
+  }
+}
+
 function header(guard?: string): SafeHtml {
   return html`<header>
     <div>
@@ -225,8 +349,15 @@ export function renderGatePage(model: GatePageModel): string {
       <main>
         ${banner(model.banner)}
         <section>
+          <h2>At the gate</h2>
+          <div id="gate-arrivals" aria-live="polite">${arrivalList(model)}</div>
+          <p class="hint" id="gate-live-note" data-version="${model.version}">
+            <a href="/gate">Refresh</a> to see the members' answers.
+          </p>
+        </section>
+        <section>
           <h2>Expected today</h2>
-          ${expectedList(model.expected)}
+          <div id="gate-expected">${expectedList(model.expected)}</div>
         </section>
         <section>
           <h2>A walk-in visitor</h2>
@@ -280,9 +411,9 @@ export function renderGatePage(model: GatePageModel): string {
         </section>
         <section>
           <h2>Latest at the gate</h2>
-          ${recentTable(model.recent)}
-          <p><a href="/gate">Refresh</a> to see the members' answers.</p>
+          <div id="gate-recent">${recentTable(model.recent)}</div>
         </section>
       </main>`,
+    LIVE_SCRIPT_PATH,
   );
 }

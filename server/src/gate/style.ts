@@ -25,14 +25,21 @@ button.quiet{background:transparent;color:#fff;border:1px solid #ddb343;padding:
 .ok{background:#ecfeec;border:1px solid #00b411}
 .bad{background:#fff0ee;border:1px solid #ff5544}
 .expected{list-style:none;margin:0;padding:0}
-.expected li{display:flex;gap:14px;align-items:center;padding:12px 0;border-bottom:1px solid #eee;flex-wrap:wrap}
-.expected li:last-child{border-bottom:0}
+.expected>li{display:flex;gap:14px;align-items:center;padding:12px 0;border-bottom:1px solid #eee;flex-wrap:wrap}
+.expected>li:last-child{border-bottom:0}
 .expected img{width:64px;height:64px;border-radius:50%;object-fit:cover;background:#ddd;flex:none}
 .expected .who{flex:1 1 200px;min-width:0}
 .expected .who strong{font-size:16px}
 .expected .who div{font-size:13px;color:#555}
 .expected form{flex:none}
 .wait{font-size:13px;font-weight:600;color:#a86a00}
+.arrivals .pill{margin-left:6px;vertical-align:2px}
+.call{list-style:none;margin:6px 0 0;padding:0;display:flex;flex-wrap:wrap;gap:6px}
+.call li{padding:0;border:0}
+.call a{display:inline-block;padding:6px 10px;border:1px solid #c9b8c2;border-radius:16px;text-decoration:none;font-size:13px;min-height:32px}
+.decide{display:flex;gap:8px;flex:none}
+button.away{background:#ff5544;color:#fff}
+button.away:hover{background:#ff7766}
 .scroll{overflow-x:auto}
 .nowrap{white-space:nowrap}
 table{width:100%;border-collapse:collapse;font-size:14px}

@@ -62,6 +62,11 @@ export interface ServerOptions {
   sessionIdleDays?: number;
   /** Web origins allowed besides the server's own; the Expo dev servers when absent. */
   corsOrigins?: readonly string[];
+  /**
+   * How long the members have to answer a visitor at the gate before the notice goes to every
+   * member of the villa, and again before the guard decides, in milliseconds; 60 000 when absent.
+   */
+  gateAnswerMs?: number;
 }
 
 export interface QuilServer {
@@ -164,7 +169,15 @@ async function configure(
   installHoldExpiry(app, db, now);
   registerPaymentSandbox(app, { db, now, holdMinutes: limits.paymentHoldMinutes });
   const push = options.push ?? createPushService(options.pushServiceAccount);
-  registerGate(app, { db, uploads, push, now, log, sessionHours: options.gateSessionHours });
+  registerGate(app, {
+    db,
+    uploads,
+    push,
+    now,
+    log,
+    sessionHours: options.gateSessionHours,
+    answerMs: options.gateAnswerMs,
+  });
   await registerUploads(app, uploads.root);
   await registerWeb(app, options.webDir ?? DEFAULT_WEB_DIR);
 }

@@ -31,15 +31,31 @@ export function assertionFor(account: ServiceAccount, nowSeconds: number): strin
   return `${header}.${claims}.${base64url(signature)}`;
 }
 
-/** The body of one FCM v1 send request. */
+/** The body of one FCM v1 send request; the optional parts only when the message has them. */
 export function fcmRequestBody(deviceToken: string, message: PushMessage) {
+  const image = message.imageUrl;
   return {
     message: {
       token: deviceToken,
-      notification: { title: message.title, body: message.body },
+      notification: { title: message.title, body: message.body, ...(image ? { image } : {}) },
       data: message.data,
-      android: { priority: 'high' },
-      apns: { payload: { aps: { sound: 'default' } } },
+      android: {
+        priority: 'high',
+        ...(message.androidChannelId
+          ? { notification: { channel_id: message.androidChannelId } }
+          : {}),
+      },
+      apns: {
+        payload: {
+          aps: {
+            sound: 'default',
+            ...(message.iosCategory ? { category: message.iosCategory } : {}),
+            // Lets a notification service extension fetch the picture.
+            ...(image ? { 'mutable-content': 1 } : {}),
+          },
+        },
+        ...(image ? { fcm_options: { image } } : {}),
+      },
     },
   };
 }

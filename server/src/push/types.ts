@@ -5,6 +5,12 @@ export interface PushMessage {
   body: string;
   /** Text keys and text values, as FCM requires. */
   data: Record<string, string>;
+  /** A picture shown with the notification where the platform shows one; an https URL. */
+  imageUrl?: string;
+  /** The Android notification channel the message is shown in. */
+  androidChannelId?: string;
+  /** The iOS notification category, which names the actions the app registered for it. */
+  iosCategory?: string;
 }
 
 export type PushResult = { sent: true } | { sent: false; reason: string };

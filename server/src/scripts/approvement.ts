@@ -28,12 +28,14 @@ export const approvement: Script = ({ params, db, now }) => {
   const visitorId = idParam(params, 'visitorid');
   const member = memberParam(db, params, 'memberid');
 
+  const at = now();
   const outcome = answerNotification(db, {
     notificationId,
     visitorId,
     memberId: member.id,
     status: answer.status,
-    at: dateTimeText(now()),
+    at: dateTimeText(at),
+    atMs: at.getTime(),
   });
   switch (outcome.kind) {
     case 'answered':

@@ -1,0 +1,53 @@
+// The push message of a gate notice: what the member's phone shows, and the ids its actions send
+// back to approvement.php.
+import type { PushMessage, PushService } from '../push';
+
+/** The Android channel and the iOS category of gate notices (the category names the actions). */
+export const GATE_CHANNEL_ID = 'gate';
+export const GATE_CATEGORY = 'gate';
+
+export interface GateNotice {
+  notificationId: number;
+  visitorId: number;
+  /** The member the notice belongs to, who answers it. */
+  memberId: number;
+  visitorName: string;
+  kind: string;
+  /** The visitor's photo as a full URL; empty when the visit has none. */
+  imageUrl: string;
+}
+
+export function gatePushMessage(notice: GateNotice): PushMessage {
+  const image = notice.imageUrl.startsWith('https://') ? notice.imageUrl : undefined;
+  return {
+    title: `${notice.kind} is Waiting at The Gate`,
+    body: `Name :- ${notice.visitorName}`,
+    data: {
+      type: 'Notification',
+      notiid: String(notice.notificationId),
+      visitorid: String(notice.visitorId),
+      memberid: String(notice.memberId),
+      visitorname: notice.visitorName,
+      visitortype: notice.kind,
+      visitorimage: notice.imageUrl,
+    },
+    imageUrl: image,
+    androidChannelId: GATE_CHANNEL_ID,
+    iosCategory: GATE_CATEGORY,
+  };
+}
+
+/** Sends the notice to the member's device; "sent" or "not sent, <reason>"; never rejects. */
+export async function pushGateNotice(
+  push: PushService,
+  pushToken: string | null,
+  notice: GateNotice,
+): Promise<string> {
+  if (!pushToken) return 'not sent, the member has not signed in on a device yet';
+  try {
+    const result = await push.send(pushToken, gatePushMessage(notice));
+    return result.sent ? 'sent' : `not sent, ${result.reason}`;
+  } catch (error) {
+    return `not sent, ${error instanceof Error ? error.message : String(error)}`;
+  }
+}

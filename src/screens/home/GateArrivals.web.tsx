@@ -54,6 +54,10 @@ const watch = createGateWatch({
       if (message === APPLICATION_DID_BECOME_ACTIVE) listener();
     }),
   announce: (notice) => {
+    // A member looking at the list sees the new row there; it reloads with this look.
+    const looking =
+      currentRouteName() === Routes.NotificationScreen && document.visibilityState === 'visible';
+    if (looking) return;
     setHeadline(waitingText(notice));
     for (const listener of arrivalListeners) listener(notice);
   },

@@ -113,14 +113,17 @@ test('the gallery viewer pages by touch and by mouse, and pans when zoomed', asy
   );
 });
 
-test('the overview viewer pages by touch', async () => {
+test('the overview and floor-plan viewers page by touch', async () => {
   await withApp(
     'viewer-project',
     async ({ page }) => {
       const cdp = await page.context().newCDPSession(page);
       await reachLoginScreen(page);
-      const openers: [string, string][] = [['OverView', 'Open Image 1']];
-      for (const [button, picture] of openers) {
+      const openers: [string, string, string][] = [
+        ['OverView', 'Overview', 'Open Image 1'],
+        ['FloorPlan', 'Floor Plans', '2 BHK plan, Image 1'],
+      ];
+      for (const [button, title, picture] of openers) {
         await page.getByRole('button', { name: button, exact: true }).tap();
         await page.getByLabel(picture, { exact: true }).last().tap();
         await shows(page, 'Image 1');
@@ -129,8 +132,10 @@ test('the overview viewer pages by touch', async () => {
         await touchDrag(cdp, right, left);
         await shows(page, 'Image 2');
         await page.goBack();
+        await page.getByText(title, { exact: true }).waitFor();
         await page.goBack();
         await page.getByPlaceholder('Mobile no.').waitFor();
+        await page.waitForTimeout(500);
       }
     },
     { phone: true },

@@ -1,4 +1,3 @@
-import { pageAfterSwipe , MAX_COVER_MULTIPLE } from './GalleryPhotoViewWrapper';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { usePageArgument } from '../../app/useRouteArgument';
@@ -6,6 +5,7 @@ import { uploadPaths } from '../../core/constant';
 import { clearImageMemoryCache } from '../../platform/image';
 import type { ZoomablePictureProps } from '../../platform/zoomablePicture';
 import { renderScreen } from '../home/testing/renderScreen';
+import { MAX_COVER_MULTIPLE, pageAfterSwipe } from './GalleryPhotoViewWrapper';
 import type { ImageDetailArgument } from './imageDetail';
 import { ImageDetailController } from './ImageDetailController';
 

@@ -109,3 +109,43 @@ test('the page looks again at once when it is shown again', async () => {
     { phone: true },
   );
 });
+
+test('a notification row shows the whole entry time on a 360-wide screen', async () => {
+  await withApp(
+    'gate-row-360',
+    async ({ page, screenshot }) => {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await signIn(page, OWNER, demoPassword);
+      await page.getByText('My Members Card').waitFor({ timeout: 15_000 });
+      const visitor = `Narrow Screen ${Date.now() % 100000}`;
+      await recordGateArrival({ memberMobile: OWNER, visitor, kind: 'Service' });
+      await page.getByLabel('Notifications', { exact: true }).tap();
+      const row = page.getByTestId('notification-row').filter({ hasText: visitor });
+      await row.waitFor();
+      // Where the last character of the entry time is drawn, against the box that shows the text.
+      const placement = await row.evaluate((card) => {
+        const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          const at = text.indexOf('EntryDate : ');
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, text.length - 1);
+          range.setEnd(node, text.length);
+          const last = range.getBoundingClientRect();
+          const shown = (
+            node.parentElement?.closest('[dir="auto"]') ?? card
+          ).getBoundingClientRect();
+          return { text: text.slice(at), last, shownRight: shown.right, shownBottom: shown.bottom };
+        }
+        return undefined;
+      });
+      assert.ok(placement, 'the row has an entry time');
+      assert.match(placement.text, /^EntryDate : \d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+      assert.ok(placement.last.right <= placement.shownRight + 0.5, 'not cut at the right');
+      assert.ok(placement.last.bottom <= placement.shownBottom + 0.5, 'not cut below');
+      await screenshot('gate-row-360');
+    },
+    { phone: true },
+  );
+});

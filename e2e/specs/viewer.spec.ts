@@ -113,17 +113,18 @@ test('the gallery viewer pages by touch and by mouse, and pans when zoomed', asy
   );
 });
 
-test('the overview and floor-plan viewers page by touch', async () => {
-  await withApp(
-    'viewer-project',
-    async ({ page }) => {
-      const cdp = await page.context().newCDPSession(page);
-      await reachLoginScreen(page);
-      const openers: [string, string, string][] = [
-        ['OverView', 'Overview', 'Open Image 1'],
-        ['FloorPlan', 'Floor Plans', '2 BHK plan, Image 1'],
-      ];
-      for (const [button, title, picture] of openers) {
+const projectViewers: [string, string][] = [
+  ['OverView', 'Open Image 1'],
+  ['FloorPlan', '2 BHK plan, Image 1'],
+];
+
+for (const [button, picture] of projectViewers) {
+  test(`the viewer opened from ${button} pages by touch`, async () => {
+    await withApp(
+      `viewer-${button.toLowerCase()}`,
+      async ({ page }) => {
+        const cdp = await page.context().newCDPSession(page);
+        await reachLoginScreen(page);
         await page.getByRole('button', { name: button, exact: true }).tap();
         await page.getByLabel(picture, { exact: true }).last().tap();
         await shows(page, 'Image 1');
@@ -131,13 +132,10 @@ test('the overview and floor-plan viewers page by touch', async () => {
         const { left, right } = await viewerPoints(page);
         await touchDrag(cdp, right, left);
         await shows(page, 'Image 2');
-        await page.goBack();
-        await page.getByText(title, { exact: true }).waitFor();
-        await page.goBack();
-        await page.getByPlaceholder('Mobile no.').waitFor();
-        await page.waitForTimeout(500);
-      }
-    },
-    { phone: true },
-  );
-});
+        await touchDrag(cdp, left, right);
+        await shows(page, 'Image 1');
+      },
+      { phone: true },
+    );
+  });
+}

@@ -51,6 +51,8 @@ const baseUrl = `http://127.0.0.1:${port}/`;
 const webDir = path.join(root, 'dist', 'e2e-web');
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quil-e2e-'));
 const demoPassword = randomBytes(9).toString('base64url');
+// The web page's look for gate notices, shortened from its 30 s so the specs can wait it out.
+const gateWatchSeconds = '4';
 
 console.log(`Building the web app for ${baseUrl}`);
 // --clear: Metro's transform cache would otherwise keep the server address of an earlier build.
@@ -59,7 +61,11 @@ const build = spawnSync(
   ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir],
   {
     cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_SERVER_ROOT_URL: baseUrl },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_SERVER_ROOT_URL: baseUrl,
+      EXPO_PUBLIC_GATE_WATCH_SECONDS: gateWatchSeconds,
+    },
     encoding: 'utf8',
   },
 );
@@ -105,6 +111,7 @@ try {
       E2E_BASE_URL: baseUrl,
       E2E_DEMO_PASSWORD: demoPassword,
       E2E_DATA_DIR: dataDir,
+      E2E_GATE_WATCH_SECONDS: gateWatchSeconds,
     },
     stdio: 'inherit',
   });

@@ -19,7 +19,13 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function openApp(options: { initScript?: string } = {}): Promise<AppSession> {
+export interface OpenOptions {
+  initScript?: string;
+  /** A phone: 390 × 844 with a touch screen. */
+  phone?: boolean;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const runningAsRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
@@ -33,7 +39,11 @@ export async function openApp(options: { initScript?: string } = {}): Promise<Ap
       ...(runningAsRoot ? ['--no-sandbox'] : []),
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext(
+    options.phone
+      ? { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }
+      : { viewport: { width: 412, height: 860 } },
+  );
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
@@ -60,7 +70,7 @@ export async function openApp(options: { initScript?: string } = {}): Promise<Ap
 export async function withApp(
   name: string,
   body: (session: AppSession) => Promise<void>,
-  options?: { initScript?: string },
+  options?: OpenOptions,
 ): Promise<void> {
   const session = await openApp(options);
   try {

@@ -9,14 +9,17 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { colors } from '../core/constant';
-import { attachStack, type StackDriver, type StackStart } from './navigation';
+import { GateArrivals, syncGateWatch } from '../screens/home/GateArrivals';
+import { linking, reopenAfterReload, startAfterReload } from './browserHistory';
+import { attachStack, type StackDriver, type StackStart, type Target } from './navigation';
+import { pageTitle } from './pageTitle';
 import { routeTable } from './routeTable';
 import type { StackParams } from './routes';
 
-export const APP_TITLE = 'Quil Club';
+export { APP_TITLE } from './pageTitle';
 
 const navigationRef = createNavigationContainerRef<StackParams>();
 const Stack = createNativeStackNavigator<StackParams>();
@@ -38,20 +41,28 @@ const driver: StackDriver = {
   currentRouteName: () => navigationRef.getCurrentRoute()?.name,
 };
 
-export function StackNavigator({ start }: { start: StackStart }) {
+/** The first screen of the stack. */
+const stackBottom = () => navigationRef.getRootState()?.routes[0]?.name as Target | undefined;
+
+export function StackNavigator({ start: handedOver }: { start: StackStart }) {
+  const [start] = useState(() => startAfterReload(handedOver));
   useEffect(() => attachStack(driver), []);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      documentTitle={{ formatter: () => APP_TITLE }}
+      linking={linking}
+      documentTitle={{ formatter: pageTitle }}
       initialState={{ routes: [{ name: start.route, params: { arg: start.arg } }] }}
+      onReady={() => reopenAfterReload(driver, start, stackBottom)}
+      onStateChange={syncGateWatch}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {routeTable.map((entry) => (
           <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
         ))}
       </Stack.Navigator>
+      <GateArrivals />
     </NavigationContainer>
   );
 }

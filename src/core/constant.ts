@@ -27,6 +27,13 @@ export const paymentHandlerUrl: string = setting(
   `${serverRootUrl}pelmar/ccavRequestHandler.php?`,
 );
 
+/**
+ * Web only: how often, in seconds, the open page asks for the member's gate notices (the phone
+ * apps are told by push messages instead). At least 1.
+ */
+export const gateWatchIntervalMs: number =
+  Math.max(1, Number(setting(process.env.EXPO_PUBLIC_GATE_WATCH_SECONDS, '30')) || 30) * 1000;
+
 export interface BillingDefaults {
   state: string;
   city: string;

@@ -1,8 +1,11 @@
 // A picture that fills its box fitted ("contained") and zooms by pinching or double-tapping,
 // from the fitted size up to a multiple of the size that covers the box; a zoomed picture
 // pans within its edges. Gesture handler and Reanimated run on Android, iOS and the web.
+// On the web the picture takes every touch and mouse drag itself (the browser would otherwise
+// scroll or drag the image), so at 1× a sideways drag is handed to the surrounding pager as a
+// swipe; on the phones the pager's own scrolling takes it.
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -14,6 +17,16 @@ import Animated, {
 import { AppImage } from './image';
 import { coverOverContain, fittedSize, type Size } from './zoomGeometry';
 
+/** A sideways drag of a picture at 1×, for the pager around it to follow. */
+export interface SwipeHandlers {
+  /** The drag so far, in points (positive to the right). */
+  onSwipeMove(dx: number): void;
+  /** The drag is over: its distance and its speed in points per second. */
+  onSwipeEnd(dx: number, velocityX: number): void;
+}
+
+const swipesOnPicture = Platform.OS === 'web';
+
 export interface ZoomablePictureProps {
   uri: string;
   /** How far past the covering size the picture may grow (4.1: up to 4.1 times it). */
@@ -21,6 +34,7 @@ export interface ZoomablePictureProps {
   /** Told whether the picture is zoomed in, so that a surrounding pager can hold still. */
   onZoomedChange?: (zoomed: boolean) => void;
   accessibilityLabel?: string;
+  swipe?: SwipeHandlers;
 }
 
 export function ZoomablePicture({
@@ -28,6 +42,7 @@ export function ZoomablePicture({
   maxCoverMultiple,
   onZoomedChange,
   accessibilityLabel,
+  swipe,
 }: ZoomablePictureProps) {
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
   const [picture, setPicture] = useState<Size>({ width: 0, height: 0 });
@@ -80,6 +95,23 @@ export function ZoomablePicture({
       y.value = Math.min(limitY, Math.max(-limitY, startY.value + event.translationY));
     });
 
+  const swipeMove = (dx: number) => swipe?.onSwipeMove(dx);
+  const swipeEnd = (dx: number, velocityX: number) => swipe?.onSwipeEnd(dx, velocityX);
+  // One finger (or the mouse) moving sideways at 1× pages; a second finger makes it a pinch.
+  const pageSwipe = Gesture.Pan()
+    .enabled(swipesOnPicture && swipe !== undefined && !zoomed)
+    .maxPointers(1)
+    .activeOffsetX([-8, 8])
+    .onUpdate((event) => {
+      if (scale.value > 1.01) return;
+      runOnJS(swipeMove)(event.translationX);
+    })
+    // Also when the swipe is cancelled (a pinch took over): the pager then settles where it was.
+    .onFinalize((event, success) => {
+      const done = success && scale.value <= 1.01;
+      runOnJS(swipeEnd)(done ? event.translationX : 0, done ? event.velocityX : 0);
+    });
+
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
     .onEnd(() => {
@@ -90,7 +122,7 @@ export function ZoomablePicture({
       runOnJS(report)(zoomIn);
     });
 
-  const gesture = Gesture.Simultaneous(pinch, pan, doubleTap);
+  const gesture = Gesture.Simultaneous(pinch, pan, pageSwipe, doubleTap);
 
   const moved = useAnimatedStyle(() => ({
     transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],

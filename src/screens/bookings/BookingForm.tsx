@@ -188,7 +188,7 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
       <InputField
         label={MOBILE_LABEL}
         hint={MOBILE_HINT}
-        keyboard="number"
+        keyboard="phone"
         controller={mobile}
         onTextChange={recheck('mobile')}
       />

@@ -15,6 +15,7 @@ import { FunctionModal } from '../../ui/feedback/FunctionModal';
 import { useScreenSize } from '../../ui/layout/useScreenSize';
 import { CachedPhoto } from './CachedPhoto';
 import { FilterTitle } from './FilterTitle';
+import { useGateListRefresh } from './GateArrivals';
 import { type GateAnswer, getAskDialog } from './getAskDialog';
 import { PENDING, statusColours } from './notificationColours';
 import { callWithProgress, deviceParams, textOf } from './serverCall';
@@ -65,6 +66,25 @@ export function NotificationScreen() {
   }, [mounted, filter]);
 
   useLoadAfterFirstFrame(() => void _callNotificationApi());
+
+  // Where no push message tells of a new visitor, the open list is asked for again with the
+  // watch over the gate notices: quietly, keeping the rows shown when the answer is no good.
+  const refreshQuietly = useCallback(async () => {
+    if (loading.current || answering.current) return;
+    loading.current = true;
+    const { fromdate, todate } = filter.requestDates();
+    const response = await new ApiOperation().callApi(
+      'notification.php',
+      { mainmemberid: globals.memberId, fromdate, todate, ...deviceParams() },
+      { ROW: '1', ROW1: '1' },
+    );
+    loading.current = false;
+    if (!mounted.current || response.message?.returnCode !== '1') return;
+    setNotifications([...response.rowList]);
+    setCount(response.rowList.length);
+  }, [mounted, filter]);
+  const refresh = useCallback(() => void refreshQuietly(), [refreshQuietly]);
+  useGateListRefresh(refresh);
 
   const _callApprovementApi = useCallback(
     async (notiid: string, isresponse: GateAnswer, visitorid: string, memberid: string) => {
@@ -193,10 +213,18 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   photo: { width: 70, height: 70, borderRadius: 10 },
-  text: { flex: 1, marginHorizontal: 8 },
+  text: { flex: 1, marginLeft: 8 },
   name: applyAppFont({ fontSize: 15, color: colorBlack }),
   detail: applyAppFont({ fontSize: 13, color: colors.grey }),
-  pill: { borderRadius: 15, paddingHorizontal: 9, paddingVertical: 6 },
+  // The pill sits over the text's empty first line, so the lines below have the card's width.
+  pill: {
+    position: 'absolute',
+    top: 8,
+    right: 10,
+    borderRadius: 15,
+    paddingHorizontal: 9,
+    paddingVertical: 6,
+  },
   status: applyAppFont({ color: colorWhite, fontWeight: '600', fontSize: 12 }),
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: applyAppFont({ fontSize: 20, color: colorBlack, textAlign: 'center' }),

@@ -5,7 +5,7 @@ import { uploadPaths } from '../../core/constant';
 import { clearImageMemoryCache } from '../../platform/image';
 import type { ZoomablePictureProps } from '../../platform/zoomablePicture';
 import { renderScreen } from '../home/testing/renderScreen';
-import { MAX_COVER_MULTIPLE } from './GalleryPhotoViewWrapper';
+import { MAX_COVER_MULTIPLE, pageAfterSwipe } from './GalleryPhotoViewWrapper';
 import type { ImageDetailArgument } from './imageDetail';
 import { ImageDetailController } from './ImageDetailController';
 
@@ -87,5 +87,20 @@ describe('ImageDetailController', () => {
     expect(clearImageMemoryCache).not.toHaveBeenCalled();
     unmount();
     expect(clearImageMemoryCache).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('swipe paging', () => {
+  const WIDTH = 390;
+  it.each([
+    ['a fifth of the width to the left', 1, -WIDTH * 0.21, 0, 2],
+    ['a fifth of the width to the right', 1, WIDTH * 0.21, 0, 0],
+    ['a short slow drag', 1, -40, -100, 1],
+    ['a short quick flick', 1, -40, -900, 2],
+    ['a flick against the drag', 1, 30, -900, 1],
+    ['past the last page', 2, -WIDTH, 0, 2],
+    ['before the first page', 0, WIDTH, 0, 0],
+  ])('%s', (_, from, dx, velocityX, page) => {
+    expect(pageAfterSwipe(from, dx, velocityX, WIDTH, 3)).toBe(page);
   });
 });

@@ -93,7 +93,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   return (
     <>
       <InputField label="Name" hint="Enter Name" controller={name} />
-      <InputField label={MOBILE_LABEL} hint={MOBILE_HINT} keyboard="number" controller={mobile} />
+      <InputField label={MOBILE_LABEL} hint={MOBILE_HINT} keyboard="phone" controller={mobile} />
       <InputField label="Email" hint="Enter Email" keyboard="email" controller={email} />
       <CustomRadioButtonGender gender={gender} onChange={setGender} />
       <CustomRadioButtonVillaType

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { closeToFirst, open, replaceBy } from '../../app/navigation';
 import { Routes } from '../../app/routes';
 import { VisitorType } from '../../core/appEnum';
+import { createGateWatch } from '../../core/gateWatch';
 import { globals, resetGlobalsForTests } from '../../core/globals';
 import { FeedbackHost } from '../feedback/FeedbackHost';
 import { overlayStore } from '../feedback/overlayStore';
@@ -86,4 +87,29 @@ it('"Upload File" runs its action', () => {
   render(getRowofDocument(onTap));
   fireEvent.press(screen.getByText('Upload File'));
   expect(onTap).toHaveBeenCalledTimes(1);
+});
+
+describe('bell count', () => {
+  it('shows the number of waiting visitors on the bell, and nothing once none is', async () => {
+    const pending = { Status: 'Pending', Type: 'Guest' };
+    let signedIn = true;
+    const watch = createGateWatch({
+      intervalMs: 60_000,
+      isSignedIn: () => signedIn,
+      loadNotices: async () => [
+        { ...pending, id: '1' },
+        { ...pending, id: '2' },
+        { id: '3', Status: 'Permitted' },
+      ],
+      onShown: () => () => undefined,
+      announce: () => undefined,
+    });
+    await show(getHeader(true));
+    expect(screen.queryByTestId('bell-count')).toBeNull();
+    await act(async () => watch.sync());
+    expect(screen.getByLabelText('2 waiting at the gate')).toHaveTextContent('2');
+    signedIn = false;
+    await act(async () => watch.sync());
+    expect(screen.queryByTestId('bell-count')).toBeNull();
+  });
 });

@@ -1,12 +1,14 @@
 // The page header: the brand title with a home icon, or on the dashboards the bell and the
 // logout action, and optionally the add action.
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { closeToFirst, open, replaceBy } from '../../app/navigation';
 import { Routes } from '../../app/routes';
 import { forgetSessionToken } from '../../core/api/sessionToken';
 import { VisitorType } from '../../core/appEnum';
+import { colorWhite } from '../../core/constant';
 import { clearSignedInMember, globals } from '../../core/globals';
+import { usePendingCount } from '../../core/gateWatch';
 import { FunctionModal } from '../feedback/FunctionModal';
 import { BrandTitle } from './BrandTitle';
 import { IconButton } from './IconButton';
@@ -27,6 +29,23 @@ function logout(): void {
   });
 }
 
+/** The number of visitors waiting at the gate, on the bell's corner; nothing while none is. */
+function BellCount() {
+  const count = usePendingCount();
+  if (count <= 0) return null;
+  return (
+    <View pointerEvents="none" style={styles.count} testID="bell-count">
+      <Text
+        style={styles.countText}
+        accessibilityLabel={`${count} waiting at the gate`}
+        accessibilityLiveRegion="polite"
+      >
+        {count > 99 ? '99+' : String(count)}
+      </Text>
+    </View>
+  );
+}
+
 export function PageHeader({ isHome, isAgent = false, isRight = false }: HeaderOptions) {
   return (
     <View style={styles.header}>
@@ -41,6 +60,7 @@ export function PageHeader({ isHome, isAgent = false, isRight = false }: HeaderO
             label="Notifications"
             onPress={() => open(Routes.NotificationScreen, globals.memberId)}
           />
+          <BellCount />
           <View style={styles.gap} />
           <IconButton icon="login-variant" size={27} label="Logout" onPress={logout} />
         </View>
@@ -72,5 +92,20 @@ const styles = StyleSheet.create({
   left: { position: 'absolute', left: 0, top: 8 },
   right: { position: 'absolute', right: 0, top: 8, flexDirection: 'row', alignItems: 'center' },
   gap: { width: 10 },
+  count: {
+    position: 'absolute',
+    left: 24,
+    top: 2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#FF5544',
+    borderWidth: 1,
+    borderColor: colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: colorWhite, fontSize: 11, fontWeight: '700', lineHeight: 14 },
   add: { position: 'absolute', right: 0, top: 15 - 4 },
 });

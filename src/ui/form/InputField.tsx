@@ -12,14 +12,17 @@ import {
 
 import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
 import { fieldFocusOutline, fieldOutline, lockedFill } from './formStyles';
+import { digitsOnly } from './formatting';
 import type { TextController } from './TextController';
 
-export type KeyboardKind = 'text' | 'number' | 'email';
+/** `phone`: the number pad, and the field keeps only the digits of what is typed or pasted. */
+export type KeyboardKind = 'text' | 'number' | 'email' | 'phone';
 
 const keyboardTypes: Record<KeyboardKind, KeyboardTypeOptions> = {
   text: 'default',
   number: 'number-pad',
   email: 'email-address',
+  phone: 'number-pad',
 };
 
 export interface InputFieldProps {
@@ -51,6 +54,7 @@ export function InputField(props: InputFieldProps) {
       keyboardType={keyboardTypes[keyboard]}
       autoCapitalize={keyboard === 'email' ? 'none' : 'sentences'}
       autoCorrect={keyboard === 'text'}
+      autoComplete={keyboard === 'phone' ? 'tel' : undefined}
       editable={!readOnly}
       // A tappable field is read out through its button, with the text as its value.
       accessibilityLabel={tappable ? undefined : label}
@@ -59,8 +63,9 @@ export function InputField(props: InputFieldProps) {
       pointerEvents={tappable ? 'none' : 'auto'}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      onChangeText={(text) => {
+      onChangeText={(typed) => {
         if (readOnly) return;
+        const text = keyboard === 'phone' ? digitsOnly(typed) : typed;
         controller.setText(text);
         onTextChange?.(text);
       }}

@@ -1,6 +1,6 @@
 // The mobile number field with the contact icon. With the contacts permission a tap on the
 // icon picks a contact's number; without it, the tap asks for the permission and tells the
-// answer, and the next tap picks.
+// answer, and the next tap picks. Typing or pasting keeps only the digits.
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -47,7 +47,7 @@ export function MobileField({ controller, onTextChange }: MobileFieldProps) {
     <InputField
       label={MOBILE_LABEL}
       hint={MOBILE_HINT}
-      keyboard="number"
+      keyboard="phone"
       controller={controller}
       onTextChange={onTextChange}
       trailing={

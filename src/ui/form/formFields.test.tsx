@@ -122,4 +122,20 @@ describe('mobile field', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Pick a number from contacts')));
     expect(screen.getByDisplayValue('+91 98200 11223')).toBeTruthy();
   });
+
+  it.each([
+    ['+91 98200 11223', '919820011223'],
+    ['98a20b', '9820'],
+    ['abc', ''],
+    ['9820011223', '9820011223'],
+  ])('keeps only the digits of a typed or pasted %j', (typed, kept) => {
+    const onTextChange = jest.fn();
+    function One() {
+      return <MobileField controller={useTextController()} onTextChange={onTextChange} />;
+    }
+    render(<One />);
+    fireEvent.changeText(screen.getByLabelText('Mobile No'), typed);
+    expect(screen.getByLabelText('Mobile No').props.value).toBe(kept);
+    expect(onTextChange).toHaveBeenLastCalledWith(kept);
+  });
 });

@@ -1,0 +1,147 @@
+// The watch over the member's gate notices where no push message tells of them (the web build):
+// it asks again at an interval and at once when the page is shown again, keeps the number of
+// "Pending" notices for the bell, and announces each "Pending" notice it has not seen before.
+import { useSyncExternalStore } from 'react';
+
+import type { Row } from './globals';
+
+export const WAITING_SUFFIX = ' is Waiting at The Gate';
+const PENDING = 'Pending';
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** What the watch needs from its host. */
+export interface GateWatchHost {
+  intervalMs: number;
+  /** Yes while a member is signed in. */
+  isSignedIn(): boolean;
+  /** The member's notices, or undefined when the server gave no usable answer. Never rejects. */
+  loadNotices(): Promise<Row[] | undefined>;
+  /** Calls the listener whenever the page is shown again; returns the unsubscribe function. */
+  onShown(listener: () => void): () => void;
+  /** Told of a "Pending" notice that came after the watch started. */
+  announce(notice: Row): void;
+}
+
+export interface GateWatch {
+  /** Starts or stops the watch to match whether a member is signed in. */
+  sync(): void;
+  stop(): void;
+}
+
+/** The number of "Pending" notices the watch saw last; 0 while it does not run. */
+let pendingCount = 0;
+const listeners = new Set<() => void>();
+
+function setPendingCount(count: number): void {
+  if (count === pendingCount) return;
+  pendingCount = count;
+  for (const listener of listeners) listener();
+}
+
+/** Calls the listener whenever the number changes; returns the unsubscribe function. */
+export function subscribePendingCount(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function getPendingCount(): number {
+  return pendingCount;
+}
+
+/** The number for the bell, redrawn when it changes. */
+export function usePendingCount(): number {
+  return useSyncExternalStore(subscribePendingCount, getPendingCount, getPendingCount);
+}
+
+/** The toast's and the page title's text for a waiting visitor. */
+export function waitingText(notice: Row): string {
+  return `${textOf(notice.Type)}${WAITING_SUFFIX}`;
+}
+
+const noticeKey = (notice: Row) => `${textOf(notice.id)}|${textOf(notice.EntryDate)}`;
+
+export function createGateWatch(host: GateWatchHost): GateWatch {
+  let running = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopShown: (() => void) | undefined;
+  /** Keys of the "Pending" notices already counted; undefined until the first answer. */
+  let seen: Set<string> | undefined;
+  let asking = false;
+  let askAgain = false;
+  /** Bumped on every start and stop, so that an answer of an earlier run is dropped. */
+  let run = 0;
+
+  const schedule = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => void look(), host.intervalMs);
+  };
+
+  const look = async () => {
+    timer = undefined;
+    if (!running) return;
+    if (asking) {
+      askAgain = true;
+      return;
+    }
+    asking = true;
+    const thisRun = run;
+    const notices = await host.loadNotices();
+    asking = false;
+    const current = thisRun === run && running;
+    if (current && notices !== undefined) take(notices);
+    if (!running) return;
+    if (askAgain) {
+      askAgain = false;
+      void look();
+      return;
+    }
+    if (current) schedule();
+  };
+
+  const take = (notices: Row[]) => {
+    const pending = notices.filter((notice) => textOf(notice.Status) === PENDING);
+    const before = seen;
+    seen = new Set(pending.map(noticeKey));
+    setPendingCount(pending.length);
+    // The first answer only tells what is there already; the list holds the newest first.
+    if (before === undefined) return;
+    const fresh = pending.find((notice) => !before.has(noticeKey(notice)));
+    if (fresh) host.announce(fresh);
+  };
+
+  const start = () => {
+    running = true;
+    run += 1;
+    seen = undefined;
+    stopShown = host.onShown(() => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      void look();
+    });
+    void look();
+  };
+
+  const stop = () => {
+    if (!running) return;
+    running = false;
+    run += 1;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    stopShown?.();
+    stopShown = undefined;
+    seen = undefined;
+    askAgain = false;
+    setPendingCount(0);
+  };
+
+  return {
+    sync() {
+      const signedIn = host.isSignedIn();
+      if (signedIn && !running) start();
+      else if (!signedIn) stop();
+    },
+    stop,
+  };
+}

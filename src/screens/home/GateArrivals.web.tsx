@@ -1,0 +1,149 @@
+// Web: the browser has no push messages, so while a member is signed in the page itself asks
+// for the gate notices at an interval and at once when it is shown again. The bell carries the
+// number of "Pending" ones; a new one shows a toast whose tap opens the list, and the tab's
+// title, so that a tab in the background tells of it too. An open list reloads with each look.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { currentRouteName, open } from '../../app/navigation';
+import { setHeadline, setWaitingCount } from '../../app/pageTitle';
+import { Routes } from '../../app/routes';
+import { ApiOperation } from '../../core/api/ApiOperation';
+import { applyAppFont, colorBlack, gateWatchIntervalMs } from '../../core/constant';
+import { globals, type Row } from '../../core/globals';
+import { APPLICATION_DID_BECOME_ACTIVE, subscribeLifecycle } from '../../platform/lifecycle';
+import { DEFAULT_FROM_DATE, defaultToDateText } from '../../ui/dateRange';
+import {
+  createGateWatch,
+  getPendingCount,
+  subscribePendingCount,
+  waitingText,
+} from '../../core/gateWatch';
+import { statusColours, PENDING } from './notificationColours';
+import { deviceParams } from './serverCall';
+
+/** How long the arrival toast stays unless it is tapped. */
+export const ARRIVAL_TOAST_MS = 8000;
+
+type Listener = (notice: Row) => void;
+const arrivalListeners = new Set<Listener>();
+const lookListeners = new Set<() => void>();
+
+async function loadNotices(): Promise<Row[] | undefined> {
+  const response = await new ApiOperation().callApi(
+    'notification.php',
+    {
+      mainmemberid: globals.memberId,
+      fromdate: DEFAULT_FROM_DATE,
+      todate: defaultToDateText(new Date()),
+      ...deviceParams(),
+    },
+    { ROW: '1', ROW1: '1' },
+  );
+  if (response.message?.returnCode !== '1') return undefined;
+  for (const listener of lookListeners) listener();
+  return response.rowList;
+}
+
+const watch = createGateWatch({
+  intervalMs: gateWatchIntervalMs,
+  isSignedIn: () => typeof globals.memberId === 'string' && globals.memberId !== '',
+  loadNotices,
+  onShown: (listener) =>
+    subscribeLifecycle((message) => {
+      if (message === APPLICATION_DID_BECOME_ACTIVE) listener();
+    }),
+  announce: (notice) => {
+    // A member looking at the list sees the new row there; it reloads with this look.
+    const looking =
+      currentRouteName() === Routes.NotificationScreen && document.visibilityState === 'visible';
+    if (looking) return;
+    setHeadline(waitingText(notice));
+    for (const listener of arrivalListeners) listener(notice);
+  },
+});
+
+/** Starts or stops the watch to match whether a member is signed in; run on every navigation. */
+export function syncGateWatch(): void {
+  watch.sync();
+}
+
+/** For the notification list: reloads it after each look of the watch, and clears the headline. */
+export function useGateListRefresh(reload: () => void): void {
+  useEffect(() => {
+    setHeadline(undefined);
+    lookListeners.add(reload);
+    return () => {
+      lookListeners.delete(reload);
+    };
+  }, [reload]);
+}
+
+function openNotifications(): void {
+  setHeadline(undefined);
+  if (currentRouteName() !== Routes.NotificationScreen) {
+    open(Routes.NotificationScreen, globals.memberId);
+  }
+}
+
+/** The arrival toast, drawn above the screens. */
+export function GateArrivals() {
+  const [notice, setNotice] = useState<Row>();
+
+  useEffect(() => {
+    const onArrival: Listener = (arrived) => setNotice(arrived);
+    arrivalListeners.add(onArrival);
+    // The tab's title carries the same number as the bell.
+    const unsubscribeCount = subscribePendingCount(() => setWaitingCount(getPendingCount()));
+    syncGateWatch();
+    return () => {
+      arrivalListeners.delete(onArrival);
+      unsubscribeCount();
+      watch.stop();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (notice === undefined) return;
+    const timer = setTimeout(() => setNotice(undefined), ARRIVAL_TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [notice]);
+
+  if (notice === undefined) return null;
+  const text = waitingText(notice);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityHint="Opens the notifications"
+      accessibilityLiveRegion="polite"
+      testID="gate-arrival-toast"
+      onPress={() => {
+        setNotice(undefined);
+        openNotifications();
+      }}
+      style={[styles.toast, { backgroundColor: statusColours(PENDING).label }]}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    position: 'absolute',
+    top: 70,
+    left: 16,
+    right: 16,
+    minHeight: 48,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    justifyContent: 'center',
+    shadowColor: '#5D616F',
+    shadowOpacity: 0.5,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  text: applyAppFont({ color: colorBlack, fontSize: 16, fontWeight: '600', textAlign: 'center' }),
+});

@@ -6,6 +6,10 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n== %s\n' "$*"; }
 
+step "Paths that differ only in case"
+node --test scripts/casePaths.test.mjs > /dev/null
+node scripts/casePaths.mjs
+
 step "Type check"
 npx tsc --noEmit
 npx tsc --noEmit -p server

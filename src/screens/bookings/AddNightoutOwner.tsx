@@ -32,7 +32,7 @@ import { useTextController } from '../../ui/form/TextController';
 import { TimeField } from '../../ui/form/TimeField';
 import { useSelectionSheet } from '../../ui/form/useSelectionSheet';
 import { MULTIPLE_CHOICE, type Selection } from '../../ui/selection/CustomSelectionView';
-import { asText } from './bookingForm';
+import { asText } from './bookingRules';
 import { INCOMPLETE_GREY } from './BookingForm';
 import { LinkText } from './LinkText';
 import {

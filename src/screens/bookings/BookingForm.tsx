@@ -37,7 +37,7 @@ import {
   checkIsValid,
   payNowParams,
   proceedsChecks,
-} from './bookingForm';
+} from './bookingRules';
 import { callAddBooking, callCalculation } from './bookingRequests';
 import type { BookingVariant } from './bookingVariant';
 import { getCalculationView } from './CalculationView';

@@ -4,7 +4,7 @@ import type { Row } from '../../core/globals';
 import type { PickedImage } from '../../platform/imagePicker.types';
 import { digitsOnly } from '../../ui/form/formatting';
 import { type FormCheck, isEmpty } from '../../ui/form/formChecks';
-import type { RequestContext } from './bookingForm';
+import type { RequestContext } from './bookingRules';
 
 /** One visitor of the stay: a name and a photo. `key` keeps the row's place on screen. */
 export interface VisitorDataModel {

@@ -7,7 +7,7 @@ cd "$(dirname "$0")/.."
 step() { printf '\n== %s\n' "$*"; }
 
 step "Paths that differ only in case"
-node --test scripts/casePaths.test.mjs > /dev/null
+node --test --test-reporter=dot scripts/casePaths.test.mjs
 node scripts/casePaths.mjs
 
 step "Type check"

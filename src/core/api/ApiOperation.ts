@@ -42,7 +42,7 @@ async function readAnswer(answer: globalThis.Response, rowSpec: RowSpec): Promis
   // The logged copy is a second parse of the answer: build it only when it is written.
   debugLogLazy(() => `Response body: ${loggableAnswer(text)}`);
   const response = new ApiResponse();
-  fillResponse(response, checkEnvelope(JSON.parse(text)), rowSpec);
+  fillResponse(response, checkEnvelope(JSON.parse(text), rowSpec), rowSpec);
   return response;
 }
 

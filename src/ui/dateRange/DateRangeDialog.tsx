@@ -94,11 +94,12 @@ export function DateRangeContentBox({
  * answer (for a screen that goes away while it is open).
  */
 export function showDateRangeDialog(options: DateRangeDialogOptions): () => void {
+  const cancelWith = (close: () => void) => {
+    close();
+    options.onCancel?.();
+  };
   const id = overlayStore.push((close) => {
-    const cancel = () => {
-      close();
-      options.onCancel?.();
-    };
+    const cancel = () => cancelWith(close);
     return (
       <View style={styles.barrier}>
         <Pressable
@@ -117,7 +118,7 @@ export function showDateRangeDialog(options: DateRangeDialogOptions): () => void
         />
       </View>
     );
-  });
+  }, cancelWith);
   return () => overlayStore.remove(id);
 }
 

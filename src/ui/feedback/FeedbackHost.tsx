@@ -1,8 +1,10 @@
 // Draws the overlay layers above the screens: dialogs and sheets in the order they opened,
-// the progress indicator while any call is running, and the toast on top.
-import { Fragment, useSyncExternalStore } from 'react';
+// the progress indicator while any call is running, and the toast on top. While any layer is up
+// the back key goes to the layers and not to the screen below.
+import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { subscribeBackKey } from '../../platform/backKey';
 import { ProgressOverlay } from './MsProgress';
 import { overlayStore } from './overlayStore';
 
@@ -11,6 +13,13 @@ export function FeedbackHost() {
     overlayStore.subscribe,
     overlayStore.getState,
     overlayStore.getState,
+  );
+  const covered = layers.length > 0 || progressCount > 0;
+  // Subscribed when the first layer opens, so it is the newest back-key listener and is asked
+  // before the stack's own (which would close the screen underneath).
+  useEffect(
+    () => (covered ? subscribeBackKey(() => overlayStore.pressBack()) : undefined),
+    [covered],
   );
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

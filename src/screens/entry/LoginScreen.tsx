@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { open, openOnClearedStack, openPage } from '../../app/navigation';
+import { takeRouteAfterSignIn } from '../../app/notificationTaps';
 import { Pages, Routes } from '../../app/routes';
 import { ApiOperation } from '../../core/api/ApiOperation';
 import { ToastType, VisitorType } from '../../core/appEnum';
@@ -93,6 +94,9 @@ export function LoginScreen() {
           setSignedInMember(row);
           globals.arrCountry = response.row1List;
           openOnClearedStack(landingRoute(row));
+          // A notification tapped before the sign-in opens its list over the dashboard.
+          const next = takeRouteAfterSignIn();
+          if (next !== undefined) open(next);
         } else {
           globals.arrCountry = response.row1List;
           services.functionModal.showApiMessage(response);

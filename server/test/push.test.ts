@@ -78,6 +78,8 @@ describe('the FCM push service', () => {
       token: 'device-token-1',
       notification: { title: MESSAGE.title, body: MESSAGE.body },
       data: { type: 'Notification', notiid: '7' },
+      // On the app's high-importance channel, so that Android shows it as a heads-up.
+      android: { priority: 'high', notification: { channel_id: 'gate', default_sound: true } },
     });
   });
 

@@ -31,6 +31,12 @@ export function assertionFor(account: ServiceAccount, nowSeconds: number): strin
   return `${header}.${claims}.${base64url(signature)}`;
 }
 
+/**
+ * The app's Android channel for gate messages (high importance: heads-up with sound); the app
+ * names the same id.
+ */
+export const GATE_CHANNEL_ID = 'gate';
+
 /** The body of one FCM v1 send request. */
 export function fcmRequestBody(deviceToken: string, message: PushMessage) {
   return {
@@ -38,7 +44,10 @@ export function fcmRequestBody(deviceToken: string, message: PushMessage) {
       token: deviceToken,
       notification: { title: message.title, body: message.body },
       data: message.data,
-      android: { priority: 'high' },
+      android: {
+        priority: 'high',
+        notification: { channel_id: GATE_CHANNEL_ID, default_sound: true },
+      },
       apns: { payload: { aps: { sound: 'default' } } },
     },
   };

@@ -265,7 +265,12 @@ export function LoginScreen() {
                   />
                   <Text style={styles.small}>Remember me</Text>
                 </Pressable>
-                <Pressable accessibilityRole="link" hitSlop={12} onPress={forgotPassword}>
+                <Pressable
+                  accessibilityRole="link"
+                  hitSlop={12}
+                  onPress={forgotPassword}
+                  style={styles.target}
+                >
                   <Text style={styles.small}>Forgot Password?</Text>
                 </Pressable>
               </View>
@@ -316,6 +321,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
     paddingHorizontal: 15,
     paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
   },
   galleryText: applyAppFont({ color: colorWhite, fontSize: 18, fontWeight: '600' }),
   panel: {
@@ -333,7 +340,8 @@ const styles = StyleSheet.create({
     marginTop: 14,
     minHeight: 44,
   },
-  rememberToggle: { flexDirection: 'row', alignItems: 'center' },
+  rememberToggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  target: { minHeight: 44, justifyContent: 'center' },
   check: { width: 20, height: 20, marginRight: 8 },
   small: applyAppFont({ color: colorWhite, fontSize: 14 }),
   shortcuts: {

@@ -78,6 +78,7 @@ export function GalleryPhotoViewWrapper({
       <View style={styles.fill} onLayout={onLayout} testID="viewer">
         {pageWidth > 0 ? (
           <FlatList
+            focusable
             testID="viewer-pager"
             data={galleryItems}
             horizontal

@@ -43,7 +43,18 @@ export function InputField(props: InputFieldProps) {
   const [focused, setFocused] = useState(false);
   const tappable = readOnly && onClick !== undefined;
 
-  const input = (
+  // A tappable field opens a picker or a sheet: its text is drawn, not edited, so that the
+  // button is the one control there (no text field nested in it).
+  const input = tappable ? (
+    <Text
+      style={[styles.input, controller.text === '' && styles.hint]}
+      numberOfLines={1}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {controller.text === '' ? hint : controller.text}
+    </Text>
+  ) : (
     <TextInput
       value={controller.text}
       placeholder={hint}
@@ -52,11 +63,7 @@ export function InputField(props: InputFieldProps) {
       autoCapitalize={keyboard === 'email' ? 'none' : 'sentences'}
       autoCorrect={keyboard === 'text'}
       editable={!readOnly}
-      // A tappable field is read out through its button, with the text as its value.
-      accessibilityLabel={tappable ? undefined : label}
-      accessibilityElementsHidden={tappable}
-      importantForAccessibility={tappable ? 'no-hide-descendants' : 'auto'}
-      pointerEvents={tappable ? 'none' : 'auto'}
+      accessibilityLabel={label}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onChangeText={(text) => {
@@ -142,6 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
   }),
+  hint: { color: colors.grey },
   label: applyAppFont({
     position: 'absolute',
     top: 0,

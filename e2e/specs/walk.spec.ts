@@ -173,7 +173,7 @@ test('every screen an owner can open is reachable and accessible', async () => {
       await signInTo(page, OWNER, 'My Members Card');
       await walk.check('dashboard');
       await page.getByText('View Balance', { exact: true }).first().click();
-      await shows(page, 'Available Balance');
+      await page.getByText('Available Balance', { exact: true }).first().waitFor();
       await walk.check('dashboard, card balance');
 
       await tap(page, 'Notifications');
@@ -223,6 +223,32 @@ test('every screen an owner can open is reachable and accessible', async () => {
       await walk.check('dashboard, logout question');
       await page.getByText('No', { exact: true }).last().click();
       walk.report();
+    },
+    { initScript: FACE_ID_HOST },
+  );
+});
+
+test('the biometric switch beside the dashboard title turns with a click at its centre', async () => {
+  await withApp(
+    'walk-switch',
+    async ({ page, screenshot }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signInTo(page, OWNER, 'My Members Card');
+      const toggle = page.getByRole('switch', { name: 'Sign in with biometrics' });
+      const title = page.getByRole('heading', { name: 'Dashboard' });
+      const [box, titleBox] = [await toggle.boundingBox(), await title.boundingBox()];
+      assert.ok(box && titleBox, 'the switch and the title are drawn');
+      // Side by side on one line: the title starts right of the switch.
+      assert.ok(titleBox.x >= box.x + box.width, `title ${titleBox.x} after switch ${box.x}`);
+      assert.equal(await toggle.isChecked(), false);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(300);
+      assert.equal(await toggle.isChecked(), true);
+      await screenshot('walk-dashboard-switch');
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('isBiometricLoginEnable')),
+        'true',
+      );
     },
     { initScript: FACE_ID_HOST },
   );

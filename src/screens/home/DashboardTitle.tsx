@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   faceId: { width: 25, height: 25, marginRight: 4 },
-  switch: { minHeight: 44 },
+  switch: { minHeight: 44, minWidth: 44 },
   title: applyAppFont({
     fontSize: 20,
     fontWeight: '600',

@@ -23,8 +23,10 @@ export function getAskDialog(row: Row, actions: AskDialogActions): () => void {
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="Close without an answer"
           onPress={close}
+          // The dimmed area is no control of its own: the Escape or back key closes the layer too.
+          accessible={false}
+          testID="layer-barrier"
         />
         <View>
           <ApprovementCard

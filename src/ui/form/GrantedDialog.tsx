@@ -14,8 +14,9 @@ export function showGrantedDialog(granted: boolean): void {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          // The dimmed area is no control of its own: the Escape or back key closes the layer too.
+          accessible={false}
+          testID="layer-barrier"
         />
         <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
           <Text style={styles.title}>{GRANTED_TITLE}</Text>

@@ -57,8 +57,9 @@ export function showImagePickerDialog(onSource: (source: ImageSource) => void): 
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close without picking"
+          // The dimmed area is no control of its own: the Escape or back key closes the layer too.
+          accessible={false}
+          testID="layer-barrier"
         />
         {contentBox((source) => {
           close();

@@ -53,9 +53,11 @@ const tap = (page: Page, name: string) =>
 
 /** Back to the screen below through the top screen's home icon or back link. */
 async function leave(page: Page) {
-  const home = page.getByRole('button', { name: 'Home', exact: true }).last();
-  if (await home.isVisible().catch(() => false)) await home.click();
-  else await page.getByLabel('Back', { exact: true }).last().click();
+  const home = page.getByRole('button', { name: 'Home', exact: true });
+  await home
+    .or(page.getByLabel('Back', { exact: true }))
+    .last()
+    .click();
   await page.waitForTimeout(600);
 }
 
@@ -174,6 +176,8 @@ test('every screen an owner can open is reachable and accessible', async () => {
       await walk.check('dashboard');
       await page.getByText('View Balance', { exact: true }).first().click();
       await page.getByText('Available Balance', { exact: true }).first().waitFor();
+      // The card's half-second turn, after which its front is gone.
+      await page.waitForTimeout(700);
       await walk.check('dashboard, card balance');
 
       await tap(page, 'Notifications');

@@ -14,6 +14,8 @@ const AXE_SOURCE = fs.readFileSync(
   'utf8',
 );
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** Rules axe-core itself marks experimental are not part of its standard set and stay off. */
+const AXE_SKIPPED_TAGS = ['experimental'];
 export const THUMB_SIZE = 44;
 
 export interface ControlFinding {
@@ -93,7 +95,10 @@ function findControlProblems(thumb: number): ControlFinding[] {
   const describe = (el: Element): string => {
     const name = nameOf(el);
     const test = el.getAttribute('data-testid');
-    return `${roleOf(el)} "${name || '(no name)'}"${test ? ` [${test}]` : ''}`;
+    const role = el.matches(selector)
+      ? roleOf(el)
+      : (el.getAttribute('role') ?? el.tagName.toLowerCase());
+    return `${role} "${name || '(no name)'}"${test ? ` [${test}]` : ''}`;
   };
 
   const findings: ControlFinding[] = [];
@@ -144,15 +149,28 @@ interface AxeViolation {
 async function seriousAxeViolations(page: Page): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async (tags) => {
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
-      .axe;
-    const result = (await axe.run(document, {
-      runOnly: { type: 'tag', values: tags },
-      resultTypes: ['violations'],
-    })) as { violations: AxeViolation[] };
-    return result.violations;
-  }, AXE_TAGS);
+  const violations = await page.evaluate(
+    async ([tags, skippedTags]) => {
+      const axe = (
+        window as unknown as {
+          axe: {
+            run: (...args: unknown[]) => Promise<unknown>;
+            getRules: (tags: string[]) => { ruleId: string }[];
+          };
+        }
+      ).axe;
+      const skipped = Object.fromEntries(
+        axe.getRules(skippedTags).map((rule) => [rule.ruleId, { enabled: false }]),
+      );
+      const result = (await axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        rules: skipped,
+        resultTypes: ['violations'],
+      })) as { violations: AxeViolation[] };
+      return result.violations;
+    },
+    [AXE_TAGS, AXE_SKIPPED_TAGS],
+  );
   return violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) =>

@@ -62,8 +62,9 @@ export function CalendarMonthHeader({ month, addMonth }: CalendarHeaderProps) {
   );
 }
 
-/** Day cells a thumb can hit: 44 by 44 points. */
+/** Day cells a thumb can hit (44 by 44 points), and days outside the range still readable. */
 export const thumbDayTheme = {
+  textDisabledColor: '#767676',
   'stylesheet.day.basic': {
     base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   },

@@ -90,22 +90,22 @@ export function InputField(props: InputFieldProps) {
 
   return (
     <View style={styles.field}>
+      {outline}
+      <Text style={styles.label} numberOfLines={1} pointerEvents="none">
+        {label}
+      </Text>
       {tappable ? (
+        // Laid over the whole field rather than around its text: the button's name is the
+        // label, and the text the field shows stays plain text under it.
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityHint={hint}
           accessibilityValue={{ text: controller.text }}
           onPress={onClick}
-        >
-          {outline}
-        </Pressable>
-      ) : (
-        outline
-      )}
-      <Text style={styles.label} numberOfLines={1} pointerEvents="none">
-        {label}
-      </Text>
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
     </View>
   );
 }

@@ -213,10 +213,8 @@ test('every screen an owner can open is reachable and accessible', async () => {
       await checkGallery(walk, page, () =>
         page.getByLabel('Gallery', { exact: true }).last().click(),
       );
-      await leave(page);
 
       for (const tile of ['Restaurant', 'Terms']) {
-        console.log(`opening ${tile}`);
         await page.getByLabel(tile, { exact: true }).last().click();
         await page.waitForTimeout(2500);
         await walk.check(`document: ${tile}`);

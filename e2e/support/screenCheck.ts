@@ -185,7 +185,7 @@ async function seriousAxeViolations(page: Page): Promise<string[]> {
 export async function checkScreen(page: Page, screen: string): Promise<string[]> {
   // Let entry animations and late layout settle before measuring.
   await page.waitForTimeout(400);
-  // The spec runner's compiler wraps named functions in a helper the page does not have.
+  // The test runner's compiler wraps named functions in a helper the page does not have.
   await page.evaluate('window.__name = window.__name || ((f) => f)');
   const controls = await page.evaluate(findControlProblems, THUMB_SIZE);
   const axe = await seriousAxeViolations(page);

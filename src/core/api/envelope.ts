@@ -54,7 +54,7 @@ function isRecord(value: unknown): value is Row {
 const ROW_KEYS = ['ROW', 'ROW1', 'ROW2', 'ROW3', 'ROW4', 'ROW5'] as const;
 const MESSAGE_KEYS = ['RETURNCODE', 'RETURNMESSAGE', 'ALERTTYPECODE'] as const;
 
-/** The row arrays `fillResponse` reads for this spec: ROW and ROW1 always, ROW2 as a record. */
+/** The row arrays `fillResponse` reads for this RowSpec: ROW and ROW1 always, ROW2 as a record. */
 export function rowsRead(rowSpec: RowSpec): ReadonlySet<string> {
   const read = new Set<string>(['ROW', 'ROW1']);
   if (rowSpec.ROW2 === '2') read.add('ROW2');

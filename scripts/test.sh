@@ -6,6 +6,10 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n== %s\n' "$*"; }
 
+step "Paths that differ only in case"
+node --test --test-reporter=dot scripts/casePaths.test.mjs
+node scripts/casePaths.mjs
+
 step "Type check"
 npx tsc --noEmit
 npx tsc --noEmit -p server

@@ -20,6 +20,7 @@ const MESSAGE = {
   title: 'Guest at the gate',
   body: 'Meera is waiting at the gate for your answer.',
   data: { type: 'Notification', notiid: '7' },
+  androidChannelId: 'gate',
 };
 
 interface Call {
@@ -79,6 +80,8 @@ describe('the FCM push service', () => {
       token: 'device-token-1',
       notification: { title: MESSAGE.title, body: MESSAGE.body },
       data: { type: 'Notification', notiid: '7' },
+      // On the app's high-importance channel, so that Android shows it as a heads-up.
+      android: { priority: 'high', notification: { channel_id: 'gate', default_sound: true } },
     });
   });
 
@@ -150,7 +153,10 @@ describe('the FCM message of a gate notice', () => {
       visitorimage: imageUrl,
     });
     expect(Object.values(message.data).every((v) => typeof v === 'string')).toBe(true);
-    expect(message.android).toEqual({ priority: 'high', notification: { channel_id: 'gate' } });
+    expect(message.android).toEqual({
+      priority: 'high',
+      notification: { channel_id: 'gate', default_sound: true },
+    });
     expect(message.apns.payload.aps).toEqual({
       sound: 'default',
       category: 'gate',

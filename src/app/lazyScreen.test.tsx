@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
+import { SCREEN_LOAD_FAILED_TEXT, TRY_AGAIN_LABEL } from './ScreenLoadFailure';
 import { useRouteArgument } from './useRouteArgument';
 
 function ShowsArgument() {
@@ -21,5 +22,37 @@ describe('lazyScreen', () => {
   ])('loads the screen and hands it %s', async (_, route, shown) => {
     render(<Lazy route={route} />);
     expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+});
+
+describe('a screen whose code does not arrive', () => {
+  it('shows the message in its place, and "Try again" loads it once the code arrives', async () => {
+    let attempts = 0;
+    const Flaky = lazyScreen(
+      async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('script failed to load');
+        return { ShowsArgument };
+      },
+      (m) => m.ShowsArgument,
+    );
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <>
+          <Flaky route={{ params: { arg: { Name: 'Meera' } } }} />
+          <Lazy route={{ params: { arg: { Name: 'Ravi' } } }} />
+        </>,
+      );
+      expect(await screen.findByText(SCREEN_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+      // The screen beside it is untouched by the failure.
+      expect(await screen.findByText('Ravi')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_LABEL }));
+      expect(await screen.findByText('Meera')).toBeOnTheScreen();
+      expect(screen.queryByText(SCREEN_LOAD_FAILED_TEXT)).toBeNull();
+      expect(attempts).toBe(2);
+    } finally {
+      quiet.mockRestore();
+    }
   });
 });

@@ -1,11 +1,15 @@
 // A screen whose code is fetched the first time it opens. On the web each feature's screens
 // then come in their own script, so the first screen does not wait for code it never shows.
-// The wrapper also hands the stack entry's argument to the screen (`useRouteArgument`).
-import { type ComponentType, lazy, Suspense } from 'react';
+// A failed fetch shows a message with "Try again" in place of the screen, and leaves the rest
+// of the app working. The wrapper also hands the stack entry's argument to the screen
+// (`useRouteArgument`).
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/constant';
+import { close, hasScreenBelow } from './navigation';
 import type { EntryParams } from './routes';
+import { ScreenLoadBoundary } from './ScreenLoadFailure';
 import { RouteArgumentContext } from './useRouteArgument';
 
 /** What the stack gives each screen component: its entry, with the argument it was opened with. */
@@ -17,13 +21,23 @@ export function lazyScreen<Module>(
   load: () => Promise<Module>,
   pick: (module: Module) => ComponentType,
 ): ComponentType<StackScreenProps> {
-  const Screen = lazy(async () => ({ default: pick(await load()) }));
+  // React keeps a failed lazy load for good, so a retry needs a new lazy component; the one that
+  // loaded is shared by every later opening of the screen.
+  const makeScreen = () => lazy(async () => ({ default: pick(await load()) }));
+  let shared = makeScreen();
   function LazyScreen({ route }: StackScreenProps) {
+    const [Screen, setScreen] = useState(() => shared);
+    const retry = () => {
+      shared = makeScreen();
+      setScreen(() => shared);
+    };
     return (
       <RouteArgumentContext.Provider value={route?.params?.arg}>
-        <Suspense fallback={<View style={styles.placeholder} />}>
-          <Screen />
-        </Suspense>
+        <ScreenLoadBoundary onRetry={retry} onBack={hasScreenBelow() ? close : undefined}>
+          <Suspense fallback={<View style={styles.placeholder} />}>
+            <Screen />
+          </Suspense>
+        </ScreenLoadBoundary>
       </RouteArgumentContext.Provider>
     );
   }

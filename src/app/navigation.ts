@@ -114,3 +114,8 @@ export function closeToFirst(): void {
 export function currentRouteName(): string | undefined {
   return driver?.isReady() ? driver.currentRouteName() : undefined;
 }
+
+/** Whether a screen lies below the top one, so that `close` has somewhere to go. */
+export function hasScreenBelow(): boolean {
+  return driver?.isReady() === true && driver.canGoBack();
+}

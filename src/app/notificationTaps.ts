@@ -1,12 +1,13 @@
-// Taps on a notification once the splash has gone: a signed-in member sees the notification
-// list on top of the current screen; without a member the tap is ignored. While the splash
-// shows, the splash handles taps itself.
+// Taps on a notification. The list opens only with a member: a member kept in the record store
+// is restored first; with nobody signed in the login screen opens, and the list follows the
+// sign-in. While the splash shows, the splash hands over through `leaveSplashForNotifications`.
 import { type PushService, pushService } from '../platform/push';
-import { globals } from '../core/globals';
-import { open } from './navigation';
-import { Routes } from './routes';
+import { restoreSignedInMember } from './memberRestore';
+import { currentRouteName, open, replaceBy } from './navigation';
+import { type RouteName, Routes } from './routes';
 
 let splashShowing = false;
+let afterSignIn: RouteName | undefined;
 
 export function setSplashShowing(showing: boolean): void {
   splashShowing = showing;
@@ -16,9 +17,35 @@ export function isSplashShowing(): boolean {
   return splashShowing;
 }
 
+/** The route a tap asked for before the sign-in; taken (and forgotten) by the login screen. */
+export function takeRouteAfterSignIn(): RouteName | undefined {
+  const route = afterSignIn;
+  afterSignIn = undefined;
+  return route;
+}
+
+/** The splash's hand-over for a tapped notification: the list, or the login screen first. */
+export async function leaveSplashForNotifications(): Promise<void> {
+  if (await restoreSignedInMember()) {
+    replaceBy(Routes.NotificationScreen);
+    return;
+  }
+  afterSignIn = Routes.NotificationScreen;
+  replaceBy(Routes.LoginScreen);
+}
+
+async function openForTap(): Promise<void> {
+  if (await restoreSignedInMember()) {
+    open(Routes.NotificationScreen);
+    return;
+  }
+  afterSignIn = Routes.NotificationScreen;
+  if (currentRouteName() !== Routes.LoginScreen) replaceBy(Routes.LoginScreen);
+}
+
 export function followNotificationTaps(service: PushService = pushService): () => void {
   return service.onNotificationOpenedApp(() => {
     if (splashShowing) return;
-    if (globals.memberId) open(Routes.NotificationScreen);
+    void openForTap();
   });
 }

@@ -1,8 +1,12 @@
 // Pictures, local and remote, through expo-image: cached on disk and in memory on every
-// platform, with placeholders and a memory cache that can be cleared.
-import { Image } from 'expo-image';
+// platform, with placeholders and a memory cache that can be cleared. A picture without a label
+// is decoration: on the web it gets an empty alternative text, so screen readers pass over it.
+import { createElement } from 'react';
+import { Image, type ImageProps } from 'expo-image';
 
-export const AppImage = Image;
+export function AppImage(props: ImageProps) {
+  return createElement(Image, { accessibilityLabel: '', ...props });
+}
 
 export function clearImageMemoryCache(): Promise<boolean> {
   return Image.clearMemoryCache();

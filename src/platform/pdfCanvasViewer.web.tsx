@@ -138,7 +138,15 @@ export default function PdfCanvasViewer({ uri, zoom, onLoaded, onFailed, style }
 
   return (
     <View style={[styles.viewer, style]} onLayout={onLayout}>
-      <div ref={scrollRef} style={scrollStyle} data-testid="pdf-pages">
+      {/* Focusable, so that the keyboard's arrows and page keys scroll the document too. */}
+      <div
+        ref={scrollRef}
+        style={scrollStyle}
+        data-testid="pdf-pages"
+        tabIndex={0}
+        role="document"
+        aria-label="Document pages"
+      >
         {document !== null && width > 0
           ? Array.from({ length: document.numPages }, (_, index) => (
               <PageCanvas

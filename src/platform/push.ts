@@ -5,7 +5,12 @@ import type * as FirebaseApp from '@react-native-firebase/app';
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 
 import { debugLog } from '../core/log';
+import { requestNotificationPermission } from './notificationPermission';
 import type { PushMessage, PushService } from './push.types';
+
+/** The messaging library's AuthorizationStatus values that let notifications show. */
+const AUTHORIZED = 1;
+const PROVISIONAL = 2;
 
 interface Firebase {
   messaging: FirebaseMessaging.Messaging;
@@ -58,9 +63,13 @@ export const pushService: PushService = {
     if (!fb) throw new Error('no push service');
     return fb.api.getToken(fb.messaging);
   },
-  async requestPermission() {
-    const fb = load();
-    if (fb) await fb.api.requestPermission(fb.messaging);
+  requestPermission() {
+    return requestNotificationPermission(async () => {
+      const fb = load();
+      if (!fb) return false;
+      const status = await fb.api.requestPermission(fb.messaging);
+      return status === AUTHORIZED || status === PROVISIONAL;
+    });
   },
   async getInitialNotification() {
     const fb = load();

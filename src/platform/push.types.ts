@@ -14,7 +14,11 @@ export interface PushService {
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** The registration token; rejects when there is none. */
   getToken(): Promise<string>;
-  requestPermission(): Promise<void>;
+  /**
+   * Asks for leave to show notifications where the platform wants that (Android 13 and later at
+   * run time, iOS always); answers whether they may be shown.
+   */
+  requestPermission(): Promise<boolean>;
   /** The message whose tap launched the app from a terminated state. */
   getInitialNotification(): Promise<PushMessage | null>;
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;

@@ -6,7 +6,7 @@ export const pushService: PushService = {
   setBackgroundMessageHandler: () => undefined,
   onMessage: () => () => undefined,
   getToken: () => Promise.reject(new Error('no push service on the web')),
-  requestPermission: async () => undefined,
+  requestPermission: async () => false,
   getInitialNotification: async () => null,
   onNotificationOpenedApp: () => () => undefined,
 };

@@ -12,6 +12,7 @@ export const GLYPHS = {
   'checkbox-blank-outline': 983345,
   'checkbox-marked': 983346,
   'chevron-left': 983361,
+  'chevron-right': 983362,
   close: 983382,
   'close-circle': 983385,
   contacts: 984779,

@@ -42,7 +42,7 @@ export function fcmRequestBody(deviceToken: string, message: PushMessage) {
       android: {
         priority: 'high',
         ...(message.androidChannelId
-          ? { notification: { channel_id: message.androidChannelId } }
+          ? { notification: { channel_id: message.androidChannelId, default_sound: true } }
           : {}),
       },
       apns: {

@@ -65,7 +65,7 @@ async function readAnswer(
   // The logged copy is a second parse of the answer: build it only when it is written.
   debugLogLazy(() => `Response body: ${loggableAnswer(text)}`);
   const response = new ApiResponse();
-  fillResponse(response, checkEnvelope(JSON.parse(text)), rowSpec);
+  fillResponse(response, checkEnvelope(JSON.parse(text), rowSpec), rowSpec);
   if (answer.status === 401) {
     await sessionEnded();
   } else if (script === SIGN_IN_SCRIPT) {

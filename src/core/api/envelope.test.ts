@@ -12,7 +12,7 @@ const message = { RETURNCODE: '1', RETURNMESSAGE: 'Done', ALERTTYPECODE: '0' };
 
 function fill(json: unknown, spec: RowSpec) {
   const response = new ApiResponse();
-  fillResponse(response, checkEnvelope(json), spec);
+  fillResponse(response, checkEnvelope(json, spec), spec);
   return response;
 }
 
@@ -64,14 +64,34 @@ describe('envelope shape', () => {
     ['a null message text', { ZMESSAGE: [{ RETURNCODE: '1', RETURNMESSAGE: null }] }],
     ['ROW as an object', { ZMESSAGE: [message], ROW: { a: 1 } }],
     ['ROW1 holding numbers', { ZMESSAGE: [message], ROW1: [1, 2] }],
-    ['ROW5 holding arrays', { ROW5: [[1]] }],
+    ['ROW holding a null', { ZMESSAGE: [message], ROW: [{ a: 1 }, null] }],
   ])('refuses %s', (_, json) => {
-    expect(() => checkEnvelope(json)).toThrow(BadEnvelopeError);
+    expect(() => checkEnvelope(json, {})).toThrow(BadEnvelopeError);
   });
+
+  it('refuses a malformed ROW2 when the call reads it as a record', () => {
+    expect(() => checkEnvelope({ ZMESSAGE: [message], ROW2: [null] }, { ROW2: '2' })).toThrow(
+      BadEnvelopeError,
+    );
+  });
+
+  it.each([
+    ['ROW5 holding arrays', { ROW5: [[1]] }, {}],
+    ['ROW3 holding a null', { ROW3: [{ a: 1 }, null] }, { ROW3: '1' }],
+    ['ROW4 as an object', { ROW4: { a: 1 } }, {}],
+    ['ROW2 as a string when read as a list', { ROW2: 'x' }, { ROW2: '1' }],
+  ] as [string, Record<string, unknown>, RowSpec][])(
+    'keeps a good answer whose unread %s',
+    (_, rows, spec) => {
+      const response = fill({ ZMESSAGE: [message], ROW: [{ n: 1 }], ...rows }, spec);
+      expect(response.message?.returnCode).toBe('1');
+      expect(response.rowList).toEqual([{ n: 1 }]);
+    },
+  );
 
   it('accepts rows whose values are of any JSON type', () => {
     expect(() =>
-      checkEnvelope({ ZMESSAGE: [message], ROW: [{ MEMBERCODE: 7, x: null }] }),
+      checkEnvelope({ ZMESSAGE: [message], ROW: [{ MEMBERCODE: 7, x: null }] }, {}),
     ).not.toThrow();
   });
 });

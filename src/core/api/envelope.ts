@@ -1,6 +1,7 @@
 // Turning an answer body into an ApiResponse: character-set decoding, JSON parsing, a shape
 // check of the envelope, and the choice of record or list per row array.
 import type { Row } from '../globals';
+import { debugLog } from '../log';
 import { ApiJsonMessage, ApiJsonResponse, ApiResponse, type RowSpec } from './ApiResponse';
 
 /** A body that cannot be used as an envelope; the caller turns it into the failure answer. */
@@ -50,18 +51,38 @@ function isRecord(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const ROW_KEYS = ['ZMESSAGE', 'ROW', 'ROW1', 'ROW2', 'ROW3', 'ROW4', 'ROW5'] as const;
+const ROW_KEYS = ['ROW', 'ROW1', 'ROW2', 'ROW3', 'ROW4', 'ROW5'] as const;
 const MESSAGE_KEYS = ['RETURNCODE', 'RETURNMESSAGE', 'ALERTTYPECODE'] as const;
 
-/** Checks the shape the app relies on; throws BadEnvelopeError naming what is wrong. */
-export function checkEnvelope(json: unknown): Record<string, unknown> {
+/** The row arrays `fillResponse` reads for this RowSpec: ROW and ROW1 always, ROW2 as a record. */
+export function rowsRead(rowSpec: RowSpec): ReadonlySet<string> {
+  const read = new Set<string>(['ROW', 'ROW1']);
+  if (rowSpec.ROW2 === '2') read.add('ROW2');
+  return read;
+}
+
+function isRowArray(value: unknown): value is Row[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+/**
+ * Checks the shape the app relies on; throws BadEnvelopeError naming what is wrong. Only the
+ * message and the rows the call reads must be well-formed: a malformed row array that nothing
+ * reads is logged and left out of the returned envelope.
+ */
+export function checkEnvelope(json: unknown, rowSpec: RowSpec): Record<string, unknown> {
   if (!isRecord(json)) throw new BadEnvelopeError('the answer is not a JSON object');
+  if (json.ZMESSAGE !== undefined && !isRowArray(json.ZMESSAGE)) {
+    throw new BadEnvelopeError('"ZMESSAGE" is not an array of objects');
+  }
+  const read = rowsRead(rowSpec);
+  const checked: Record<string, unknown> = { ...json };
   for (const key of ROW_KEYS) {
     const value = json[key];
-    if (value === undefined) continue;
-    if (!Array.isArray(value) || !value.every(isRecord)) {
-      throw new BadEnvelopeError(`"${key}" is not an array of objects`);
-    }
+    if (value === undefined || isRowArray(value)) continue;
+    if (read.has(key)) throw new BadEnvelopeError(`"${key}" is not an array of objects`);
+    debugLog(`Unread "${key}" is not an array of objects; left out`);
+    delete checked[key];
   }
   const first = (json.ZMESSAGE as Row[] | undefined)?.[0];
   if (first) {
@@ -72,7 +93,7 @@ export function checkEnvelope(json: unknown): Record<string, unknown> {
       }
     }
   }
-  return json;
+  return checked;
 }
 
 /** Fills the response from the checked envelope as the ROW spec asks. */

@@ -1,6 +1,6 @@
 import type { PushMessage, PushService } from '../../platform/push';
 import { globals, resetGlobalsForTests } from '../globals';
-import { FCM, onBackgroundMessage } from './FCM';
+import { FCM, onBackgroundMessage, registerBackgroundHandler } from './FCM';
 
 function fakeService(token: Promise<string>) {
   let foreground: ((message: PushMessage) => void) | undefined;
@@ -12,7 +12,7 @@ function fakeService(token: Promise<string>) {
       return () => undefined;
     }),
     getToken: () => token,
-    requestPermission: jest.fn(async () => undefined),
+    requestPermission: jest.fn(async () => true),
     getInitialNotification: async () => null,
     onNotificationOpenedApp: () => () => undefined,
   };
@@ -27,7 +27,17 @@ describe('push set-up', () => {
     await new FCM(service).setNotifications();
     expect(globals.fcmToken).toBe('token-1');
     expect(service.requestPermission).toHaveBeenCalled();
-    expect(service.setBackgroundMessageHandler).toHaveBeenCalled();
+  });
+
+  it('registers the background handler, which hands each message to the logging handler', async () => {
+    const { service } = fakeService(Promise.resolve('t'));
+    registerBackgroundHandler(service);
+    const [handler] = jest.mocked(service.setBackgroundMessageHandler).mock.calls[0];
+    const log = jest.spyOn(console, 'log');
+    log.mockClear();
+    await handler({ data: { data: 'payload-9' } });
+    expect(service.initializeApp).toHaveBeenCalled();
+    expect(log.mock.calls.flat().join(' ')).toContain('payload-9');
   });
 
   it('leaves the token absent and asks nothing when there is no token', async () => {

@@ -1,5 +1,5 @@
-// Push set-up: background handler, foreground republishing, the registration token and the
-// permission request.
+// Push set-up: the background handler (registered by the entry file, before the root), foreground
+// republishing, the registration token and the permission request that follows it.
 import { type PushMessage, type PushService, pushService } from '../../platform/push';
 import { globals } from '../globals';
 import { debugLog } from '../log';
@@ -21,6 +21,15 @@ export async function onBackgroundMessage(
   if (payload !== undefined) debugLog('Background payload', text(payload));
 }
 
+/**
+ * Registers the handler for messages that start or reach the app in the background. The entry
+ * file calls this before it registers the root component, so that a start of the process for a
+ * background message (which draws no screen) finds it.
+ */
+export function registerBackgroundHandler(service: PushService = pushService): void {
+  service.setBackgroundMessageHandler((message) => onBackgroundMessage(message, service));
+}
+
 export class FCM {
   readonly payloadChannel = new TextChannel();
   readonly titleChannel = new TextChannel();
@@ -29,7 +38,6 @@ export class FCM {
   constructor(private readonly service: PushService = pushService) {}
 
   async setNotifications(): Promise<void> {
-    this.service.setBackgroundMessageHandler((message) => onBackgroundMessage(message));
     this.service.onMessage((message) => this.republish(message));
     let token: string;
     try {
@@ -40,7 +48,8 @@ export class FCM {
     }
     globals.fcmToken = token;
     try {
-      await this.service.requestPermission();
+      const allowed = await this.service.requestPermission();
+      if (!allowed) debugLog('Notifications are not allowed; gate messages will not show');
     } catch (cause) {
       debugLog('Notification permission request failed:', String(cause));
     }

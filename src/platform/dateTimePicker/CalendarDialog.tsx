@@ -5,6 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 // The calendar alone: the package index also pulls in its agenda and list views.
 import Calendar from 'react-native-calendars/src/calendar';
 
+import { CalendarMonthHeader, thumbDayTheme } from '../../ui/calendarHeader';
+
 import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
 import { clampDay, dayKey, dayOfKey } from './calendarDays';
 import { PickerDialogFrame } from './PickerDialogFrame';
@@ -33,7 +35,9 @@ export function CalendarDialog({ request, onDone }: CalendarDialogProps) {
         hideExtraDays
         markedDates={{ [chosen]: { selected: true, selectedColor: colors.brand } }}
         onDayPress={(day) => setChosen(day.dateString)}
+        customHeader={CalendarMonthHeader}
         theme={{
+          ...thumbDayTheme,
           arrowColor: colors.brand,
           todayTextColor: colors.plum,
           selectedDayTextColor: colorWhite,

@@ -23,8 +23,8 @@ export function PickerDialogFrame({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onCancel}
-        accessibilityRole="button"
-        accessibilityLabel="Cancel"
+        // The dimmed area is no control of its own: the Escape or back key closes the layer too.
+        accessible={false}
       />
       <View style={styles.card} accessibilityViewIsModal accessibilityLabel={label}>
         {children}

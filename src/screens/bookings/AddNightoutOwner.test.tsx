@@ -118,7 +118,9 @@ async function fillNight() {
   fireEvent.press(screen.getByRole('radio', { name: '4 BHK Villa' }));
   fireEvent.press(screen.getByLabelText('Check In Date'));
   await screen.findByText(/Villa is Available/);
+  // Three persons: the server takes one photo for each person the request names.
   fireEvent.changeText(screen.getByLabelText('Adult'), '2');
+  fireEvent.changeText(screen.getByLabelText('Children'), '1');
   fireEvent.press(screen.getByText('Add Visitor'));
   for (const [index, name] of ['Ravi', 'Uma', 'Ishan'].entries()) {
     fireEvent.changeText(screen.getByLabelText(`Visitor Name ${index + 1}`), name);
@@ -224,5 +226,58 @@ describe('owner free night', () => {
       expect(replaceBy).not.toHaveBeenCalled();
       expect(screen.getByLabelText('Visitor Name 3').props.value).toBe('Ishan');
     }
+  });
+
+  it.each([
+    ['sends the named photo again under the same id until it is saved', 'Yes'],
+    ['goes on to the login screen when the member declines', 'No'],
+  ])('after a failed photo upload it %s', async (_case, answer) => {
+    await fillNight();
+    // The save and the uploads answer here, so that the villas of the night stay free.
+    const saved = new ApiResponse();
+    saved.message = new ApiJsonMessage('Your free night has been received.', '1', '1');
+    saved.rowRecord = { visitor_id: '41' };
+    callApi.mockResolvedValueOnce(saved);
+    const uploaded = new ApiResponse();
+    uploaded.message = new ApiJsonMessage('Saved', '1', '0');
+    const failedUpload = new ApiResponse();
+    failedUpload.message = new ApiJsonMessage('Image could not be saved.', '0', '0');
+    let umaFailures = 0;
+    callApi2.mockImplementation(async (_script: string, params: Record<string, string>) => {
+      if (params.name !== 'Uma' || umaFailures >= 2) return uploaded;
+      umaFailures += 1;
+      return failedUpload;
+    });
+
+    fireEvent.press(screen.getByText('Book'));
+    fireEvent.press(await screen.findByText('Yes'));
+    const question = /The photo of Uma was not uploaded\. Send it again\?/;
+    expect(await screen.findByText(question)).toBeTruthy();
+    expect(screen.getByText(/free night has been received/)).toBeTruthy();
+    expect(screen.queryByText('Ok')).toBeNull();
+    expect(replaceBy).not.toHaveBeenCalled();
+
+    const uploadedNames = () =>
+      callApi2.mock.calls
+        .filter((call) => call[0] === 'uploadMultipleImage.php')
+        .map((call) => (call[1] as Record<string, string>).name);
+    if (answer === 'No') {
+      fireEvent.press(screen.getByText('No'));
+      expect(replaceBy).toHaveBeenCalledWith(Routes.LoginScreen);
+      expect(uploadedNames()).toEqual(['Ravi', 'Uma', 'Ishan']);
+      return;
+    }
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(uploadedNames()).toHaveLength(4));
+    // The second try fails as well: asked again, for Uma alone.
+    expect(await screen.findByText(question)).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    fireEvent.press(await screen.findByText('Ok'));
+    expect(replaceBy).toHaveBeenCalledWith(Routes.LoginScreen);
+
+    expect(uploadedNames()).toEqual(['Ravi', 'Uma', 'Ishan', 'Uma', 'Uma']);
+    const ids = callApi2.mock.calls.map((call) => (call[1] as Record<string, string>).id);
+    expect(new Set(ids)).toEqual(new Set(['41']));
+    expect(calledScripts().filter((s) => s === 'addownernight.php')).toHaveLength(1);
   });
 });

@@ -1,7 +1,8 @@
 // The owner's free night: the owner proves membership by card or mobile number, chooses at least
 // two villa members to notify, the stay and its visitors with their photos. The request is saved
 // first; each visitor row is then uploaded under the saved id, and the save message is shown once
-// every upload has answered.
+// every upload has answered. Photos that did not upload are named in that message, with an offer
+// to send them again under the same saved id; a request is never filed twice.
 import { useCallback, useRef, useState } from 'react';
 
 import { replaceBy } from '../../app/navigation';
@@ -32,7 +33,7 @@ import { useTextController } from '../../ui/form/TextController';
 import { TimeField } from '../../ui/form/TimeField';
 import { useSelectionSheet } from '../../ui/form/useSelectionSheet';
 import { MULTIPLE_CHOICE, type Selection } from '../../ui/selection/CustomSelectionView';
-import { asText } from './bookingForm';
+import { asText } from './bookingRules';
 import { INCOMPLETE_GREY } from './BookingForm';
 import { LinkText } from './LinkText';
 import {
@@ -42,6 +43,7 @@ import {
   type NightEntries,
   nightChecks,
   ownerNightParams,
+  photosNotSentText,
   type VisitorDataModel,
   visitorImageParams,
 } from './nightForm';
@@ -69,6 +71,12 @@ function MyFormPage() {
   const checking = useRef(false);
   const saving = useRef(false);
   const nextRowKey = useRef(2);
+  /** The saved request whose photos are still to be sent, once the save has answered. */
+  const savedRequest = useRef<{
+    id: string;
+    answer: ApiResponse;
+    unsent: readonly VisitorDataModel[];
+  }>(undefined);
 
   const memberName = useTextController();
   const cardNo = useTextController();
@@ -176,6 +184,37 @@ function MyFormPage() {
       ),
     );
 
+  /** Sends the saved request's unsent photos, then says how it went. */
+  const sendPhotos = async () => {
+    const request = savedRequest.current;
+    if (!request) return;
+    const rows = request.unsent;
+    const answers = await _callAddVisitorImageApi(request.id, rows);
+    request.unsent = rows.filter((_, index) => uploadFailed(answers[index]));
+    if (!mounted.current) return;
+    const message = request.answer.message;
+    const leave = message?.alertTypeCode === '1' ? toLogin : undefined;
+    if (request.unsent.length === 0) {
+      savedRequest.current = undefined;
+      functionModal.showApiMessage(request.answer, leave);
+      return;
+    }
+    void functionModal.showYesNoDialog(
+      photosNotSentText(
+        message?.returnMessage ?? '',
+        request.unsent.map((row) => row.name),
+      ),
+      () => {
+        if (saving.current) return;
+        saving.current = true;
+        void sendPhotos().finally(() => {
+          saving.current = false;
+        });
+      },
+      leave,
+    );
+  };
+
   const _callAddDataApi = async (current: NightEntries) => {
     const saved = await callOwnerNight(ownerNightParams(current, context()));
     if (!mounted.current || !saved.message) return;
@@ -188,23 +227,25 @@ function MyFormPage() {
       functionModal.showApiMessage(saved);
       return;
     }
-    const uploads = await _callAddVisitorImageApi(
-      asText(saved.rowRecord.visitor_id),
-      current.visitorRows,
-    );
-    if (!mounted.current) return;
-    functionModal.showApiMessage(saved, alertTypeCode === '1' ? toLogin : undefined);
-    const failed = uploads.find(uploadFailed);
-    if (failed) {
-      ToastView.showToast(
-        failed.message?.returnMessage || 'A visitor photo could not be saved.',
-        ToastType.fail,
-      );
-    }
+    savedRequest.current = {
+      id: asText(saved.rowRecord.visitor_id),
+      answer: saved,
+      unsent: current.visitorRows,
+    };
+    await sendPhotos();
   };
 
   const onBook = () => {
     if (!isMember || !isTermsAccepted) return;
+    if (savedRequest.current) {
+      // Saved already: only the photos that did not upload go again.
+      if (saving.current) return;
+      saving.current = true;
+      void sendPhotos().finally(() => {
+        saving.current = false;
+      });
+      return;
+    }
     const current = entries();
     submitForm({
       checks: nightChecks(current),

@@ -142,6 +142,21 @@ describe('online booking', () => {
     expect(callApi.mock.calls.length).toBe(availabilityCalls);
     expect(screen.getByLabelText('Adult').props.editable).toBe(false);
     expect(screen.getByLabelText('Children').props.editable).toBe(false);
+    // So does everything else the saved booking or the payment was made from.
+    for (const label of ['Name', 'Mobile No', 'Email', 'Address']) {
+      expect([label, screen.getByLabelText(label).props.editable]).toEqual([label, false]);
+    }
+    fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
+    expect(screen.getByRole('radio', { name: 'Female' })).toBeSelected();
+    const { pickDate, pickTime } = jest.requireMock('../../platform/dateTimePicker') as {
+      pickDate: jest.Mock;
+      pickTime: jest.Mock;
+    };
+    const pickerCalls = pickDate.mock.calls.length + pickTime.mock.calls.length;
+    for (const label of ['Check In Date', 'Check Out Date', 'Check In Time', 'Check Out Time']) {
+      fireEvent.press(screen.getByLabelText(label));
+    }
+    expect(pickDate.mock.calls.length + pickTime.mock.calls.length).toBe(pickerCalls);
 
     fireEvent.press(screen.getByText('Book'));
     fireEvent.press(await screen.findByText('Yes'));
@@ -159,6 +174,7 @@ describe('online booking', () => {
     fireEvent.press(screen.getByRole('radio', { name: '3' }));
     expect(screen.getByRole('radio', { name: '3' })).toBeSelected();
     expect(screen.getByLabelText('Adult').props.editable).toBe(true);
+    expect(screen.getByLabelText('Name').props.editable).toBe(true);
   });
 
   it('stops after a failed save: no price and no "Book"', async () => {

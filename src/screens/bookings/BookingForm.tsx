@@ -1,6 +1,8 @@
 // The booking form the guest's online booking and the agent's booking share: the entries, the
 // availability check, "Proceeds" (save, then price), the calculated state with "Back" and
-// "Book", and the payment page.
+// "Book", and the payment page. Once the price is shown every entry the saved booking or the price
+// depends on is locked, so "Book" always pays for what the screen shows; "Back" unlocks them and
+// a new "Proceeds" saves and prices again.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -37,7 +39,7 @@ import {
   checkIsValid,
   payNowParams,
   proceedsChecks,
-} from './bookingForm';
+} from './bookingRules';
 import { callAddBooking, callCalculation } from './bookingRequests';
 import type { BookingVariant } from './bookingVariant';
 import { getCalculationView } from './CalculationView';
@@ -142,9 +144,15 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
     await _callGetCalculation(current);
   };
 
+  /** The text fields' state: drawn filled and taking no typing while the price is shown. */
+  const locked = { readOnly: isCalculated, filled: isCalculated };
+
   const onProceeds = () => {
     if (isCalculated) {
+      // "Back": the price and the saved booking belong to the locked entries; both go with it.
       setCalculated(false);
+      setCalculationRecord({});
+      savedBookingRecord.current = {};
       return;
     }
     const current = entries();
@@ -184,12 +192,19 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
 
   return (
     <>
-      <InputField label="Name" hint="Enter Name" controller={name} onTextChange={recheck('name')} />
+      <InputField
+        label="Name"
+        hint="Enter Name"
+        controller={name}
+        {...locked}
+        onTextChange={recheck('name')}
+      />
       <InputField
         label={MOBILE_LABEL}
         hint={MOBILE_HINT}
         keyboard="phone"
         controller={mobile}
+        {...locked}
         onTextChange={recheck('mobile')}
       />
       <InputField
@@ -197,9 +212,15 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
         hint="Enter Email"
         keyboard="email"
         controller={email}
+        {...locked}
         onTextChange={recheck('email')}
       />
-      <CustomRadioButtonGender gender={gender} onChange={setGender} />
+      <CustomRadioButtonGender
+        gender={gender}
+        onChange={(choice) => {
+          if (!isCalculated) setGender(choice);
+        }}
+      />
       {isAvailabilityShown ? (
         <NoticeLine text={`${availableVillas} Villa is Available`} tone="good" />
       ) : null}
@@ -218,6 +239,7 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
         label="Address"
         hint="Enter Address"
         controller={address}
+        {...locked}
         onTextChange={recheck('address')}
       />
       <FieldPair>
@@ -226,6 +248,7 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
           hint=" Check In Date"
           controller={checkInDate}
           window={DayWindows.online}
+          locked={isCalculated}
           onPicked={onCheckIn}
         />
         <DateField
@@ -233,12 +256,23 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
           hint="Check Out Date"
           controller={checkOutDate}
           window={DayWindows.online}
+          locked={isCalculated}
           onPicked={onCheckOut}
         />
       </FieldPair>
       <FieldPair>
-        <TimeField label="Check In Time" hint=" Check In Time" controller={checkInTime} />
-        <TimeField label="Check Out Time" hint="Check Out Time" controller={checkOutTime} />
+        <TimeField
+          label="Check In Time"
+          hint=" Check In Time"
+          controller={checkInTime}
+          locked={isCalculated}
+        />
+        <TimeField
+          label="Check Out Time"
+          hint="Check Out Time"
+          controller={checkOutTime}
+          locked={isCalculated}
+        />
       </FieldPair>
       <PhotoBox photo={photo} onTap={openImagePicker} />
       <FieldPair>
@@ -247,8 +281,7 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
           hint=" Enter Adult"
           keyboard="number"
           controller={adult}
-          readOnly={isCalculated}
-          filled={isCalculated}
+          {...locked}
           onTextChange={recheck('adult')}
         />
         <InputField
@@ -256,8 +289,7 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
           hint="Enter Children"
           keyboard="number"
           controller={children}
-          readOnly={isCalculated}
-          filled={isCalculated}
+          {...locked}
           onTextChange={recheck('children')}
         />
       </FieldPair>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Row } from '../../core/globals';
 import { applyAppFont, colorBlack, colors } from '../../core/constant';
-import { priceTexts } from './bookingForm';
+import { priceTexts } from './bookingRules';
 
 function PriceRow({
   label,

@@ -13,7 +13,7 @@ import {
   type WebViewLoadError,
 } from '../../platform/webView';
 import { PageFrame } from '../../ui/chrome/PageFrame';
-import type { PaymentParams } from './bookingForm';
+import type { PaymentParams } from './bookingRules';
 import { paymentStartUrl } from './paymentQuery';
 
 function logLoadError(error: WebViewLoadError) {

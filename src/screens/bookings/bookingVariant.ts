@@ -2,7 +2,7 @@
 // two requests that carry the booker.
 import type { ApiParams } from '../../core/api/formEncoding';
 import { digitsOnly } from '../../ui/form/formatting';
-import type { BookingEntries, RequestContext } from './bookingForm';
+import type { BookingEntries, RequestContext } from './bookingRules';
 
 export interface BookingVariant {
   title: string;

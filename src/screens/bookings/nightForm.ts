@@ -4,7 +4,7 @@ import type { Row } from '../../core/globals';
 import type { PickedImage } from '../../platform/imagePicker.types';
 import { digitsOnly } from '../../ui/form/formatting';
 import { type FormCheck, isEmpty } from '../../ui/form/formChecks';
-import type { RequestContext } from './bookingForm';
+import type { RequestContext } from './bookingRules';
 
 /** One visitor of the stay: a name and a photo. `key` keeps the row's place on screen. */
 export interface VisitorDataModel {
@@ -89,3 +89,10 @@ export function mergeCandidates(candidates: readonly Row[], records: readonly Ro
 
 /** The rows the form starts with: two, which cannot be removed. */
 export const FIXED_ROWS = 2;
+
+/** The question after the save when some visitors' photos did not upload. */
+export function photosNotSentText(savedMessage: string, names: readonly string[]): string {
+  const who = names.map((name, index) => name.trim() || `Visitor ${index + 1}`).join(', ');
+  const lead = savedMessage.trim().length > 0 ? `${savedMessage.trim()}\n\n` : '';
+  return `${lead}The photo of ${who} was not uploaded. Send it again?`;
+}

@@ -6,7 +6,7 @@ import { globals } from '../../core/globals';
 import { FunctionModal } from '../../ui/feedback/FunctionModal';
 import { useMounted } from '../../ui/form/hooks';
 import { wholeNumber } from '../../ui/form/wholeNumber';
-import { availabilityParams } from './bookingForm';
+import { availabilityParams } from './bookingRules';
 import { callAvailability } from './bookingRequests';
 
 export interface Availability {

@@ -117,7 +117,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'rgba(255,255,255,0.08)',
   },
-  back: { position: 'absolute', top: 25, left: 25, flexDirection: 'row', alignItems: 'center' },
+  back: {
+    position: 'absolute',
+    top: 25,
+    left: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    minWidth: 44,
+  },
   backText: { color: colorWhite, fontSize: 18, fontFamily: fontFamily('Monda', '700') },
   title: { color: colorWhite, fontSize: 25, fontFamily: fontFamily('Monda', '700') },
   explain: {

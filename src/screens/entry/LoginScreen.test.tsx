@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { demoAccounts, demoPassword, connectReferenceServer } from '../../../test/referenceServer';
-import { open, openOnClearedStack, openPage } from '../../app/navigation';
+import { open, openOnClearedStack, openPage, replaceBy } from '../../app/navigation';
+import { leaveSplashForNotifications, takeRouteAfterSignIn } from '../../app/notificationTaps';
 import { Pages, Routes } from '../../app/routes';
 import { VisitorType } from '../../core/appEnum';
 import { uploadPaths } from '../../core/constant';
@@ -153,6 +154,22 @@ describe('signing in against the reference server', () => {
     await waitFor(() => expect(openOnClearedStack).toHaveBeenCalledWith(Routes.DashboardScreen));
     expect(loginBodies()[0]).toMatch(/^email=\+9000000001\+&.*&Token=device-token&/);
     expect(globals.arrCountry.map((villa) => villa.VillaNo).sort()).toEqual(['A-101', 'B-201']);
+  });
+
+  it('opens the list of a notification tapped before the sign-in over the dashboard', async () => {
+    // Nobody signed in or stored: the tap leads here and leaves the list for after the sign-in.
+    await leaveSplashForNotifications();
+    expect(replaceBy).toHaveBeenCalledWith(Routes.LoginScreen);
+    await showLogin();
+    typeCredentials(demoAccounts.owner, demoPassword);
+    fireEvent.press(screen.getByText('Sign In'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(Routes.NotificationScreen));
+    expect(openOnClearedStack).toHaveBeenCalledWith(Routes.DashboardScreen);
+    const reset = jest.mocked(openOnClearedStack).mock.invocationCallOrder[0];
+    expect(jest.mocked(open).mock.invocationCallOrder[0]).toBeGreaterThan(reset);
+    expect(globals.memberId).toBeTruthy();
+    // Asked once: a later sign-in lands on the dashboard alone.
+    expect(takeRouteAfterSignIn()).toBeUndefined();
   });
 
   it('shows the reason of a refusal, keeps the fields and replaces the villas', async () => {

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { open, openOnClearedStack, openPage } from '../../app/navigation';
+import { takeRouteAfterSignIn } from '../../app/notificationTaps';
 import { Pages, Routes } from '../../app/routes';
 import { ApiOperation } from '../../core/api/ApiOperation';
 import { ToastType, VisitorType } from '../../core/appEnum';
@@ -93,6 +94,9 @@ export function LoginScreen() {
           setSignedInMember(row);
           globals.arrCountry = response.row1List;
           openOnClearedStack(landingRoute(row));
+          // A notification tapped before the sign-in opens its list over the dashboard.
+          const next = takeRouteAfterSignIn();
+          if (next !== undefined) open(next);
         } else {
           globals.arrCountry = response.row1List;
           services.functionModal.showApiMessage(response);
@@ -261,7 +265,12 @@ export function LoginScreen() {
                   />
                   <Text style={styles.small}>Remember me</Text>
                 </Pressable>
-                <Pressable accessibilityRole="link" hitSlop={12} onPress={forgotPassword}>
+                <Pressable
+                  accessibilityRole="link"
+                  hitSlop={12}
+                  onPress={forgotPassword}
+                  style={styles.target}
+                >
                   <Text style={styles.small}>Forgot Password?</Text>
                 </Pressable>
               </View>
@@ -312,6 +321,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
     paddingHorizontal: 15,
     paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
   },
   galleryText: applyAppFont({ color: colorWhite, fontSize: 18, fontWeight: '600' }),
   panel: {
@@ -329,7 +340,8 @@ const styles = StyleSheet.create({
     marginTop: 14,
     minHeight: 44,
   },
-  rememberToggle: { flexDirection: 'row', alignItems: 'center' },
+  rememberToggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  target: { minHeight: 44, justifyContent: 'center' },
   check: { width: 20, height: 20, marginRight: 8 },
   small: applyAppFont({ color: colorWhite, fontSize: 14 }),
   shortcuts: {

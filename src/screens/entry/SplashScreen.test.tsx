@@ -2,17 +2,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { open, replaceBy } from '../../app/navigation';
-import { followNotificationTaps, isSplashShowing } from '../../app/notificationTaps';
+import {
+  followNotificationTaps,
+  isSplashShowing,
+  takeRouteAfterSignIn,
+} from '../../app/notificationTaps';
 import { Routes } from '../../app/routes';
 import { Url_Root } from '../../core/constant';
 import { globals, resetGlobalsForTests } from '../../core/globals';
+import { DatabaseModal } from '../../core/storage/DatabaseModal';
+import { MemoryRecordFile } from '../../core/storage/testing/memoryRecordFile';
+import { openRecordFile } from '../../platform/recordFile';
 import type { PushMessage } from '../../platform/push';
 import { deviceTypeFor, SplashScreen, SPLASH_TAGLINE } from './SplashScreen';
 
 jest.mock('../../app/navigation', () => ({
   replaceBy: jest.fn(),
   open: jest.fn(),
+  currentRouteName: jest.fn(() => undefined),
 }));
+jest.mock('../../platform/recordFile', () => ({ openRecordFile: jest.fn() }));
 
 const mockPush = {
   initial: null as PushMessage | null,
@@ -71,7 +80,25 @@ beforeEach(async () => {
   mockPush.initial = null;
   mockPush.openedListeners = [];
   await AsyncStorage.clear();
+  takeRouteAfterSignIn();
+  jest.mocked(openRecordFile).mockReturnValue(new MemoryRecordFile());
+  globals.databaseModal = new DatabaseModal();
+  await globals.databaseModal.activateDatabase();
 });
+
+/** A member who signed in on an earlier run: kept in the record store, not in the values. */
+async function storeSignedInUser() {
+  await globals.databaseModal?.insertLoginUser(
+    {
+      id: 31,
+      MainMember_ID: 30,
+      MemberName: 'Asha Rao',
+      MemberType: 'OWNER',
+      MobileNo: '9000000001',
+    },
+    true,
+  );
+}
 
 afterEach(() => {
   jest.useRealTimers();
@@ -115,11 +142,23 @@ describe('splash', () => {
   });
 
   it('opens the notification list when a gate notification launched the app', async () => {
+    await storeSignedInUser();
     mockPush.initial = { data: { type: 'Notification' } };
     await showSplash();
-    act(() => jest.advanceTimersByTime(5000));
+    await act(async () => jest.advanceTimersByTime(5000));
     expect(replaceBy).toHaveBeenCalledTimes(1);
     expect(replaceBy).toHaveBeenCalledWith(Routes.NotificationScreen);
+    // The list asks for the member it was opened for.
+    expect([globals.memberId, globals.mainMemberId]).toEqual(['31', '30']);
+  });
+
+  it('opens the login screen, and the list after the sign-in, when nobody is signed in', async () => {
+    mockPush.initial = { data: { type: 'Notification' } };
+    await showSplash();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(jest.mocked(replaceBy).mock.calls).toEqual([[Routes.LoginScreen]]);
+    expect(globals.memberId).toBeUndefined();
+    expect(takeRouteAfterSignIn()).toBe(Routes.NotificationScreen);
   });
 
   it('goes to the intro pages when the launching notification is of another type', async () => {
@@ -131,10 +170,11 @@ describe('splash', () => {
   });
 
   it('leaves once for a tap during the splash, whatever its type', async () => {
+    globals.memberId = '12';
     await showSplash();
     tapNotification({ data: { type: 'Offer' } });
     tapNotification({ data: { type: 'Notification' } });
-    act(() => jest.advanceTimersByTime(5000));
+    await act(async () => jest.advanceTimersByTime(5000));
     expect(replaceBy).toHaveBeenCalledTimes(1);
     expect(replaceBy).toHaveBeenCalledWith(Routes.NotificationScreen);
     expect(isSplashShowing()).toBe(false);
@@ -142,7 +182,7 @@ describe('splash', () => {
 });
 
 describe('notification taps after the splash', () => {
-  it('open the list for a signed-in member and are ignored otherwise', () => {
+  function follow() {
     const listeners: ((message: PushMessage) => void)[] = [];
     const stop = followNotificationTaps({
       onNotificationOpenedApp: (listener: (message: PushMessage) => void) => {
@@ -150,11 +190,28 @@ describe('notification taps after the splash', () => {
         return () => undefined;
       },
     } as never);
-    listeners[0]({ data: { type: 'Notification' } });
-    expect(open).not.toHaveBeenCalled();
-    globals.memberId = '12';
-    listeners[0]({ data: {} });
+    return { tap: () => act(async () => listeners[0]({ data: { type: 'Notification' } })), stop };
+  }
+
+  it.each([
+    ['a signed-in member', async () => void (globals.memberId = '12'), '12'],
+    ['a member kept in the record store', storeSignedInUser, '31'],
+  ])('open the list over the current screen for %s', async (_, signIn, memberId) => {
+    await signIn();
+    const { tap, stop } = follow();
+    await tap();
     expect(open).toHaveBeenCalledWith(Routes.NotificationScreen);
+    expect(replaceBy).not.toHaveBeenCalled();
+    expect(globals.memberId).toBe(memberId);
+    stop();
+  });
+
+  it('open the login screen with nobody signed in, and the list after the sign-in', async () => {
+    const { tap, stop } = follow();
+    await tap();
+    expect(open).not.toHaveBeenCalled();
+    expect(replaceBy).toHaveBeenCalledWith(Routes.LoginScreen);
+    expect(takeRouteAfterSignIn()).toBe(Routes.NotificationScreen);
     stop();
   });
 });

@@ -7,7 +7,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replaceBy } from '../../app/navigation';
-import { setSplashShowing } from '../../app/notificationTaps';
+import { leaveSplashForNotifications, setSplashShowing } from '../../app/notificationTaps';
 import { Routes } from '../../app/routes';
 import { colors, Url_Root } from '../../core/constant';
 import { globals } from '../../core/globals';
@@ -52,7 +52,8 @@ export function SplashScreen() {
       if (!showing.current) return;
       showing.current = false;
       setSplashShowing(false);
-      replaceBy(route);
+      if (route === Routes.NotificationScreen) void leaveSplashForNotifications();
+      else replaceBy(route);
     };
 
     const _handleMessage = (message: PushMessage) => {

@@ -79,9 +79,11 @@ export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
         <Pressable
           accessibilityRole="button"
           onPress={() => void showBalance()}
-          style={styles.pill}
+          style={styles.pillTarget}
         >
-          <Text style={styles.pillText}>View Balance</Text>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>View Balance</Text>
+          </View>
         </Pressable>
       </View>
       <View style={styles.bottomRow}>
@@ -169,13 +171,14 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingHorizontal: 14,
     paddingVertical: 3,
-    marginTop: 4,
     minHeight: 28,
     justifyContent: 'center',
   },
+  /** The pill is drawn 28 high inside a 44-point touch target. */
+  pillTarget: { minHeight: 44, justifyContent: 'center' },
   pillText: applyAppFont({ fontSize: 14, fontWeight: '600', color: colorBlack }),
   bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  link: { minHeight: 28, justifyContent: 'center', paddingHorizontal: 8 },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   linkText: applyAppFont({ fontSize: 14, color: colorBlack }),
   backColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: -40 },
   memberName: applyAppFont({ fontSize: 16.5, fontWeight: '600', color: colorBlack }),

@@ -101,7 +101,11 @@ export function DashboardScreen() {
   );
 
   const getDotIndicator = () => (
-    <View style={styles.dots} accessibilityLabel={`Card ${position + 1} of ${cardCount}`}>
+    <View
+      style={styles.dots}
+      accessibilityRole="image"
+      accessibilityLabel={`Card ${position + 1} of ${cardCount}`}
+    >
       {Array.from({ length: cardCount }, (_, index) => (
         <View
           key={index}
@@ -141,6 +145,8 @@ export function DashboardScreen() {
         data={recentVisitors}
         keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
         renderItem={({ item }) => getyMemberItem(item)}
+        // Reached by the keyboard too: nothing inside it takes the focus.
+        focusable
         style={styles.strip}
       />
     ) : (

@@ -1,5 +1,6 @@
 // The dashboards' title line: "Dashboard", with the biometric switch at its left when the
-// device offers biometrics.
+// device offers biometrics. Switch, title and an equal empty slot share the row side by side, so
+// the title stays centred and never lies over the switch.
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { applyAppFont, colorBlack, colors } from '../../core/constant';
@@ -9,39 +10,47 @@ export function DashboardTitle() {
   const biometric = useBiometricSwitch();
   return (
     <View style={styles.row}>
-      {biometric.visible ? (
-        <View style={styles.switchBox}>
-          <Image
-            source={require('../../../assets/images/icMenuFaceId.png')}
-            style={styles.faceId}
-            accessibilityIgnoresInvertColors
-          />
-          <Switch
-            accessibilityLabel="Sign in with biometrics"
-            value={biometric.value}
-            onValueChange={biometric.onChange}
-            trackColor={{ true: colors.brand, false: colors.lightGrey }}
-            style={styles.switch}
-          />
-        </View>
-      ) : null}
+      <View style={styles.side}>
+        {biometric.visible ? (
+          <View style={styles.switchBox}>
+            <Image
+              source={require('../../../assets/images/icMenuFaceId.png')}
+              style={styles.faceId}
+              accessibilityIgnoresInvertColors
+            />
+            <Switch
+              accessibilityLabel="Sign in with biometrics"
+              value={biometric.value}
+              onValueChange={biometric.onChange}
+              trackColor={{ true: colors.brand, false: colors.lightGrey }}
+              style={styles.switch}
+            />
+          </View>
+        ) : null}
+      </View>
       <Text accessibilityRole="header" style={styles.title}>
         Dashboard
       </Text>
+      <View style={styles.side} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 48, justifyContent: 'center', marginTop: 10 },
+  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  side: { flex: 1, flexBasis: 0, alignItems: 'flex-start', paddingLeft: 10 },
   switchBox: {
-    position: 'absolute',
-    left: 10,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
   },
   faceId: { width: 25, height: 25, marginRight: 4 },
-  switch: { minHeight: 44 },
-  title: applyAppFont({ fontSize: 20, fontWeight: '600', color: colorBlack, textAlign: 'center' }),
+  switch: { minHeight: 44, minWidth: 44 },
+  title: applyAppFont({
+    fontSize: 20,
+    fontWeight: '600',
+    color: colorBlack,
+    textAlign: 'center',
+    flexShrink: 0,
+  }),
 });

@@ -132,7 +132,7 @@ describe('notification list', () => {
   it('closes the dialog without an answer on a tap outside', async () => {
     await openList([notification('7', 'Pending')]);
     fireEvent.press(screen.getByText('Visitor 7'));
-    fireEvent.press(screen.getByLabelText('Close without an answer'));
+    fireEvent.press(screen.getByTestId('layer-barrier'));
     expect(screen.queryByText(WAITING)).toBeNull();
     expect(server.requestsTo('approvement.php')).toHaveLength(0);
   });

@@ -18,25 +18,30 @@ export interface AskDialogActions {
 
 /** Opens the dialog for the row; returns the function that closes it. */
 export function getAskDialog(row: Row, actions: AskDialogActions): () => void {
-  const id = overlayStore.push((close) => (
-    <View style={styles.layer}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="Close without an answer"
-        onPress={close}
-      />
-      <View>
-        <ApprovementCard
-          type={textOf(row.Type)}
-          name={textOf(row.Name)}
-          imageUrl={uploadPaths.visitors + textOf(row.VisitorImage)}
-          mobile={{ number: textOf(row.Mobile), onCall: actions.onCall }}
-          onReject={() => actions.onAnswer('2')}
-          onPermit={() => actions.onAnswer('1')}
+  const id = overlayStore.push(
+    (close) => (
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          // The dimmed area is no control of its own: the Escape or back key closes the layer too.
+          accessible={false}
+          testID="layer-barrier"
         />
+        <View>
+          <ApprovementCard
+            type={textOf(row.Type)}
+            name={textOf(row.Name)}
+            imageUrl={uploadPaths.visitors + textOf(row.VisitorImage)}
+            mobile={{ number: textOf(row.Mobile), onCall: actions.onCall }}
+            onReject={() => actions.onAnswer('2')}
+            onPermit={() => actions.onAnswer('1')}
+          />
+        </View>
       </View>
-    </View>
-  ));
+    ),
+    (close) => close(),
+  );
   return () => overlayStore.remove(id);
 }
 

@@ -13,7 +13,7 @@ export function DotIndicator({ dotsCount, position }: DotIndicatorProps) {
   return (
     <View
       style={styles.row}
-      accessibilityRole="adjustable"
+      accessibilityRole="image"
       accessibilityLabel={`Picture ${active + 1} of ${dotsCount}`}
     >
       {Array.from({ length: dotsCount }, (_, index) => (

@@ -51,7 +51,7 @@ export function FloorPlanScreen() {
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`${isTwoBhk ? TABS[0] : TABS[1]} plan, ${positionLabel(index)}`}
             onPress={() => openImageDetail({ isGallery: false, images: records, index })}
           >

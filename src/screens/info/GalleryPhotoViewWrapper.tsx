@@ -146,6 +146,7 @@ export function GalleryPhotoViewWrapper({
         {pageWidth > 0 ? (
           <FlatList
             ref={pager}
+            focusable
             testID="viewer-pager"
             data={galleryItems}
             horizontal

@@ -18,7 +18,7 @@ export function GalleryThumbnail({ uri, size, label, onPress }: GalleryThumbnail
   const [failed, setFailed] = useState(false);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.cell, { width: size, height: size }]}

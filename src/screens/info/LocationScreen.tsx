@@ -71,7 +71,7 @@ export function LocationScreen() {
           />
         </View>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Location on the map"
           onPress={() => _openGoogleMap(mapUrl)}
           style={styles.picture}

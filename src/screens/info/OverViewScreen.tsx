@@ -61,7 +61,7 @@ export function OverViewScreen() {
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`Open ${positionLabel(index)}`}
               style={[styles.page, { width: pageWidth }]}
               onPress={() => openImageDetail({ isGallery: false, images, index: shown.current })}

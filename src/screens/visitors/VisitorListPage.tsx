@@ -125,6 +125,8 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
         data={rows}
         keyExtractor={(item, index) => `${shownText(item.id)}-${index}`}
         renderItem={getMemberItem}
+        // Scrolled by the keyboard too: the rows themselves take no focus.
+        focusable
         contentContainerStyle={styles.list}
       />
     );

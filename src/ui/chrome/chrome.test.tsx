@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { closeToFirst, open, replaceBy } from '../../app/navigation';
+import {
+  closeToFirst,
+  hasScreenBelow,
+  open,
+  openOnClearedStack,
+  replaceBy,
+} from '../../app/navigation';
 import { Routes } from '../../app/routes';
 import { VisitorType } from '../../core/appEnum';
 import { createGateWatch } from '../../core/gateWatch';
@@ -14,6 +20,8 @@ jest.mock('../../app/navigation', () => ({
   open: jest.fn(),
   replaceBy: jest.fn(),
   closeToFirst: jest.fn(),
+  openOnClearedStack: jest.fn(),
+  hasScreenBelow: jest.fn(() => true),
 }));
 
 beforeEach(() => {
@@ -41,6 +49,23 @@ describe('page header', () => {
     expect(closeToFirst).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['nobody signed in', undefined, '', [replaceBy, Routes.LoginScreen]],
+    ['a member', '41', 'OWNER', [openOnClearedStack, Routes.DashboardScreen]],
+    ['an agent', '52', 'AGENT', [openOnClearedStack, Routes.AgentDashboardScreenController]],
+  ] as const)(
+    'on a first route with %s, the home icon opens where that one starts',
+    async (_, memberId, memberType, [verb, route]) => {
+      jest.mocked(hasScreenBelow).mockReturnValueOnce(false);
+      globals.memberId = memberId;
+      globals.mapMember = { MemberType: memberType };
+      await show(getHeader(false));
+      fireEvent.press(screen.getByLabelText('Home'));
+      expect(verb).toHaveBeenCalledWith(route);
+      expect(closeToFirst).not.toHaveBeenCalled();
+    },
+  );
+
   it('on a dashboard opens the notifications with the member id', async () => {
     globals.memberId = '41';
     await show(getHeader(true));
@@ -62,8 +87,12 @@ describe('page header', () => {
 
     fireEvent.press(screen.getByLabelText('Logout'));
     expect(screen.getByText(LOGOUT_QUESTION)).toBeTruthy();
+    const deleteLoginUser = jest.fn(async () => undefined);
+    globals.databaseModal = { deleteLoginUser } as never;
     fireEvent.press(screen.getByText('Yes'));
     expect(replaceBy).toHaveBeenCalledWith(Routes.LoginScreen);
+    // The stored user goes too, so that a tapped notification does not sign the member in again.
+    expect(deleteLoginUser).toHaveBeenCalledTimes(1);
     expect([globals.memberId, globals.mainMemberId, globals.arrCountry]).toEqual([
       undefined,
       undefined,

@@ -2,7 +2,8 @@
 // logout action, and optionally the add action.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { closeToFirst, open, replaceBy } from '../../app/navigation';
+import { goHome } from '../../app/homeRoute';
+import { open, replaceBy } from '../../app/navigation';
 import { Routes } from '../../app/routes';
 import { forgetSessionToken } from '../../core/api/sessionToken';
 import { VisitorType } from '../../core/appEnum';
@@ -25,6 +26,8 @@ function logout(): void {
   void new FunctionModal().showYesNoDialog(LOGOUT_QUESTION, () => {
     clearSignedInMember();
     void forgetSessionToken();
+    // A member who logged out is no longer the one a tapped notification restores.
+    void globals.databaseModal?.deleteLoginUser();
     replaceBy(Routes.LoginScreen);
   });
 }
@@ -51,7 +54,7 @@ export function PageHeader({ isHome, isAgent = false, isRight = false }: HeaderO
     <View style={styles.header}>
       <BrandTitle orvantaSize={15} quilSize={26} />
       {!isHome ? (
-        <IconButton icon="home" size={25} label="Home" onPress={closeToFirst} style={styles.left} />
+        <IconButton icon="home" size={25} label="Home" onPress={goHome} style={styles.left} />
       ) : (
         <View style={styles.right}>
           <IconButton

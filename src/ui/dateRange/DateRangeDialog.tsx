@@ -4,6 +4,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The calendar alone: the package index also pulls in its agenda and list views.
 import Calendar from 'react-native-calendars/src/calendar';
+
+import { CalendarMonthHeader, thumbDayTheme } from '../calendarHeader';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
@@ -70,6 +72,7 @@ export function DateRangeContentBox({
         markedDates={markedDates}
         onDayPress={onDayPress}
         enableSwipeMonths
+        customHeader={CalendarMonthHeader}
         theme={calendarTheme}
       />
       <View style={styles.buttons}>
@@ -94,17 +97,20 @@ export function DateRangeContentBox({
  * answer (for a screen that goes away while it is open).
  */
 export function showDateRangeDialog(options: DateRangeDialogOptions): () => void {
+  const cancelWith = (close: () => void) => {
+    close();
+    options.onCancel?.();
+  };
   const id = overlayStore.push((close) => {
-    const cancel = () => {
-      close();
-      options.onCancel?.();
-    };
+    const cancel = () => cancelWith(close);
     return (
       <View style={styles.barrier}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="Close the date filter"
           onPress={cancel}
+          // The dimmed area is no control of its own: the Escape or back key closes the layer too.
+          accessible={false}
+          testID="layer-barrier"
         />
         <DateRangeContentBox
           shownRange={options.shownRange}
@@ -117,11 +123,12 @@ export function showDateRangeDialog(options: DateRangeDialogOptions): () => void
         />
       </View>
     );
-  });
+  }, cancelWith);
   return () => overlayStore.remove(id);
 }
 
 const calendarTheme = {
+  ...thumbDayTheme,
   weekVerticalMargin: 2,
   todayTextColor: colors.accent,
   arrowColor: colors.brand,

@@ -9,49 +9,39 @@ import { ToastView } from './ToastView';
 
 export class FunctionModal {
   showOkAlertDialog(message: string, onClick?: () => void): void {
-    overlayStore.push((close) => (
-      <AlertDialog
-        message={message}
-        actions={[
-          {
-            label: 'Ok',
-            onPress: () => {
-              close();
-              onClick?.();
-            },
-          },
-        ]}
-      />
-    ));
+    const ok = (close: () => void) => {
+      close();
+      onClick?.();
+    };
+    overlayStore.push(
+      (close) => (
+        <AlertDialog message={message} actions={[{ label: 'Ok', onPress: () => ok(close) }]} />
+      ),
+      ok,
+    );
   }
 
   /** Resolves once the dialog has closed (after the chosen action has been started). */
   showYesNoDialog(message: string, yesAction: () => void, btnNoAction?: () => void): Promise<void> {
     return new Promise((resolve) => {
-      overlayStore.push((close) => (
-        <AlertDialog
-          message={message}
-          actions={[
-            {
-              label: 'Yes',
-              onPress: () => {
-                close();
-                yesAction();
-                resolve();
-              },
-            },
-            {
-              label: 'No',
-              destructive: true,
-              onPress: () => {
-                close();
-                btnNoAction?.();
-                resolve();
-              },
-            },
-          ]}
-        />
-      ));
+      const answer = (action: (() => void) | undefined) => (close: () => void) => {
+        close();
+        action?.();
+        resolve();
+      };
+      // The back key answers "No".
+      overlayStore.push(
+        (close) => (
+          <AlertDialog
+            message={message}
+            actions={[
+              { label: 'Yes', onPress: () => answer(yesAction)(close) },
+              { label: 'No', destructive: true, onPress: () => answer(btnNoAction)(close) },
+            ]}
+          />
+        ),
+        answer(btnNoAction),
+      );
     });
   }
 

@@ -15,7 +15,11 @@ let openSheet: number | undefined;
 export class MsVersionUpdate {
   static showVersionDialog(): void {
     globals.versionDialogShown = true;
-    const id = overlayStore.push((close) => <VersionSheet onClose={close} />);
+    // The sheet closes the usual ways (a tap above it, a drag down), so back closes it too.
+    const id = overlayStore.push(
+      (close) => <VersionSheet onClose={close} />,
+      (close) => close(),
+    );
     openSheet = id;
   }
 

@@ -2,9 +2,16 @@
 // toast. Screens open them through the feedback classes; the FeedbackHost draws them.
 import type { ReactNode } from 'react';
 
+/**
+ * What the back key does to a layer on top: runs its neutral answer (given the layer's close), as
+ * "Ok", "No" or a tap outside would; or "hold": the layer must be answered and back does nothing.
+ */
+export type LayerBack = ((close: () => void) => void) | 'hold';
+
 export interface Layer {
   id: number;
   render: (close: () => void) => ReactNode;
+  back: LayerBack;
 }
 
 interface OverlayState {
@@ -32,11 +39,23 @@ export const overlayStore = {
     return () => listeners.delete(listener);
   },
 
-  /** Adds a layer on top; `render` gets the function that removes it again. */
-  push(render: Layer['render']): number {
+  /** Adds a layer on top; `render` and `back` get the function that removes it again. */
+  push(render: Layer['render'], back: LayerBack): number {
     const id = nextId++;
-    update({ layers: [...state.layers, { id, render }] });
+    update({ layers: [...state.layers, { id, render, back }] });
     return id;
+  },
+
+  /**
+   * The back key: with the progress layer up it does nothing; otherwise the top layer gives its
+   * neutral answer. Answers whether a layer took the press (the screen below must then stay).
+   */
+  pressBack(): boolean {
+    if (state.progressCount > 0) return true;
+    const top = state.layers[state.layers.length - 1];
+    if (top === undefined) return false;
+    if (top.back !== 'hold') top.back(() => overlayStore.remove(top.id));
+    return true;
   },
 
   remove(id: number): void {

@@ -18,6 +18,7 @@ export function ChoiceTile({ label, selected, onPress }: ChoiceTileProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.tile, selected ? styles.tileSelected : styles.tilePlain]}

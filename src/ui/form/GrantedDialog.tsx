@@ -8,20 +8,24 @@ import { overlayStore } from '../feedback/overlayStore';
 export const GRANTED_TITLE = 'Granted: ';
 
 export function showGrantedDialog(granted: boolean): void {
-  overlayStore.push((close) => (
-    <View style={styles.layer}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
-      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
-        <Text style={styles.title}>{GRANTED_TITLE}</Text>
-        <Text style={styles.content}>{String(granted)}</Text>
+  overlayStore.push(
+    (close) => (
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          // The dimmed area is no control of its own: the Escape or back key closes the layer too.
+          accessible={false}
+          testID="layer-barrier"
+        />
+        <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+          <Text style={styles.title}>{GRANTED_TITLE}</Text>
+          <Text style={styles.content}>{String(granted)}</Text>
+        </View>
       </View>
-    </View>
-  ));
+    ),
+    (close) => close(),
+  );
 }
 
 const styles = StyleSheet.create({

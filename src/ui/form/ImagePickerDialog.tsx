@@ -51,20 +51,24 @@ export function contentBox(onSource: (source: ImageSource) => void) {
 
 /** Opens the dialog; a tile closes it and then hands its source on. */
 export function showImagePickerDialog(onSource: (source: ImageSource) => void): void {
-  overlayStore.push((close) => (
-    <View style={styles.layer}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Close without picking"
-      />
-      {contentBox((source) => {
-        close();
-        onSource(source);
-      })}
-    </View>
-  ));
+  overlayStore.push(
+    (close) => (
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          // The dimmed area is no control of its own: the Escape or back key closes the layer too.
+          accessible={false}
+          testID="layer-barrier"
+        />
+        {contentBox((source) => {
+          close();
+          onSource(source);
+        })}
+      </View>
+    ),
+    (close) => close(),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -46,7 +46,18 @@ export function InputField(props: InputFieldProps) {
   const [focused, setFocused] = useState(false);
   const tappable = readOnly && onClick !== undefined;
 
-  const input = (
+  // A tappable field opens a picker or a sheet: its text is drawn, not edited, so that the
+  // button is the one control there (no text field nested in it).
+  const input = tappable ? (
+    <Text
+      style={[styles.input, controller.text === '' && styles.hint]}
+      numberOfLines={1}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {controller.text === '' ? hint : controller.text}
+    </Text>
+  ) : (
     <TextInput
       value={controller.text}
       placeholder={hint}
@@ -56,11 +67,7 @@ export function InputField(props: InputFieldProps) {
       autoCorrect={keyboard === 'text'}
       autoComplete={keyboard === 'phone' ? 'tel' : undefined}
       editable={!readOnly}
-      // A tappable field is read out through its button, with the text as its value.
-      accessibilityLabel={tappable ? undefined : label}
-      accessibilityElementsHidden={tappable}
-      importantForAccessibility={tappable ? 'no-hide-descendants' : 'auto'}
-      pointerEvents={tappable ? 'none' : 'auto'}
+      accessibilityLabel={label}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onChangeText={(typed) => {
@@ -88,22 +95,22 @@ export function InputField(props: InputFieldProps) {
 
   return (
     <View style={styles.field}>
+      {outline}
+      <Text style={styles.label} numberOfLines={1} pointerEvents="none">
+        {label}
+      </Text>
       {tappable ? (
+        // Laid over the whole field rather than around its text: the button's name is the
+        // label, and the text the field shows stays plain text under it.
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityHint={hint}
           accessibilityValue={{ text: controller.text }}
           onPress={onClick}
-        >
-          {outline}
-        </Pressable>
-      ) : (
-        outline
-      )}
-      <Text style={styles.label} numberOfLines={1} pointerEvents="none">
-        {label}
-      </Text>
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
     </View>
   );
 }
@@ -147,6 +154,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
   }),
+  hint: { color: colors.grey },
   label: applyAppFont({
     position: 'absolute',
     top: 0,

@@ -26,6 +26,7 @@ export function TermsRow({ accepted, onToggle, termsKey }: TermsRowProps) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: accepted }}
+        aria-checked={accepted}
         accessibilityLabel="Accept the terms and conditions"
         onPress={onToggle}
         style={styles.box}
@@ -36,16 +37,16 @@ export function TermsRow({ accepted, onToggle, termsKey }: TermsRowProps) {
           color={colors.plum}
         />
       </Pressable>
-      <Text style={styles.text}>
-        I have read and accept{' '}
-        <Text
+      <View style={styles.textBox}>
+        <Text style={styles.text}>I have read and accept </Text>
+        <Pressable
           accessibilityRole="link"
-          style={styles.link}
+          style={styles.linkTarget}
           onPress={() => open(Routes.DocumentController, termsKey)}
         >
-          Terms & Conditions
-        </Text>
-      </Text>
+          <Text style={[styles.text, styles.link]}>Terms & Conditions</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -53,6 +54,9 @@ export function TermsRow({ accepted, onToggle, termsKey }: TermsRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  text: applyAppFont({ flex: 1, fontSize: 13, fontWeight: '300', color: colorBlack }),
+  textBox: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  text: applyAppFont({ fontSize: 13, fontWeight: '300', color: colorBlack }),
+  /** The link's words in a 44-point touch target. */
+  linkTarget: { minHeight: 44, justifyContent: 'center' },
   link: { textDecorationLine: 'underline' },
 });

@@ -15,26 +15,29 @@ export class CustomSelectionView {
     selectionMode: number,
     onSubmit: (selection: Selection) => void,
   ): void {
-    overlayStore.push((close) => (
-      <Pressable
-        style={styles.barrier}
-        onPress={close}
-        accessibilityLabel="Close without submitting"
-        accessible={false}
-      >
-        <VkSelectionView
-          title={title}
-          options={options}
-          displayKey={displayKey}
-          selection={selection}
-          selectionMode={selectionMode}
-          onNotify={(chosen) => {
-            onSubmit(chosen);
-            close();
-          }}
-        />
-      </Pressable>
-    ));
+    overlayStore.push(
+      (close) => (
+        <Pressable
+          style={styles.barrier}
+          onPress={close}
+          accessibilityLabel="Close without submitting"
+          accessible={false}
+        >
+          <VkSelectionView
+            title={title}
+            options={options}
+            displayKey={displayKey}
+            selection={selection}
+            selectionMode={selectionMode}
+            onNotify={(chosen) => {
+              onSubmit(chosen);
+              close();
+            }}
+          />
+        </Pressable>
+      ),
+      (close) => close(),
+    );
   }
 }
 

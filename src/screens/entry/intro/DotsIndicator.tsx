@@ -12,7 +12,7 @@ export function DotsIndicator({ count, position }: DotsIndicatorProps) {
   return (
     <View
       style={styles.row}
-      accessibilityRole="adjustable"
+      accessibilityRole="image"
       accessibilityLabel={`Picture ${position + 1} of ${count}`}
     >
       {Array.from({ length: count }, (_, index) => (

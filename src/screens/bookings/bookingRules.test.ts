@@ -7,7 +7,7 @@ import {
   priceTexts,
   proceedsChecks,
   twoDecimals,
-} from './bookingForm';
+} from './bookingRules';
 import { agentBooking, guestBooking } from './bookingVariant';
 import { paymentQuery, paymentStartUrl } from './paymentQuery';
 

@@ -1,0 +1,78 @@
+// What a screen shows when its code could not be fetched (offline, or a newer deployment
+// replaced the script): a short message, "Try again", and "Back" when there is a screen below.
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { applyAppFont, colors, colorWhite } from '../core/constant';
+import { debugLog } from '../core/log';
+
+export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be loaded. Check the connection.';
+export const TRY_AGAIN_LABEL = 'Try again';
+export const BACK_LABEL = 'Back';
+
+interface BoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+  /** Leaves the screen; undefined when it is the only one. */
+  onBack?: () => void;
+}
+
+/** Catches a failed screen load below it, so the rest of the app stays usable. */
+export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog('Screen did not load:', error instanceof Error ? error.message : String(error));
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    const { onBack } = this.props;
+    return (
+      <View style={styles.page}>
+        <Text style={styles.message}>{SCREEN_LOAD_FAILED_TEXT}</Text>
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={this.retry}>
+            <Text style={styles.label}>{TRY_AGAIN_LABEL}</Text>
+          </Pressable>
+          {onBack ? (
+            <Pressable accessibilityRole="button" style={styles.button} onPress={onBack}>
+              <Text style={styles.label}>{BACK_LABEL}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  message: applyAppFont({ fontSize: 16, color: colorWhite, textAlign: 'center' }),
+  actions: { flexDirection: 'row', marginTop: 20, gap: 16 },
+  button: {
+    minWidth: 110,
+    minHeight: 44,
+    borderRadius: 8,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  label: applyAppFont({ fontSize: 15, fontWeight: '600', color: colorWhite }),
+});

@@ -1,0 +1,120 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { presentDialog } from '../../platform/dateTimePicker/presentDialog';
+import { CustomSelectionView } from '../selection/CustomSelectionView';
+import { SINGLE_CHOICE } from '../selection/VkSelectionView';
+import { FeedbackHost } from './FeedbackHost';
+import { FunctionModal } from './FunctionModal';
+import { MsProgress } from './MsProgress';
+import { MsVersionUpdate, VERSION_SHEET_TEXT } from './MsVersionUpdate';
+import { overlayStore } from './overlayStore';
+
+// The back key as Android delivers it: the newest listener first, until one takes the press.
+jest.mock('../../platform/backKey', () => {
+  const listeners: (() => boolean)[] = [];
+  return {
+    subscribeBackKey: (handler: () => boolean) => {
+      listeners.push(handler);
+      return () => listeners.splice(listeners.indexOf(handler), 1);
+    },
+    pressBackKey: () => [...listeners].reverse().some((listener) => listener()),
+  };
+});
+const backKey = jest.requireMock('../../platform/backKey') as {
+  subscribeBackKey: (handler: () => boolean) => () => void;
+  pressBackKey: () => boolean;
+};
+
+/** The stack's own listener, subscribed (as the stack is) before any layer opens. */
+const stackBack = jest.fn(() => true);
+let unsubscribeStack: () => void;
+
+beforeEach(() => {
+  overlayStore.reset();
+  stackBack.mockClear();
+  unsubscribeStack = backKey.subscribeBackKey(stackBack);
+  render(<FeedbackHost />);
+});
+
+afterEach(() => {
+  act(() => overlayStore.reset());
+  unsubscribeStack();
+});
+
+const pressBack = () => act(() => void backKey.pressBackKey());
+
+describe('the back key with a layer up', () => {
+  it('answers an alert "Ok" and a question "No", and leaves the screen below alone', () => {
+    const onOk = jest.fn();
+    const onYes = jest.fn();
+    const onNo = jest.fn();
+    act(() => new FunctionModal().showOkAlertDialog('Saved', onOk));
+    act(() => void new FunctionModal().showYesNoDialog('Do You want to Remove Asha?', onYes, onNo));
+
+    pressBack();
+    expect([onYes, onNo].map((f) => f.mock.calls.length)).toEqual([0, 1]);
+    expect(screen.queryByText('Do You want to Remove Asha?')).toBeNull();
+    // Only the top layer went: the alert below is still up.
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(onOk).not.toHaveBeenCalled();
+
+    pressBack();
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(stackBack).not.toHaveBeenCalled();
+
+    // Nothing left over the screen: back is the stack's again.
+    pressBack();
+    expect(stackBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes a selection sheet, a picker and the version sheet as a tap outside does', async () => {
+    const onSubmit = jest.fn();
+    act(() =>
+      CustomSelectionView.showVkSelectionView(
+        'Villa Member',
+        [{ id: '1', MemberName: 'Asha' }],
+        'MemberName',
+        new Map(),
+        SINGLE_CHOICE,
+        onSubmit,
+      ),
+    );
+    expect(screen.getByText('Villa Member')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByText('Villa Member')).toBeNull();
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    let picked: Promise<string | undefined> = Promise.resolve('not opened');
+    act(() => {
+      picked = presentDialog<string>(() => null);
+    });
+    pressBack();
+    await expect(picked).resolves.toBeUndefined();
+
+    act(() => MsVersionUpdate.showVersionDialog());
+    expect(screen.getByText(VERSION_SHEET_TEXT)).toBeTruthy();
+    pressBack();
+    expect(screen.queryByText(VERSION_SHEET_TEXT)).toBeNull();
+    expect(overlayStore.getState().layers).toHaveLength(0);
+    expect(stackBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the progress layer is up', () => MsProgress.showMsProgressbar()],
+    ['a layer must be answered', () => void overlayStore.push(() => null, 'hold')],
+  ])('does nothing while %s', (_, open) => {
+    const onNo = jest.fn();
+    act(
+      () =>
+        void new FunctionModal().showYesNoDialog('Do You want to Remove Asha?', jest.fn(), onNo),
+    );
+    act(open);
+    const layers = overlayStore.getState().layers.length;
+    pressBack();
+    pressBack();
+    expect(overlayStore.getState().layers).toHaveLength(layers);
+    expect(onNo).not.toHaveBeenCalled();
+    expect(stackBack).not.toHaveBeenCalled();
+  });
+});

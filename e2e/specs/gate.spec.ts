@@ -154,10 +154,13 @@ test('the first member to answer a registered guest decides; a later answer is t
     // A mark on the page's window: gone if the page were loaded again.
     await desk.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
 
-    // The son's list shows the visitor waiting; meanwhile his mother permits.
+    // The son opens the visitor's question; meanwhile his mother permits. (His list, looked at
+    // again by the page, would show the visit as permitted once she has answered.)
     const son = await openApp();
     try {
       const sonsRow = await notificationRow(son.page, SON, visitor);
+      await sonsRow.click();
+      await son.page.getByText('is Waiting at The Gate', { exact: false }).waitFor();
       // The app's tab in front again: a tab behind the desk would not run its animations.
       await page.bringToFront();
       await page.goto(baseUrl);
@@ -176,8 +179,6 @@ test('the first member to answer a registered guest decides; a later answer is t
       await deskShot(desk, 'gate-answer-live');
       await desk.close();
 
-      await sonsRow.click();
-      await son.page.getByText('is Waiting at The Gate', { exact: false }).waitFor();
       const refused = son.page.waitForResponse((r) => r.url().endsWith('/approvement.php'));
       await son.page.getByLabel('Reject the visitor').click();
       await refused;

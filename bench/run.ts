@@ -177,10 +177,10 @@ async function main(): Promise<void> {
   const appPort = await freePort(APP_PORT);
   const appServerRoot = `http://${HOST}:${appPort}/`;
   try {
-    const blankWeb = wants('webJs', 'splash')
+    const blankWeb = wants('webJs', 'splash', 'wire')
       ? await built('blank app, web', () => expoExport(BLANK_APP, 'web', dirs.blankWeb))
       : NOT_SELECTED;
-    const appWeb = wants('webJs', 'splash', 'list', 'gallery')
+    const appWeb = wants('webJs', 'splash', 'wire', 'list', 'gallery')
       ? await built('app, web', () =>
           expoExport(REPO_ROOT, 'web', dirs.appWeb, {
             EXPO_PUBLIC_SERVER_ROOT_URL: appServerRoot,

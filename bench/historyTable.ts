@@ -10,7 +10,7 @@ import path from 'node:path';
 import { ownerBodies } from './figures/growth';
 import { seedBookings, seedOwnerHistory } from './lib/history';
 import { call, drain, formOf, idleResident, sampler, sequential, type Call } from './lib/probe';
-import { demoOwnerId } from './lib/seed';
+import { demoOwnerId, seedSession } from './lib/seed';
 import { freePort, startBenchServer, type BenchServer } from './lib/server';
 import { median } from './lib/stats';
 
@@ -47,13 +47,14 @@ async function measureRow(
   servers: BenchServer[],
   script: string,
   bodies: string[],
+  sessions: Record<string, string>[],
 ): Promise<Cell[]> {
   const urls = servers.map((s) => `${s.url}api/${script}`);
   const long: boolean[] = [];
   for (let i = 0; i < servers.length; i += 1) {
-    const first = await call(urls[i], bodies[i]);
+    const first = await call(urls[i], bodies[i], sessions[i]);
     long.push(first.bytes > 1_000_000);
-    await sequential(urls[i], bodies[i], long[i] ? 2 : WARM_UP);
+    await sequential(urls[i], bodies[i], long[i] ? 2 : WARM_UP, sessions[i]);
   }
   const idle = await Promise.all(
     servers.map((s, i) => (long[i] ? idleResident(s.processGroup) : Promise.resolve(0))),
@@ -68,7 +69,9 @@ async function measureRow(
     // The memory of the long answers' servers, read only while those run.
     if (group) for (const i of members) samplers[i] = sampler(servers[i].processGroup);
     for (let round = 0; round < rounds && members.length > 0; round += 1) {
-      for (const i of members) calls[i].push(...(await sequential(urls[i], bodies[i], 1)));
+      for (const i of members) {
+        calls[i].push(...(await sequential(urls[i], bodies[i], 1, sessions[i])));
+      }
     }
   }
   return calls.map((list, i) => {
@@ -85,11 +88,15 @@ async function measureRow(
 }
 
 /** gallery.php's time while the owner's whole visitor list is being sent. */
-async function shortWhileLong(server: BenchServer, longBody: string): Promise<number> {
+async function shortWhileLong(
+  server: BenchServer,
+  longBody: string,
+  session: Record<string, string>,
+): Promise<number> {
   const gallery = `${server.url}api/gallery.php`;
   const body = formOf({ PageNumber: '10' });
   await sequential(gallery, body, WARM_UP);
-  const list = drain(`${server.url}api/myvisitors.php`, longBody);
+  const list = drain(`${server.url}api/myvisitors.php`, longBody, session);
   await new Promise((resolve) => setTimeout(resolve, 50));
   const times = (await sequential(gallery, body, 10)).map((c) => c.ms);
   await list;
@@ -115,6 +122,7 @@ async function main(): Promise<void> {
       await server.restart();
     }
     const ids = servers.map((s) => String(demoOwnerId(s.dataDir)));
+    const sessions = servers.map((s) => seedSession(s.dataDir, demoOwnerId(s.dataDir)));
     const range = (id: string) => ({
       mainmemberid: id,
       fromdate: '2022-01-01',
@@ -130,7 +138,7 @@ async function main(): Promise<void> {
     ];
     for (const [row, body] of rows) {
       const script = /`([^`]+)`/.exec(row)?.[1] ?? '';
-      const cells = await measureRow(servers, script, ids.map(body));
+      const cells = await measureRow(servers, script, ids.map(body), sessions);
       cells.forEach((cell, i) => {
         const parts = [ms(cell.ms)];
         if (SIZES[i] === 100_000 && cell.peak === undefined) parts.push(`${ms(cell.p95)} p95`);
@@ -150,12 +158,12 @@ async function main(): Promise<void> {
       children: '',
     });
     const quoted = [servers[0], servers[SIZES.length - 1]];
-    const prices = await measureRow(quoted, 'checkcalculation.php', [stay, stay]);
+    const prices = await measureRow(quoted, 'checkcalculation.php', [stay, stay], [{}, {}]);
     const priceRow = '`checkcalculation.php`, 100,000 bookings and 100,000 recent quotes';
     put(priceRow, SIZES[0], ms(prices[0].ms));
     put(priceRow, SIZES[SIZES.length - 1], ms(prices[1].ms));
     for (let i = 0; i < servers.length; i += 1) {
-      const whileLong = await shortWhileLong(servers[i], formOf(range(ids[i])));
+      const whileLong = await shortWhileLong(servers[i], formOf(range(ids[i])), sessions[i]);
       put('`gallery.php` while the whole visitor list is sent', SIZES[i], ms(whileLong));
     }
   } finally {

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { inBatches, writeMemberHistory } from './lib/history';
 import { formOf, idleResident, sequential } from './lib/probe';
-import { demoOwnerId, inserter, momentText, openDatabase } from './lib/seed';
+import { demoOwnerId, inserter, momentText, openDatabase, seedSession } from './lib/seed';
 import { freePort, withBenchServer, type BenchServer } from './lib/server';
 import { median } from './lib/stats';
 
@@ -116,15 +116,17 @@ function dayOf(memberId: number, accountId: number): [string, string, string][] 
 }
 
 /** Medians of the script's calls on each (server, body), the calls taking turns. */
-async function turns(targets: [BenchServer, string, string][]): Promise<number[]> {
-  for (const [server, script, body] of targets) {
-    await sequential(`${server.url}api/${script}`, body, WARM_UP);
+async function turns(
+  targets: [BenchServer, string, string, Record<string, string>][],
+): Promise<number[]> {
+  for (const [server, script, body, session] of targets) {
+    await sequential(`${server.url}api/${script}`, body, WARM_UP, session);
   }
   const times = targets.map((): number[] => []);
   for (let round = 0; round < CALLS; round += 1) {
     for (let i = 0; i < targets.length; i += 1) {
-      const [server, script, body] = targets[i];
-      const [answer] = await sequential(`${server.url}api/${script}`, body, 1);
+      const [server, script, body, session] = targets[i];
+      const [answer] = await sequential(`${server.url}api/${script}`, body, 1, session);
       times[i].push(answer.ms);
     }
   }
@@ -151,6 +153,11 @@ async function main(): Promise<void> {
         const owner = demoOwnerId(demo.dataDir);
         const demoDay = dayOf(owner, owner);
         const typicalDay = dayOf(size.typicalOwner, size.typicalOwner);
+        const demoSession = seedSession(demo.dataDir, owner);
+        // The demo owner on the resort server and a typical owner there, each with a session.
+        const resortOwner = demoOwnerId(resort.dataDir);
+        const resortSession = seedSession(resort.dataDir, resortOwner);
+        const typicalSession = seedSession(resort.dataDir, size.typicalOwner);
         console.log(
           '| script | demo data | resort, the demo owner | ratio | resort, an owner with 500 of each | ratio |',
         );
@@ -158,9 +165,9 @@ async function main(): Promise<void> {
         for (let i = 0; i < demoDay.length; i += 1) {
           const [name, script, body] = demoDay[i];
           const [demoMs, resortMs, typicalMs] = await turns([
-            [demo, script, body],
-            [resort, script, body],
-            [resort, script, typicalDay[i][2]],
+            [demo, script, body, demoSession],
+            [resort, script, body, resortSession],
+            [resort, script, typicalDay[i][2], typicalSession],
           ]);
           const ratio = (value: number) => `${(value / demoMs).toFixed(2)}×`;
           console.log(

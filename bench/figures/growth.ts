@@ -5,7 +5,7 @@
 import type { Target } from '../lib/figure';
 import { seedOwnerHistory } from '../lib/history';
 import { drain, formOf, idleResident, peakWhile, sequential } from '../lib/probe';
-import { demoOwnerId } from '../lib/seed';
+import { demoOwnerId, seedSession } from '../lib/seed';
 import { freePort, withBenchServer, type BenchServer } from '../lib/server';
 import { median } from '../lib/stats';
 
@@ -78,16 +78,17 @@ async function alternating(
   grown: BenchServer,
   script: string,
   body: (server: BenchServer) => string,
+  session: (server: BenchServer) => Record<string, string>,
 ): Promise<{ demoMs: number; grownMs: number }> {
   const servers = [demo, grown];
   const urls = servers.map((s) => `${s.url}api/${script}`);
   for (let i = 0; i < servers.length; i += 1) {
-    await sequential(urls[i], body(servers[i]), WARM_UP_CALLS);
+    await sequential(urls[i], body(servers[i]), WARM_UP_CALLS, session(servers[i]));
   }
   const times: number[][] = [[], []];
   for (let round = 0; round < TIMED_CALLS; round += 1) {
     for (let i = 0; i < servers.length; i += 1) {
-      const [answer] = await sequential(urls[i], body(servers[i]), 1);
+      const [answer] = await sequential(urls[i], body(servers[i]), 1, session(servers[i]));
       times[i].push(answer.ms);
     }
   }
@@ -100,8 +101,24 @@ export async function measureGrowth(webDir: string): Promise<GrowthValue[]> {
       seedOwnerHistory(grown.dataDir, HISTORY_ROWS);
       const owner = new Map([demo, grown].map((s) => [s, ownerBodies(demoOwnerId(s.dataDir))]));
       const bodies = (s: BenchServer) => owner.get(s) as ReturnType<typeof ownerBodies>;
-      const dashboard = await alternating(demo, grown, 'dashboard.php', (s) => bodies(s).dashboard);
-      const balance = await alternating(demo, grown, 'checkbalance.php', (s) => bodies(s).balance);
+      const sessions = new Map(
+        [demo, grown].map((s) => [s, seedSession(s.dataDir, demoOwnerId(s.dataDir))]),
+      );
+      const session = (s: BenchServer) => sessions.get(s) ?? {};
+      const dashboard = await alternating(
+        demo,
+        grown,
+        'dashboard.php',
+        (s) => bodies(s).dashboard,
+        session,
+      );
+      const balance = await alternating(
+        demo,
+        grown,
+        'checkbalance.php',
+        (s) => bodies(s).balance,
+        session,
+      );
 
       // A server that has just written the demo pictures keeps the memory that took; after a
       // restart it idles as an operator's server does.
@@ -109,9 +126,13 @@ export async function measureGrowth(webDir: string): Promise<GrowthValue[]> {
       const listUrl = `${grown.url}api/notification.php`;
       const listBody = bodies(grown).notifications;
       const idle = await idleResident(grown.processGroup);
-      const one = await peakWhile(grown.processGroup, () => drain(listUrl, listBody));
+      const one = await peakWhile(grown.processGroup, () =>
+        drain(listUrl, listBody, session(grown)),
+      );
       const ten = await peakWhile(grown.processGroup, () =>
-        Promise.all(Array.from({ length: AT_ONCE }, () => drain(listUrl, listBody))),
+        Promise.all(
+          Array.from({ length: AT_ONCE }, () => drain(listUrl, listBody, session(grown))),
+        ),
       );
       const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
       return [

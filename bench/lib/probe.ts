@@ -26,9 +26,16 @@ export interface Call {
 }
 
 /** One POST through a kept-alive connection, the answer read whole. */
-export async function call(url: string, body: string): Promise<Call> {
+/** Further request headers of a call: the member's session for a member script. */
+export type Headers = Readonly<Record<string, string>>;
+
+export async function call(url: string, body: string, headers: Headers = {}): Promise<Call> {
   const from = performance.now();
-  const response = await fetch(url, { method: 'POST', headers: { 'content-type': FORM }, body });
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': FORM, ...headers },
+    body,
+  });
   const text = await response.text();
   const ms = performance.now() - from;
   const code = /"RETURNCODE":"(\d)"/.exec(text.slice(0, 200))?.[1] ?? '?';
@@ -36,10 +43,15 @@ export async function call(url: string, body: string): Promise<Call> {
 }
 
 /** `times` calls one after another; throws when the script refuses. */
-export async function sequential(url: string, body: string, times: number): Promise<Call[]> {
+export async function sequential(
+  url: string,
+  body: string,
+  times: number,
+  headers: Headers = {},
+): Promise<Call[]> {
   const calls: Call[] = [];
   for (let i = 0; i < times; i += 1) {
-    const answer = await call(url, body);
+    const answer = await call(url, body, headers);
     if (answer.code !== '1') throw new Error(`${url} answered RETURNCODE ${answer.code}`);
     calls.push(answer);
   }
@@ -50,12 +62,12 @@ export async function sequential(url: string, body: string, times: number): Prom
  * Sends the body and reads the answer as fast as it comes, keeping none of it (node:http, a
  * connection of its own); gives the bytes read.
  */
-export function drain(url: string, body: string): Promise<number> {
+export function drain(url: string, body: string, headers: Headers = {}): Promise<number> {
   return new Promise((resolve, reject) => {
     const request = http.request(url, {
       method: 'POST',
       agent: false,
-      headers: { 'content-type': FORM },
+      headers: { 'content-type': FORM, ...headers },
     });
     request.on('error', reject);
     request.on('response', (response) => {

@@ -1,5 +1,6 @@
 // Bench data written straight into a running reference server's SQLite database. The tables
 // are read at run time (PRAGMA table_info), so columns added later get a value of their type.
+import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -176,6 +177,27 @@ export function seedGallery(dataDir: string, count: number): void {
 }
 
 /** The demo owner's member id, as the app sends it after sign-in. */
+/**
+ * A session of the member written straight into the server's database (the server made its table
+ * at start): the headers that let the bench call the member's scripts without signing in, which
+ * the generated members could not (their passwords are not known).
+ */
+export function seedSession(dataDir: string, memberId: number): Record<string, string> {
+  const token = randomBytes(32).toString('base64url');
+  const db = openDatabase(dataDir);
+  try {
+    const now = Date.now();
+    db.prepare(
+      `INSERT OR REPLACE INTO member_sessions
+         (token_hash, member_id, device_id, issued_at_ms, last_used_at_ms)
+       VALUES (?, ?, 'bench', ?, ?)`,
+    ).run(createHash('sha256').update(token, 'utf8').digest(), memberId, now, now);
+  } finally {
+    db.close();
+  }
+  return { authorization: `Bearer ${token}` };
+}
+
 export function demoOwnerId(dataDir: string): number {
   const db = openDatabase(dataDir);
   try {

@@ -94,8 +94,8 @@ async function openListOnce(page: Page): Promise<{ ms: number; nodes: number }> 
 }
 
 /**
- * BENCH_LIST_PROFILE_DIR set to a directory: one more opening of the large list runs under Chromium's sampling
- * profiler and its profile is written there (`notification-list.cpuprofile`, for DevTools).
+ * With BENCH_LIST_PROFILE_DIR set to a directory, one more opening of the large list runs under
+ * Chromium's sampling profiler; its profile is written there (`notification-list.cpuprofile`).
  */
 async function profiledOpening(page: Page, dir: string): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -4,6 +4,9 @@
 // turns. In the same page: the floor of the large list (JSON.parse of the same answer bytes and
 // the small list's answer-to-drawn time), and the large answer's bytes on the wire against its
 // decoded size.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { signIn } from '../../e2e/support/signIn';
@@ -90,6 +93,22 @@ async function openListOnce(page: Page): Promise<{ ms: number; nodes: number }> 
   return { ms: (load.drawnAt ?? 0) - answerEnd, nodes };
 }
 
+/**
+ * With BENCH_LIST_PROFILE_DIR set to a directory, one more opening of the large list runs under
+ * Chromium's sampling profiler; its profile is written there (`notification-list.cpuprofile`).
+ */
+async function profiledOpening(page: Page, dir: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await openListOnce(page);
+  const { profile } = await cdp.send('Profiler.stop');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, 'notification-list.cpuprofile'), JSON.stringify(profile));
+  await cdp.detach();
+}
+
 export async function measureNotificationList(
   browser: Browser,
   server: BenchServer,
@@ -119,6 +138,8 @@ export async function measureNotificationList(
       }
     }
     seedNotifications(server.dataDir, MANY_NOTIFICATIONS);
+    const profileDir = process.env.BENCH_LIST_PROFILE_DIR;
+    if (profileDir) await profiledOpening(page, profileDir);
     const large = await parseAndSizes(page);
     if (large.decoded === 0) throw new Error('no resource timing for the large answer');
     return {

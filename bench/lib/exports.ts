@@ -43,6 +43,8 @@ export async function expoExport(
     if (name.startsWith('EXPO_PUBLIC_') && !(name in env)) Reflect.deleteProperty(childEnv, name);
   }
   const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outputDir];
+  // A profiled run names the app's own functions in its profiles.
+  if (process.env.BENCH_LIST_PROFILE_DIR) args.push('--source-maps');
   const output: string[] = [];
   const status = await new Promise<number | null>((resolve, reject) => {
     const child = spawn(process.execPath, args, {

@@ -14,7 +14,7 @@ import { debugLog } from '../core/log';
 import { secureStore } from '../platform/secureStore';
 import { pageSplash } from '../platform/pageSplash';
 import { SplashScreen } from '../screens/entry/SplashScreen';
-import { laterFontFiles, splashFontFiles } from '../ui/fonts';
+import { fontFiles, laterFontFiles, splashFontFiles } from '../ui/fonts';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { MAX_COLUMN_WIDTH } from '../ui/layout/useScreenSize';
 import { awaitStackStart, markRegistered, type StackStart } from './navigation';
@@ -52,8 +52,8 @@ interface MyAppProps {
 }
 
 export function MyApp({ startup }: MyAppProps) {
-  // The splash's faces come first (unless the page has drawn the splash with its own copies);
-  // the rest load during the splash's four seconds.
+  // The splash's faces come first (unless the page has drawn the splash with its own cut-down
+  // copies, when they load with the rest); the rest load during the splash's four seconds.
   const [fontsLoaded, fontError] = useFonts(pageSplash.drawsSplash ? {} : splashFontFiles);
   const [started, setStarted] = useState(startup === undefined);
   const [stackStart, setStackStart] = useState<StackStart>();
@@ -67,7 +67,7 @@ export function MyApp({ startup }: MyAppProps) {
   }, [startup]);
 
   useEffect(() => {
-    loadAsync(laterFontFiles).catch((cause: unknown) =>
+    loadAsync(pageSplash.drawsSplash ? fontFiles : laterFontFiles).catch((cause: unknown) =>
       debugLog('Fonts failed to load:', cause instanceof Error ? cause.message : String(cause)),
     );
   }, []);

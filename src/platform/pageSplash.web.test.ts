@@ -47,3 +47,38 @@ describe('the splash the web page draws', () => {
     }
   });
 });
+
+describe('the page that draws the splash', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const fs = require('node:fs') as typeof import('node:fs');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const path = require('node:path') as typeof import('node:path');
+  const publicDir = path.join(__dirname, '..', '..', 'public');
+  const html = fs.readFileSync(path.join(publicDir, 'index.html'), 'utf8');
+  const signatures: Record<string, (bytes: Buffer) => boolean> = {
+    '.woff2': (bytes) => bytes.subarray(0, 4).toString('latin1') === 'wOF2',
+    '.webp': (bytes) =>
+      bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      bytes.subarray(8, 12).toString('latin1') === 'WEBP',
+  };
+
+  it('names only splash files that are there, each in the format its name says', () => {
+    const named = [...new Set([...html.matchAll(/\/splash\/[^'")\s]+/g)].map((m) => m[0]))];
+    expect(named.length).toBeGreaterThanOrEqual(6);
+    for (const file of named) {
+      const bytes = fs.readFileSync(path.join(publicDir, file));
+      expect([file, signatures[path.extname(file)]?.(bytes)]).toEqual([file, true]);
+    }
+  });
+
+  it('draws its texts only in the faces it declares', () => {
+    const declared = new Set(
+      [...html.matchAll(/@font-face\s*{[^}]*font-family:\s*'([^']+)'/g)].map((m) => m[1]),
+    );
+    const used = [...html.matchAll(/#page-splash [^{]*{[^}]*font-family:\s*'([^']+)'/g)].map(
+      (m) => m[1],
+    );
+    expect(used.length).toBe(3);
+    for (const family of used) expect([family, declared.has(family)]).toEqual([family, true]);
+  });
+});

@@ -26,7 +26,6 @@ export const pageSplash: PageSplash = {
     return (splash ? animationStartAt(splash) : undefined) ?? firstPaintAt();
   },
   release() {
-    // Its style sheet stays: the faces it declares are the app's own.
     element()?.remove();
   },
 };

@@ -60,7 +60,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDependencies): void {
       const params = await readParams(request);
       const rule = ruleFor(entry, params);
       if (!allows(deps.db, rule, params, session)) return signInAgain(reply);
-      if (session && token) deps.sessions.touch(token);
+      if (session) deps.sessions.touch(session);
       const envelope = await script({
         params,
         db: deps.db,

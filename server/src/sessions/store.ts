@@ -26,6 +26,10 @@ export interface Session {
   memberId: number;
   /** The head of the member's account. */
   accountId: number;
+  /** When it was last marked as used, in ms since the epoch. */
+  lastUsedAtMs: number;
+  /** The token as the store keeps it. */
+  tokenHash: Buffer;
 }
 
 export interface SessionStore {
@@ -33,8 +37,8 @@ export interface SessionStore {
   issue(memberId: number, deviceId: string): string;
   /** The live session of the token, or undefined for an unknown or expired one. */
   find(token: string): Session | undefined;
-  /** Marks the token's session as used now. */
-  touch(token: string): void;
+  /** Marks a session `find` returned as used now; a no-op within the last use's resolution. */
+  touch(session: Session): void;
 }
 
 /** The token as the store keeps it. */
@@ -69,21 +73,25 @@ export function createSessionStore(db: Db, idleLimitMs: number, now: () => Date)
 
     find(token) {
       if (!TOKEN_SHAPE.test(token)) return undefined;
+      const hash = tokenHash(token);
       const row = statement(
         db,
-        `SELECT s.member_id AS memberId, COALESCE(m.main_member_id, m.id) AS accountId
+        `SELECT s.member_id AS memberId, COALESCE(m.main_member_id, m.id) AS accountId,
+           s.last_used_at_ms AS lastUsedAtMs
          FROM member_sessions s JOIN members m ON m.id = s.member_id
          WHERE s.token_hash = ? AND s.last_used_at_ms >= ? AND m.is_active = 1`,
-      ).get(tokenHash(token), oldest()) as Session | undefined;
-      return row;
+      ).get(hash, oldest()) as Omit<Session, 'tokenHash'> | undefined;
+      return row && { ...row, tokenHash: hash };
     },
 
-    touch(token) {
+    touch(session) {
       const at = now().getTime();
+      // The row read a moment ago tells whether a write is due: most requests need none.
+      if (at - session.lastUsedAtMs < LAST_USE_RESOLUTION_MS) return;
       statement(
         db,
         'UPDATE member_sessions SET last_used_at_ms = ? WHERE token_hash = ? AND last_used_at_ms < ?',
-      ).run(at, tokenHash(token), at - LAST_USE_RESOLUTION_MS);
+      ).run(at, session.tokenHash, at - LAST_USE_RESOLUTION_MS);
     },
   };
 }

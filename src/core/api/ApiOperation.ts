@@ -4,7 +4,7 @@ import { appendUploadPart, type UploadFile } from '../../platform/uploadPart';
 import { globals } from '../globals';
 import { debugLog, debugLogLazy } from '../log';
 import { ApiResponse, connectionFailureMessage, type RowSpec } from './ApiResponse';
-import { checkEnvelope, decodeBody, fillResponse, loggableAnswer } from './envelope';
+import { bodyText, checkEnvelope, fillResponse, loggableAnswer } from './envelope';
 import { type ApiParams, buildFormBody, loggableFormBody, paramEntries } from './formEncoding';
 import {
   forgetSessionToken,
@@ -60,8 +60,7 @@ async function readAnswer(
   answer: globalThis.Response,
   rowSpec: RowSpec,
 ): Promise<ApiResponse> {
-  const bytes = new Uint8Array(await answer.arrayBuffer());
-  const text = decodeBody(bytes, answer.headers.get('content-type'));
+  const text = await bodyText(answer);
   // The logged copy is a second parse of the answer: build it only when it is written.
   debugLogLazy(() => `Response body: ${loggableAnswer(text)}`);
   const response = new ApiResponse();

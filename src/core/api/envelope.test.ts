@@ -1,6 +1,7 @@
 import { ApiResponse, type RowSpec } from './ApiResponse';
 import {
   BadEnvelopeError,
+  bodyText,
   charsetOf,
   checkEnvelope,
   decodeBody,
@@ -98,6 +99,8 @@ describe('envelope shape', () => {
 
 describe('character sets', () => {
   const bytes = new Uint8Array([0x22, 0xc3, 0xa9, 0x22]); // "é" in UTF-8
+  const bom = (body: Uint8Array) => new Uint8Array([0xef, 0xbb, 0xbf, ...body]);
+  const broken = new Uint8Array([0x22, 0xc3, 0x22]); // a lead byte without its follower
 
   it('decodes as ISO-8859-1 when the answer names no charset', () => {
     expect(decodeBody(bytes, 'application/json')).toBe('"Ã©"');
@@ -107,6 +110,32 @@ describe('character sets', () => {
   it('decodes UTF-8 when named', () => {
     expect(decodeBody(bytes, 'application/json; charset=utf-8')).toBe('"é"');
     expect(decodeBody(bytes, 'application/json;charset="UTF-8"')).toBe('"é"');
+  });
+
+  // An answer as fetch hands it over; its body can be read once, as text or as bytes.
+  function answerOf(body: Uint8Array, contentType?: string) {
+    return new Response(
+      new Blob([body.slice()]),
+      contentType ? { headers: { 'content-type': contentType } } : {},
+    );
+  }
+
+  it.each([
+    ['no charset: ISO-8859-1', undefined, bytes, '"Ã©"'],
+    ['named ISO-8859-1', 'text/plain; charset=ISO-8859-1', new Uint8Array([0xe9]), 'é'],
+    ['UTF-8', 'application/json; charset=utf-8', bytes, '"é"'],
+    ['UTF-8 quoted, upper case', 'application/json;charset="UTF-8"', bytes, '"é"'],
+    ['UTF-8 with a byte-order mark', 'application/json; charset=utf-8', bom(bytes), '"é"'],
+    ['UTF-8 with a broken sequence', 'application/json; charset=utf-8', broken, '"\uFFFD"'],
+  ])('reads an answer body as decodeBody decodes its bytes: %s', async (_, type, body, text) => {
+    expect(await bodyText(answerOf(body, type))).toBe(text);
+    expect(decodeBody(body, type)).toBe(text);
+  });
+
+  it('refuses an answer in a charset it cannot decode', async () => {
+    await expect(bodyText(answerOf(bytes, 'text/plain; charset=x-unknown'))).rejects.toThrow(
+      BadEnvelopeError,
+    );
   });
 
   it('reads the charset parameter', () => {

@@ -47,6 +47,20 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
   throw new BadEnvelopeError(`unsupported charset ${charset}`);
 }
 
+/** What `bodyText` reads of an answer: its headers and its body. */
+export type AnswerBody = Pick<globalThis.Response, 'headers' | 'text' | 'arrayBuffer'>;
+
+/**
+ * The answer's body as text in its character set (see `decodeBody`). A UTF-8 body is decoded by
+ * the platform while it arrives, without a copy of its bytes first.
+ */
+export async function bodyText(answer: AnswerBody): Promise<string> {
+  const contentType = answer.headers.get('content-type');
+  const charset = charsetOf(contentType);
+  if (charset === 'utf-8' || charset === 'utf8') return answer.text();
+  return decodeBody(new Uint8Array(await answer.arrayBuffer()), contentType);
+}
+
 function isRecord(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

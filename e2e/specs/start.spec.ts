@@ -9,7 +9,11 @@ test('the splash shows the tagline after a clean start', async () => {
   await withApp('start', async ({ page, consoleErrors, screenshot }) => {
     await page.getByText('LIFE SHINES HERE...').waitFor({ timeout: 20_000 });
     await page.getByText('the orvanta').waitFor();
-    assert.ok(await page.evaluate(() => document.fonts.check('30px JaneRoe')), 'JaneRoe loaded');
+    // The page draws the first frame in a cut of the face of its own; the app's whole face
+    // comes in while the splash shows.
+    await page.waitForFunction(() => document.fonts.check('30px JaneRoe'), null, {
+      timeout: 10_000,
+    });
     // The stored user is read one second after start.
     await page.waitForTimeout(1500);
     const databases = await page.evaluate(async () =>

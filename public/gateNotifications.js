@@ -26,7 +26,8 @@ async function handleNotificationClick(notification, action) {
     await self.clients.openWindow('/');
     return;
   }
-  await page.focus();
+  // The browser lets a worker bring a tab forward only while it handles a real click.
+  await page.focus().catch(() => undefined);
   page.postMessage({ ...message, kind: 'tap' });
 }
 self.handleNotificationClick = handleNotificationClick;

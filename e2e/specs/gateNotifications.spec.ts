@@ -65,13 +65,29 @@ const hideTab = (page: Page) =>
     document.dispatchEvent(new Event('visibilitychange'));
   });
 
+/** The bell opens the list; a tap that came before the screens were ready is made again. */
+async function openList(page: Page) {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await page.getByLabel('Notifications', { exact: true }).tap();
+    const title = page.getByText('My Notification', { exact: true });
+    if (
+      await title.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  throw new Error('the bell did not open the list');
+}
+
 test('a visitor shows as a notification in a background tab, answered from its action', async () => {
   await withApp(
     'gate-notification',
     async ({ page, screenshot }) => {
       await signIn(page, MEMBER, demoPassword);
       await page.getByText('My Members Card').waitFor({ timeout: 15_000 });
-      await page.getByLabel('Notifications', { exact: true }).tap();
+      await openList(page);
       const allow = page.getByRole('button', { name: 'Allow notifications' });
       await allow.waitFor();
       await screenshot('gate-notification-allow');

@@ -13,6 +13,8 @@ import { signIn } from '../support/signIn';
 
 const MEMBER = '9000000004';
 const INTERVAL_MS = Number(process.env.E2E_GATE_WATCH_SECONDS ?? '30') * 1000;
+/** The page's next look, with room for a slow answer on a busy machine. */
+const ARRIVAL_LIMIT_MS = 2 * INTERVAL_MS + 5000;
 
 interface Shown {
   title: string;
@@ -106,7 +108,7 @@ test('a visitor shows as a notification in a background tab, answered from its a
       const [shown] = await until(
         worker,
         (all) => all.some((n) => n.body === `Name :- ${visitor}`),
-        INTERVAL_MS + 3000,
+        ARRIVAL_LIMIT_MS,
       );
       assert.equal(shown.title, 'Delivery is Waiting at The Gate');
       assert.deepEqual(shown.actions, ['Permit', 'Reject']);
@@ -134,7 +136,7 @@ test('a visitor shows as a notification in a background tab, answered from its a
       const [next] = await until(
         worker,
         (all) => all.some((n) => n.body === `Name :- ${second}`),
-        INTERVAL_MS + 3000,
+        ARRIVAL_LIMIT_MS,
       );
       await click(worker, next.tag, '');
       await page.getByTestId('notification-row').filter({ hasText: second }).waitFor();

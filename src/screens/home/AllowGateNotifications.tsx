@@ -32,9 +32,11 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     marginVertical: 6,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    borderRadius: 20,
+    borderRadius: 22,
     backgroundColor: colors.accent,
   },
   text: applyAppFont({ color: colorWhite, fontSize: 15, fontWeight: '600' }),

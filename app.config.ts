@@ -37,7 +37,8 @@ if (
 
 function firebasePlugins(): Plugin[] {
   // Without the project files there is no Firebase app: the build still starts, with no token.
-  if (!googleServicesJson && !googleServiceInfoPlist) return [];
+  if (!googleServicesJson && !googleServiceInfoPlist)
+    return ['./plugins/withoutPushEntitlement.js'];
   return [
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
@@ -54,7 +55,9 @@ function firebasePlugins(): Plugin[] {
 // Permissions that the libraries declare and the app never uses: drawing over other apps (the
 // debug build keeps it for the developer menu), writing contacts (a visitor's number is only
 // read), reading shared storage (the photo picker needs no permission), the microphone, and the
-// file downloader's Wi-Fi state and silent system downloads.
+// file downloader's Wi-Fi state and silent system downloads, and the notification library's start
+// after a reboot (it brings back scheduled notifications; the app schedules none, it shows each
+// gate notice at once).
 const blockedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.WRITE_CONTACTS',
@@ -62,6 +65,7 @@ const blockedPermissions = [
   'android.permission.RECORD_AUDIO',
   'android.permission.ACCESS_WIFI_STATE',
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

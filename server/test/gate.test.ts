@@ -524,6 +524,7 @@ describe('a guest a member registered, at the desk', () => {
           },
           androidChannelId: 'gate',
           iosCategory: 'gate',
+          androidDrawnByApp: true,
         },
       },
     ]);
@@ -633,6 +634,7 @@ describe('the push message of the gate desk', () => {
           },
           androidChannelId: 'gate',
           iosCategory: 'gate',
+          androidDrawnByApp: true,
         },
       },
     ]);

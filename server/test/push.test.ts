@@ -138,11 +138,8 @@ describe('the FCM message of a gate notice', () => {
     ['no photo', '', false],
   ])('with %s: text values only, the gate channel and category', (_case, imageUrl, shown) => {
     const { message } = fcmRequestBody('device-1', gatePushMessage({ ...notice, imageUrl }));
-    expect(message.notification).toEqual({
-      title: 'Delivery is Waiting at The Gate',
-      body: 'Name :- Asha "Courier"',
-      ...(shown ? { image: imageUrl } : {}),
-    });
+    // Android gets the data only, so that the app draws the notification with its actions.
+    expect('notification' in message).toBe(false);
     expect(message.data).toEqual({
       type: 'Notification',
       notiid: '41',
@@ -153,16 +150,24 @@ describe('the FCM message of a gate notice', () => {
       visitorimage: imageUrl,
     });
     expect(Object.values(message.data).every((v) => typeof v === 'string')).toBe(true);
-    expect(message.android).toEqual({
-      priority: 'high',
-      notification: { channel_id: 'gate', default_sound: true },
-    });
+    expect(message.android).toEqual({ priority: 'high' });
     expect(message.apns.payload.aps).toEqual({
+      alert: { title: 'Delivery is Waiting at The Gate', body: 'Name :- Asha "Courier"' },
       sound: 'default',
       category: 'gate',
       ...(shown ? { 'mutable-content': 1 } : {}),
     });
     expect('fcm_options' in message.apns).toBe(shown);
+  });
+
+  it('leaves other messages to the system on Android: notification part and channel', () => {
+    const { message } = fcmRequestBody('device-1', MESSAGE);
+    expect(message.notification).toEqual({ title: MESSAGE.title, body: MESSAGE.body });
+    expect(message.android).toEqual({
+      priority: 'high',
+      notification: { channel_id: 'gate', default_sound: true },
+    });
+    expect('alert' in message.apns.payload.aps).toBe(false);
   });
 });
 

@@ -1,10 +1,12 @@
-// Start-up: the push service's default app, the one record store, then the root.
+// Start-up: the push service's default app, the notification channel and actions, the one record
+// store, then the root.
 import { registerRootComponent } from 'expo';
 
 import { globals } from '../core/globals';
 import { debugLog } from '../core/log';
 import { DatabaseModal } from '../core/storage/DatabaseModal';
 import { pushService } from '../platform/push';
+import { systemNotifications } from '../platform/systemNotifications';
 import { MyApp } from './MyApp';
 
 async function prepare(): Promise<void> {
@@ -13,6 +15,8 @@ async function prepare(): Promise<void> {
   } catch (cause) {
     debugLog('Push service did not start:', String(cause));
   }
+  // The gate channel and the actions exist before the first gate message arrives.
+  void systemNotifications.prepare();
   const databaseModal = new DatabaseModal();
   globals.databaseModal = databaseModal;
   void databaseModal.activateDatabase();

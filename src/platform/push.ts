@@ -1,12 +1,14 @@
 // Android/iOS: Firebase Cloud Messaging. A build without the Firebase project files has no
 // default app (and a build without the native module has no Firebase at all); every call then
-// reports no service instead of failing.
+// reports no service instead of failing. A tap on the body of one of the app's own notifications
+// (the gate notice with its actions) counts as the tap on a push message.
 import type * as FirebaseApp from '@react-native-firebase/app';
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 
 import { debugLog } from '../core/log';
 import { requestNotificationPermission } from './notificationPermission';
 import type { PushMessage, PushService } from './push.types';
+import { systemNotifications } from './systemNotifications';
 
 /** The messaging library's AuthorizationStatus values that let notifications show. */
 const AUTHORIZED = 1;
@@ -72,17 +74,24 @@ export const pushService: PushService = {
     });
   },
   async getInitialNotification() {
+    const ownTap = await systemNotifications.takeLaunchTap().catch(() => null);
+    if (ownTap) return { data: ownTap };
     const fb = load();
     if (!fb) return null;
     const message = await fb.api.getInitialNotification(fb.messaging);
     return message ? toPushMessage(message) : null;
   },
   onNotificationOpenedApp(listener) {
+    const stopOwn = systemNotifications.onBodyTap((data) => listener({ data }));
     const fb = load();
-    if (!fb) return () => undefined;
-    return fb.api.onNotificationOpenedApp(fb.messaging, (message) =>
+    if (!fb) return stopOwn;
+    const stopPush = fb.api.onNotificationOpenedApp(fb.messaging, (message) =>
       listener(toPushMessage(message)),
     );
+    return () => {
+      stopOwn();
+      stopPush();
+    };
   },
 };
 

@@ -1,5 +1,7 @@
-// Web: there is no push service, so there is never a token and never a message.
+// Web: there is no push service, so there is never a token and never a message. A click on the
+// body of one of the page's own notifications (a gate notice) counts as the tap on a message.
 import type { PushService } from './push.types';
+import { systemNotifications } from './systemNotifications';
 
 export const pushService: PushService = {
   initializeApp: async () => false,
@@ -8,7 +10,8 @@ export const pushService: PushService = {
   getToken: () => Promise.reject(new Error('no push service on the web')),
   requestPermission: async () => false,
   getInitialNotification: async () => null,
-  onNotificationOpenedApp: () => () => undefined,
+  onNotificationOpenedApp: (listener) =>
+    systemNotifications.onBodyTap((data) => listener({ data })),
 };
 
 export * from './push.types';

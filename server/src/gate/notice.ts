@@ -34,6 +34,7 @@ export function gatePushMessage(notice: GateNotice): PushMessage {
     imageUrl: image,
     androidChannelId: GATE_CHANNEL_ID,
     iosCategory: GATE_CATEGORY,
+    androidDrawnByApp: true,
   };
 }
 

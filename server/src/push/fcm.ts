@@ -34,20 +34,28 @@ export function assertionFor(account: ServiceAccount, nowSeconds: number): strin
 /** The body of one FCM v1 send request; the optional parts only when the message has them. */
 export function fcmRequestBody(deviceToken: string, message: PushMessage) {
   const image = message.imageUrl;
+  // A message the app draws on Android has no notification part: one with it would be drawn by
+  // the system, without the actions, whenever the app is not in the foreground.
+  const drawnByApp = message.androidDrawnByApp === true;
   return {
     message: {
       token: deviceToken,
-      notification: { title: message.title, body: message.body, ...(image ? { image } : {}) },
+      ...(drawnByApp
+        ? {}
+        : {
+            notification: { title: message.title, body: message.body, ...(image ? { image } : {}) },
+          }),
       data: message.data,
       android: {
         priority: 'high',
-        ...(message.androidChannelId
+        ...(message.androidChannelId && !drawnByApp
           ? { notification: { channel_id: message.androidChannelId, default_sound: true } }
           : {}),
       },
       apns: {
         payload: {
           aps: {
+            ...(drawnByApp ? { alert: { title: message.title, body: message.body } } : {}),
             sound: 'default',
             ...(message.iosCategory ? { category: message.iosCategory } : {}),
             // Lets a notification service extension fetch the picture.

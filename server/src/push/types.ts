@@ -11,6 +11,11 @@ export interface PushMessage {
   androidChannelId?: string;
   /** The iOS notification category, which names the actions the app registered for it. */
   iosCategory?: string;
+  /**
+   * Android gets the data only, with high priority, so that the app itself draws the notification
+   * (with the category's actions); iOS still gets the alert, which the system draws.
+   */
+  androidDrawnByApp?: boolean;
 }
 
 export type PushResult = { sent: true } | { sent: false; reason: string };

@@ -69,4 +69,14 @@ describe('push set-up', () => {
     expect(log.mock.calls.flat().join(' ')).toContain('payload-7');
     expect(globals.fcmToken).toBeUndefined();
   });
+
+  it('shows a gate message as the notification with actions, in the background and in the foreground', async () => {
+    const gate = { data: { type: 'Notification', notiid: '4', visitorid: '5', memberid: '6' } };
+    const showGate = jest.fn(async () => true);
+    const { service, deliver } = fakeService(Promise.resolve('t'));
+    await onBackgroundMessage(gate, service, showGate);
+    await new FCM(service, showGate).setNotifications();
+    deliver(gate);
+    expect(showGate.mock.calls).toEqual([[gate], [gate]]);
+  });
 });

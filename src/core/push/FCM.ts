@@ -1,6 +1,8 @@
 // Push set-up: the background handler (registered by the entry file, before the root), foreground
-// republishing, the registration token and the permission request that follows it.
+// republishing, the registration token and the permission request that follows it. A gate push
+// message is shown as the app's own notification, with its "Permit" and "Reject" actions.
 import { type PushMessage, type PushService, pushService } from '../../platform/push';
+import { showGatePush } from '../gate/gateNotifications';
 import { globals } from '../globals';
 import { debugLog } from '../log';
 import { TextChannel } from './channel';
@@ -13,12 +15,14 @@ function text(value: unknown): string {
 export async function onBackgroundMessage(
   message: PushMessage,
   service: PushService = pushService,
+  showGate: (message: PushMessage) => Promise<boolean> = showGatePush,
 ): Promise<void> {
   await service.initializeApp();
   const data = message.data ?? {};
   debugLog('Handling a background message', JSON.stringify(data));
   const payload = data.data ?? data.notification;
   if (payload !== undefined) debugLog('Background payload', text(payload));
+  await showGate(message);
 }
 
 /**
@@ -35,7 +39,10 @@ export class FCM {
   readonly titleChannel = new TextChannel();
   readonly bodyChannel = new TextChannel();
 
-  constructor(private readonly service: PushService = pushService) {}
+  constructor(
+    private readonly service: PushService = pushService,
+    private readonly showGate: (message: PushMessage) => Promise<boolean> = showGatePush,
+  ) {}
 
   async setNotifications(): Promise<void> {
     this.service.onMessage((message) => this.republish(message));
@@ -55,8 +62,9 @@ export class FCM {
     }
   }
 
-  /** Foreground messages go out on the three channels; the app itself shows nothing. */
+  /** Foreground messages go out on the three channels; a gate notice shows as a notification. */
   private republish(message: PushMessage): void {
+    void this.showGate(message);
     const data = message.data ?? {};
     if (data.data !== undefined) this.payloadChannel.publish(text(data.data));
     if (data.notification !== undefined) this.payloadChannel.publish(text(data.notification));

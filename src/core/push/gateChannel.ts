@@ -3,3 +3,6 @@
 // channel, and the server's messages name it as theirs.
 export const GATE_CHANNEL_ID = 'gate';
 export const GATE_CHANNEL_NAME = 'Visitors at the gate';
+
+/** The notification category of gate notices, which carries the "Permit" and "Reject" actions. */
+export const GATE_CATEGORY = 'gate';

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { replaceBy } from '../../app/navigation';
 import { leaveSplashForNotifications, setSplashShowing } from '../../app/notificationTaps';
 import { Routes } from '../../app/routes';
+import { deviceTypeFor } from '../../core/api/deviceParams';
 import { colors, Url_Root } from '../../core/constant';
 import { globals } from '../../core/globals';
 import { debugLog } from '../../core/log';
@@ -24,12 +25,7 @@ import { useScreenSize } from '../../ui/layout/useScreenSize';
 export const SPLASH_HAND_OVER_MS = 4000;
 export const SPLASH_TAGLINE = 'LIFE SHINES HERE...';
 
-/** "Android" on Android, "IPhone" on iOS, "" anywhere else. */
-export function deviceTypeFor(os: string): string {
-  if (os === 'android') return 'Android';
-  if (os === 'ios') return 'IPhone';
-  return '';
-}
+export { deviceTypeFor };
 
 /** How long the platform's first frame has been on screen, in ms. */
 function shownFor(): number {

@@ -1,7 +1,8 @@
 // Web: the browser has no push messages, so while a member is signed in the page itself asks
 // for the gate notices at an interval and at once when it is shown again. The bell carries the
 // number of "Pending" ones; a new one shows a toast whose tap opens the list, and the tab's
-// title, so that a tab in the background tells of it too. An open list reloads with each look.
+// title, so that a tab in the background tells of it too, and, where the member allowed it, a
+// system notification with "Permit" and "Reject". An open list reloads with each look.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -9,7 +10,9 @@ import { currentRouteName, open } from '../../app/navigation';
 import { setHeadline, setWaitingCount } from '../../app/pageTitle';
 import { Routes } from '../../app/routes';
 import { ApiOperation } from '../../core/api/ApiOperation';
-import { applyAppFont, colorBlack, gateWatchIntervalMs } from '../../core/constant';
+import { applyAppFont, colorBlack, gateWatchIntervalMs, uploadPaths } from '../../core/constant';
+import { gateNoticeOfRow } from '../../core/gate/gateNotice';
+import { showGateNotice } from '../../core/gate/gateNotifications';
 import { globals, type Row } from '../../core/globals';
 import { APPLICATION_DID_BECOME_ACTIVE, subscribeLifecycle } from '../../platform/lifecycle';
 import { DEFAULT_FROM_DATE, defaultToDateText } from '../../ui/dateRange';
@@ -58,6 +61,10 @@ const watch = createGateWatch({
     const looking =
       currentRouteName() === Routes.NotificationScreen && document.visibilityState === 'visible';
     if (looking) return;
+    if (document.visibilityState !== 'visible') {
+      const gateNotice = gateNoticeOfRow(notice, uploadPaths.visitors);
+      if (gateNotice) void showGateNotice(gateNotice);
+    }
     setHeadline(waitingText(notice));
     for (const listener of arrivalListeners) listener(notice);
   },

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { close } from '../../app/navigation';
 import { ApiOperation } from '../../core/api/ApiOperation';
+import { type GateAnswer, sendGateAnswer } from '../../core/gate/gateAnswer';
 import { applyAppFont, colorBlack, colors, colorWhite, uploadPaths } from '../../core/constant';
 import { globals, type Row } from '../../core/globals';
 import { debugLog } from '../../core/log';
@@ -13,10 +14,11 @@ import { PageFrame } from '../../ui/chrome/PageFrame';
 import { useDateRangeFilter } from '../../ui/dateRange';
 import { FunctionModal } from '../../ui/feedback/FunctionModal';
 import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { AllowGateNotifications } from './AllowGateNotifications';
 import { CachedPhoto } from './CachedPhoto';
 import { FilterTitle } from './FilterTitle';
 import { useGateListRefresh } from './GateArrivals';
-import { type GateAnswer, getAskDialog } from './getAskDialog';
+import { getAskDialog } from './getAskDialog';
 import { PENDING, statusColours } from './notificationColours';
 import { callWithProgress, deviceParams, textOf } from './serverCall';
 import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
@@ -91,12 +93,7 @@ export function NotificationScreen() {
       if (answering.current) return;
       answering.current = true;
       const response = await callWithProgress(
-        () =>
-          new ApiOperation().callApi(
-            'approvement.php',
-            { notiid, isresponse, visitorid, memberid, ...deviceParams() },
-            { ROW: '1', ROW1: '1' },
-          ),
+        () => sendGateAnswer({ notiid, visitorid, memberid }, isresponse),
         () => mounted.current,
       );
       answering.current = false;
@@ -193,6 +190,7 @@ export function NotificationScreen() {
         title="My Notification"
         onFilter={() => filter.open(() => void _callNotificationApi())}
       />
+      <AllowGateNotifications />
       <View style={styles.list}>{getNotificationList()}</View>
     </PageFrame>
   );

@@ -3,13 +3,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uploadPaths } from '../../core/constant';
+import type { GateAnswer } from '../../core/gate/gateAnswer';
 import type { Row } from '../../core/globals';
 import { overlayStore } from '../../ui/feedback/overlayStore';
 import { ApprovementCard } from './ApprovementCard';
 import { textOf } from './serverCall';
 
-/** "1" permits the visitor, "2" rejects the visitor. */
-export type GateAnswer = '1' | '2';
+export type { GateAnswer };
 
 export interface AskDialogActions {
   onAnswer: (isresponse: GateAnswer) => void;

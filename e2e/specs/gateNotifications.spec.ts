@@ -1,0 +1,148 @@
+// The gate notice as a system notification on the web: the member allows notifications once from
+// the notification list; a new "Pending" notice that the page finds while it is in the background
+// shows with "Permit" and "Reject"; an action answers with the member's session and the
+// notification shows the server's message, then goes; a click on the body opens the list.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page, Worker } from 'playwright-core';
+
+import { baseUrl, demoPassword, withApp } from '../support/browser';
+import { recordGateArrival } from '../support/gateArrival';
+import { signIn } from '../support/signIn';
+
+const MEMBER = '9000000004';
+const INTERVAL_MS = Number(process.env.E2E_GATE_WATCH_SECONDS ?? '30') * 1000;
+/** The page's next look, with room for a slow answer on a busy machine. */
+const ARRIVAL_LIMIT_MS = 2 * INTERVAL_MS + 5000;
+
+interface Shown {
+  title: string;
+  body: string;
+  tag: string;
+  actions: string[];
+}
+
+/** The notifications the worker shows now. */
+const shownBy = (worker: Worker) =>
+  worker.evaluate(async () => {
+    const scope = self as unknown as { registration: ServiceWorkerRegistration };
+    return (await scope.registration.getNotifications()).map((n) => ({
+      title: n.title,
+      body: n.body,
+      tag: n.tag,
+      actions: ((n as unknown as { actions?: { title: string }[] }).actions ?? []).map(
+        (a) => a.title,
+      ),
+    }));
+  });
+
+async function until(worker: Worker, test: (shown: Shown[]) => boolean, limitMs: number) {
+  const deadline = Date.now() + limitMs;
+  for (;;) {
+    const shown = await shownBy(worker);
+    if (test(shown)) return shown;
+    if (Date.now() > deadline) throw new Error(`not shown in time: ${JSON.stringify(shown)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** A click on the notification with `tag`, as the browser hands it to the worker. */
+const click = (worker: Worker, tag: string, action: string) =>
+  worker.evaluate(
+    async ([wanted, chosen]) => {
+      const scope = self as unknown as {
+        registration: ServiceWorkerRegistration;
+        handleNotificationClick(n: Notification, action: string): Promise<void>;
+      };
+      const [notification] = await scope.registration.getNotifications({ tag: wanted });
+      await scope.handleNotificationClick(notification, chosen);
+    },
+    [tag, action],
+  );
+
+const hideTab = (page: Page) =>
+  page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+
+/** The bell opens the list; a tap that came before the screens were ready is made again. */
+async function openList(page: Page) {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await page.getByLabel('Notifications', { exact: true }).tap();
+    const title = page.getByText('My Notification', { exact: true });
+    if (
+      await title.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  throw new Error('the bell did not open the list');
+}
+
+test('a visitor shows as a notification in a background tab, answered from its action', async () => {
+  await withApp(
+    'gate-notification',
+    async ({ page, screenshot }) => {
+      await signIn(page, MEMBER, demoPassword);
+      await page.getByText('My Members Card').waitFor({ timeout: 15_000 });
+      await openList(page);
+      const allow = page.getByRole('button', { name: 'Allow notifications' });
+      await allow.waitFor();
+      await screenshot('gate-notification-allow');
+
+      await page.context().grantPermissions(['notifications'], { origin: new URL(baseUrl).origin });
+      const started = page.context().waitForEvent('serviceworker');
+      await allow.tap();
+      const worker = page.context().serviceWorkers()[0] ?? (await started);
+      await allow.waitFor({ state: 'hidden' });
+
+      await page.goBack();
+      await page.getByText('My Members Card').waitFor();
+      await hideTab(page);
+      const visitor = `Tab Courier ${Date.now() % 100000}`;
+      await recordGateArrival({ memberMobile: MEMBER, visitor, kind: 'Delivery' });
+      const [shown] = await until(
+        worker,
+        (all) => all.some((n) => n.body === `Name :- ${visitor}`),
+        ARRIVAL_LIMIT_MS,
+      );
+      assert.equal(shown.title, 'Delivery is Waiting at The Gate');
+      assert.deepEqual(shown.actions, ['Permit', 'Reject']);
+
+      const answer = page.waitForRequest((r) => r.url().endsWith('/approvement.php'));
+      await click(worker, shown.tag, 'permit');
+      const request = await answer;
+      assert.match((await request.allHeaders()).authorization ?? '', /^Bearer \S+$/);
+      const params = new URLSearchParams(request.postData() ?? '');
+      assert.equal(params.get('isresponse'), '1');
+      assert.equal(params.get('notiid'), shown.tag.replace('gate-', ''));
+      for (const key of ['visitorid', 'memberid']) assert.match(params.get(key) ?? '', /^\d+$/);
+
+      const replaced = await until(
+        worker,
+        (all) => all.some((n) => n.tag === shown.tag && n.body === 'The visitor is permitted.'),
+        5000,
+      );
+      assert.deepEqual(replaced.find((n) => n.tag === shown.tag)?.actions, []);
+      await until(worker, (all) => all.every((n) => n.tag !== shown.tag), 8000);
+
+      // A click on the body brings the list.
+      const second = `Tab Cab ${Date.now() % 100000}`;
+      await recordGateArrival({ memberMobile: MEMBER, visitor: second, kind: 'Cab' });
+      const [next] = await until(
+        worker,
+        (all) => all.some((n) => n.body === `Name :- ${second}`),
+        ARRIVAL_LIMIT_MS,
+      );
+      await click(worker, next.tag, '');
+      await page.getByTestId('notification-row').filter({ hasText: second }).waitFor();
+      await until(worker, (all) => all.every((n) => n.tag !== next.tag), 3000);
+      await screenshot('gate-notification-list');
+    },
+    { phone: true },
+  );
+});

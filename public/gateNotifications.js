@@ -1,0 +1,37 @@
+// The web app's notification worker. It draws the gate notifications the page asks for and hands
+// a click back to the page: an action ("permit", "reject") to the page that answers it with the
+// member's session, which this worker never holds; a click on the body brings the tab forward.
+const SOURCE = 'quil-gate-notification';
+
+self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+/** What a click on `notification` does; `action` is "" for the body. */
+async function handleNotificationClick(notification, action) {
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const message = { source: SOURCE, id: notification.tag, data: notification.data || {} };
+  const page = windows.find((client) => client.focused) || windows[0];
+  if (action === 'permit' || action === 'reject') {
+    if (page) {
+      // The page puts the server's answer in the notification's place.
+      page.postMessage({ ...message, kind: 'action', action });
+      return;
+    }
+    notification.close();
+    await self.clients.openWindow('/');
+    return;
+  }
+  notification.close();
+  if (!page) {
+    await self.clients.openWindow('/');
+    return;
+  }
+  // The browser lets a worker bring a tab forward only while it handles a real click.
+  await page.focus().catch(() => undefined);
+  page.postMessage({ ...message, kind: 'tap' });
+}
+self.handleNotificationClick = handleNotificationClick;
+
+self.addEventListener('notificationclick', (event) => {
+  event.waitUntil(handleNotificationClick(event.notification, event.action || ''));
+});

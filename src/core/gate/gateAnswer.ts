@@ -1,0 +1,36 @@
+// The member's answer to a visitor at the gate: one approvement.php request, sent by the approval
+// dialog and by the actions of the gate notification alike.
+import { ApiOperation } from '../api/ApiOperation';
+import type { ApiResponse } from '../api/ApiResponse';
+import { deviceParams } from '../api/deviceParams';
+
+export const GATE_ANSWER_SCRIPT = 'approvement.php';
+
+/** "1" permits the visitor, "2" rejects the visitor. */
+export type GateAnswer = '1' | '2';
+
+/** The ids a gate notice is answered with. */
+export interface GateNoticeIds {
+  notiid: string;
+  visitorid: string;
+  memberid: string;
+}
+
+/** Sends the answer as the signed-in member; the answer's message says how it went. */
+export function sendGateAnswer(
+  ids: GateNoticeIds,
+  isresponse: GateAnswer,
+  api: ApiOperation = new ApiOperation(),
+): Promise<ApiResponse> {
+  return api.callApi(
+    GATE_ANSWER_SCRIPT,
+    {
+      notiid: ids.notiid,
+      isresponse,
+      visitorid: ids.visitorid,
+      memberid: ids.memberid,
+      ...deviceParams(),
+    },
+    { ROW: '1', ROW1: '1' },
+  );
+}

@@ -1,0 +1,120 @@
+// The gate notice as a notification with "Permit" and "Reject", and what an action does: the
+// answer goes to the server as the approval dialog sends it, and the notification then shows the
+// server's message in its place for a few seconds.
+import type { ApiResponse } from '../api/ApiResponse';
+import { CONNECTION_FAILURE_TEXT } from '../api/ApiResponse';
+import type {
+  NotificationChoice,
+  SystemNotification,
+  SystemNotifications,
+} from '../../platform/systemNotifications.types';
+import type { GateAnswer, GateNoticeIds } from './gateAnswer';
+
+/** How long the server's message stays in the notification's place. */
+export const ANSWER_SHOWN_MS = 4000;
+
+export const WAITING_AT_GATE = ' is Waiting at The Gate';
+
+/** What a gate push message (or a "Pending" notice of the list) says about the visitor. */
+export interface GateNotice {
+  ids: GateNoticeIds;
+  visitorName: string;
+  visitorType: string;
+  /** The photo's full URL; empty without one. */
+  visitorImage: string;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const isId = (value: string) => /^[1-9]\d{0,14}$/.test(value);
+
+/** The notice a message's data names, or undefined when it is no gate notice one can answer. */
+export function gateNoticeOf(data: Record<string, unknown> | undefined): GateNotice | undefined {
+  if (!data || data.type !== 'Notification') return undefined;
+  const ids = {
+    notiid: text(data.notiid),
+    visitorid: text(data.visitorid),
+    memberid: text(data.memberid),
+  };
+  if (!isId(ids.notiid) || !isId(ids.visitorid) || !isId(ids.memberid)) return undefined;
+  return {
+    ids,
+    visitorName: text(data.visitorname),
+    visitorType: text(data.visitortype),
+    visitorImage: text(data.visitorimage),
+  };
+}
+
+/** The data keys of the gate push message, for a notice. */
+export function gateNoticeData(notice: GateNotice): Record<string, string> {
+  return {
+    type: 'Notification',
+    ...notice.ids,
+    visitorname: notice.visitorName,
+    visitortype: notice.visitorType,
+    visitorimage: notice.visitorImage,
+  };
+}
+
+export const gateNotificationId = (notice: GateNotice) => `gate-${notice.ids.notiid}`;
+export const gateTitle = (notice: GateNotice) => `${notice.visitorType}${WAITING_AT_GATE}`;
+
+/** The notification with its two actions. */
+export function gateNotificationFor(notice: GateNotice): SystemNotification {
+  return {
+    id: gateNotificationId(notice),
+    title: gateTitle(notice),
+    body: `Name :- ${notice.visitorName}`,
+    data: gateNoticeData(notice),
+    withActions: true,
+    imageUrl: notice.visitorImage === '' ? undefined : notice.visitorImage,
+  };
+}
+
+export interface GateActionHost {
+  notifications: Pick<SystemNotifications, 'show' | 'dismiss'>;
+  /** Sends the answer as the signed-in member (the session is the caller's). */
+  answer(ids: GateNoticeIds, isresponse: GateAnswer): Promise<ApiResponse>;
+  wait(ms: number): Promise<void>;
+}
+
+/**
+ * Answers the notice an action was chosen on. Resolves with the text that took the
+ * notification's place once it has gone again; undefined for a notification that is no gate notice.
+ */
+export async function answerFromNotification(
+  choice: NotificationChoice,
+  host: GateActionHost,
+): Promise<string | undefined> {
+  const notice = gateNoticeOf(choice.data);
+  if (!notice) return undefined;
+  const response = await host.answer(notice.ids, choice.action === 'permit' ? '1' : '2');
+  const said = response.message?.returnMessage || CONNECTION_FAILURE_TEXT;
+  await host.notifications.show({
+    id: choice.id,
+    title: gateTitle(notice),
+    body: said,
+    data: gateNoticeData(notice),
+    withActions: false,
+  });
+  await host.wait(ANSWER_SHOWN_MS);
+  await host.notifications.dismiss(choice.id);
+  return said;
+}
+
+/** The notice of a "Pending" row of the list (notification.php); `photoBase` leads its photo's name. */
+export function gateNoticeOfRow(
+  row: Record<string, unknown>,
+  photoBase: string,
+): GateNotice | undefined {
+  const image = text(row.VisitorImage);
+  return gateNoticeOf({
+    type: 'Notification',
+    notiid: text(row.id),
+    visitorid: text(row.VisitorId),
+    memberid: text(row.MemberId),
+    visitorname: text(row.Name),
+    visitortype: text(row.Type),
+    visitorimage: image === '' ? '' : photoBase + image,
+  });
+}

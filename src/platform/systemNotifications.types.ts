@@ -1,0 +1,52 @@
+// Notifications the app itself puts in the system's list (gate notices with their actions), and
+// what the member does with them.
+
+/** The two actions of a gate notification. */
+export type NotificationActionId = 'permit' | 'reject';
+
+export const PERMIT_ACTION: NotificationActionId = 'permit';
+export const REJECT_ACTION: NotificationActionId = 'reject';
+export const ACTION_TITLES: Record<NotificationActionId, string> = {
+  permit: 'Permit',
+  reject: 'Reject',
+};
+
+/** One notification to show; a second one with the same id takes the first one's place. */
+export interface SystemNotification {
+  id: string;
+  title: string;
+  body: string;
+  /** Texts handed back with an action or a tap. */
+  data: Record<string, string>;
+  /** With the "Permit" and "Reject" actions. */
+  withActions: boolean;
+  /** A picture of the visitor, where the platform shows one; a full URL. */
+  imageUrl?: string;
+}
+
+/** An action chosen on a notification, without the app being opened. */
+export interface NotificationChoice {
+  /** The id of the notification, to replace or dismiss it. */
+  id: string;
+  action: NotificationActionId;
+  data: Record<string, unknown>;
+}
+
+export type PermissionState = 'granted' | 'denied' | 'default' | 'unsupported';
+
+export interface SystemNotifications {
+  /** Creates what the notifications need (the channel, the actions); safe to call again. */
+  prepare(): Promise<void>;
+  /** Whether notifications may be shown, without asking. */
+  permission(): PermissionState;
+  /** Asks the member for leave to show notifications; answers whether they may be shown. */
+  requestPermission(): Promise<boolean>;
+  show(notification: SystemNotification): Promise<void>;
+  dismiss(id: string): Promise<void>;
+  /** Calls the listener for each action chosen; returns the unsubscribe. */
+  onAction(listener: (choice: NotificationChoice) => void): () => void;
+  /** Calls the listener for each tap on the body of one of these notifications, with its data. */
+  onBodyTap(listener: (data: Record<string, unknown>) => void): () => void;
+  /** The data of the tap on a notification body that started the app, once; null without one. */
+  takeLaunchTap(): Promise<Record<string, unknown> | null>;
+}

@@ -1,0 +1,115 @@
+// Web: the browser's notifications through a service worker (public/gateNotifications.js), which
+// draws them with their actions. The worker holds no session: a click on an action is handed to
+// the page, which answers with the member's session; a click on the body brings the tab forward.
+import { debugLog } from '../core/log';
+import {
+  ACTION_TITLES,
+  type NotificationActionId,
+  type PermissionState,
+  type SystemNotifications,
+} from './systemNotifications.types';
+
+export const WORKER_URL = '/gateNotifications.js';
+/** Marks the worker's messages to the page. */
+export const WORKER_MESSAGE_SOURCE = 'quil-gate-notification';
+
+interface WorkerMessage {
+  source: typeof WORKER_MESSAGE_SOURCE;
+  kind: 'action' | 'tap';
+  id: string;
+  action?: string;
+  data: Record<string, unknown>;
+}
+
+const supported = () =>
+  typeof window !== 'undefined' && 'Notification' in window && 'serviceWorker' in navigator;
+
+let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
+
+function worker(): Promise<ServiceWorkerRegistration | undefined> {
+  if (!supported()) return Promise.resolve(undefined);
+  registration ??= navigator.serviceWorker
+    .register(WORKER_URL)
+    .then(() => navigator.serviceWorker.ready)
+    .catch((cause: unknown) => {
+      registration = undefined;
+      debugLog('The notification worker did not start:', String(cause));
+      return undefined;
+    });
+  return registration;
+}
+
+function isWorkerMessage(value: unknown): value is WorkerMessage {
+  const message = value as Partial<WorkerMessage> | null;
+  return (
+    typeof message === 'object' &&
+    message !== null &&
+    message.source === WORKER_MESSAGE_SOURCE &&
+    typeof message.id === 'string'
+  );
+}
+
+function onWorkerMessage(listener: (message: WorkerMessage) => void): () => void {
+  if (!supported()) return () => undefined;
+  const onMessage = (event: MessageEvent) => {
+    if (isWorkerMessage(event.data)) listener(event.data);
+  };
+  navigator.serviceWorker.addEventListener('message', onMessage);
+  // Messages wait in a queue until the page says it listens.
+  navigator.serviceWorker.startMessages();
+  return () => navigator.serviceWorker.removeEventListener('message', onMessage);
+}
+
+const isAction = (id: unknown): id is NotificationActionId => id === 'permit' || id === 'reject';
+
+export const systemNotifications: SystemNotifications = {
+  async prepare() {
+    if (supported() && Notification.permission === 'granted') await worker();
+  },
+  permission(): PermissionState {
+    return supported() ? Notification.permission : 'unsupported';
+  },
+  async requestPermission() {
+    if (!supported()) return false;
+    const granted = (await Notification.requestPermission()) === 'granted';
+    if (granted) await worker();
+    return granted;
+  },
+  async show(notification) {
+    if (systemNotifications.permission() !== 'granted') return;
+    const ready = await worker();
+    if (!ready) return;
+    const actions = notification.withActions
+      ? (['permit', 'reject'] as const).map((action) => ({ action, title: ACTION_TITLES[action] }))
+      : [];
+    // `actions` is not in every version of the DOM types yet.
+    const options: NotificationOptions & { actions: typeof actions } = {
+      body: notification.body,
+      tag: notification.id,
+      data: notification.data,
+      actions,
+      icon: notification.imageUrl,
+      requireInteraction: notification.withActions,
+    };
+    await ready.showNotification(notification.title, options);
+  },
+  async dismiss(id) {
+    const ready = await worker();
+    for (const shown of (await ready?.getNotifications({ tag: id })) ?? []) shown.close();
+  },
+  onAction(listener) {
+    return onWorkerMessage((message) => {
+      if (message.kind === 'action' && isAction(message.action))
+        listener({ id: message.id, action: message.action, data: message.data ?? {} });
+    });
+  },
+  onBodyTap(listener) {
+    return onWorkerMessage((message) => {
+      if (message.kind === 'tap') listener(message.data ?? {});
+    });
+  },
+  // A click with no page open opens a new one, which starts as any start does.
+  takeLaunchTap: async () => null,
+};
+
+export * from './systemNotifications.types';

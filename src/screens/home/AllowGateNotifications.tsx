@@ -1,0 +1,43 @@
+// The notification list's control that asks once for leave to show a visitor at the gate as a
+// system notification while the page is in the background. It shows only while the browser has
+// not been asked; the phone asks with its push set-up instead.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { applyAppFont, colors, colorWhite } from '../../core/constant';
+import { systemNotifications } from '../../platform/systemNotifications';
+
+export const ALLOW_NOTIFICATIONS = 'Allow notifications';
+
+export function AllowGateNotifications() {
+  const [state, setState] = useState(() => systemNotifications.permission());
+  if (state !== 'default') return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Shows a visitor at the gate as a notification, with Permit and Reject"
+      onPress={() => {
+        void systemNotifications
+          .requestPermission()
+          .finally(() => setState(systemNotifications.permission()));
+      }}
+      style={styles.button}
+    >
+      <Text style={styles.text}>{ALLOW_NOTIFICATIONS}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    marginVertical: 6,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 22,
+    backgroundColor: colors.accent,
+  },
+  text: applyAppFont({ color: colorWhite, fontSize: 15, fontWeight: '600' }),
+});

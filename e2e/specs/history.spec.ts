@@ -33,7 +33,9 @@ test('back and forward move through the stack; the first entry replaces the spla
       assert.equal(await page.evaluate(() => history.length), before);
 
       await page.getByLabel('My Wallet', { exact: true }).tap();
-      await page.getByText('My Wallet', { exact: true }).last().waitFor();
+      // The dashboard's tile has the same text as the wallet's title: wait for the address.
+      await page.waitForURL((url) => url.pathname === '/MyWalletScreen');
+      await page.getByLabel('Filter by date').waitFor();
       assert.equal(pathOf(page), '/MyWalletScreen');
 
       await page.goBack();

@@ -8,6 +8,9 @@ const transformIgnorePatterns = [
 // content-disposition 3 and cookie 2 ship as ES modules only; Babel turns it into CommonJS for Jest.
 const nodeTransformIgnorePatterns = ['node_modules/(?!(content-disposition|cookie)/)'];
 
+// The app's own modules are imported as `@/…` (tsconfig.json's paths).
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // Component tests talk to a real server after the screens' start-up waits.
   testTimeout: 30000,
@@ -19,6 +22,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns,
+      moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       globalSetup: '<rootDir>/test/globalSetup.js',
@@ -29,6 +33,7 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns,
+      moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
     },
@@ -37,6 +42,7 @@ module.exports = {
       displayName: 'integration',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/integration/**/*.test.ts'],
+      moduleNameMapper,
       transformIgnorePatterns: nodeTransformIgnorePatterns,
     },
     {

@@ -6,20 +6,20 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keepSessionTokenIn } from '../core/api/sessionToken';
-import { _getAvailableBiometrics } from '../core/biometricProbe';
-import { colors } from '../core/constant';
-import { globals } from '../core/globals';
-import { debugLog } from '../core/log';
-import { secureStore } from '../platform/secureStore';
-import { pageSplash } from '../platform/pageSplash';
-import { SplashScreen } from '../screens/entry/SplashScreen';
-import { fontFiles, laterFontFiles, splashFontFiles } from '../ui/fonts';
-import { FeedbackHost } from '../ui/feedback/FeedbackHost';
-import { MAX_COLUMN_WIDTH } from '../ui/layout/useScreenSize';
-import { awaitStackStart, markRegistered, type StackStart } from './navigation';
-import { followNotificationTaps } from './notificationTaps';
-import { followSessionEnd } from './sessionEnd';
+import { keepSessionTokenIn } from '@/core/api/sessionToken';
+import { _getAvailableBiometrics } from '@/core/biometricProbe';
+import { globals } from '@/core/globals';
+import { debugLog } from '@/core/log';
+import { awaitStackStart, markRegistered, type StackStart } from '@/navigation/navigation';
+import { followNotificationTaps } from '@/navigation/notificationTaps';
+import { followSessionEnd } from '@/navigation/sessionEnd';
+import { pageSplash } from '@/platform/pageSplash';
+import { secureStore } from '@/platform/secureStore';
+import { SplashScreen } from '@/screens/entry/SplashScreen';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { MAX_COLUMN_WIDTH } from '@/ui/layout/useScreenSize';
+import { colors, fontFiles, laterFontFiles, splashFontFiles } from '@/ui/theme';
+
 import { routeTable } from './routeTable';
 
 const STORED_USER_DELAY_MS = 1000;

@@ -11,15 +11,21 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { colors } from '../core/constant';
-import { GateArrivals, syncGateWatch } from '../screens/home/GateArrivals';
-import { linking, reopenAfterReload, startAfterReload } from './browserHistory';
-import { attachStack, type StackDriver, type StackStart, type Target } from './navigation';
-import { pageTitle } from './pageTitle';
-import { routeTable } from './routeTable';
-import type { StackParams } from './routes';
+import { linking, reopenAfterReload, startAfterReload } from '@/navigation/browserHistory';
+import {
+  attachStack,
+  type StackDriver,
+  type StackStart,
+  type Target,
+} from '@/navigation/navigation';
+import { pageTitle } from '@/navigation/pageTitle';
+import type { StackParams } from '@/navigation/routes';
+import { GateArrivals, syncGateWatch } from '@/screens/home/GateArrivals';
+import { colors } from '@/ui/theme';
 
-export { APP_TITLE } from './pageTitle';
+import { routeTable } from './routeTable';
+
+export { APP_TITLE } from '@/navigation/pageTitle';
 
 const navigationRef = createNavigationContainerRef<StackParams>();
 const Stack = createNativeStackNavigator<StackParams>();

@@ -2,11 +2,12 @@
 // store, then the root.
 import { registerRootComponent } from 'expo';
 
-import { globals } from '../core/globals';
-import { debugLog } from '../core/log';
-import { DatabaseModal } from '../core/storage/DatabaseModal';
-import { pushService } from '../platform/push';
-import { systemNotifications } from '../platform/systemNotifications';
+import { globals } from '@/core/globals';
+import { debugLog } from '@/core/log';
+import { DatabaseModal } from '@/core/storage/DatabaseModal';
+import { pushService } from '@/platform/push';
+import { systemNotifications } from '@/platform/systemNotifications';
+
 import { MyApp } from './MyApp';
 
 async function prepare(): Promise<void> {

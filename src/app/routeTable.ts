@@ -1,10 +1,10 @@
 // The screens behind the named routes and plain pages, gathered from each feature.
-import { bookingsScreens } from '../screens/bookings/screens';
-import { entryScreens } from '../screens/entry/screens';
-import { homeScreens } from '../screens/home/screens';
-import { infoScreens } from '../screens/info/screens';
-import { visitorsScreens } from '../screens/visitors/screens';
-import type { ScreenEntry } from './screenEntry';
+import type { ScreenEntry } from '@/navigation/screenEntry';
+import { bookingsScreens } from '@/screens/bookings/screens';
+import { entryScreens } from '@/screens/entry/screens';
+import { homeScreens } from '@/screens/home/screens';
+import { infoScreens } from '@/screens/info/screens';
+import { visitorsScreens } from '@/screens/visitors/screens';
 
 export const routeTable: ScreenEntry[] = [
   ...entryScreens,
@@ -14,4 +14,4 @@ export const routeTable: ScreenEntry[] = [
   ...infoScreens,
 ];
 
-export type { ScreenEntry } from './screenEntry';
+export type { ScreenEntry } from '@/navigation/screenEntry';

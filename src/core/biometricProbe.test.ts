@@ -1,4 +1,5 @@
-import type { BiometricHost } from '../platform/biometricHost';
+import type { BiometricHost } from '@/platform/biometricHost';
+
 import { BiometricLoginType } from './appEnum';
 import { _getAvailableBiometrics } from './biometricProbe';
 import { globals, resetGlobalsForTests } from './globals';

@@ -1,5 +1,6 @@
 // Which biometric kind the device offers, asked once per process at start.
-import { type BiometricHost, biometricHost } from '../platform/biometricHost';
+import { type BiometricHost, biometricHost } from '@/platform/biometricHost';
+
 import { BiometricLoginType } from './appEnum';
 import { globals } from './globals';
 import { debugLog } from './log';

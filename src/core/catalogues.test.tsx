@@ -4,10 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { connectReferenceServer } from '../../test/referenceServer';
-import { overlayStore } from '../ui/feedback/overlayStore';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+
 import { loadDayWindows, loadVillaTypes, useCatalogues } from './catalogues';
 import { globals, resetGlobalsForTests } from './globals';
+import { connectReferenceServer } from '../../test/referenceServer';
 
 /** A stand-in server with a fixed answer per script, counting the requests it gets. */
 class FixtureServer {

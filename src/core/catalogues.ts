@@ -19,9 +19,10 @@
 // the request again, so the list never receives the same rows twice.
 import { useEffect, useReducer } from 'react';
 
-import { MsProgress } from '../ui/feedback/MsProgress';
-import { ApiOperation } from './api/ApiOperation';
-import type { ApiResponse } from './api/ApiResponse';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { MsProgress } from '@/ui/feedback/MsProgress';
+
 import { globals, type Row } from './globals';
 
 export const VILLA_TYPES_SCRIPT = 'villatypes.php';

@@ -1,9 +1,5 @@
-// All build-time configuration of the app, plus the colours and text helper the screens share.
+// All build-time configuration of the app.
 // Expo inlines EXPO_PUBLIC_* variables into the bundle when it is built.
-import type { TextStyle } from 'react-native';
-
-import { fontFamily } from '../ui/fonts';
-
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -107,26 +103,3 @@ export const projectInfo = {
     ),
   ],
 } as const;
-
-export const colorBlack = '#000000';
-export const colorWhite = '#FFFFFF';
-
-/** Colours that carry the brand. */
-export const colors = {
-  brand: '#59183E',
-  accent: '#DDB343',
-  plum: '#54123D',
-  primary: '#6B2150',
-  success: '#8EBE70',
-  fail: '#FF7474',
-  shadow: 'rgba(93,97,111,0.5)',
-  lightGrey: '#EBEBEB',
-  grey: '#9E9E9E',
-  divider: 'rgba(222,222,222,0.94)',
-} as const;
-
-/** The given text style in the app's font (Montserrat), at the style's weight. */
-export function applyAppFont<T extends TextStyle>(style: T): T {
-  const { fontWeight, ...rest } = style;
-  return { ...rest, fontFamily: fontFamily('Montserrat', fontWeight) } as T;
-}

@@ -1,5 +1,5 @@
-import type { Row } from './globals';
 import { createGateWatch, getPendingCount, type GateWatchHost } from './gateWatch';
+import type { Row } from './globals';
 
 const INTERVAL = 30_000;
 

@@ -1,7 +1,8 @@
 // Process-wide values and shared lists. They live as long as the process and are read and
 // written on the UI thread only; none of them is persisted here.
+import type { DatabaseModal } from '@/core/storage/DatabaseModal';
+
 import { BiometricLoginType } from './appEnum';
-import type { DatabaseModal } from './storage/DatabaseModal';
 
 /** A record of a server answer: string keys, values as the server sent them. */
 export type Row = Record<string, unknown>;

@@ -1,7 +1,8 @@
 // Android/iOS: expo-contacts' permission calls and the system contact picker.
 import * as Contacts from 'expo-contacts/legacy';
 
-import { debugLog } from '../core/log';
+import { debugLog } from '@/core/log';
+
 import type { ContactsHost } from './contacts.types';
 
 export const contactsHost: ContactsHost = {

@@ -1,8 +1,8 @@
 // Pictures, local and remote, through expo-image: cached on disk and in memory on every
 // platform, with placeholders and a memory cache that can be cleared. A picture without a label
 // is decoration: on the web it gets an empty alternative text, so screen readers pass over it.
-import { createElement } from 'react';
 import { Image, type ImageProps } from 'expo-image';
+import { createElement } from 'react';
 
 export function AppImage(props: ImageProps) {
   return createElement(Image, { accessibilityLabel: '', ...props });

@@ -1,9 +1,10 @@
 // Android/iOS: expo-image-picker with the camera or the photo library; the picture is scaled
 // before the app sees it.
 import * as ImagePicker from 'expo-image-picker';
-
-import { debugLog } from '../core/log';
 import type { ImagePickerResult } from 'expo-image-picker';
+
+import { debugLog } from '@/core/log';
+
 import type { PickedImage, PickImage } from './imagePicker.types';
 import { scalePhoto } from './photoScale';
 

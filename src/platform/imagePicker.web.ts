@@ -2,9 +2,10 @@
 // capture where it has one, and falls back to the chooser elsewhere. The picture is scaled on a
 // canvas before the app sees it.
 import * as ImagePicker from 'expo-image-picker';
-
-import { debugLog } from '../core/log';
 import type { ImagePickerResult } from 'expo-image-picker';
+
+import { debugLog } from '@/core/log';
+
 import type { PickedImage, PickImage } from './imagePicker.types';
 import { scalePhoto } from './photoScale';
 

@@ -2,7 +2,8 @@
 // has drawn its first frame, so there is no blank frame between the two.
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
-import { debugLog } from '../core/log';
+import { debugLog } from '@/core/log';
+
 import type { PageSplash } from './pageSplash.types';
 
 preventAutoHideAsync().catch((cause: unknown) =>

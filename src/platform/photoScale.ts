@@ -1,9 +1,10 @@
 // Android/iOS: expo-image-manipulator decodes the photo, scales it and writes a JPEG file.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { debugLog } from '../core/log';
-import { PHOTO_JPEG_QUALITY, scaledPhotoSize } from './photoSize';
+import { debugLog } from '@/core/log';
+
 import type { PhotoToScale, ScalePhoto } from './photoScale.types';
+import { PHOTO_JPEG_QUALITY, scaledPhotoSize } from './photoSize';
 
 /** The photo's pixel size: as the picker gave it, or read from the file. */
 async function sizeOf(photo: PhotoToScale): Promise<{ width: number; height: number }> {

@@ -1,7 +1,8 @@
 // Web: the browser decodes the photo, a canvas scales it and encodes a JPEG blob.
-import { debugLog } from '../core/log';
-import { PHOTO_JPEG_QUALITY, scaledPhotoSize } from './photoSize';
+import { debugLog } from '@/core/log';
+
 import type { ScalePhoto } from './photoScale.types';
+import { PHOTO_JPEG_QUALITY, scaledPhotoSize } from './photoSize';
 
 function jpegOf(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) =>

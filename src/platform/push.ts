@@ -5,7 +5,8 @@
 import type * as FirebaseApp from '@react-native-firebase/app';
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 
-import { debugLog } from '../core/log';
+import { debugLog } from '@/core/log';
+
 import { requestNotificationPermission } from './notificationPermission';
 import type { PushMessage, PushService } from './push.types';
 import { systemNotifications } from './systemNotifications';

@@ -6,8 +6,9 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { GATE_CATEGORY, GATE_CHANNEL_ID, GATE_CHANNEL_NAME } from '../core/push/gateChannel';
-import { debugLog } from '../core/log';
+import { debugLog } from '@/core/log';
+import { GATE_CATEGORY, GATE_CHANNEL_ID, GATE_CHANNEL_NAME } from '@/core/push/gateChannel';
+
 import {
   ACTION_TITLES,
   type NotificationActionId,

@@ -1,7 +1,8 @@
 // Web: the browser's notifications through a service worker (public/gateNotifications.js), which
 // draws them with their actions. The worker holds no session: a click on an action is handed to
 // the page, which answers with the member's session; a click on the body brings the tab forward.
-import { debugLog } from '../core/log';
+import { debugLog } from '@/core/log';
+
 import {
   ACTION_TITLES,
   type NotificationActionId,

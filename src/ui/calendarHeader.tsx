@@ -3,8 +3,8 @@
 // calendar library's own header, which is one unlabelled slider on the web.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack, colors } from '../core/constant';
-import { IconButton } from './chrome/IconButton';
+import { IconButton } from '@/ui/chrome/IconButton';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 const MONTHS = [
   'January',

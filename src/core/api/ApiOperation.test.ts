@@ -1,11 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { globals } from '../globals';
-import { CONNECTION_FAILURE_TEXT } from './ApiResponse';
-import { ApiOperation } from './ApiOperation';
+import { globals } from '@/core/globals';
 
-jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart.web'));
+import { ApiOperation } from './ApiOperation';
+import { CONNECTION_FAILURE_TEXT } from './ApiResponse';
+
+jest.mock('@/platform/uploadPart', () => jest.requireActual('@/platform/uploadPart.web'));
 
 const envelope = (row: Record<string, unknown>) =>
   JSON.stringify({

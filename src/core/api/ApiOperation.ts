@@ -1,8 +1,9 @@
 // The one way the app talks to the operator's server. Every call yields an ApiResponse:
 // network failures, time-outs and unusable answers come back as the failure message.
-import { appendUploadPart, type UploadFile } from '../../platform/uploadPart';
-import { globals } from '../globals';
-import { debugLog, debugLogLazy } from '../log';
+import { globals } from '@/core/globals';
+import { debugLog, debugLogLazy } from '@/core/log';
+import { appendUploadPart, type UploadFile } from '@/platform/uploadPart';
+
 import { ApiResponse, connectionFailureMessage, type RowSpec } from './ApiResponse';
 import { bodyText, checkEnvelope, fillResponse, loggableAnswer } from './envelope';
 import { type ApiParams, buildFormBody, loggableFormBody, paramEntries } from './formEncoding';
@@ -145,4 +146,4 @@ export class ApiOperation {
 }
 
 export type { ApiParams } from './formEncoding';
-export type { UploadFile } from '../../platform/uploadPart';
+export type { UploadFile } from '@/platform/uploadPart';

@@ -1,5 +1,5 @@
 // The device values at the end of most requests, and the device type the server knows.
-import { globals } from '../globals';
+import { globals } from '@/core/globals';
 
 /** "Android" on Android, "IPhone" on iOS, "" anywhere else. */
 export function deviceTypeFor(os: string): string {

@@ -1,7 +1,8 @@
 // Turning an answer body into an ApiResponse: character-set decoding, JSON parsing, a shape
 // check of the envelope, and the choice of record or list per row array.
-import type { Row } from '../globals';
-import { debugLog } from '../log';
+import type { Row } from '@/core/globals';
+import { debugLog } from '@/core/log';
+
 import { ApiJsonMessage, ApiJsonResponse, ApiResponse, type RowSpec } from './ApiResponse';
 
 /** A body that cannot be used as an envelope; the caller turns it into the failure answer. */

@@ -4,36 +4,37 @@ import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { globals, resetGlobalsForTests } from '@/core/globals';
+import { openOnClearedStack } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import { followSessionEnd } from '@/navigation/sessionEnd';
+import { secureStore } from '@/platform/secureStore';
+import { ChangeApiUrlController } from '@/screens/entry/ChangeApiUrlController';
+import { signInForTest } from '@/screens/visitors/testing/signedInMember';
+import { getHeader } from '@/ui/chrome/getHeader';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+import { ToastView } from '@/ui/feedback/ToastView';
+
+import { ApiOperation } from './ApiOperation';
+import { keepSessionTokenIn, resetSessionTokenForTests } from './sessionToken';
 import {
   connectReferenceServer,
   demoAccounts,
   demoPassword,
   referenceServerUrl,
 } from '../../../test/referenceServer';
-import { openOnClearedStack } from '../../app/navigation';
-import { Routes } from '../../app/routes';
-import { followSessionEnd } from '../../app/sessionEnd';
-import { ChangeApiUrlController } from '../../screens/entry/ChangeApiUrlController';
-import { signInForTest } from '../../screens/visitors/testing/signedInMember';
-import { getHeader } from '../../ui/chrome/getHeader';
-import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
-import { overlayStore } from '../../ui/feedback/overlayStore';
-import { ToastView } from '../../ui/feedback/ToastView';
-import { globals, resetGlobalsForTests } from '../globals';
-import { ApiOperation } from './ApiOperation';
-import { secureStore } from '../../platform/secureStore';
-import { keepSessionTokenIn, resetSessionTokenForTests } from './sessionToken';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   open: jest.fn(),
   close: jest.fn(),
   replaceBy: jest.fn(),
   closeToFirst: jest.fn(),
   openOnClearedStack: jest.fn(),
 }));
-jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart.web'));
+jest.mock('@/platform/uploadPart', () => jest.requireActual('@/platform/uploadPart.web'));
 const mockSecrets = new Map<string, string>();
-jest.mock('../../platform/secureStore', () => ({
+jest.mock('@/platform/secureStore', () => ({
   secureStore: {
     getItem: async (name: string) => mockSecrets.get(name) ?? null,
     setItem: async (name: string, value: string) => void mockSecrets.set(name, value),

@@ -2,8 +2,8 @@
 // secure store for the next start. Never written to preferences, the record store or a log line.
 // The app names its secure store at start (`keepSessionTokenIn`); until then, and in plain Node
 // (tools, tests of the client), the token lives in memory only.
-import type { SecureStore } from '../../platform/secureStore.types';
-import { debugLog } from '../log';
+import { debugLog } from '@/core/log';
+import type { SecureStore } from '@/platform/secureStore.types';
 
 /** The sign-in script, whose answer brings the token. */
 export const SIGN_IN_SCRIPT = 'memberlogin.php';

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { ProgressOverlay } from '../../ui/feedback/MsProgress';
-import { overlayStore } from '../../ui/feedback/overlayStore';
+import { ProgressOverlay } from '@/ui/feedback/MsProgress';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+
 import { followUpload, UPLOAD_SHARE_DELAY_MS } from './uploadProgress';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // The share of an upload sent so far, for the progress layer: shown only once the upload has
 // taken longer than a second, so that quick ones keep the plain indicator.
-import { overlayStore } from '../../ui/feedback/overlayStore';
+import { overlayStore } from '@/ui/feedback/overlayStore';
 
 export const UPLOAD_SHARE_DELAY_MS = 1000;
 

@@ -1,8 +1,8 @@
 // The member's answer to a visitor at the gate: one approvement.php request, sent by the approval
 // dialog and by the actions of the gate notification alike.
-import { ApiOperation } from '../api/ApiOperation';
-import type { ApiResponse } from '../api/ApiResponse';
-import { deviceParams } from '../api/deviceParams';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { deviceParams } from '@/core/api/deviceParams';
 
 export const GATE_ANSWER_SCRIPT = 'approvement.php';
 

@@ -1,13 +1,14 @@
 // The gate notice as a notification with "Permit" and "Reject", and what an action does: the
 // answer goes to the server as the approval dialog sends it, and the notification then shows the
 // server's message in its place for a few seconds.
-import type { ApiResponse } from '../api/ApiResponse';
-import { CONNECTION_FAILURE_TEXT } from '../api/ApiResponse';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { CONNECTION_FAILURE_TEXT } from '@/core/api/ApiResponse';
 import type {
   NotificationChoice,
   SystemNotification,
   SystemNotifications,
-} from '../../platform/systemNotifications.types';
+} from '@/platform/systemNotifications.types';
+
 import type { GateAnswer, GateNoticeIds } from './gateAnswer';
 
 /** How long the server's message stays in the notification's place. */

@@ -1,7 +1,8 @@
 // The run-time side of the gate notification: a gate push shows it, other messages do not, and
 // a choice reported twice is answered once.
-import type { SystemNotifications } from '../../platform/systemNotifications.types';
-import { globals, resetGlobalsForTests } from '../globals';
+import { globals, resetGlobalsForTests } from '@/core/globals';
+import type { SystemNotifications } from '@/platform/systemNotifications.types';
+
 import { followGateActions, showGatePush } from './gateNotifications';
 
 const DATA = {

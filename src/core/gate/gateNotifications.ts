@@ -3,14 +3,15 @@
 // started in the background for it and nothing else has run.
 import { Platform } from 'react-native';
 
-import { deviceTypeFor } from '../api/deviceParams';
-import { Url_Root } from '../constant';
-import { globals } from '../globals';
-import { debugLog } from '../log';
-import { ShareModal } from '../storage/ShareModal';
-import { getPackageInfo } from '../../platform/packageInfo';
-import type { PushMessage } from '../../platform/push.types';
-import { type SystemNotifications, systemNotifications } from '../../platform/systemNotifications';
+import { deviceTypeFor } from '@/core/api/deviceParams';
+import { Url_Root } from '@/core/constant';
+import { globals } from '@/core/globals';
+import { debugLog } from '@/core/log';
+import { ShareModal } from '@/core/storage/ShareModal';
+import { getPackageInfo } from '@/platform/packageInfo';
+import type { PushMessage } from '@/platform/push.types';
+import { type SystemNotifications, systemNotifications } from '@/platform/systemNotifications';
+
 import { sendGateAnswer } from './gateAnswer';
 import {
   answerFromNotification,

@@ -1,5 +1,6 @@
-import type { PushMessage, PushService } from '../../platform/push';
-import { globals, resetGlobalsForTests } from '../globals';
+import { globals, resetGlobalsForTests } from '@/core/globals';
+import type { PushMessage, PushService } from '@/platform/push';
+
 import { FCM, onBackgroundMessage, registerBackgroundHandler } from './FCM';
 
 function fakeService(token: Promise<string>) {

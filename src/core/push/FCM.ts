@@ -1,10 +1,11 @@
 // Push set-up: the background handler (registered by the entry file, before the root), foreground
 // republishing, the registration token and the permission request that follows it. A gate push
 // message is shown as the app's own notification, with its "Permit" and "Reject" actions.
-import { type PushMessage, type PushService, pushService } from '../../platform/push';
-import { showGatePush } from '../gate/gateNotifications';
-import { globals } from '../globals';
-import { debugLog } from '../log';
+import { showGatePush } from '@/core/gate/gateNotifications';
+import { globals } from '@/core/globals';
+import { debugLog } from '@/core/log';
+import { type PushMessage, type PushService, pushService } from '@/platform/push';
+
 import { TextChannel } from './channel';
 
 function text(value: unknown): string {

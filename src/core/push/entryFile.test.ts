@@ -1,12 +1,12 @@
 // The entry file registers the background message handler before the root component.
 const mockOrder: string[] = [];
 
-jest.mock('../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   pushService: {
     setBackgroundMessageHandler: () => mockOrder.push('background handler'),
   },
 }));
-jest.mock('../../app/main', () => ({ main: () => mockOrder.push('root component') }));
+jest.mock('@/app/main', () => ({ main: () => mockOrder.push('root component') }));
 
 it('registers the background handler first, then the root component', () => {
   jest.isolateModules(() => {

@@ -1,11 +1,12 @@
-import { openRecordFile } from '../../platform/recordFile';
-import { debugLog } from '../log';
+import { debugLog } from '@/core/log';
+import { MemoryRecordFile } from '@/core/storage/testing/memoryRecordFile';
+import { openRecordFile } from '@/platform/recordFile';
+
 import { DatabaseModal } from './DatabaseModal';
 import { decodeFrames } from './storeFrames';
-import { MemoryRecordFile } from './testing/memoryRecordFile';
 
-jest.mock('../../platform/recordFile', () => ({ openRecordFile: jest.fn() }));
-jest.mock('../log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/platform/recordFile', () => ({ openRecordFile: jest.fn() }));
+jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
 
 const rowA = { MEMBERCODE: 11, id: '11', MemberName: 'Asha', Password: 'typed-by-asha' };
 const rowB = { id: '22', MemberName: 'Bilal', MemberType: 'AGENT' };

@@ -1,7 +1,8 @@
 // The signed-in user, kept as the one record of the store "tbl_user".
-import { openRecordFile } from '../../platform/recordFile';
-import type { Row } from '../globals';
-import { debugLog } from '../log';
+import type { Row } from '@/core/globals';
+import { debugLog } from '@/core/log';
+import { openRecordFile } from '@/platform/recordFile';
+
 import { RecordStore, TypeRegistry } from './recordStore';
 import { fromLoginRow, type TblUser } from './TblUser';
 import { TBL_USER_TYPE_ID, TblUserAdapter } from './TblUserAdapter';

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStore } from '../../platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
+
 import { ShareModal } from './ShareModal';
 
-jest.mock('../log', () => ({ debugLog: jest.fn() }));
-jest.mock('../../platform/secureStore', () => ({
+jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/platform/secureStore', () => ({
   secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
 }));
 

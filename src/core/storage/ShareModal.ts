@@ -1,9 +1,9 @@
 // Settings and remembered sign-in values. The remembered password lives in the secure store
 // only; every other value is a plain preference.
-import { preferences } from '../../platform/preferences';
-import { secureStore } from '../../platform/secureStore';
-import type { Row } from '../globals';
-import { debugLog } from '../log';
+import type { Row } from '@/core/globals';
+import { debugLog } from '@/core/log';
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secureStore';
 
 const API_URL = 'prefApiUrl';
 const USERNAME = 'prefUsername';

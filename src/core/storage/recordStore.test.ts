@@ -1,11 +1,12 @@
-import { debugLog } from '../log';
+import { debugLog } from '@/core/log';
+import { MemoryRecordFile } from '@/core/storage/testing/memoryRecordFile';
+
 import type { ByteReader, ByteWriter } from './bytes';
 import { RecordStore, type TypeAdapter, TypeRegistry } from './recordStore';
 import { decodeFrames, encodeFrame, encodeFrames } from './storeFrames';
 import { readTagged, writeText } from './taggedValues';
-import { MemoryRecordFile } from './testing/memoryRecordFile';
 
-jest.mock('../log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
 
 class TextAdapter implements TypeAdapter<string> {
   write(value: string, out: ByteWriter) {

@@ -5,8 +5,9 @@
 // was first put until it is deleted. Every change rewrites the file compacted, one put frame
 // per live key, through the record file's atomic write; the in-memory view changes only once
 // that write has landed.
-import type { RecordFile } from '../../platform/recordFile.types';
-import { debugLog } from '../log';
+import { debugLog } from '@/core/log';
+import type { RecordFile } from '@/platform/recordFile.types';
+
 import { ByteReader, ByteWriter } from './bytes';
 import { decodeFrames, encodeFrames, type Frame } from './storeFrames';
 

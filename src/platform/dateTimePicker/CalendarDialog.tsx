@@ -5,9 +5,9 @@ import { StyleSheet, Text } from 'react-native';
 // The calendar alone: the package index also pulls in its agenda and list views.
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { CalendarMonthHeader, thumbDayTheme } from '../../ui/calendarHeader';
+import { CalendarMonthHeader, thumbDayTheme } from '@/ui/calendarHeader';
+import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
 
-import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
 import { clampDay, dayKey, dayOfKey } from './calendarDays';
 import { PickerDialogFrame } from './PickerDialogFrame';
 import type { DatePickRequest } from './types';

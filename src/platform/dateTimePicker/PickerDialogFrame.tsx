@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colors, colorWhite } from '../../core/constant';
+import { applyAppFont, colors, colorWhite } from '@/ui/theme';
 
 interface PickerDialogFrameProps {
   label: string;

@@ -2,7 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
+import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+
 import { PickerDialogFrame } from './PickerDialogFrame';
 
 const HOURS = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];

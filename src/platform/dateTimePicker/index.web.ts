@@ -7,7 +7,7 @@ import type { PickDate, PickTime } from './types';
 
 // The calendar's code is loaded with the first date dialog.
 export const pickDate: PickDate = async (request) => {
-  const { CalendarDialog } = await import('../../ui/calendars');
+  const { CalendarDialog } = await import('@/ui/calendars');
   return presentDialog<Date>((finish) =>
     createElement(CalendarDialog, { request, onDone: finish }),
   );

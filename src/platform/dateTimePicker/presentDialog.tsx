@@ -1,7 +1,7 @@
 // Shows a picker as a layer above the screens and resolves with what it hands back.
 import type { ReactNode } from 'react';
 
-import { overlayStore } from '../../ui/feedback/overlayStore';
+import { overlayStore } from '@/ui/feedback/overlayStore';
 
 /** Pushes the layer; `finish` removes it and resolves the promise once (undefined: no answer). */
 export function presentDialog<T>(

@@ -1,21 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { connectReferenceServer } from '../../../test/referenceServer';
-import { replaceBy } from '../../app/navigation';
-import { Routes } from '../../app/routes';
-import { ApiOperation } from '../../core/api/ApiOperation';
-import { ApiJsonMessage, ApiResponse, connectionFailureMessage } from '../../core/api/ApiResponse';
-import { globals, resetGlobalsForTests } from '../../core/globals';
-import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
-import { overlayStore } from '../../ui/feedback/overlayStore';
-import { ToastView } from '../../ui/feedback/ToastView';
-import { safeAreaMetrics } from '../visitors/testing/formMocks';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import { ApiJsonMessage, ApiResponse, connectionFailureMessage } from '@/core/api/ApiResponse';
+import { globals, resetGlobalsForTests } from '@/core/globals';
+import { replaceBy } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import { safeAreaMetrics } from '@/screens/visitors/testing/formMocks';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+import { ToastView } from '@/ui/feedback/ToastView';
+
 import { AddNightoutOwner } from './AddNightoutOwner';
 import { CARD_OR_MOBILE } from './nightForm';
+import { connectReferenceServer } from '../../../test/referenceServer';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   close: jest.fn(),
   open: jest.fn(),
   openPage: jest.fn(),
@@ -23,16 +24,16 @@ jest.mock('../../app/navigation', () => ({
   replaceBy: jest.fn(),
 }));
 let mockPhotoCount = 0;
-jest.mock('../../platform/imagePicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(async () => ({ uri: `file:///visitor-${++mockPhotoCount}.png` })),
 }));
-jest.mock('../../platform/dateTimePicker', () => ({
+jest.mock('@/platform/dateTimePicker', () => ({
   pickDate: jest.fn(async (request: { firstDate: Date }) => request.firstDate),
   pickTime: jest.fn(async () => new Date(2024, 0, 1, 14, 5)),
 }));
-jest.mock('../../platform/uploadPart', () => ({
+jest.mock('@/platform/uploadPart', () => ({
   appendUploadPart: (form: FormData) =>
-    jest.requireActual('../visitors/testing/formMocks').appendPixelPng(form),
+    jest.requireActual('@/screens/visitors/testing/formMocks').appendPixelPng(form),
 }));
 
 connectReferenceServer();

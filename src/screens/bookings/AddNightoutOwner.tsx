@@ -5,36 +5,37 @@
 // to send them again under the same saved id; a request is never filed twice.
 import { useCallback, useRef, useState } from 'react';
 
-import { replaceBy } from '../../app/navigation';
-import { Routes } from '../../app/routes';
-import type { ApiResponse } from '../../core/api/ApiResponse';
-import { ToastType } from '../../core/appEnum';
-import { useCatalogues } from '../../core/catalogues';
-import { globals, type Row } from '../../core/globals';
-import type { PickedImage } from '../../platform/imagePicker.types';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
-import { ToastView } from '../../ui/feedback/ToastView';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { ToastType } from '@/core/appEnum';
+import { useCatalogues } from '@/core/catalogues';
+import { globals, type Row } from '@/core/globals';
+import { replaceBy } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import type { PickedImage } from '@/platform/imagePicker.types';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { ToastView } from '@/ui/feedback/ToastView';
 import {
   CustomRadioButtonVillaType,
   NO_VILLA_TYPE,
   type VillaTypeChoice,
-} from '../../ui/form/ChoiceTiles';
-import { DateField } from '../../ui/form/DateField';
-import { DayWindows } from '../../ui/form/dayWindow';
-import { FieldPair } from '../../ui/form/FieldPair';
-import { FormPage } from '../../ui/form/FormPage';
-import { useMounted } from '../../ui/form/hooks';
-import { InputField } from '../../ui/form/InputField';
-import { MobileField } from '../../ui/form/MobileField';
-import { SaveButton, submitForm } from '../../ui/form/SaveButton';
-import { SelectionField } from '../../ui/form/SelectionField';
-import { TermsKeys, TermsRow } from '../../ui/form/TermsRow';
-import { useTextController } from '../../ui/form/TextController';
-import { TimeField } from '../../ui/form/TimeField';
-import { useSelectionSheet } from '../../ui/form/useSelectionSheet';
-import { MULTIPLE_CHOICE, type Selection } from '../../ui/selection/CustomSelectionView';
-import { asText } from './bookingRules';
+} from '@/ui/form/ChoiceTiles';
+import { DateField } from '@/ui/form/DateField';
+import { DayWindows } from '@/ui/form/dayWindow';
+import { FieldPair } from '@/ui/form/FieldPair';
+import { FormPage } from '@/ui/form/FormPage';
+import { useMounted } from '@/ui/form/hooks';
+import { InputField } from '@/ui/form/InputField';
+import { MobileField } from '@/ui/form/MobileField';
+import { SaveButton, submitForm } from '@/ui/form/SaveButton';
+import { SelectionField } from '@/ui/form/SelectionField';
+import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
+import { useTextController } from '@/ui/form/TextController';
+import { TimeField } from '@/ui/form/TimeField';
+import { useSelectionSheet } from '@/ui/form/useSelectionSheet';
+import { MULTIPLE_CHOICE, type Selection } from '@/ui/selection/CustomSelectionView';
+
 import { INCOMPLETE_GREY } from './BookingForm';
+import { asText } from './bookingRules';
 import { LinkText } from './LinkText';
 import {
   CARD_OR_MOBILE,

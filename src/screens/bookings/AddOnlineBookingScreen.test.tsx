@@ -1,38 +1,39 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { connectReferenceServer, demoAccounts } from '../../../test/referenceServer';
-import { openPage } from '../../app/navigation';
-import { Pages } from '../../app/routes';
-import { ApiOperation } from '../../core/api/ApiOperation';
-import { ApiJsonMessage, ApiResponse } from '../../core/api/ApiResponse';
-import { globals, resetGlobalsForTests } from '../../core/globals';
-import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
-import { overlayStore } from '../../ui/feedback/overlayStore';
-import { ToastView } from '../../ui/feedback/ToastView';
-import { safeAreaMetrics } from '../visitors/testing/formMocks';
-import { signInForTest } from '../visitors/testing/signedInMember';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import { ApiJsonMessage, ApiResponse } from '@/core/api/ApiResponse';
+import { globals, resetGlobalsForTests } from '@/core/globals';
+import { openPage } from '@/navigation/navigation';
+import { Pages } from '@/navigation/routes';
+import { safeAreaMetrics } from '@/screens/visitors/testing/formMocks';
+import { signInForTest } from '@/screens/visitors/testing/signedInMember';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+import { ToastView } from '@/ui/feedback/ToastView';
+
 import { AddOnlineBookingScreen } from './AddOnlineBookingScreen';
 import { AgentVisitorAddScreen } from './AgentVisitorAddScreen';
 import { LAUNCH_TEXT } from './LaunchNotice';
+import { connectReferenceServer, demoAccounts } from '../../../test/referenceServer';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   close: jest.fn(),
   open: jest.fn(),
   openPage: jest.fn(),
   closeToFirst: jest.fn(),
   replaceBy: jest.fn(),
 }));
-jest.mock('../../platform/imagePicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(async () => ({ uri: 'file:///guest.png' })),
 }));
-jest.mock('../../platform/dateTimePicker', () => ({
+jest.mock('@/platform/dateTimePicker', () => ({
   pickDate: jest.fn(async (request: { firstDate: Date }) => request.firstDate),
   pickTime: jest.fn(async () => new Date(2024, 0, 1, 14, 5)),
 }));
-jest.mock('../../platform/uploadPart', () => ({
+jest.mock('@/platform/uploadPart', () => ({
   appendUploadPart: (form: FormData) =>
-    jest.requireActual('../visitors/testing/formMocks').appendPixelPng(form),
+    jest.requireActual('@/screens/visitors/testing/formMocks').appendPixelPng(form),
 }));
 
 connectReferenceServer();
@@ -148,7 +149,7 @@ describe('online booking', () => {
     }
     fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
     expect(screen.getByRole('radio', { name: 'Female' })).toBeSelected();
-    const { pickDate, pickTime } = jest.requireMock('../../platform/dateTimePicker') as {
+    const { pickDate, pickTime } = jest.requireMock('@/platform/dateTimePicker') as {
       pickDate: jest.Mock;
       pickTime: jest.Mock;
     };

@@ -1,7 +1,8 @@
 // Online booking for a guest: the launch notice until the service is unlocked, then the booking
 // form titled "Book Online".
-import { globals } from '../../core/globals';
-import { FormPage } from '../../ui/form/FormPage';
+import { globals } from '@/core/globals';
+import { FormPage } from '@/ui/form/FormPage';
+
 import { MyFormPage } from './BookingForm';
 import { guestBooking } from './bookingVariant';
 import { LaunchNotice } from './LaunchNotice';

@@ -1,5 +1,6 @@
 // The agent's booking for a visitor: the booking form under the agent's id, always open.
-import { FormPage } from '../../ui/form/FormPage';
+import { FormPage } from '@/ui/form/FormPage';
+
 import { MyFormPage } from './BookingForm';
 import { agentBooking } from './bookingVariant';
 

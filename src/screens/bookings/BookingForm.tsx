@@ -6,13 +6,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openPage } from '../../app/navigation';
-import { Pages } from '../../app/routes';
-import type { ApiResponse } from '../../core/api/ApiResponse';
-import { useCatalogues } from '../../core/catalogues';
-import { billingDefaults, colors } from '../../core/constant';
-import { globals, type Row } from '../../core/globals';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { useCatalogues } from '@/core/catalogues';
+import { billingDefaults } from '@/core/constant';
+import { globals, type Row } from '@/core/globals';
+import { openPage } from '@/navigation/navigation';
+import { Pages } from '@/navigation/routes';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import {
   CustomRadioButtonGender,
   CustomRadioButtonVillaType,
@@ -20,19 +20,22 @@ import {
   NO_GENDER,
   NO_VILLA_TYPE,
   type VillaTypeChoice,
-} from '../../ui/form/ChoiceTiles';
-import { DateField } from '../../ui/form/DateField';
-import { DayWindows } from '../../ui/form/dayWindow';
-import { FieldPair } from '../../ui/form/FieldPair';
-import { useMounted } from '../../ui/form/hooks';
-import { InputField } from '../../ui/form/InputField';
-import { MOBILE_HINT, MOBILE_LABEL } from '../../ui/form/MobileField';
-import { PhotoBox } from '../../ui/form/PhotoBox';
-import { SaveButton, submitForm } from '../../ui/form/SaveButton';
-import { TermsKeys, TermsRow } from '../../ui/form/TermsRow';
-import { useTextController } from '../../ui/form/TextController';
-import { TimeField } from '../../ui/form/TimeField';
-import { usePhotoPick } from '../../ui/form/usePhotoPick';
+} from '@/ui/form/ChoiceTiles';
+import { DateField } from '@/ui/form/DateField';
+import { DayWindows } from '@/ui/form/dayWindow';
+import { FieldPair } from '@/ui/form/FieldPair';
+import { useMounted } from '@/ui/form/hooks';
+import { InputField } from '@/ui/form/InputField';
+import { MOBILE_HINT, MOBILE_LABEL } from '@/ui/form/MobileField';
+import { PhotoBox } from '@/ui/form/PhotoBox';
+import { SaveButton, submitForm } from '@/ui/form/SaveButton';
+import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
+import { useTextController } from '@/ui/form/TextController';
+import { TimeField } from '@/ui/form/TimeField';
+import { usePhotoPick } from '@/ui/form/usePhotoPick';
+import { colors } from '@/ui/theme';
+
+import { callAddBooking, callCalculation } from './bookingRequests';
 import {
   type BookingEntries,
   bookChecks,
@@ -40,7 +43,6 @@ import {
   payNowParams,
   proceedsChecks,
 } from './bookingRules';
-import { callAddBooking, callCalculation } from './bookingRequests';
 import type { BookingVariant } from './bookingVariant';
 import { getCalculationView } from './CalculationView';
 import { CustomRadioButtonNoVilla } from './CustomRadioButtonNoVilla';

@@ -1,8 +1,9 @@
 // The price box of a calculated booking: sub-total, extra, GST and the total.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Row } from '../../core/globals';
-import { applyAppFont, colorBlack, colors } from '../../core/constant';
+import type { Row } from '@/core/globals';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+
 import { priceTexts } from './bookingRules';
 
 function PriceRow({

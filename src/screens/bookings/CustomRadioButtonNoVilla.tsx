@@ -1,5 +1,5 @@
 // "No of Villa :" with the tiles "1" to "10", drawn like the form's other tiles.
-import { ChoiceTile, TileRow } from '../../ui/form/ChoiceTiles';
+import { ChoiceTile, TileRow } from '@/ui/form/ChoiceTiles';
 
 const COUNTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 

@@ -3,9 +3,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { close } from '../../app/navigation';
-import { applyAppFont, colors } from '../../core/constant';
-import { AppIcon } from '../../ui/icons';
+import { close } from '@/navigation/navigation';
+import { AppIcon } from '@/ui/icons';
+import { applyAppFont, colors } from '@/ui/theme';
 
 export const LAUNCH_TEXT = 'We are working on it Launching as Soon as Possible ';
 

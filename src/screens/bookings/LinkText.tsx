@@ -1,7 +1,7 @@
 // A right-aligned text link of the form, such as "Check Valid Member".
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { applyAppFont, colors } from '../../core/constant';
+import { applyAppFont, colors } from '@/ui/theme';
 
 export function LinkText({ label, onPress }: { label: string; onPress: () => void }) {
   return (

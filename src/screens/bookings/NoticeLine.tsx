@@ -1,7 +1,7 @@
 // A one-line notice in the form: green on pale green for good news, red on pale red otherwise.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont } from '../../core/constant';
+import { applyAppFont } from '@/ui/theme';
 
 interface NoticeLineProps {
   text: string;

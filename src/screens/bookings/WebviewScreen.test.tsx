@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { paymentHandlerUrl } from '../../core/constant';
-import { debugLog } from '../../core/log';
-import type { WebViewProps } from '../../platform/webView';
-import { safeAreaMetrics } from '../visitors/testing/formMocks';
+import { paymentHandlerUrl } from '@/core/constant';
+import { debugLog } from '@/core/log';
+import type { WebViewProps } from '@/platform/webView';
+import { safeAreaMetrics } from '@/screens/visitors/testing/formMocks';
+
 import { WebviewScreen } from './WebviewScreen';
 
 const mockShown: { props?: WebViewProps } = {};
 
-jest.mock('../../platform/webView', () => ({
+jest.mock('@/platform/webView', () => ({
   canOpenInPlace: false,
   openInPlace: jest.fn(),
   WebView: (props: WebViewProps) => {
@@ -17,18 +18,18 @@ jest.mock('../../platform/webView', () => ({
     return null;
   },
 }));
-jest.mock('../../core/log', () => ({
-  ...jest.requireActual('../../core/log'),
+jest.mock('@/core/log', () => ({
+  ...jest.requireActual('@/core/log'),
   debugLog: jest.fn(),
 }));
-jest.mock('../../app/useRouteArgument', () => ({
+jest.mock('@/navigation/useRouteArgument', () => ({
   usePageArgument: () => [
     ['amount', '13125.50'],
     ['billing_address', 'A&B #4 x=y'],
     ['merchant_param1', ''],
   ],
 }));
-jest.mock('../../app/navigation', () => ({ closeToFirst: jest.fn(), close: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ closeToFirst: jest.fn(), close: jest.fn() }));
 
 describe('payment page', () => {
   it('loads the handler with the map as query and shows the spinner until the first page', () => {

@@ -3,16 +3,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePageArgument } from '../../app/useRouteArgument';
-import { applyAppFont, colors, paymentHandlerUrl } from '../../core/constant';
-import { debugLog } from '../../core/log';
-import {
-  canOpenInPlace,
-  openInPlace,
-  WebView,
-  type WebViewLoadError,
-} from '../../platform/webView';
-import { PageFrame } from '../../ui/chrome/PageFrame';
+import { paymentHandlerUrl } from '@/core/constant';
+import { debugLog } from '@/core/log';
+import { usePageArgument } from '@/navigation/useRouteArgument';
+import { canOpenInPlace, openInPlace, WebView, type WebViewLoadError } from '@/platform/webView';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+import { applyAppFont, colors } from '@/ui/theme';
+
 import type { PaymentParams } from './bookingRules';
 import { paymentStartUrl } from './paymentQuery';
 

@@ -1,7 +1,8 @@
 // The booking form's three server calls. Each opens the progress overlay and closes it for
 // every answer; the caller decides what an answer changes.
-import { ApiOperation, type ApiParams } from '../../core/api/ApiOperation';
-import type { ApiResponse } from '../../core/api/ApiResponse';
+import { ApiOperation, type ApiParams } from '@/core/api/ApiOperation';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+
 import { withProgress } from './withProgress';
 
 export const AVAILABILITY_SCRIPT = 'checkAvaibleVilla.php';

@@ -1,4 +1,5 @@
-import { firstFailure } from '../../ui/form/formChecks';
+import { firstFailure } from '@/ui/form/formChecks';
+
 import {
   type BookingEntries,
   bookChecks,

@@ -1,8 +1,8 @@
 // What the booking form checks, sends and shows, worked out from its entries. The guest's online
 // booking and the agent's booking share all of it except what `BookingVariant` says.
-import { digitsOnly } from '../../ui/form/formatting';
-import { type FormCheck, isEmpty } from '../../ui/form/formChecks';
-import type { Row } from '../../core/globals';
+import type { Row } from '@/core/globals';
+import { digitsOnly } from '@/ui/form/formatting';
+import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
 
 /** The process-wide values a request carries. */
 export interface RequestContext {

@@ -1,7 +1,8 @@
 // What differs between the guest's online booking and the agent's booking: the title and the
 // two requests that carry the booker.
-import type { ApiParams } from '../../core/api/formEncoding';
-import { digitsOnly } from '../../ui/form/formatting';
+import type { ApiParams } from '@/core/api/formEncoding';
+import { digitsOnly } from '@/ui/form/formatting';
+
 import type { BookingEntries, RequestContext } from './bookingRules';
 
 export interface BookingVariant {

@@ -1,4 +1,5 @@
-import { firstFailure } from '../../ui/form/formChecks';
+import { firstFailure } from '@/ui/form/formChecks';
+
 import { mergeCandidates, type NightEntries, nightChecks, ownerNightParams } from './nightForm';
 
 const photo = { uri: 'file:///v.png' };

@@ -1,9 +1,10 @@
 // What the owner's free night checks and sends, and how its member candidates and visitor rows
 // change.
-import type { Row } from '../../core/globals';
-import type { PickedImage } from '../../platform/imagePicker.types';
-import { digitsOnly } from '../../ui/form/formatting';
-import { type FormCheck, isEmpty } from '../../ui/form/formChecks';
+import type { Row } from '@/core/globals';
+import type { PickedImage } from '@/platform/imagePicker.types';
+import { digitsOnly } from '@/ui/form/formatting';
+import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
+
 import type { RequestContext } from './bookingRules';
 
 /** One visitor of the stay: a name and a photo. `key` keeps the row's place on screen. */

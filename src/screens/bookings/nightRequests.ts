@@ -1,6 +1,7 @@
 // The free night's server calls, each under the progress overlay.
-import { ApiOperation, type ApiParams } from '../../core/api/ApiOperation';
-import type { ApiResponse } from '../../core/api/ApiResponse';
+import { ApiOperation, type ApiParams } from '@/core/api/ApiOperation';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+
 import { withProgress } from './withProgress';
 
 export const CHECK_MEMBER_SCRIPT = 'checkMember.php';

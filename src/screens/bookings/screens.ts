@@ -1,7 +1,7 @@
 // The screens of this feature, by route name, each loaded when it first opens.
-import { lazyScreen } from '../../app/lazyScreen';
-import type { ScreenEntry } from '../../app/screenEntry';
-import { Pages, Routes } from '../../app/routes';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { Pages, Routes } from '@/navigation/routes';
+import type { ScreenEntry } from '@/navigation/screenEntry';
 
 export const bookingsScreens: ScreenEntry[] = [
   {

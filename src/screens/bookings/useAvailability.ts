@@ -2,12 +2,13 @@
 // between the two dates. Only the answer to the latest check counts.
 import { useRef, useState } from 'react';
 
-import { globals } from '../../core/globals';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
-import { useMounted } from '../../ui/form/hooks';
-import { wholeNumber } from '../../ui/form/wholeNumber';
-import { availabilityParams } from './bookingRules';
+import { globals } from '@/core/globals';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useMounted } from '@/ui/form/hooks';
+import { wholeNumber } from '@/ui/form/wholeNumber';
+
 import { callAvailability } from './bookingRequests';
+import { availabilityParams } from './bookingRules';
 
 export interface Availability {
   isAvailabilityShown: boolean;

@@ -1,6 +1,6 @@
 // One server call under the progress overlay, closed for every answer.
-import type { ApiResponse } from '../../core/api/ApiResponse';
-import { MsProgress } from '../../ui/feedback/MsProgress';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { MsProgress } from '@/ui/feedback/MsProgress';
 
 export async function withProgress(call: () => Promise<ApiResponse>): Promise<ApiResponse> {
   MsProgress.showMsProgressbar();

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { close } from '../../app/navigation';
-import { Url_Root } from '../../core/constant';
-import { globals, resetGlobalsForTests } from '../../core/globals';
-import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
-import { overlayStore } from '../../ui/feedback/overlayStore';
-import { ToastView } from '../../ui/feedback/ToastView';
+import { Url_Root } from '@/core/constant';
+import { globals, resetGlobalsForTests } from '@/core/globals';
+import { close } from '@/navigation/navigation';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+import { ToastView } from '@/ui/feedback/ToastView';
+
 import { ChangeApiUrlController } from './ChangeApiUrlController';
 
-jest.mock('../../app/navigation', () => ({ close: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ close: jest.fn() }));
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -4,10 +4,13 @@ import { useRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { close } from '../../app/navigation';
-import { applyAppFont, colors, colorWhite } from '../../core/constant';
-import { GetMainBGLayout } from '../../ui/chrome/GetMainBGLayout';
-import { type ChangeUrlForm, GetMainContentLayout } from './changeUrl/GetMainContentLayout';
+import { close } from '@/navigation/navigation';
+import {
+  type ChangeUrlForm,
+  GetMainContentLayout,
+} from '@/screens/entry/changeUrl/GetMainContentLayout';
+import { GetMainBGLayout } from '@/ui/chrome/GetMainBGLayout';
+import { applyAppFont, colors, colorWhite } from '@/ui/theme';
 
 export function ChangeApiUrlController() {
   const form = useRef<ChangeUrlForm>(null);

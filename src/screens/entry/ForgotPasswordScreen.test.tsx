@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { close } from '../../app/navigation';
-import { lightHaptic } from '../../platform/haptics';
-import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
-import { overlayStore } from '../../ui/feedback/overlayStore';
-import { ToastView } from '../../ui/feedback/ToastView';
+import { close } from '@/navigation/navigation';
+import { lightHaptic } from '@/platform/haptics';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+import { ToastView } from '@/ui/feedback/ToastView';
+
 import { FORGOT_PASSWORD_NOTICE, ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('../../app/navigation', () => ({ close: jest.fn() }));
-jest.mock('../../platform/haptics', () => ({ lightHaptic: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ close: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({ lightHaptic: jest.fn() }));
 
 let fetchSpy: jest.SpiedFunction<typeof fetch>;
 

@@ -11,18 +11,17 @@ import {
   View,
 } from 'react-native';
 
-import { close } from '../../app/navigation';
-import { ToastType } from '../../core/appEnum';
-import { colors, colorWhite } from '../../core/constant';
-import { BlurPanel } from '../../platform/blurPanel';
-import { lightHaptic } from '../../platform/haptics';
-import { AppImage } from '../../platform/image';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
-import { ToastView } from '../../ui/feedback/ToastView';
-import { fontFamily } from '../../ui/fonts';
-import { AppIcon } from '../../ui/icons';
-import { useScreenSize } from '../../ui/layout/useScreenSize';
-import { LoginField } from './login/LoginField';
+import { ToastType } from '@/core/appEnum';
+import { close } from '@/navigation/navigation';
+import { BlurPanel } from '@/platform/blurPanel';
+import { lightHaptic } from '@/platform/haptics';
+import { AppImage } from '@/platform/image';
+import { LoginField } from '@/screens/entry/login/LoginField';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { ToastView } from '@/ui/feedback/ToastView';
+import { AppIcon } from '@/ui/icons';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { colors, colorWhite, fontFamily } from '@/ui/theme';
 
 export const FORGOT_PASSWORD_NOTICE = 'Forgot Password is Currently under Developement.';
 

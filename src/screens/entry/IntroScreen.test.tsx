@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { connectReferenceServer } from '../../../test/referenceServer';
-import { replaceBy } from '../../app/navigation';
-import { Routes } from '../../app/routes';
-import { globals, resetGlobalsForTests } from '../../core/globals';
-import { overlayStore } from '../../ui/feedback/overlayStore';
-import { wrapPosition } from './intro/introPages';
-import { IntroScreen } from './IntroScreen';
+import { globals, resetGlobalsForTests } from '@/core/globals';
+import { replaceBy } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import { wrapPosition } from '@/screens/entry/intro/introPages';
+import { overlayStore } from '@/ui/feedback/overlayStore';
 
-jest.mock('../../app/navigation', () => ({ replaceBy: jest.fn() }));
+import { IntroScreen } from './IntroScreen';
+import { connectReferenceServer } from '../../../test/referenceServer';
+
+jest.mock('@/navigation/navigation', () => ({ replaceBy: jest.fn() }));
 
 let fetchSpy: jest.SpiedFunction<typeof fetch>;
 const villaTypeRequests = () =>

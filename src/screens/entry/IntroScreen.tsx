@@ -10,16 +10,16 @@ import {
   View,
 } from 'react-native';
 
-import { replaceBy } from '../../app/navigation';
-import { Routes } from '../../app/routes';
-import { loadVillaTypes } from '../../core/catalogues';
-import { colors } from '../../core/constant';
-import { globals } from '../../core/globals';
-import { useScreenSize } from '../../ui/layout/useScreenSize';
-import { DotsIndicator } from './intro/DotsIndicator';
-import { FirstPageClass } from './intro/FirstPageClass';
-import { type IntroPage, introPages, wrapPosition } from './intro/introPages';
-import { SeconPage } from './intro/SeconPage';
+import { loadVillaTypes } from '@/core/catalogues';
+import { globals } from '@/core/globals';
+import { replaceBy } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import { DotsIndicator } from '@/screens/entry/intro/DotsIndicator';
+import { FirstPageClass } from '@/screens/entry/intro/FirstPageClass';
+import { type IntroPage, introPages, wrapPosition } from '@/screens/entry/intro/introPages';
+import { SeconPage } from '@/screens/entry/intro/SeconPage';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { colors } from '@/ui/theme';
 
 /** The villa types are reloaded this long after the first frame. */
 export const INTRO_PRELOAD_DELAY_MS = 100;

@@ -1,27 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { demoAccounts, demoPassword, connectReferenceServer } from '../../../test/referenceServer';
-import { open, openOnClearedStack, openPage, replaceBy } from '../../app/navigation';
-import { leaveSplashForNotifications, takeRouteAfterSignIn } from '../../app/notificationTaps';
-import { Pages, Routes } from '../../app/routes';
-import { VisitorType } from '../../core/appEnum';
-import { uploadPaths } from '../../core/constant';
-import { globals, resetGlobalsForTests } from '../../core/globals';
-import { DatabaseModal } from '../../core/storage/DatabaseModal';
-import { ShareModal } from '../../core/storage/ShareModal';
-import { MemoryRecordFile } from '../../core/storage/testing/memoryRecordFile';
-import { biometricHost } from '../../platform/biometricHost';
-import { lightHaptic } from '../../platform/haptics';
-import { getPackageInfo } from '../../platform/packageInfo';
-import { openRecordFile } from '../../platform/recordFile';
-import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
-import { MsVersionUpdate } from '../../ui/feedback/MsVersionUpdate';
-import { overlayStore } from '../../ui/feedback/overlayStore';
-import { ToastView } from '../../ui/feedback/ToastView';
-import { LoginScreen } from './LoginScreen';
+import { VisitorType } from '@/core/appEnum';
+import { uploadPaths } from '@/core/constant';
+import { globals, resetGlobalsForTests } from '@/core/globals';
+import { DatabaseModal } from '@/core/storage/DatabaseModal';
+import { ShareModal } from '@/core/storage/ShareModal';
+import { MemoryRecordFile } from '@/core/storage/testing/memoryRecordFile';
+import { open, openOnClearedStack, openPage, replaceBy } from '@/navigation/navigation';
+import { leaveSplashForNotifications, takeRouteAfterSignIn } from '@/navigation/notificationTaps';
+import { Pages, Routes } from '@/navigation/routes';
+import { biometricHost } from '@/platform/biometricHost';
+import { lightHaptic } from '@/platform/haptics';
+import { getPackageInfo } from '@/platform/packageInfo';
+import { openRecordFile } from '@/platform/recordFile';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { MsVersionUpdate } from '@/ui/feedback/MsVersionUpdate';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+import { ToastView } from '@/ui/feedback/ToastView';
 
-jest.mock('../../app/navigation', () => ({
+import { LoginScreen } from './LoginScreen';
+import { demoAccounts, demoPassword, connectReferenceServer } from '../../../test/referenceServer';
+
+jest.mock('@/navigation/navigation', () => ({
   open: jest.fn(),
   openPage: jest.fn(),
   openOnClearedStack: jest.fn(),
@@ -29,16 +30,16 @@ jest.mock('../../app/navigation', () => ({
   close: jest.fn(),
   closeToFirst: jest.fn(),
 }));
-jest.mock('../../platform/recordFile', () => ({ openRecordFile: jest.fn() }));
-jest.mock('../../platform/haptics', () => ({ lightHaptic: jest.fn() }));
-jest.mock('../../platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));
-jest.mock('../../platform/biometricHost', () => ({
+jest.mock('@/platform/recordFile', () => ({ openRecordFile: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({ lightHaptic: jest.fn() }));
+jest.mock('@/platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));
+jest.mock('@/platform/biometricHost', () => ({
   BIOMETRIC_SUCCESS: 'Success',
   BIOMETRIC_SYSTEM_CANCEL: 'SystemCancel',
   biometricHost: { performBiometricLogin: jest.fn() },
 }));
 const mockLifecycle: { listeners: ((message: string) => void)[] } = { listeners: [] };
-jest.mock('../../platform/lifecycle', () => ({
+jest.mock('@/platform/lifecycle', () => ({
   APPLICATION_DID_BECOME_ACTIVE: 'applicationDidBecomeActive',
   subscribeLifecycle: (listener: (message: string) => void) => {
     mockLifecycle.listeners.push(listener);
@@ -48,7 +49,7 @@ jest.mock('../../platform/lifecycle', () => ({
   },
 }));
 const mockSecrets = new Map<string, string>();
-jest.mock('../../platform/secureStore', () => ({
+jest.mock('@/platform/secureStore', () => ({
   secureStore: {
     getItem: async (name: string) => mockSecrets.get(name) ?? null,
     setItem: async (name: string, value: string) => void mockSecrets.set(name, value),

@@ -15,30 +15,37 @@ import {
   View,
 } from 'react-native';
 
-import { open, openOnClearedStack, openPage } from '../../app/navigation';
-import { takeRouteAfterSignIn } from '../../app/notificationTaps';
-import { Pages, Routes } from '../../app/routes';
-import { ApiOperation } from '../../core/api/ApiOperation';
-import { ToastType, VisitorType } from '../../core/appEnum';
-import { applyAppFont, colorWhite } from '../../core/constant';
-import { globals } from '../../core/globals';
-import { debugLog } from '../../core/log';
-import { ShareModal } from '../../core/storage/ShareModal';
-import { BlurPanel } from '../../platform/blurPanel';
-import { lightHaptic } from '../../platform/haptics';
-import { AppImage } from '../../platform/image';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
-import { MsProgress } from '../../ui/feedback/MsProgress';
-import { ToastView } from '../../ui/feedback/ToastView';
-import { useScreenSize } from '../../ui/layout/useScreenSize';
-import { getBottomButton } from './login/getBottomButton';
-import { HiddenGestures } from './login/hiddenGestures';
-import { LoginButton } from './login/LoginButton';
-import { LoginField } from './login/LoginField';
-import { landingRoute, setSignedInMember, storeSignedInUser } from './login/signInSequence';
-import { delay } from './login/delay';
-import { useTapDetector } from './login/tapDetector';
-import { BIOMETRIC_PROMPT_DELAY_MS, useBiometricSignIn } from './login/useBiometricSignIn';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import { ToastType, VisitorType } from '@/core/appEnum';
+import { globals } from '@/core/globals';
+import { debugLog } from '@/core/log';
+import { ShareModal } from '@/core/storage/ShareModal';
+import { open, openOnClearedStack, openPage } from '@/navigation/navigation';
+import { takeRouteAfterSignIn } from '@/navigation/notificationTaps';
+import { Pages, Routes } from '@/navigation/routes';
+import { BlurPanel } from '@/platform/blurPanel';
+import { lightHaptic } from '@/platform/haptics';
+import { AppImage } from '@/platform/image';
+import { delay } from '@/screens/entry/login/delay';
+import { getBottomButton } from '@/screens/entry/login/getBottomButton';
+import { HiddenGestures } from '@/screens/entry/login/hiddenGestures';
+import { LoginButton } from '@/screens/entry/login/LoginButton';
+import { LoginField } from '@/screens/entry/login/LoginField';
+import {
+  landingRoute,
+  setSignedInMember,
+  storeSignedInUser,
+} from '@/screens/entry/login/signInSequence';
+import { useTapDetector } from '@/screens/entry/login/tapDetector';
+import {
+  BIOMETRIC_PROMPT_DELAY_MS,
+  useBiometricSignIn,
+} from '@/screens/entry/login/useBiometricSignIn';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { MsProgress } from '@/ui/feedback/MsProgress';
+import { ToastView } from '@/ui/feedback/ToastView';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colorWhite } from '@/ui/theme';
 
 export const LOGIN_SCRIPT = 'memberlogin.php';
 export const LOGIN_DEVICE_ID = 'InurZmgol';

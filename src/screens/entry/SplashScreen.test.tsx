@@ -1,34 +1,35 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { open, replaceBy } from '../../app/navigation';
+import { Url_Root } from '@/core/constant';
+import { globals, resetGlobalsForTests } from '@/core/globals';
+import { DatabaseModal } from '@/core/storage/DatabaseModal';
+import { MemoryRecordFile } from '@/core/storage/testing/memoryRecordFile';
+import { open, replaceBy } from '@/navigation/navigation';
 import {
   followNotificationTaps,
   isSplashShowing,
   takeRouteAfterSignIn,
-} from '../../app/notificationTaps';
-import { Routes } from '../../app/routes';
-import { Url_Root } from '../../core/constant';
-import { globals, resetGlobalsForTests } from '../../core/globals';
-import { DatabaseModal } from '../../core/storage/DatabaseModal';
-import { MemoryRecordFile } from '../../core/storage/testing/memoryRecordFile';
-import { openRecordFile } from '../../platform/recordFile';
-import type { PushMessage } from '../../platform/push';
+} from '@/navigation/notificationTaps';
+import { Routes } from '@/navigation/routes';
+import type { PushMessage } from '@/platform/push';
+import { openRecordFile } from '@/platform/recordFile';
+
 import { deviceTypeFor, SplashScreen, SPLASH_TAGLINE } from './SplashScreen';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   replaceBy: jest.fn(),
   open: jest.fn(),
   currentRouteName: jest.fn(() => undefined),
 }));
-jest.mock('../../platform/recordFile', () => ({ openRecordFile: jest.fn() }));
+jest.mock('@/platform/recordFile', () => ({ openRecordFile: jest.fn() }));
 
 const mockPush = {
   initial: null as PushMessage | null,
   openedListeners: [] as ((message: PushMessage) => void)[],
 };
 
-jest.mock('../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   pushService: {
     initializeApp: async () => false,
     setBackgroundMessageHandler: () => undefined,
@@ -45,7 +46,7 @@ jest.mock('../../platform/push', () => ({
   },
 }));
 
-jest.mock('../../platform/packageInfo', () => ({
+jest.mock('@/platform/packageInfo', () => ({
   getPackageInfo: async () => ({ version: '2.4.1' }),
 }));
 
@@ -55,7 +56,7 @@ const mockPageSplash = {
   release: jest.fn(),
 };
 
-jest.mock('../../platform/pageSplash', () => ({
+jest.mock('@/platform/pageSplash', () => ({
   get pageSplash() {
     return mockPageSplash;
   },

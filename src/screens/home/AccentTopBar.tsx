@@ -3,9 +3,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { close } from '../../app/navigation';
-import { applyAppFont, colorBlack, colors } from '../../core/constant';
-import { IconButton } from '../../ui/chrome/IconButton';
+import { close } from '@/navigation/navigation';
+import { IconButton } from '@/ui/chrome/IconButton';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 export function AccentTopBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();

@@ -3,8 +3,9 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { PageFrame } from '../../ui/chrome/PageFrame';
-import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+
 import { DashboardTitle } from './DashboardTitle';
 import { agentMenu } from './menuEntries';
 import { MenuGrid } from './MenuGrid';

@@ -4,8 +4,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { applyAppFont, colors, colorWhite } from '../../core/constant';
-import { systemNotifications } from '../../platform/systemNotifications';
+import { systemNotifications } from '@/platform/systemNotifications';
+import { applyAppFont, colors, colorWhite } from '@/ui/theme';
 
 export const ALLOW_NOTIFICATIONS = 'Allow notifications';
 

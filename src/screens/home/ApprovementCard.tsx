@@ -3,10 +3,11 @@
 // call button.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colors, colorWhite } from '../../core/constant';
-import { IconButton } from '../../ui/chrome/IconButton';
-import { AppIcon } from '../../ui/icons';
-import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { IconButton } from '@/ui/chrome/IconButton';
+import { AppIcon } from '@/ui/icons';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colors, colorWhite } from '@/ui/theme';
+
 import { CachedPhoto } from './CachedPhoto';
 
 const PHOTO = 100;

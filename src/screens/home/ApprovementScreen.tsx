@@ -3,11 +3,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { close } from '../../app/navigation';
-import { Routes } from '../../app/routes';
-import { useRouteArgument } from '../../app/useRouteArgument';
-import { colorWhite } from '../../core/constant';
-import type { Row } from '../../core/globals';
+import type { Row } from '@/core/globals';
+import { close } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import { useRouteArgument } from '@/navigation/useRouteArgument';
+import { colorWhite } from '@/ui/theme';
+
 import { ApprovementCard } from './ApprovementCard';
 import { textOf } from './serverCall';
 

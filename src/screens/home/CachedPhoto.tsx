@@ -2,7 +2,7 @@
 // and in its place when it cannot be loaded.
 import { useState } from 'react';
 
-import { AppImage, type AppImageProps } from '../../platform/image';
+import { AppImage, type AppImageProps } from '@/platform/image';
 
 const GREY = require('../../../assets/images/grey.jpg');
 

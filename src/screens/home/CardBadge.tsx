@@ -1,8 +1,7 @@
 // The brand badge in a club card's top right corner.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, colorWhite } from '../../core/constant';
-import { fontFamily } from '../../ui/fonts';
+import { colors, colorWhite, fontFamily } from '@/ui/theme';
 
 export function CardBadge() {
   return (

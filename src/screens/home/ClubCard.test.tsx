@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { open } from '../../app/navigation';
-import { Routes } from '../../app/routes';
-import { globals } from '../../core/globals';
-import { ClubCard } from './ClubCard';
-import { renderScreen } from './testing/renderScreen';
-import { setUpScriptServer } from './testing/scriptServer';
+import { globals } from '@/core/globals';
+import { open } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import { renderScreen } from '@/screens/home/testing/renderScreen';
+import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
 
-jest.mock('../../app/navigation', () => ({ open: jest.fn(), close: jest.fn() }));
+import { ClubCard } from './ClubCard';
+
+jest.mock('@/navigation/navigation', () => ({ open: jest.fn(), close: jest.fn() }));
 
 const server = setUpScriptServer();
 

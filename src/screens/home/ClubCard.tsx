@@ -4,19 +4,21 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../app/navigation';
-import { Routes } from '../../app/routes';
-import { ApiOperation } from '../../core/api/ApiOperation';
-import { applyAppFont, colorBlack, colors, uploadPaths } from '../../core/constant';
-import { globals, type Row } from '../../core/globals';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
-import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import { uploadPaths } from '@/core/constant';
+import { globals, type Row } from '@/core/globals';
+import { open } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+
 import { CachedPhoto } from './CachedPhoto';
 import { CardBadge } from './CardBadge';
 import { groupCardNumber } from './cardNumber';
 import { FlipCard } from './FlipCard';
-import { useMountedRef } from './useScreenLoad';
 import { callWithProgress, deviceParams, textOf } from './serverCall';
+import { useMountedRef } from './useScreenLoad';
 
 const CARD_BACKGROUND = require('../../../assets/images/cardbg.png');
 

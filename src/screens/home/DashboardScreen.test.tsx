@@ -1,25 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { open } from '../../app/navigation';
-import { Routes } from '../../app/routes';
-import { BiometricLoginType, VisitorType } from '../../core/appEnum';
-import { globals } from '../../core/globals';
-import { DatabaseModal } from '../../core/storage/DatabaseModal';
-import { MemoryRecordFile } from '../../core/storage/testing/memoryRecordFile';
-import { openRecordFile } from '../../platform/recordFile';
+import { BiometricLoginType, VisitorType } from '@/core/appEnum';
+import { globals } from '@/core/globals';
+import { DatabaseModal } from '@/core/storage/DatabaseModal';
+import { MemoryRecordFile } from '@/core/storage/testing/memoryRecordFile';
+import { open } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import { openRecordFile } from '@/platform/recordFile';
+import { renderScreen } from '@/screens/home/testing/renderScreen';
+import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
+
 import { AgentDashboardScreen } from './AgentDashboardScreen';
 import { DashboardScreen, NO_RECENT_VISITORS } from './DashboardScreen';
-import { renderScreen } from './testing/renderScreen';
-import { setUpScriptServer } from './testing/scriptServer';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   open: jest.fn(),
   close: jest.fn(),
   closeToFirst: jest.fn(),
   replaceBy: jest.fn(),
 }));
-jest.mock('../../platform/recordFile', () => ({ openRecordFile: jest.fn() }));
+jest.mock('@/platform/recordFile', () => ({ openRecordFile: jest.fn() }));
 
 const server = setUpScriptServer();
 

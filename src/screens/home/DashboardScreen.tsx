@@ -11,12 +11,14 @@ import {
   View,
 } from 'react-native';
 
-import { ApiOperation } from '../../core/api/ApiOperation';
-import { applyAppFont, colorBlack, colors, uploadPaths } from '../../core/constant';
-import { globals, type Row } from '../../core/globals';
-import { PageFrame } from '../../ui/chrome/PageFrame';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
-import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import { uploadPaths } from '@/core/constant';
+import { globals, type Row } from '@/core/globals';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+
 import { CachedPhoto } from './CachedPhoto';
 import { ClubCard } from './ClubCard';
 import { DashboardTitle } from './DashboardTitle';

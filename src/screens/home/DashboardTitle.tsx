@@ -3,7 +3,8 @@
 // the title stays centred and never lies over the switch.
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack, colors } from '../../core/constant';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+
 import { useBiometricSwitch } from './useBiometricSwitch';
 
 export function DashboardTitle() {

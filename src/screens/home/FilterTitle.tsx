@@ -1,8 +1,8 @@
 // The title line of a filtered list: the title centred, the filter icon at its right.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack } from '../../core/constant';
-import { IconButton } from '../../ui/chrome/IconButton';
+import { IconButton } from '@/ui/chrome/IconButton';
+import { applyAppFont, colorBlack } from '@/ui/theme';
 
 interface FilterTitleProps {
   title: string;

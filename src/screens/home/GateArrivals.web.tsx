@@ -6,22 +6,24 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { currentRouteName, open } from '../../app/navigation';
-import { setHeadline, setWaitingCount } from '../../app/pageTitle';
-import { Routes } from '../../app/routes';
-import { ApiOperation } from '../../core/api/ApiOperation';
-import { applyAppFont, colorBlack, gateWatchIntervalMs, uploadPaths } from '../../core/constant';
-import { gateNoticeOfRow } from '../../core/gate/gateNotice';
-import { showGateNotice } from '../../core/gate/gateNotifications';
-import { globals, type Row } from '../../core/globals';
-import { APPLICATION_DID_BECOME_ACTIVE, subscribeLifecycle } from '../../platform/lifecycle';
-import { DEFAULT_FROM_DATE, defaultToDateText } from '../../ui/dateRange';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import { gateWatchIntervalMs, uploadPaths } from '@/core/constant';
+import { gateNoticeOfRow } from '@/core/gate/gateNotice';
+import { showGateNotice } from '@/core/gate/gateNotifications';
 import {
   createGateWatch,
   getPendingCount,
   subscribePendingCount,
   waitingText,
-} from '../../core/gateWatch';
+} from '@/core/gateWatch';
+import { globals, type Row } from '@/core/globals';
+import { currentRouteName, open } from '@/navigation/navigation';
+import { setHeadline, setWaitingCount } from '@/navigation/pageTitle';
+import { Routes } from '@/navigation/routes';
+import { APPLICATION_DID_BECOME_ACTIVE, subscribeLifecycle } from '@/platform/lifecycle';
+import { DEFAULT_FROM_DATE, defaultToDateText } from '@/ui/dateRange';
+import { applyAppFont, colorBlack } from '@/ui/theme';
+
 import { statusColours, PENDING } from './notificationColours';
 import { deviceParams } from './serverCall';
 

@@ -2,8 +2,9 @@
 // members screen, the member's name, relation and mobile number under it.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack } from '../../core/constant';
-import { globals } from '../../core/globals';
+import { globals } from '@/core/globals';
+import { applyAppFont, colorBlack } from '@/ui/theme';
+
 import { CachedPhoto } from './CachedPhoto';
 import { textOf } from './serverCall';
 

@@ -2,8 +2,9 @@
 // grey-bordered box with rounded corners. It does not scroll on its own.
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../core/constant';
-import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { colors } from '@/ui/theme';
+
 import type { MenuEntry } from './menuEntries';
 import { SelectCard } from './SelectCard';
 

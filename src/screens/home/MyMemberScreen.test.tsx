@@ -1,14 +1,15 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { close } from '../../app/navigation';
-import { globals } from '../../core/globals';
+import { globals } from '@/core/globals';
+import { close } from '@/navigation/navigation';
+import { renderScreen } from '@/screens/home/testing/renderScreen';
+import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
+
 import { MyMemberScreen, OWN_CARD_COLOUR } from './MyMemberScreen';
 import { ProfileScreen } from './ProfileScreen';
-import { renderScreen } from './testing/renderScreen';
-import { setUpScriptServer } from './testing/scriptServer';
 
-jest.mock('../../app/navigation', () => ({ close: jest.fn() }));
-jest.mock('../../app/useRouteArgument', () => ({
+jest.mock('@/navigation/navigation', () => ({ close: jest.fn() }));
+jest.mock('@/navigation/useRouteArgument', () => ({
   useRouteArgument: () => ({
     FirstName: 'Diya',
     MiddleName: 'R',

@@ -2,11 +2,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { close } from '../../app/navigation';
-import { applyAppFont, colorBlack, colors, colorWhite, uploadPaths } from '../../core/constant';
-import { globals, type Row } from '../../core/globals';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
-import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { uploadPaths } from '@/core/constant';
+import { globals, type Row } from '@/core/globals';
+import { close } from '@/navigation/navigation';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+
 import { AccentTopBar } from './AccentTopBar';
 import { CachedPhoto } from './CachedPhoto';
 import { MainMemberBlock } from './MainMemberBlock';

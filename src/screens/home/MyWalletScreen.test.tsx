@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { close } from '../../app/navigation';
-import { globals } from '../../core/globals';
-import { initialDrawnRange } from '../../ui/dateRange';
-import { CREDIT_COLOUR, DEBIT_COLOUR, MyWalletScreen, NO_TRANSACTIONS } from './MyWalletScreen';
-import { renderScreen } from './testing/renderScreen';
-import { setUpScriptServer } from './testing/scriptServer';
+import { globals } from '@/core/globals';
+import { close } from '@/navigation/navigation';
+import { renderScreen } from '@/screens/home/testing/renderScreen';
+import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
+import { initialDrawnRange } from '@/ui/dateRange';
 
-jest.mock('../../app/navigation', () => ({ close: jest.fn(), closeToFirst: jest.fn() }));
+import { CREDIT_COLOUR, DEBIT_COLOUR, MyWalletScreen, NO_TRANSACTIONS } from './MyWalletScreen';
+
+jest.mock('@/navigation/navigation', () => ({ close: jest.fn(), closeToFirst: jest.fn() }));
 
 const server = setUpScriptServer();
 

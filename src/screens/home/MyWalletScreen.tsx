@@ -3,13 +3,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { close } from '../../app/navigation';
-import { ApiOperation } from '../../core/api/ApiOperation';
-import { applyAppFont, colorBlack } from '../../core/constant';
-import { globals, type Row } from '../../core/globals';
-import { PageFrame } from '../../ui/chrome/PageFrame';
-import { useDateRangeFilter } from '../../ui/dateRange';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import { globals, type Row } from '@/core/globals';
+import { close } from '@/navigation/navigation';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+import { useDateRangeFilter } from '@/ui/dateRange';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { applyAppFont, colorBlack } from '@/ui/theme';
+
 import { FilterTitle } from './FilterTitle';
 import { callWithProgress, deviceParams, textOf } from './serverCall';
 import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';

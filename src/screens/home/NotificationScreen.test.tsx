@@ -1,21 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { close } from '../../app/navigation';
-import { globals } from '../../core/globals';
-import { debugLog } from '../../core/log';
-import { openUrl } from '../../platform/urlLauncher';
+import { globals } from '@/core/globals';
+import { debugLog } from '@/core/log';
+import { close } from '@/navigation/navigation';
+import { openUrl } from '@/platform/urlLauncher';
+import { renderScreen } from '@/screens/home/testing/renderScreen';
+import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
+
 import { ApprovementScreen } from './ApprovementScreen';
 import { NO_NOTIFICATIONS, NotificationScreen } from './NotificationScreen';
-import { renderScreen } from './testing/renderScreen';
-import { setUpScriptServer } from './testing/scriptServer';
 
-jest.mock('../../app/navigation', () => ({ close: jest.fn(), closeToFirst: jest.fn() }));
-jest.mock('../../platform/urlLauncher', () => ({ openUrl: jest.fn() }));
-jest.mock('../../core/log', () => ({
-  ...jest.requireActual('../../core/log'),
+jest.mock('@/navigation/navigation', () => ({ close: jest.fn(), closeToFirst: jest.fn() }));
+jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn() }));
+jest.mock('@/core/log', () => ({
+  ...jest.requireActual('@/core/log'),
   debugLog: jest.fn(),
 }));
-jest.mock('../../app/useRouteArgument', () => ({
+jest.mock('@/navigation/useRouteArgument', () => ({
   useRouteArgument: () => ({ Type: 'Guest', Name: 'Meera', Imageurl: 'http://x/v.jpg' }),
 }));
 

@@ -3,17 +3,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { close } from '../../app/navigation';
-import { ApiOperation } from '../../core/api/ApiOperation';
-import { type GateAnswer, sendGateAnswer } from '../../core/gate/gateAnswer';
-import { applyAppFont, colorBlack, colors, colorWhite, uploadPaths } from '../../core/constant';
-import { globals, type Row } from '../../core/globals';
-import { debugLog } from '../../core/log';
-import { openUrl } from '../../platform/urlLauncher';
-import { PageFrame } from '../../ui/chrome/PageFrame';
-import { useDateRangeFilter } from '../../ui/dateRange';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
-import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import { uploadPaths } from '@/core/constant';
+import { type GateAnswer, sendGateAnswer } from '@/core/gate/gateAnswer';
+import { globals, type Row } from '@/core/globals';
+import { debugLog } from '@/core/log';
+import { close } from '@/navigation/navigation';
+import { openUrl } from '@/platform/urlLauncher';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+import { useDateRangeFilter } from '@/ui/dateRange';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+
 import { AllowGateNotifications } from './AllowGateNotifications';
 import { CachedPhoto } from './CachedPhoto';
 import { FilterTitle } from './FilterTitle';

@@ -3,11 +3,12 @@
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Routes } from '../../app/routes';
-import { useRouteArgument } from '../../app/useRouteArgument';
-import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
-import type { Row } from '../../core/globals';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
+import type { Row } from '@/core/globals';
+import { Routes } from '@/navigation/routes';
+import { useRouteArgument } from '@/navigation/useRouteArgument';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+
 import { AccentTopBar } from './AccentTopBar';
 import { MainMemberBlock } from './MainMemberBlock';
 import { loadMembers } from './membersApi';

@@ -2,9 +2,10 @@
 // the entry's route on top of the dashboard.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../app/navigation';
-import { VisitorType } from '../../core/appEnum';
-import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
+import { VisitorType } from '@/core/appEnum';
+import { open } from '@/navigation/navigation';
+import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+
 import { ADD_VISITOR_TITLE, type MenuEntry, menuIcons } from './menuEntries';
 
 /** Opens the entry's route: "Add Visitor" with the member's-guest kind, the others with their title. */

@@ -2,10 +2,11 @@
 // transparent layer. A tap outside the card closes it without an answer.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { uploadPaths } from '../../core/constant';
-import type { GateAnswer } from '../../core/gate/gateAnswer';
-import type { Row } from '../../core/globals';
-import { overlayStore } from '../../ui/feedback/overlayStore';
+import { uploadPaths } from '@/core/constant';
+import type { GateAnswer } from '@/core/gate/gateAnswer';
+import type { Row } from '@/core/globals';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+
 import { ApprovementCard } from './ApprovementCard';
 import { textOf } from './serverCall';
 

@@ -1,7 +1,8 @@
 // The members of the signed-in member's account (mymembers.php).
-import { ApiOperation } from '../../core/api/ApiOperation';
-import type { ApiResponse } from '../../core/api/ApiResponse';
-import { globals } from '../../core/globals';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { globals } from '@/core/globals';
+
 import { callWithProgress, deviceParams } from './serverCall';
 
 export function loadMembers(isMounted: () => boolean): Promise<ApiResponse | undefined> {

@@ -1,7 +1,7 @@
 // The tiles of the two dashboards: picture, caption and the route each one opens.
 import type { ImageSourcePropType } from 'react-native';
 
-import { type RouteName, Routes } from '../../app/routes';
+import { type RouteName, Routes } from '@/navigation/routes';
 
 /** One tile: "ICON" is the picture's asset path, "SCREENSTRING" the route it opens. */
 export interface MenuEntry {

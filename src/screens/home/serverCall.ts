@@ -1,9 +1,9 @@
 // What every call of these screens shares: the progress overlay around the call, the device
 // values at the end of the parameters, and the texts read from answer rows.
-import type { ApiResponse } from '../../core/api/ApiResponse';
-import { MsProgress } from '../../ui/feedback/MsProgress';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { MsProgress } from '@/ui/feedback/MsProgress';
 
-export { deviceParams } from '../../core/api/deviceParams';
+export { deviceParams } from '@/core/api/deviceParams';
 
 /**
  * Runs the call under the progress overlay, which closes for every answer. Yields the answer

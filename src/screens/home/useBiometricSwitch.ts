@@ -2,10 +2,10 @@
 // writes the stored user's flag, the preference and the process-wide flag.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BiometricLoginType } from '../../core/appEnum';
-import { globals } from '../../core/globals';
-import { debugLog } from '../../core/log';
-import { ShareModal } from '../../core/storage/ShareModal';
+import { BiometricLoginType } from '@/core/appEnum';
+import { globals } from '@/core/globals';
+import { debugLog } from '@/core/log';
+import { ShareModal } from '@/core/storage/ShareModal';
 
 export interface BiometricSwitchState {
   visible: boolean;

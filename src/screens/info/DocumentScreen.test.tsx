@@ -1,25 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openOnClearedStack } from '../../app/navigation';
-import { useRouteArgument } from '../../app/useRouteArgument';
-import { globals } from '../../core/globals';
-import type { DatabaseModal } from '../../core/storage/DatabaseModal';
-import type { PdfViewProps } from '../../platform/pdfView';
-import { renderScreen } from '../home/testing/renderScreen';
-import { setUpScriptServer } from '../home/testing/scriptServer';
+import { globals } from '@/core/globals';
+import type { DatabaseModal } from '@/core/storage/DatabaseModal';
+import { openOnClearedStack } from '@/navigation/navigation';
+import { useRouteArgument } from '@/navigation/useRouteArgument';
+import type { PdfViewProps } from '@/platform/pdfView';
+import { renderScreen } from '@/screens/home/testing/renderScreen';
+import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
+
 import { AGREE_LABEL, DocumentScreen } from './DocumentScreen';
 import { DOCUMENT_ZOOM } from './DocumentView';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   openOnClearedStack: jest.fn(),
   closeToFirst: jest.fn(),
   open: jest.fn(),
   replaceBy: jest.fn(),
 }));
-jest.mock('../../app/useRouteArgument', () => ({ useRouteArgument: jest.fn() }));
+jest.mock('@/navigation/useRouteArgument', () => ({ useRouteArgument: jest.fn() }));
 
 // The viewer stands in as a text naming what it was given, with its two events as buttons.
-jest.mock('../../platform/pdfView', () => {
+jest.mock('@/platform/pdfView', () => {
   const { Pressable, Text: T, View } = jest.requireActual('react-native');
   return {
     PdfView: ({ uri, zoom, onLoaded, onFailed }: PdfViewProps) => (

@@ -3,16 +3,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { openOnClearedStack } from '../../app/navigation';
-import { Routes } from '../../app/routes';
-import { useRouteArgument } from '../../app/useRouteArgument';
-import { ApiOperation } from '../../core/api/ApiOperation';
-import { applyAppFont, colors, serverRootUrl } from '../../core/constant';
-import { globals } from '../../core/globals';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
-import { MsProgress } from '../../ui/feedback/MsProgress';
-import { PageFrame } from '../../ui/chrome/PageFrame';
-import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import { serverRootUrl } from '@/core/constant';
+import { globals } from '@/core/globals';
+import { openOnClearedStack } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import { useRouteArgument } from '@/navigation/useRouteArgument';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { MsProgress } from '@/ui/feedback/MsProgress';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colors } from '@/ui/theme';
+
 import { chooseDocument } from './documentKeys';
 import { getHypeView } from './DocumentView';
 import { infoStyles } from './infoStyles';

@@ -3,9 +3,9 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../core/constant';
-import { AppImage } from '../../platform/image';
-import { PdfView } from '../../platform/pdfView';
+import { AppImage } from '@/platform/image';
+import { PdfView } from '@/platform/pdfView';
+import { colors } from '@/ui/theme';
 
 /** The zoom every document opens at. */
 export const DOCUMENT_ZOOM = 2;

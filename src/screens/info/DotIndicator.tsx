@@ -1,7 +1,7 @@
 // A row of dots with the one at the given position highlighted.
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../core/constant';
+import { colors } from '@/ui/theme';
 
 interface DotIndicatorProps {
   dotsCount: number;

@@ -13,10 +13,11 @@ import {
   View,
 } from 'react-native';
 
-import { applyAppFont, colorBlack, colors } from '../../core/constant';
-import type { Row } from '../../core/globals';
-import { AppImage } from '../../platform/image';
-import { PageFrame } from '../../ui/chrome/PageFrame';
+import type { Row } from '@/core/globals';
+import { AppImage } from '@/platform/image';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+
 import { openImageDetail, positionLabel } from './imageDetail';
 import { infoStyles } from './infoStyles';
 import { floorPlanImages } from './projectPictures';

@@ -13,9 +13,10 @@ import {
   View,
 } from 'react-native';
 
-import { applyAppFont, colorWhite } from '../../core/constant';
-import type { Row } from '../../core/globals';
-import { GestureRoot, type SwipeHandlers, ZoomablePicture } from '../../platform/zoomablePicture';
+import type { Row } from '@/core/globals';
+import { GestureRoot, type SwipeHandlers, ZoomablePicture } from '@/platform/zoomablePicture';
+import { applyAppFont, colorWhite } from '@/ui/theme';
+
 import { heroTag, pictureUrl, positionLabel, startIndex } from './imageDetail';
 
 /** A page zooms up to this many times the size that covers the screen. */

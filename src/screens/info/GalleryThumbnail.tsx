@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../core/constant';
-import { AppImage } from '../../platform/image';
-import { AppIcon } from '../../ui/icons';
+import { AppImage } from '@/platform/image';
+import { AppIcon } from '@/ui/icons';
+import { colors } from '@/ui/theme';
 
 interface GalleryThumbnailProps {
   uri: string;

@@ -1,21 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { usePageArgument } from '../../app/useRouteArgument';
-import { uploadPaths } from '../../core/constant';
-import { clearImageMemoryCache } from '../../platform/image';
-import type { ZoomablePictureProps } from '../../platform/zoomablePicture';
-import { renderScreen } from '../home/testing/renderScreen';
+import { uploadPaths } from '@/core/constant';
+import { usePageArgument } from '@/navigation/useRouteArgument';
+import { clearImageMemoryCache } from '@/platform/image';
+import type { ZoomablePictureProps } from '@/platform/zoomablePicture';
+import { renderScreen } from '@/screens/home/testing/renderScreen';
+
 import { MAX_COVER_MULTIPLE, pageAfterSwipe } from './GalleryPhotoViewWrapper';
 import type { ImageDetailArgument } from './imageDetail';
 import { ImageDetailController } from './ImageDetailController';
 
-jest.mock('../../app/navigation', () => ({ closeToFirst: jest.fn(), open: jest.fn() }));
-jest.mock('../../app/useRouteArgument', () => ({ usePageArgument: jest.fn() }));
-jest.mock('../../platform/image', () => ({
-  ...jest.requireActual('../../platform/image'),
+jest.mock('@/navigation/navigation', () => ({ closeToFirst: jest.fn(), open: jest.fn() }));
+jest.mock('@/navigation/useRouteArgument', () => ({ usePageArgument: jest.fn() }));
+jest.mock('@/platform/image', () => ({
+  ...jest.requireActual('@/platform/image'),
   clearImageMemoryCache: jest.fn(async () => true),
 }));
-jest.mock('../../platform/zoomablePicture', () => {
+jest.mock('@/platform/zoomablePicture', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     GestureRoot: ({ children }: { children: unknown }) => children,

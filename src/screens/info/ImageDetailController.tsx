@@ -2,9 +2,10 @@
 // Closing it clears the decoded pictures kept in memory.
 import { useEffect } from 'react';
 
-import { usePageArgument } from '../../app/useRouteArgument';
-import { clearImageMemoryCache } from '../../platform/image';
-import { PageFrame } from '../../ui/chrome/PageFrame';
+import { usePageArgument } from '@/navigation/useRouteArgument';
+import { clearImageMemoryCache } from '@/platform/image';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+
 import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
 import type { ImageDetailArgument } from './imageDetail';
 

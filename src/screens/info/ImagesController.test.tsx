@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openPage } from '../../app/navigation';
-import { renderScreen } from '../home/testing/renderScreen';
-import { setUpScriptServer } from '../home/testing/scriptServer';
+import { openPage } from '@/navigation/navigation';
+import { renderScreen } from '@/screens/home/testing/renderScreen';
+import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
+
 import { ImagesController, NO_IMAGES_TEXT } from './ImagesController';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   openPage: jest.fn(),
   closeToFirst: jest.fn(),
   open: jest.fn(),

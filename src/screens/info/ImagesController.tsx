@@ -11,15 +11,16 @@ import {
   View,
 } from 'react-native';
 
-import { ApiOperation } from '../../core/api/ApiOperation';
-import type { ApiResponse } from '../../core/api/ApiResponse';
-import { applyAppFont, colorBlack } from '../../core/constant';
-import type { Row } from '../../core/globals';
-import { debugLog } from '../../core/log';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
-import { MsProgress } from '../../ui/feedback/MsProgress';
-import { PageFrame } from '../../ui/chrome/PageFrame';
-import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { Row } from '@/core/globals';
+import { debugLog } from '@/core/log';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { MsProgress } from '@/ui/feedback/MsProgress';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colorBlack } from '@/ui/theme';
+
 import { GalleryThumbnail } from './GalleryThumbnail';
 import { heroTag, openImageDetail, positionLabel, thumbnailUrl } from './imageDetail';
 import { infoStyles } from './infoStyles';

@@ -2,12 +2,14 @@
 // location; each opens the matching link through the host.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, projectInfo } from '../../core/constant';
-import { debugLog } from '../../core/log';
-import { AppImage } from '../../platform/image';
-import { openUrl } from '../../platform/urlLauncher';
-import { PageFrame } from '../../ui/chrome/PageFrame';
-import { AppIcon, type IconName } from '../../ui/icons';
+import { projectInfo } from '@/core/constant';
+import { debugLog } from '@/core/log';
+import { AppImage } from '@/platform/image';
+import { openUrl } from '@/platform/urlLauncher';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+import { AppIcon, type IconName } from '@/ui/icons';
+import { applyAppFont } from '@/ui/theme';
+
 import { infoStyles } from './infoStyles';
 import { locationImages } from './projectPictures';
 

@@ -13,9 +13,11 @@ import {
   View,
 } from 'react-native';
 
-import { applyAppFont, colors, projectInfo } from '../../core/constant';
-import { AppImage } from '../../platform/image';
-import { PageFrame } from '../../ui/chrome/PageFrame';
+import { projectInfo } from '@/core/constant';
+import { AppImage } from '@/platform/image';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+import { applyAppFont, colors } from '@/ui/theme';
+
 import { DotIndicator } from './DotIndicator';
 import { openImageDetail, positionLabel } from './imageDetail';
 import { infoStyles } from './infoStyles';

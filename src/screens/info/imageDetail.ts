@@ -1,8 +1,8 @@
 // What the full-screen picture viewer is opened with, and how it is opened.
-import { openPage } from '../../app/navigation';
-import { Pages } from '../../app/routes';
-import { uploadPaths } from '../../core/constant';
-import type { Row } from '../../core/globals';
+import { uploadPaths } from '@/core/constant';
+import type { Row } from '@/core/globals';
+import { openPage } from '@/navigation/navigation';
+import { Pages } from '@/navigation/routes';
 
 export interface ImageDetailArgument {
   /** True for server gallery rows ("image" is a file name), false for complete URLs. */

@@ -1,7 +1,7 @@
 // Text styles the project-information screens share.
 import { StyleSheet } from 'react-native';
 
-import { applyAppFont, colorBlack } from '../../core/constant';
+import { applyAppFont, colorBlack } from '@/ui/theme';
 
 export const infoStyles = StyleSheet.create({
   /** The screen's title line: size 20, medium, centred. */

@@ -1,20 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openPage } from '../../app/navigation';
-import { projectInfo } from '../../core/constant';
-import { openUrl } from '../../platform/urlLauncher';
-import { renderScreen } from '../home/testing/renderScreen';
+import { projectInfo } from '@/core/constant';
+import { openPage } from '@/navigation/navigation';
+import { openUrl } from '@/platform/urlLauncher';
+import { renderScreen } from '@/screens/home/testing/renderScreen';
+
 import { FloorPlanScreen } from './FloorPlanScreen';
 import { LocationScreen } from './LocationScreen';
 import { OverViewScreen } from './OverViewScreen';
 import { dotsPositionFor, imageRecords } from './projectPictures';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   openPage: jest.fn(),
   closeToFirst: jest.fn(),
   open: jest.fn(),
 }));
-jest.mock('../../platform/urlLauncher', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn(async () => true) }));
 
 beforeEach(() => {
   jest.mocked(openPage).mockClear();

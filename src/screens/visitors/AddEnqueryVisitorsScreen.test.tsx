@@ -1,34 +1,35 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { connectReferenceServer } from '../../../test/referenceServer';
-import { close } from '../../app/navigation';
-import { ApiOperation } from '../../core/api/ApiOperation';
-import { globals, resetGlobalsForTests } from '../../core/globals';
-import { pickDate } from '../../platform/dateTimePicker';
-import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
-import { overlayStore } from '../../ui/feedback/overlayStore';
-import { ToastView } from '../../ui/feedback/ToastView';
-import { AddEnqueryVisitorsScreen } from './AddEnqueryVisitorsScreen';
-import { safeAreaMetrics } from './testing/formMocks';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import { globals, resetGlobalsForTests } from '@/core/globals';
+import { close } from '@/navigation/navigation';
+import { pickDate } from '@/platform/dateTimePicker';
+import { safeAreaMetrics } from '@/screens/visitors/testing/formMocks';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+import { ToastView } from '@/ui/feedback/ToastView';
 
-jest.mock('../../app/navigation', () => ({
+import { AddEnqueryVisitorsScreen } from './AddEnqueryVisitorsScreen';
+import { connectReferenceServer } from '../../../test/referenceServer';
+
+jest.mock('@/navigation/navigation', () => ({
   close: jest.fn(),
   open: jest.fn(),
   closeToFirst: jest.fn(),
   replaceBy: jest.fn(),
 }));
-jest.mock('../../app/useRouteArgument', () => ({ useRouteArgument: () => undefined }));
-jest.mock('../../platform/imagePicker', () => ({
+jest.mock('@/navigation/useRouteArgument', () => ({ useRouteArgument: () => undefined }));
+jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(async () => ({ uri: 'file:///visitor.png' })),
 }));
-jest.mock('../../platform/dateTimePicker', () => ({
+jest.mock('@/platform/dateTimePicker', () => ({
   pickDate: jest.fn(async (request: { firstDate: Date }) => request.firstDate),
   pickTime: jest.fn(async () => new Date(2024, 0, 1, 0, 30)),
 }));
-jest.mock('../../platform/uploadPart', () => ({
+jest.mock('@/platform/uploadPart', () => ({
   appendUploadPart: (form: FormData) =>
-    jest.requireActual('./testing/formMocks').appendPixelPng(form),
+    jest.requireActual('@/screens/visitors/testing/formMocks').appendPixelPng(form),
 }));
 
 connectReferenceServer();

@@ -2,12 +2,12 @@
 // multipart request. No page links here; the route is reached by its name.
 import { useRef, useState } from 'react';
 
-import { close } from '../../app/navigation';
-import type { Routes } from '../../app/routes';
-import { useRouteArgument } from '../../app/useRouteArgument';
-import { VisitorType } from '../../core/appEnum';
-import { useCatalogues } from '../../core/catalogues';
-import { globals } from '../../core/globals';
+import { VisitorType } from '@/core/appEnum';
+import { useCatalogues } from '@/core/catalogues';
+import { globals } from '@/core/globals';
+import { close } from '@/navigation/navigation';
+import type { Routes } from '@/navigation/routes';
+import { useRouteArgument } from '@/navigation/useRouteArgument';
 import {
   CustomRadioButtonGender,
   CustomRadioButtonVillaType,
@@ -15,20 +15,21 @@ import {
   NO_GENDER,
   NO_VILLA_TYPE,
   type VillaTypeChoice,
-} from '../../ui/form/ChoiceTiles';
-import { DateField } from '../../ui/form/DateField';
-import { DayWindows } from '../../ui/form/dayWindow';
-import { FieldPair } from '../../ui/form/FieldPair';
-import { FormPage } from '../../ui/form/FormPage';
-import { useMounted } from '../../ui/form/hooks';
-import { InputField } from '../../ui/form/InputField';
-import { MOBILE_HINT, MOBILE_LABEL } from '../../ui/form/MobileField';
-import { PhotoBox } from '../../ui/form/PhotoBox';
-import { SaveButton, submitForm } from '../../ui/form/SaveButton';
-import { TermsKeys, TermsRow } from '../../ui/form/TermsRow';
-import { useTextController } from '../../ui/form/TextController';
-import { TimeField } from '../../ui/form/TimeField';
-import { usePhotoPick } from '../../ui/form/usePhotoPick';
+} from '@/ui/form/ChoiceTiles';
+import { DateField } from '@/ui/form/DateField';
+import { DayWindows } from '@/ui/form/dayWindow';
+import { FieldPair } from '@/ui/form/FieldPair';
+import { FormPage } from '@/ui/form/FormPage';
+import { useMounted } from '@/ui/form/hooks';
+import { InputField } from '@/ui/form/InputField';
+import { MOBILE_HINT, MOBILE_LABEL } from '@/ui/form/MobileField';
+import { PhotoBox } from '@/ui/form/PhotoBox';
+import { SaveButton, submitForm } from '@/ui/form/SaveButton';
+import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
+import { useTextController } from '@/ui/form/TextController';
+import { TimeField } from '@/ui/form/TimeField';
+import { usePhotoPick } from '@/ui/form/usePhotoPick';
+
 import { type EnquiryEntries, enquiryChecks, enquiryParams } from './enquiryForm';
 import { _callAddDataApi } from './saveVisitor';
 import { visitorTypeOf } from './visitorTypeArgument';

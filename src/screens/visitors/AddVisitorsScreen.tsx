@@ -2,33 +2,30 @@
 // chooses the family members to be told. The entry goes as one multipart request.
 import { useRef, useState } from 'react';
 
-import { close } from '../../app/navigation';
-import type { Routes } from '../../app/routes';
-import { useRouteArgument } from '../../app/useRouteArgument';
-import { VisitorType } from '../../core/appEnum';
-import { useCatalogues } from '../../core/catalogues';
-import { globals, type Row } from '../../core/globals';
-import { CustomRadioButtonGender, type GenderChoice, NO_GENDER } from '../../ui/form/ChoiceTiles';
-import { DateField } from '../../ui/form/DateField';
-import { DayWindows } from '../../ui/form/dayWindow';
-import { FieldPair } from '../../ui/form/FieldPair';
-import { FormPage } from '../../ui/form/FormPage';
-import { useMounted } from '../../ui/form/hooks';
-import { InputField } from '../../ui/form/InputField';
-import { MobileField } from '../../ui/form/MobileField';
-import { PhotoBox } from '../../ui/form/PhotoBox';
-import { SaveButton, submitForm } from '../../ui/form/SaveButton';
-import { SelectionField } from '../../ui/form/SelectionField';
-import { TermsKeys, TermsRow } from '../../ui/form/TermsRow';
-import { useTextController } from '../../ui/form/TextController';
-import { TimeField } from '../../ui/form/TimeField';
-import { usePhotoPick } from '../../ui/form/usePhotoPick';
-import { useSelectionSheet } from '../../ui/form/useSelectionSheet';
-import {
-  MULTIPLE_CHOICE,
-  type Selection,
-  SINGLE_CHOICE,
-} from '../../ui/selection/CustomSelectionView';
+import { VisitorType } from '@/core/appEnum';
+import { useCatalogues } from '@/core/catalogues';
+import { globals, type Row } from '@/core/globals';
+import { close } from '@/navigation/navigation';
+import type { Routes } from '@/navigation/routes';
+import { useRouteArgument } from '@/navigation/useRouteArgument';
+import { CustomRadioButtonGender, type GenderChoice, NO_GENDER } from '@/ui/form/ChoiceTiles';
+import { DateField } from '@/ui/form/DateField';
+import { DayWindows } from '@/ui/form/dayWindow';
+import { FieldPair } from '@/ui/form/FieldPair';
+import { FormPage } from '@/ui/form/FormPage';
+import { useMounted } from '@/ui/form/hooks';
+import { InputField } from '@/ui/form/InputField';
+import { MobileField } from '@/ui/form/MobileField';
+import { PhotoBox } from '@/ui/form/PhotoBox';
+import { SaveButton, submitForm } from '@/ui/form/SaveButton';
+import { SelectionField } from '@/ui/form/SelectionField';
+import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
+import { useTextController } from '@/ui/form/TextController';
+import { TimeField } from '@/ui/form/TimeField';
+import { usePhotoPick } from '@/ui/form/usePhotoPick';
+import { useSelectionSheet } from '@/ui/form/useSelectionSheet';
+import { MULTIPLE_CHOICE, type Selection, SINGLE_CHOICE } from '@/ui/selection/CustomSelectionView';
+
 import {
   type AddVisitorEntries,
   addVisitorChecks,
@@ -38,8 +35,8 @@ import {
   villaValueOf,
 } from './addVisitorForm';
 import { _callAddDataApi } from './saveVisitor';
-import { visitorTypeOf } from './visitorTypeArgument';
 import { useRelationList } from './useRelationList';
+import { visitorTypeOf } from './visitorTypeArgument';
 
 function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   useCatalogues();

@@ -4,7 +4,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/constant';
+import { colors } from '@/ui/theme';
 
 /** How far, as a share of the row's width, a swipe must go to count. */
 const SWIPE_SHARE = 0.4;

@@ -3,10 +3,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack, colors, colorWhite, uploadPaths } from '../../core/constant';
-import type { Row } from '../../core/globals';
-import { AppImage } from '../../platform/image';
-import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { uploadPaths } from '@/core/constant';
+import type { Row } from '@/core/globals';
+import { AppImage } from '@/platform/image';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+
 import { shownText } from './visitorListRequests';
 
 interface VisitorCardProps {

@@ -1,19 +1,20 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { demoAccounts, connectReferenceServer } from '../../../test/referenceServer';
-import { close } from '../../app/navigation';
-import { ApiOperation } from '../../core/api/ApiOperation';
-import { globals, resetGlobalsForTests } from '../../core/globals';
-import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
-import { overlayStore } from '../../ui/feedback/overlayStore';
-import { ToastView } from '../../ui/feedback/ToastView';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import { globals, resetGlobalsForTests } from '@/core/globals';
+import { close } from '@/navigation/navigation';
+import { safeAreaMetrics } from '@/screens/visitors/testing/formMocks';
+import { signInForTest } from '@/screens/visitors/testing/signedInMember';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+import { ToastView } from '@/ui/feedback/ToastView';
+
 import { AgentVisitorScreen } from './AgentVisitorScreen';
 import { MyVisitorScreen } from './MyVisitorScreen';
-import { safeAreaMetrics } from './testing/formMocks';
-import { signInForTest } from './testing/signedInMember';
+import { demoAccounts, connectReferenceServer } from '../../../test/referenceServer';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   close: jest.fn(),
   open: jest.fn(),
   closeToFirst: jest.fn(),

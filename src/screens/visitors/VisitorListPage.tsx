@@ -4,18 +4,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { close } from '../../app/navigation';
-import { ApiOperation } from '../../core/api/ApiOperation';
-import type { ApiResponse } from '../../core/api/ApiResponse';
-import { applyAppFont, colorBlack, colors } from '../../core/constant';
-import { globals, type Row } from '../../core/globals';
-import { IconButton } from '../../ui/chrome/IconButton';
-import { PageFrame } from '../../ui/chrome/PageFrame';
-import { useDateRangeFilter } from '../../ui/dateRange';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
-import { MsProgress } from '../../ui/feedback/MsProgress';
-import { useMounted, useTimers } from '../../ui/form/hooks';
-import { useScreenSize } from '../../ui/layout/useScreenSize';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { globals, type Row } from '@/core/globals';
+import { close } from '@/navigation/navigation';
+import { IconButton } from '@/ui/chrome/IconButton';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+import { useDateRangeFilter } from '@/ui/dateRange';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { MsProgress } from '@/ui/feedback/MsProgress';
+import { useMounted, useTimers } from '@/ui/form/hooks';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+
 import { SwipeToAsk } from './SwipeToAsk';
 import { VisitorCard } from './VisitorCard';
 import {

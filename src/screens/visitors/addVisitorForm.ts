@@ -1,9 +1,9 @@
 // What the add-visitor form checks and sends, worked out from its entries.
-import { type VisitorType, visitorTypeName } from '../../core/appEnum';
-import type { Row } from '../../core/globals';
-import { digitsOnly } from '../../ui/form/formatting';
-import { type FormCheck, isEmpty } from '../../ui/form/formChecks';
-import type { Selection } from '../../ui/selection/CustomSelectionView';
+import { type VisitorType, visitorTypeName } from '@/core/appEnum';
+import type { Row } from '@/core/globals';
+import { digitsOnly } from '@/ui/form/formatting';
+import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
+import type { Selection } from '@/ui/selection/CustomSelectionView';
 
 /** The form's entries at the moment of a tap. */
 export interface AddVisitorEntries {

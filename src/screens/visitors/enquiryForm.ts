@@ -1,7 +1,8 @@
 // What the request-for-rent form checks and sends, worked out from its entries.
-import { type VisitorType, visitorTypeName } from '../../core/appEnum';
-import { digitsOnly } from '../../ui/form/formatting';
-import { type FormCheck, isEmpty } from '../../ui/form/formChecks';
+import { type VisitorType, visitorTypeName } from '@/core/appEnum';
+import { digitsOnly } from '@/ui/form/formatting';
+import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
+
 import type { RequestContext } from './addVisitorForm';
 
 export interface EnquiryEntries {

@@ -1,9 +1,9 @@
 // Sends a visitor entry with its photo as one multipart addvisitor.php request and shows the
 // answer. Only a success closes the form: after the alert's "Ok", or at once when the answer
 // is shown without one. A refusal leaves the form with its entries.
-import { ApiOperation, type ApiParams } from '../../core/api/ApiOperation';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
-import { MsProgress } from '../../ui/feedback/MsProgress';
+import { ApiOperation, type ApiParams } from '@/core/api/ApiOperation';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { MsProgress } from '@/ui/feedback/MsProgress';
 
 export const ADD_VISITOR_SCRIPT = 'addvisitor.php';
 const ADD_VISITOR_ROWS = { ROW: '2', ROW1: '1' };

@@ -1,7 +1,7 @@
 // The screens of this feature, by route name, each loaded when it first opens.
-import { lazyScreen } from '../../app/lazyScreen';
-import type { ScreenEntry } from '../../app/screenEntry';
-import { Routes } from '../../app/routes';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { Routes } from '@/navigation/routes';
+import type { ScreenEntry } from '@/navigation/screenEntry';
 
 export const visitorsScreens: ScreenEntry[] = [
   {

@@ -2,11 +2,11 @@
 // again only while it has not brought any rows.
 import { useCallback, useRef } from 'react';
 
-import { ApiOperation } from '../../core/api/ApiOperation';
-import type { Row } from '../../core/globals';
-import { FunctionModal } from '../../ui/feedback/FunctionModal';
-import { MsProgress } from '../../ui/feedback/MsProgress';
-import { useMounted } from '../../ui/form/hooks';
+import { ApiOperation } from '@/core/api/ApiOperation';
+import type { Row } from '@/core/globals';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { MsProgress } from '@/ui/feedback/MsProgress';
+import { useMounted } from '@/ui/form/hooks';
 
 export const RELATION_LIST_SCRIPT = 'relationlist.php';
 

@@ -1,6 +1,7 @@
-import { VisitorType } from '../../core/appEnum';
-import { firstFailure } from '../../ui/form/formChecks';
-import type { Selection } from '../../ui/selection/CustomSelectionView';
+import { VisitorType } from '@/core/appEnum';
+import { firstFailure } from '@/ui/form/formChecks';
+import type { Selection } from '@/ui/selection/CustomSelectionView';
+
 import {
   type AddVisitorEntries,
   addVisitorChecks,

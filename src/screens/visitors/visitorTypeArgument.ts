@@ -1,4 +1,4 @@
-import { VisitorType } from '../../core/appEnum';
+import { VisitorType } from '@/core/appEnum';
 
 /** The route argument when it is a visit type, else the screen's own default. */
 export function visitorTypeOf(argument: unknown, fallback: VisitorType): VisitorType {

@@ -1,8 +1,7 @@
 // "the orvanta" over "QUIL" in the accent colour, at the sizes the caller gives.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/constant';
-import { fontFamily } from '../fonts';
+import { colors, fontFamily } from '@/ui/theme';
 
 interface BrandTitleProps {
   orvantaSize: number;

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colorWhite } from '../../core/constant';
+import { colorWhite } from '@/ui/theme';
 
 export function GetMainBGLayout({ children }: { children: ReactNode }) {
   return <View style={styles.panel}>{children}</View>;

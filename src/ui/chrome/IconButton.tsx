@@ -1,10 +1,10 @@
 // An icon-only control: a labelled, 44-point touch target around a vector icon.
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { colorWhite } from '../../core/constant';
-import { AppIcon, type IconName } from '../icons';
+import { AppIcon, type IconName } from '@/ui/icons';
+import { colorWhite } from '@/ui/theme';
 
-export type { IconName } from '../icons';
+export type { IconName } from '@/ui/icons';
 
 interface IconButtonProps {
   icon: IconName;

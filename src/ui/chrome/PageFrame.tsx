@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
-import { useScreenSize } from '../layout/useScreenSize';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+
 import { type HeaderOptions, PageHeader } from './getHeader';
 
 interface PageFrameProps {

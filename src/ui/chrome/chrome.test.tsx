@@ -1,22 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { VisitorType } from '@/core/appEnum';
+import { createGateWatch } from '@/core/gateWatch';
+import { globals, resetGlobalsForTests } from '@/core/globals';
 import {
   closeToFirst,
   hasScreenBelow,
   open,
   openOnClearedStack,
   replaceBy,
-} from '../../app/navigation';
-import { Routes } from '../../app/routes';
-import { VisitorType } from '../../core/appEnum';
-import { createGateWatch } from '../../core/gateWatch';
-import { globals, resetGlobalsForTests } from '../../core/globals';
-import { FeedbackHost } from '../feedback/FeedbackHost';
-import { overlayStore } from '../feedback/overlayStore';
+} from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+
 import { getHeader, LOGOUT_QUESTION } from './getHeader';
 import { getRowofDocument } from './getRowofDocument';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   open: jest.fn(),
   replaceBy: jest.fn(),
   closeToFirst: jest.fn(),

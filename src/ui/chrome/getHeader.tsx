@@ -2,15 +2,16 @@
 // logout action, and optionally the add action.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { goHome } from '../../app/homeRoute';
-import { open, replaceBy } from '../../app/navigation';
-import { Routes } from '../../app/routes';
-import { forgetSessionToken } from '../../core/api/sessionToken';
-import { VisitorType } from '../../core/appEnum';
-import { colorWhite } from '../../core/constant';
-import { clearSignedInMember, globals } from '../../core/globals';
-import { usePendingCount } from '../../core/gateWatch';
-import { FunctionModal } from '../feedback/FunctionModal';
+import { forgetSessionToken } from '@/core/api/sessionToken';
+import { VisitorType } from '@/core/appEnum';
+import { usePendingCount } from '@/core/gateWatch';
+import { clearSignedInMember, globals } from '@/core/globals';
+import { goHome } from '@/navigation/homeRoute';
+import { open, replaceBy } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { colorWhite } from '@/ui/theme';
+
 import { BrandTitle } from './BrandTitle';
 import { IconButton } from './IconButton';
 

@@ -1,7 +1,7 @@
 // The "Upload File" button row.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { applyAppFont, colors } from '../../core/constant';
+import { applyAppFont, colors } from '@/ui/theme';
 
 export function getRowofDocument(onTap: () => void) {
   return (

@@ -4,14 +4,13 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The calendar alone: the package index also pulls in its agenda and list views.
 import Calendar from 'react-native-calendars/src/calendar';
-
-import { CalendarMonthHeader, thumbDayTheme } from '../calendarHeader';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
-import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
-import { overlayStore } from '../feedback/overlayStore';
-import { fontFamily } from '../fonts';
-import { useScreenSize } from '../layout/useScreenSize';
+import { CalendarMonthHeader, thumbDayTheme } from '@/ui/calendarHeader';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colorBlack, colors, colorWhite, fontFamily } from '@/ui/theme';
+
 import { daysBetween, type DayRange, nextRange } from './dateRange';
 
 export interface DateRangeDialogOptions {

@@ -31,7 +31,7 @@ export function useDateRangeFilter(): DateRangeFilter {
 
   const open = useCallback(async (onOk: () => void) => {
     // The calendar's code comes with the dialog, the first time it opens.
-    const { showDateRangeDialog } = await import('../calendars');
+    const { showDateRangeDialog } = await import('@/ui/calendars');
     if (!mounted.current) return;
     const { fromDate, toDate } = picked.current;
     closeDialog.current = showDateRangeDialog({

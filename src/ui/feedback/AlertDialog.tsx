@@ -2,7 +2,7 @@
 // does not close it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack } from '../../core/constant';
+import { applyAppFont, colorBlack } from '@/ui/theme';
 
 export const DIALOG_TITLE = 'Quil Club';
 

@@ -4,7 +4,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { subscribeBackKey } from '../../platform/backKey';
+import { subscribeBackKey } from '@/platform/backKey';
+
 import { ProgressOverlay } from './MsProgress';
 import { overlayStore } from './overlayStore';
 

@@ -1,6 +1,7 @@
 // Alerts, yes/no questions, and showing a server answer's message the way the server asks.
-import { ToastType } from '../../core/appEnum';
-import type { ApiResponse } from '../../core/api/ApiResponse';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { ToastType } from '@/core/appEnum';
+
 import { AlertDialog } from './AlertDialog';
 import { MsVersionUpdate } from './MsVersionUpdate';
 import { overlayStore } from './overlayStore';

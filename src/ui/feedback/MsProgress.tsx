@@ -3,7 +3,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/constant';
+import { colors } from '@/ui/theme';
+
 import { overlayStore } from './overlayStore';
 
 export class MsProgress {

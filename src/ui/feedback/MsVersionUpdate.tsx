@@ -2,9 +2,10 @@
 import { useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
-import { globals } from '../../core/globals';
-import { useScreenSize } from '../layout/useScreenSize';
+import { globals } from '@/core/globals';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+
 import { overlayStore } from './overlayStore';
 
 export const VERSION_SHEET_TEXT =

@@ -3,9 +3,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { ToastType } from '../../core/appEnum';
-import { applyAppFont, colors, colorWhite } from '../../core/constant';
-import { useScreenSize } from '../layout/useScreenSize';
+import { ToastType } from '@/core/appEnum';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colors, colorWhite } from '@/ui/theme';
+
 import { overlayStore } from './overlayStore';
 import { getTextSize } from './textSize';
 

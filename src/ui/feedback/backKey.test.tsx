@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { presentDialog } from '../../platform/dateTimePicker/presentDialog';
-import { CustomSelectionView } from '../selection/CustomSelectionView';
-import { SINGLE_CHOICE } from '../selection/VkSelectionView';
+import { presentDialog } from '@/platform/dateTimePicker/presentDialog';
+import { CustomSelectionView } from '@/ui/selection/CustomSelectionView';
+import { SINGLE_CHOICE } from '@/ui/selection/VkSelectionView';
+
 import { FeedbackHost } from './FeedbackHost';
 import { FunctionModal } from './FunctionModal';
 import { MsProgress } from './MsProgress';
@@ -10,7 +11,7 @@ import { MsVersionUpdate, VERSION_SHEET_TEXT } from './MsVersionUpdate';
 import { overlayStore } from './overlayStore';
 
 // The back key as Android delivers it: the newest listener first, until one takes the press.
-jest.mock('../../platform/backKey', () => {
+jest.mock('@/platform/backKey', () => {
   const listeners: (() => boolean)[] = [];
   return {
     subscribeBackKey: (handler: () => boolean) => {
@@ -20,7 +21,7 @@ jest.mock('../../platform/backKey', () => {
     pressBackKey: () => [...listeners].reverse().some((listener) => listener()),
   };
 });
-const backKey = jest.requireMock('../../platform/backKey') as {
+const backKey = jest.requireMock('@/platform/backKey') as {
   subscribeBackKey: (handler: () => boolean) => () => void;
   pressBackKey: () => boolean;
 };

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiJsonMessage, ApiResponse } from '../../core/api/ApiResponse';
-import { ToastType } from '../../core/appEnum';
-import { globals, resetGlobalsForTests } from '../../core/globals';
+import { ApiJsonMessage, ApiResponse } from '@/core/api/ApiResponse';
+import { ToastType } from '@/core/appEnum';
+import { globals, resetGlobalsForTests } from '@/core/globals';
+
 import { FeedbackHost } from './FeedbackHost';
 import { FunctionModal } from './FunctionModal';
 import { MsProgress } from './MsProgress';

@@ -1,7 +1,8 @@
 // The chosen records of a selection as chips, wrapped in rows.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colors } from '../../core/constant';
+import { applyAppFont, colors } from '@/ui/theme';
+
 import { chipColor } from './formStyles';
 
 export function Chips({ texts }: { texts: readonly string[] }) {

@@ -2,8 +2,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack, colors } from '../../core/constant';
-import type { Row } from '../../core/globals';
+import type { Row } from '@/core/globals';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+
 import { tileSelectedColor } from './formStyles';
 import { wholeNumber } from './wholeNumber';
 

@@ -2,8 +2,9 @@
 // calendar on it; a picked day is written "yyyy-MM-dd".
 import { useRef } from 'react';
 
-import { globals } from '../../core/globals';
-import { pickDate } from '../../platform/dateTimePicker';
+import { globals } from '@/core/globals';
+import { pickDate } from '@/platform/dateTimePicker';
+
 import { dayWindow, type DayWindowKeys } from './dayWindow';
 import { formatDate } from './formatting';
 import { useMounted } from './hooks';

@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { applyAppFont } from '../../core/constant';
-import { PageFrame } from '../chrome/PageFrame';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+import { applyAppFont } from '@/ui/theme';
 
 interface FormPageProps {
   title: string;

@@ -2,8 +2,8 @@
 // "Granted: " over "true" or "false". A tap outside closes it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack, colorWhite } from '../../core/constant';
-import { overlayStore } from '../feedback/overlayStore';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+import { applyAppFont, colorBlack, colorWhite } from '@/ui/theme';
 
 export const GRANTED_TITLE = 'Granted: ';
 

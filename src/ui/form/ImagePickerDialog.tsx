@@ -2,9 +2,9 @@
 // outside closes it without picking.
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack, colorWhite } from '../../core/constant';
-import type { ImageSource } from '../../platform/imagePicker.types';
-import { overlayStore } from '../feedback/overlayStore';
+import type { ImageSource } from '@/platform/imagePicker.types';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+import { applyAppFont, colorBlack, colorWhite } from '@/ui/theme';
 
 export const PICK_IMAGE_TITLE = 'Please Pick Image From';
 

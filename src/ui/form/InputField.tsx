@@ -10,9 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
-import { fieldFocusOutline, fieldOutline, lockedFill } from './formStyles';
+import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+
 import { digitsOnly } from './formatting';
+import { fieldFocusOutline, fieldOutline, lockedFill } from './formStyles';
 import type { TextController } from './TextController';
 
 /** `phone`: the number pad, and the field keeps only the digits of what is typed or pasted. */

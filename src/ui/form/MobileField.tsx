@@ -4,9 +4,10 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../core/constant';
-import { contactsHost } from '../../platform/contacts';
-import { IconButton } from '../chrome/IconButton';
+import { contactsHost } from '@/platform/contacts';
+import { IconButton } from '@/ui/chrome/IconButton';
+import { colors } from '@/ui/theme';
+
 import { showGrantedDialog } from './GrantedDialog';
 import { useMounted } from './hooks';
 import { InputField } from './InputField';

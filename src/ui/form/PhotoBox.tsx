@@ -2,10 +2,10 @@
 // then a 100 by 100 preview in its place, which takes no taps.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colors } from '../../core/constant';
-import { AppImage } from '../../platform/image';
-import type { PickedImage } from '../../platform/imagePicker.types';
-import { getRowofDocument } from '../chrome/getRowofDocument';
+import { AppImage } from '@/platform/image';
+import type { PickedImage } from '@/platform/imagePicker.types';
+import { getRowofDocument } from '@/ui/chrome/getRowofDocument';
+import { applyAppFont, colors } from '@/ui/theme';
 
 export function PhotoPreview({ photo }: { photo: PickedImage }) {
   return (

@@ -2,11 +2,12 @@
 // a red toast), then, where the form asks for it, "Are You Sure to Save this Entry ?".
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ToastType } from '../../core/appEnum';
-import { applyAppFont, colors } from '../../core/constant';
-import { FunctionModal } from '../feedback/FunctionModal';
-import { ToastView } from '../feedback/ToastView';
-import { useScreenSize } from '../layout/useScreenSize';
+import { ToastType } from '@/core/appEnum';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { ToastView } from '@/ui/feedback/ToastView';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colors } from '@/ui/theme';
+
 import { type FormCheck, firstFailure, SAVE_QUESTION } from './formChecks';
 
 export interface SubmitOptions {

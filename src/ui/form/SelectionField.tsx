@@ -2,7 +2,8 @@
 // once something is. A tap on either runs `onPress`.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { applyAppFont, colors } from '../../core/constant';
+import { applyAppFont, colors } from '@/ui/theme';
+
 import { Chips } from './Chips';
 import { InputField, type KeyboardKind } from './InputField';
 import type { TextController } from './TextController';

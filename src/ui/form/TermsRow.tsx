@@ -2,10 +2,10 @@
 // of the screen's key. Reading the terms does not tick the box.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../app/navigation';
-import { Routes } from '../../app/routes';
-import { applyAppFont, colorBlack, colors } from '../../core/constant';
-import { AppIcon } from '../icons';
+import { open } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import { AppIcon } from '@/ui/icons';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 /** The terms document each form links to. */
 export const TermsKeys = {

@@ -2,8 +2,9 @@
 // is written "h:mm a".
 import { useRef } from 'react';
 
-import { debugLog } from '../../core/log';
-import { pickTime } from '../../platform/dateTimePicker';
+import { debugLog } from '@/core/log';
+import { pickTime } from '@/platform/dateTimePicker';
+
 import { formatTime } from './formatting';
 import { useMounted } from './hooks';
 import { InputField } from './InputField';

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { globals, resetGlobalsForTests } from '../../core/globals';
-import { contactsHost } from '../../platform/contacts';
-import { pickDate, pickTime } from '../../platform/dateTimePicker';
-import { FeedbackHost } from '../feedback/FeedbackHost';
-import { overlayStore } from '../feedback/overlayStore';
+import { globals, resetGlobalsForTests } from '@/core/globals';
+import { contactsHost } from '@/platform/contacts';
+import { pickDate, pickTime } from '@/platform/dateTimePicker';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+
 import { DateField } from './DateField';
 import { DayWindows } from './dayWindow';
 import { InputField } from './InputField';
@@ -12,11 +13,11 @@ import { MobileField } from './MobileField';
 import { useTextController } from './TextController';
 import { TimeField } from './TimeField';
 
-jest.mock('../../platform/dateTimePicker', () => ({
+jest.mock('@/platform/dateTimePicker', () => ({
   pickDate: jest.fn(),
   pickTime: jest.fn(),
 }));
-jest.mock('../../platform/contacts', () => ({
+jest.mock('@/platform/contacts', () => ({
   contactsHost: {
     hasPermission: jest.fn(),
     requestPermission: jest.fn(),

@@ -1,5 +1,5 @@
 // Colours and sizes the form parts share.
-import { colors } from '../../core/constant';
+import { colors } from '@/ui/theme';
 
 /** The amber of a chosen tile or chip (0xFFDDB343 at 90 % opacity). */
 export const tileSelectedColor = 'rgba(221,179,67,0.9)';

@@ -2,8 +2,9 @@
 // (quality 80 of 100). A cancelled pick keeps the photo as it was.
 import { useCallback, useState } from 'react';
 
-import { pickImage } from '../../platform/imagePicker';
-import type { ImageSource, PickedImage } from '../../platform/imagePicker.types';
+import { pickImage } from '@/platform/imagePicker';
+import type { ImageSource, PickedImage } from '@/platform/imagePicker.types';
+
 import { useMounted } from './hooks';
 import { showImagePickerDialog } from './ImagePickerDialog';
 

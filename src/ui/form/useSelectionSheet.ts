@@ -2,8 +2,9 @@
 // the form.
 import { useCallback } from 'react';
 
-import type { Row } from '../../core/globals';
-import { CustomSelectionView, type Selection } from '../selection/CustomSelectionView';
+import type { Row } from '@/core/globals';
+import { CustomSelectionView, type Selection } from '@/ui/selection/CustomSelectionView';
+
 import { useTimers } from './hooks';
 
 export const SELECTION_DELAY_MS = 500;

@@ -2,8 +2,9 @@
 // submitting; "SUBMIT" and the close picture hand the selection to the opener.
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Row } from '../../core/globals';
-import { overlayStore } from '../feedback/overlayStore';
+import type { Row } from '@/core/globals';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+
 import { type Selection, VkSelectionView } from './VkSelectionView';
 
 export class CustomSelectionView {

@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack, colors, colorWhite } from '../../core/constant';
-import type { Row } from '../../core/globals';
-import { useScreenSize } from '../layout/useScreenSize';
+import type { Row } from '@/core/globals';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
 
 export const SINGLE_CHOICE = 1;
 export const MULTIPLE_CHOICE = 0;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Row } from '../../core/globals';
-import { FeedbackHost } from '../feedback/FeedbackHost';
-import { overlayStore } from '../feedback/overlayStore';
+import type { Row } from '@/core/globals';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+
 import { CustomSelectionView } from './CustomSelectionView';
 import {
   MULTIPLE_CHOICE,

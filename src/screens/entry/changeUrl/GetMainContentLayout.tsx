@@ -3,14 +3,15 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { close } from '../../../app/navigation';
-import { forgetSessionToken } from '../../../core/api/sessionToken';
-import { ToastType } from '../../../core/appEnum';
-import { applyAppFont, colorBlack, colors, Url_Root } from '../../../core/constant';
-import { globals } from '../../../core/globals';
-import { debugLog } from '../../../core/log';
-import { ShareModal } from '../../../core/storage/ShareModal';
-import { ToastView } from '../../../ui/feedback/ToastView';
+import { forgetSessionToken } from '@/core/api/sessionToken';
+import { ToastType } from '@/core/appEnum';
+import { Url_Root } from '@/core/constant';
+import { globals } from '@/core/globals';
+import { debugLog } from '@/core/log';
+import { ShareModal } from '@/core/storage/ShareModal';
+import { close } from '@/navigation/navigation';
+import { ToastView } from '@/ui/feedback/ToastView';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 /** The screen closes this long after a saved URL. */
 export const CHANGE_URL_CLOSE_DELAY_MS = 700;

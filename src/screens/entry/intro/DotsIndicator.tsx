@@ -1,7 +1,7 @@
 // A row of dots with the active one larger and in the accent colour.
 import { StyleSheet, View } from 'react-native';
 
-import { colors, colorWhite } from '../../../core/constant';
+import { colors, colorWhite } from '@/ui/theme';
 
 interface DotsIndicatorProps {
   count: number;

@@ -3,9 +3,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { applyAppFont, colors } from '../../../core/constant';
-import { AppImage } from '../../../platform/image';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
+import { AppImage } from '@/platform/image';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colors } from '@/ui/theme';
+
 import { IntroButton } from './IntroButton';
 
 export const WELCOME_TEXT = 'Welcome to \nThe Orvanta\nQuil';

@@ -1,7 +1,7 @@
 // The intro's "Skip" and "Next" buttons: a rounded brand or accent block with a medium label.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { applyAppFont, colors } from '../../../core/constant';
+import { applyAppFont, colors } from '@/ui/theme';
 
 interface IntroButtonProps {
   label: string;

@@ -2,9 +2,10 @@
 // left (or "Next" at the bottom right on the last page).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorWhite } from '../../../core/constant';
-import { AppImage } from '../../../platform/image';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
+import { AppImage } from '@/platform/image';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colorWhite } from '@/ui/theme';
+
 import { IntroButton } from './IntroButton';
 import type { IntroPage } from './introPages';
 

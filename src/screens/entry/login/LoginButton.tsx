@@ -1,8 +1,8 @@
 // A wide rounded button of the sign-in panel, at 90 % opacity.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { applyAppFont, colors } from '../../../core/constant';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colors } from '@/ui/theme';
 
 const ACCENT_90 = 'rgba(221,179,67,0.9)';
 const PLUM_90 = 'rgba(84,18,61,0.9)';

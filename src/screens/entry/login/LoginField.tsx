@@ -1,9 +1,9 @@
 // A sign-in field: a dark translucent box with an outline icon and a white hint.
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { fontFamily } from '../../../ui/fonts';
-import { AppIcon, type IconName } from '../../../ui/icons';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
+import { AppIcon, type IconName } from '@/ui/icons';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { fontFamily } from '@/ui/theme';
 
 interface LoginFieldProps extends Pick<
   TextInputProps,

@@ -2,10 +2,10 @@
 // its label under it. Tapping the icon opens the route.
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../../app/navigation';
-import type { RouteName } from '../../../app/routes';
-import { applyAppFont, colorWhite } from '../../../core/constant';
-import { BlurPanel } from '../../../platform/blurPanel';
+import { open } from '@/navigation/navigation';
+import type { RouteName } from '@/navigation/routes';
+import { BlurPanel } from '@/platform/blurPanel';
+import { applyAppFont, colorWhite } from '@/ui/theme';
 
 export function getBottomButton(image: ImageSourcePropType, label: string, route: RouteName) {
   return (

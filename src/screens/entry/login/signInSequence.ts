@@ -1,10 +1,10 @@
 // What a successful sign-in leaves behind: the stored user, the remembered values, and the
 // signed-in member's process-wide values; and where the member lands.
-import { Routes } from '../../../app/routes';
-import { uploadPaths } from '../../../core/constant';
-import { globals, type Row } from '../../../core/globals';
-import { debugLog } from '../../../core/log';
-import type { ShareModal } from '../../../core/storage/ShareModal';
+import { uploadPaths } from '@/core/constant';
+import { globals, type Row } from '@/core/globals';
+import { debugLog } from '@/core/log';
+import type { ShareModal } from '@/core/storage/ShareModal';
+import { Routes } from '@/navigation/routes';
 
 function text(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;

@@ -4,16 +4,16 @@
 // life-cycle handler closes the version sheet once a new version of the app is installed.
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
-import { globals } from '../../../core/globals';
-import { debugLog } from '../../../core/log';
+import { globals } from '@/core/globals';
+import { debugLog } from '@/core/log';
 import {
   BIOMETRIC_SUCCESS,
   BIOMETRIC_SYSTEM_CANCEL,
   biometricHost,
-} from '../../../platform/biometricHost';
-import { APPLICATION_DID_BECOME_ACTIVE, subscribeLifecycle } from '../../../platform/lifecycle';
-import { getPackageInfo } from '../../../platform/packageInfo';
-import { MsVersionUpdate } from '../../../ui/feedback/MsVersionUpdate';
+} from '@/platform/biometricHost';
+import { APPLICATION_DID_BECOME_ACTIVE, subscribeLifecycle } from '@/platform/lifecycle';
+import { getPackageInfo } from '@/platform/packageInfo';
+import { MsVersionUpdate } from '@/ui/feedback/MsVersionUpdate';
 
 export const BIOMETRIC_PROMPT_DELAY_MS = 300;
 

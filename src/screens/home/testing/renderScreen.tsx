@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FeedbackHost } from '../../../ui/feedback/FeedbackHost';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 860 },

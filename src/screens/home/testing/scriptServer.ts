@@ -3,9 +3,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { globals, resetGlobalsForTests } from '../../../core/globals';
-import { overlayStore } from '../../../ui/feedback/overlayStore';
-import { ToastView } from '../../../ui/feedback/ToastView';
+import { globals, resetGlobalsForTests } from '@/core/globals';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+import { ToastView } from '@/ui/feedback/ToastView';
 
 export interface SeenRequest {
   script: string;

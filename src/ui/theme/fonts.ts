@@ -1,5 +1,6 @@
 // Font families of the app. Each family name the screens use maps to one file per weight;
 // `fontFamily` picks the registered face for a family and weight.
+
 import { Cinzel_800ExtraBold } from '@expo-google-fonts/cinzel/800ExtraBold';
 import { DancingScript_400Regular } from '@expo-google-fonts/dancing-script/400Regular';
 import { Jost_300Light } from '@expo-google-fonts/jost/300Light';
@@ -12,6 +13,7 @@ import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
+import type { TextStyle } from 'react-native';
 
 /** The families named by the screens. "Futura", "Kapital" and "JaneRoe" are open look-alikes. */
 export type FontFamilyName = 'Montserrat' | 'Monda' | 'Futura' | 'Kapital' | 'JaneRoe';
@@ -79,3 +81,9 @@ export const splashFontFiles: Record<string, number> = Object.fromEntries(
 export const laterFontFiles: Record<string, number> = Object.fromEntries(
   Object.entries(fontFiles).filter(([face]) => !SPLASH_FACES.includes(face)),
 );
+
+/** The given text style in the app's font (Montserrat), at the style's weight. */
+export function applyAppFont<T extends TextStyle>(style: T): T {
+  const { fontWeight, ...rest } = style;
+  return { ...rest, fontFamily: fontFamily('Montserrat', fontWeight) } as T;
+}

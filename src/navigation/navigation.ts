@@ -4,7 +4,8 @@
 // The stack of screens lives in `StackNavigator`, whose code loads while the splash shows: the
 // splash is drawn on its own, before the stack exists. Its hand-over (`replaceBy`) then starts
 // the stack on the route it names.
-import { debugLog } from '../core/log';
+import { debugLog } from '@/core/log';
+
 import type { EntryParams, PageName, RouteArgument, RouteName } from './routes';
 
 export type Target = RouteName | PageName;

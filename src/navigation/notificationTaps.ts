@@ -1,8 +1,9 @@
 // Taps on a notification. The list opens only with a member: a member kept in the record store
 // is restored first; with nobody signed in the login screen opens, and the list follows the
 // sign-in. While the splash shows, the splash hands over through `leaveSplashForNotifications`.
-import { type PushService, pushService } from '../platform/push';
-import { restoreSignedInMember } from './memberRestore';
+import { restoreSignedInMember } from '@/core/session/memberRestore';
+import { type PushService, pushService } from '@/platform/push';
+
 import { currentRouteName, open, replaceBy } from './navigation';
 import { type RouteName, Routes } from './routes';
 

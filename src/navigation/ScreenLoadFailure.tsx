@@ -3,8 +3,8 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colors, colorWhite } from '../core/constant';
-import { debugLog } from '../core/log';
+import { debugLog } from '@/core/log';
+import { applyAppFont, colors, colorWhite } from '@/ui/theme';
 
 export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be loaded. Check the connection.';
 export const TRY_AGAIN_LABEL = 'Try again';

@@ -6,7 +6,8 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/constant';
+import { colors } from '@/ui/theme';
+
 import { close, hasScreenBelow } from './navigation';
 import type { EntryParams } from './routes';
 import { ScreenLoadBoundary } from './ScreenLoadFailure';

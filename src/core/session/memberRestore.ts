@@ -1,7 +1,7 @@
 // The signed-in member's process-wide values, taken back from the user kept in the record store
 // when the process starts without them (a start from a tapped notification).
-import { globals } from '../core/globals';
-import { debugLog } from '../core/log';
+import { globals } from '@/core/globals';
+import { debugLog } from '@/core/log';
 
 /**
  * True when a member is signed in: the values are set already, or the record store keeps a

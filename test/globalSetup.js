@@ -1,6 +1,6 @@
 // Starts the reference server once for the app's component tests: a free port, a temporary
 // data directory and a demo password made for this run. Screens under test reach it through
-// the real ApiOperation (see test/referenceServer.ts).
+// the real ApiOperation (see test/support/referenceServer.ts).
 const { spawn } = require('node:child_process');
 const { randomBytes } = require('node:crypto');
 const fs = require('node:fs');

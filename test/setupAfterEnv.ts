@@ -1,6 +1,40 @@
-// Set-up that needs the test framework in place.
+// Set-up that needs the test framework in place, and the one reset every component test starts
+// from.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
+
+import type * as Globals from '../src/core/globals';
+import type * as OverlayStore from '../src/ui/feedback/overlayStore';
+import type * as Toast from '../src/ui/feedback/ToastView';
 
 // Screens wait 500 ms before loading and then talk to a real server; on a cold cache or a busy
 // machine that can take seconds, so the async queries wait up to 15 s.
 configure({ asyncUtilTimeout: 15000 });
+
+// The app's modules are required when a hook runs, not imported here: this file runs before the
+// test file, whose jest.mock calls must apply to them and to everything they import.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const toastView = () => (require('../src/ui/feedback/ToastView') as typeof Toast).ToastView;
+
+/** Drops the toast and its timer, so that none outlives its test. */
+function clearToast(): void {
+  toastView().resetForTests();
+}
+
+/**
+ * Everything a test may have left behind: real timers, the process-wide values at their start
+ * values, no dialog, progress or toast on screen and empty preferences. Mock calls are kept:
+ * some files read calls that an earlier test of theirs recorded.
+ */
+async function resetAppState(): Promise<void> {
+  jest.useRealTimers();
+  (require('../src/core/globals') as typeof Globals).resetGlobalsForTests();
+  (require('../src/ui/feedback/overlayStore') as typeof OverlayStore).overlayStore.reset();
+  clearToast();
+  await AsyncStorage.clear();
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+beforeEach(resetAppState);
+afterEach(clearToast);
+afterAll(() => jest.useRealTimers());

@@ -2,7 +2,7 @@ import type { BiometricHost } from '@/platform/biometricHost';
 
 import { BiometricLoginType } from './appEnum';
 import { _getAvailableBiometrics } from './biometricProbe';
-import { globals, resetGlobalsForTests } from './globals';
+import { globals } from './globals';
 
 function host(canDo: unknown, kinds: unknown): BiometricHost & { listed: jest.Mock } {
   const listed = jest.fn(async () => {
@@ -16,8 +16,6 @@ function host(canDo: unknown, kinds: unknown): BiometricHost & { listed: jest.Mo
     listed,
   };
 }
-
-beforeEach(resetGlobalsForTests);
 
 describe('biometric probe', () => {
   it.each([

@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 
 import { loadDayWindows, loadVillaTypes, useCatalogues } from './catalogues';
-import { globals, resetGlobalsForTests } from './globals';
-import { connectReferenceServer } from '../../test/referenceServer';
+import { globals } from './globals';
+import { connectReferenceServer } from '../../test/support/referenceServer';
 
 /** A stand-in server with a fixed answer per script, counting the requests it gets. */
 class FixtureServer {
@@ -33,11 +33,6 @@ class FixtureServer {
 }
 
 const message = (code: string) => [{ RETURNCODE: code, RETURNMESSAGE: '', ALERTTYPECODE: '0' }];
-
-beforeEach(() => {
-  resetGlobalsForTests();
-  overlayStore.reset();
-});
 
 describe('against the reference server', () => {
   connectReferenceServer();

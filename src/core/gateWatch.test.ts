@@ -45,7 +45,6 @@ async function advance(ms: number) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 describe('gate watch', () => {
   it('counts "Pending" notices and announces only those that came after the first look', async () => {

@@ -15,6 +15,7 @@ const envelope = (row: Record<string, unknown>) =>
   });
 
 let server: http.Server;
+let baseUrl = '';
 const hanging: http.ServerResponse[] = [];
 
 beforeAll(async () => {
@@ -55,7 +56,11 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  globals.apiUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+});
+
+beforeEach(() => {
+  globals.apiUrl = baseUrl;
 });
 
 afterAll(async () => {

@@ -2,19 +2,15 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 import { openOnClearedStack } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { followSessionEnd } from '@/navigation/sessionEnd';
 import { secureStore } from '@/platform/secureStore';
 import { ChangeApiUrlController } from '@/screens/entry/ChangeApiUrlController';
-import { signInForTest } from '@/screens/visitors/testing/signedInMember';
 import { getHeader } from '@/ui/chrome/getHeader';
-import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
-import { overlayStore } from '@/ui/feedback/overlayStore';
-import { ToastView } from '@/ui/feedback/ToastView';
 
 import { ApiOperation } from './ApiOperation';
 import { keepSessionTokenIn, resetSessionTokenForTests } from './sessionToken';
@@ -23,7 +19,9 @@ import {
   demoAccounts,
   demoPassword,
   referenceServerUrl,
-} from '../../../test/referenceServer';
+} from '../../../test/support/referenceServer';
+import { setup } from '../../../test/support/setup';
+import { signInForTest } from '../../../test/support/signedInMember';
 
 jest.mock('@/navigation/navigation', () => ({
   open: jest.fn(),
@@ -51,16 +49,10 @@ const api = new ApiOperation();
 let fetchSpy: jest.SpiedFunction<typeof fetch>;
 let stopFollowing: () => void;
 
-beforeEach(async () => {
-  const apiUrl = globals.apiUrl;
-  resetGlobalsForTests();
-  globals.apiUrl = apiUrl;
+beforeEach(() => {
   resetSessionTokenForTests();
   keepSessionTokenIn(secureStore);
   mockSecrets.clear();
-  overlayStore.reset();
-  ToastView.resetForTests();
-  await AsyncStorage.clear();
   jest.clearAllMocks();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
   stopFollowing = followSessionEnd();
@@ -133,12 +125,7 @@ describe('the session token', () => {
 
   it('is forgotten at logout: the next member call carries none', async () => {
     await signInForTest(demoAccounts.family);
-    render(
-      <>
-        {getHeader(true)}
-        <FeedbackHost />
-      </>,
-    );
+    setup(getHeader(true));
     await act(async () => undefined);
     fireEvent.press(screen.getByLabelText('Logout'));
     fireEvent.press(screen.getByText('Yes'));
@@ -152,12 +139,7 @@ describe('the session token', () => {
     await signInForTest(demoAccounts.owner);
     jest.useFakeTimers();
     try {
-      render(
-        <>
-          <ChangeApiUrlController />
-          <FeedbackHost />
-        </>,
-      );
+      setup(<ChangeApiUrlController />);
       await act(async () => undefined);
       const sameServerOtherName = `${referenceServerUrl.replace('127.0.0.1', 'localhost')}api`;
       fireEvent.changeText(screen.getByTestId('change-url-field'), sameServerOtherName);

@@ -6,11 +6,7 @@ import { overlayStore } from '@/ui/feedback/overlayStore';
 
 import { followUpload, UPLOAD_SHARE_DELAY_MS } from './uploadProgress';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  overlayStore.reset();
-});
-afterEach(() => jest.useRealTimers());
+beforeEach(() => jest.useFakeTimers());
 
 describe('the share of an upload in the progress layer', () => {
   it('stays hidden for an upload done within a second', () => {

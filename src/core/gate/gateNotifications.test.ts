@@ -1,6 +1,6 @@
 // The run-time side of the gate notification: a gate push shows it, other messages do not, and
 // a choice reported twice is answered once.
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 import type { SystemNotifications } from '@/platform/systemNotifications.types';
 
 import { followGateActions, showGatePush } from './gateNotifications';
@@ -35,8 +35,6 @@ function fakeNotifications() {
     choose: (...args: Parameters<typeof onAction & {}>) => onAction?.(...args),
   };
 }
-
-beforeEach(resetGlobalsForTests);
 
 it.each([
   ['a gate push is shown with its actions', { data: DATA }, true],

@@ -1,4 +1,4 @@
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 import type { PushMessage, PushService } from '@/platform/push';
 
 import { FCM, onBackgroundMessage, registerBackgroundHandler } from './FCM';
@@ -19,8 +19,6 @@ function fakeService(token: Promise<string>) {
   };
   return { service, deliver: (message: PushMessage) => foreground?.(message) };
 }
-
-beforeEach(resetGlobalsForTests);
 
 describe('push set-up', () => {
   it('keeps the token and then asks for permission', async () => {

@@ -1,9 +1,9 @@
 import { debugLog } from '@/core/log';
-import { MemoryRecordFile } from '@/core/storage/testing/memoryRecordFile';
 import { openRecordFile } from '@/platform/recordFile';
 
 import { DatabaseModal } from './DatabaseModal';
 import { decodeFrames } from './storeFrames';
+import { MemoryRecordFile } from '../../../test/support/memoryRecordFile';
 
 jest.mock('@/platform/recordFile', () => ({ openRecordFile: jest.fn() }));
 jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));

@@ -16,9 +16,8 @@ let secrets: Map<string, string>;
 
 const secure = jest.mocked(secureStore);
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
   secrets = new Map();
   secure.getItem.mockImplementation(async (name) => secrets.get(name) ?? null);
   secure.setItem.mockImplementation(async (name, value) => {

@@ -1,20 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
 import { ApiJsonMessage, ApiResponse, connectionFailureMessage } from '@/core/api/ApiResponse';
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 import { replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
-import { safeAreaMetrics } from '@/screens/visitors/testing/formMocks';
-import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 import { ToastView } from '@/ui/feedback/ToastView';
 
 import { AddNightoutOwner } from './AddNightoutOwner';
 import { CARD_OR_MOBILE } from './nightForm';
-import { connectReferenceServer } from '../../../test/referenceServer';
+import { connectReferenceServer } from '../../../test/support/referenceServer';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   close: jest.fn(),
@@ -33,7 +31,7 @@ jest.mock('@/platform/dateTimePicker', () => ({
 }));
 jest.mock('@/platform/uploadPart', () => ({
   appendUploadPart: (form: FormData) =>
-    jest.requireActual('@/screens/visitors/testing/formMocks').appendPixelPng(form),
+    jest.requireActual('../../../test/support/pixelUpload').appendPixelPng(form),
 }));
 
 connectReferenceServer();
@@ -45,31 +43,20 @@ let callApi: jest.SpyInstance;
 let callApi2: jest.SpyInstance;
 
 beforeEach(() => {
-  const apiUrl = globals.apiUrl;
-  resetGlobalsForTests();
-  globals.apiUrl = apiUrl;
   globals.deviceType = 'ios';
   globals.appVersion = '1.0.0';
-  overlayStore.reset();
-  ToastView.resetForTests();
   jest.mocked(replaceBy).mockClear();
   callApi = jest.spyOn(ApiOperation.prototype, 'callApi');
   callApi2 = jest.spyOn(ApiOperation.prototype, 'callApi2');
 });
 
 afterEach(() => {
-  ToastView.resetForTests();
   callApi.mockRestore();
   callApi2.mockRestore();
 });
 
 function show() {
-  render(
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <AddNightoutOwner />
-      <FeedbackHost />
-    </SafeAreaProvider>,
-  );
+  setup(<AddNightoutOwner />);
 }
 
 const calledScripts = () => [

@@ -1,21 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
 import { ApiJsonMessage, ApiResponse } from '@/core/api/ApiResponse';
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 import { openPage } from '@/navigation/navigation';
 import { Pages } from '@/navigation/routes';
-import { safeAreaMetrics } from '@/screens/visitors/testing/formMocks';
-import { signInForTest } from '@/screens/visitors/testing/signedInMember';
-import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 import { overlayStore } from '@/ui/feedback/overlayStore';
-import { ToastView } from '@/ui/feedback/ToastView';
 
 import { AddOnlineBookingScreen } from './AddOnlineBookingScreen';
 import { AgentVisitorAddScreen } from './AgentVisitorAddScreen';
 import { LAUNCH_TEXT } from './LaunchNotice';
-import { connectReferenceServer, demoAccounts } from '../../../test/referenceServer';
+import { connectReferenceServer, demoAccounts } from '../../../test/support/referenceServer';
+import { setup } from '../../../test/support/setup';
+import { signInForTest } from '../../../test/support/signedInMember';
 
 jest.mock('@/navigation/navigation', () => ({
   close: jest.fn(),
@@ -33,7 +30,7 @@ jest.mock('@/platform/dateTimePicker', () => ({
 }));
 jest.mock('@/platform/uploadPart', () => ({
   appendUploadPart: (form: FormData) =>
-    jest.requireActual('@/screens/visitors/testing/formMocks').appendPixelPng(form),
+    jest.requireActual('../../../test/support/pixelUpload').appendPixelPng(form),
 }));
 
 connectReferenceServer();
@@ -42,31 +39,20 @@ let callApi: jest.SpyInstance;
 let callApi2: jest.SpyInstance;
 
 beforeEach(() => {
-  const apiUrl = globals.apiUrl;
-  resetGlobalsForTests();
-  globals.apiUrl = apiUrl;
   globals.deviceType = 'ios';
   globals.appVersion = '1.0.0';
-  overlayStore.reset();
-  ToastView.resetForTests();
   jest.mocked(openPage).mockClear();
   callApi = jest.spyOn(ApiOperation.prototype, 'callApi');
   callApi2 = jest.spyOn(ApiOperation.prototype, 'callApi2');
 });
 
 afterEach(() => {
-  ToastView.resetForTests();
   callApi.mockRestore();
   callApi2.mockRestore();
 });
 
 function show(screenElement: React.ReactElement) {
-  render(
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      {screenElement}
-      <FeedbackHost />
-    </SafeAreaProvider>,
-  );
+  setup(screenElement);
 }
 
 const scripts = () => [

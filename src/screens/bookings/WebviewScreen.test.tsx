@@ -1,12 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
 import { paymentHandlerUrl } from '@/core/constant';
 import { debugLog } from '@/core/log';
 import type { WebViewProps } from '@/platform/webView';
-import { safeAreaMetrics } from '@/screens/visitors/testing/formMocks';
 
 import { WebviewScreen } from './WebviewScreen';
+import { setup } from '../../../test/support/setup';
 
 const mockShown: { props?: WebViewProps } = {};
 
@@ -33,11 +32,7 @@ jest.mock('@/navigation/navigation', () => ({ closeToFirst: jest.fn(), close: je
 
 describe('payment page', () => {
   it('loads the handler with the map as query and shows the spinner until the first page', () => {
-    render(
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <WebviewScreen />
-      </SafeAreaProvider>,
-    );
+    setup(<WebviewScreen />);
     expect(screen.getByText('Payment')).toBeTruthy();
     expect(mockShown.props?.uri).toBe(
       `${paymentHandlerUrl}amount=13125.50&billing_address=A%26B+%234+x%3Dy&merchant_param1=&`,

@@ -1,35 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Url_Root } from '@/core/constant';
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
-import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
-import { overlayStore } from '@/ui/feedback/overlayStore';
-import { ToastView } from '@/ui/feedback/ToastView';
 
 import { ChangeApiUrlController } from './ChangeApiUrlController';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ close: jest.fn() }));
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
-  resetGlobalsForTests();
-  overlayStore.reset();
-  ToastView.resetForTests();
-  await AsyncStorage.clear();
   jest.useFakeTimers();
 });
 
-afterEach(() => jest.useRealTimers());
-
 async function showScreen() {
-  render(
-    <>
-      <ChangeApiUrlController />
-      <FeedbackHost />
-    </>,
-  );
+  setup(<ChangeApiUrlController />);
   await act(async () => undefined);
 }
 

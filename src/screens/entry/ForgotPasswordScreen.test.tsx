@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { close } from '@/navigation/navigation';
 import { lightHaptic } from '@/platform/haptics';
-import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
-import { overlayStore } from '@/ui/feedback/overlayStore';
-import { ToastView } from '@/ui/feedback/ToastView';
 
 import { FORGOT_PASSWORD_NOTICE, ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ close: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ lightHaptic: jest.fn() }));
@@ -15,15 +13,8 @@ let fetchSpy: jest.SpiedFunction<typeof fetch>;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  overlayStore.reset();
-  ToastView.resetForTests();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
-  render(
-    <>
-      <ForgotPasswordScreen />
-      <FeedbackHost />
-    </>,
-  );
+  setup(<ForgotPasswordScreen />);
   // The icon font loads after the first render.
   await act(async () => undefined);
 });

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 import { replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { wrapPosition } from '@/screens/entry/intro/introPages';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 
 import { IntroScreen } from './IntroScreen';
-import { connectReferenceServer } from '../../../test/referenceServer';
+import { connectReferenceServer } from '../../../test/support/referenceServer';
 
 jest.mock('@/navigation/navigation', () => ({ replaceBy: jest.fn() }));
 
@@ -17,18 +17,12 @@ const villaTypeRequests = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetGlobalsForTests();
-  overlayStore.reset();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 
-// After the reset above, so that the server's address stays set.
 connectReferenceServer();
 
-afterEach(() => {
-  fetchSpy.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(() => fetchSpy.mockRestore());
 
 describe('villa-type preload', () => {
   it('reloads the list quietly 100 ms after the first frame, and fills it after leaving', async () => {

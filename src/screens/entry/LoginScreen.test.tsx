@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VisitorType } from '@/core/appEnum';
 import { uploadPaths } from '@/core/constant';
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 import { DatabaseModal } from '@/core/storage/DatabaseModal';
 import { ShareModal } from '@/core/storage/ShareModal';
-import { MemoryRecordFile } from '@/core/storage/testing/memoryRecordFile';
 import { open, openOnClearedStack, openPage, replaceBy } from '@/navigation/navigation';
 import { leaveSplashForNotifications, takeRouteAfterSignIn } from '@/navigation/notificationTaps';
 import { Pages, Routes } from '@/navigation/routes';
@@ -14,13 +13,17 @@ import { biometricHost } from '@/platform/biometricHost';
 import { lightHaptic } from '@/platform/haptics';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { openRecordFile } from '@/platform/recordFile';
-import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 import { MsVersionUpdate } from '@/ui/feedback/MsVersionUpdate';
 import { overlayStore } from '@/ui/feedback/overlayStore';
-import { ToastView } from '@/ui/feedback/ToastView';
 
 import { LoginScreen } from './LoginScreen';
-import { demoAccounts, demoPassword, connectReferenceServer } from '../../../test/referenceServer';
+import { MemoryRecordFile } from '../../../test/support/memoryRecordFile';
+import {
+  demoAccounts,
+  demoPassword,
+  connectReferenceServer,
+} from '../../../test/support/referenceServer';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   open: jest.fn(),
@@ -69,30 +72,18 @@ function loginBodies(): string[] {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  resetGlobalsForTests();
-  overlayStore.reset();
-  ToastView.resetForTests();
   mockSecrets.clear();
   mockLifecycle.listeners = [];
-  await AsyncStorage.clear();
   jest.mocked(openRecordFile).mockReturnValue(new MemoryRecordFile());
   globals.databaseModal = new DatabaseModal();
   await globals.databaseModal.activateDatabase();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 
-afterEach(() => {
-  fetchSpy.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(() => fetchSpy.mockRestore());
 
 async function showLogin() {
-  render(
-    <>
-      <LoginScreen />
-      <FeedbackHost />
-    </>,
-  );
+  setup(<LoginScreen />);
   await act(async () => undefined);
 }
 

@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Url_Root } from '@/core/constant';
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 import { DatabaseModal } from '@/core/storage/DatabaseModal';
-import { MemoryRecordFile } from '@/core/storage/testing/memoryRecordFile';
 import { open, replaceBy } from '@/navigation/navigation';
 import {
   followNotificationTaps,
@@ -16,6 +15,7 @@ import type { PushMessage } from '@/platform/push';
 import { openRecordFile } from '@/platform/recordFile';
 
 import { deviceTypeFor, SplashScreen, SPLASH_TAGLINE } from './SplashScreen';
+import { MemoryRecordFile } from '../../../test/support/memoryRecordFile';
 
 jest.mock('@/navigation/navigation', () => ({
   replaceBy: jest.fn(),
@@ -77,10 +77,8 @@ beforeEach(async () => {
   mockPageSplash.release.mockClear();
   jest.mocked(replaceBy).mockClear();
   jest.mocked(open).mockClear();
-  resetGlobalsForTests();
   mockPush.initial = null;
   mockPush.openedListeners = [];
-  await AsyncStorage.clear();
   takeRouteAfterSignIn();
   jest.mocked(openRecordFile).mockReturnValue(new MemoryRecordFile());
   globals.databaseModal = new DatabaseModal();
@@ -100,10 +98,6 @@ async function storeSignedInUser() {
     true,
   );
 }
-
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 describe('splash', () => {
   it('shows the brand and tagline, then hands over to the intro pages after 4 seconds', async () => {

@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { globals } from '@/core/globals';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
-import { renderScreen } from '@/screens/home/testing/renderScreen';
-import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
 
 import { ClubCard } from './ClubCard';
+import { setUpScriptServer } from '../../../test/support/scriptServer';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ open: jest.fn(), close: jest.fn() }));
 
@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 
 function showCard() {
-  renderScreen(<ClubCard row={familyCard} villaNumber="A-101" height={188} />);
+  setup(<ClubCard row={familyCard} villaNumber="A-101" height={188} />);
 }
 
 const front = () => screen.getByText('View Balance');

@@ -4,15 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BiometricLoginType, VisitorType } from '@/core/appEnum';
 import { globals } from '@/core/globals';
 import { DatabaseModal } from '@/core/storage/DatabaseModal';
-import { MemoryRecordFile } from '@/core/storage/testing/memoryRecordFile';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { openRecordFile } from '@/platform/recordFile';
-import { renderScreen } from '@/screens/home/testing/renderScreen';
-import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
 
 import { AgentDashboardScreen } from './AgentDashboardScreen';
 import { DashboardScreen, NO_RECENT_VISITORS } from './DashboardScreen';
+import { MemoryRecordFile } from '../../../test/support/memoryRecordFile';
+import { setUpScriptServer } from '../../../test/support/scriptServer';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   open: jest.fn(),
@@ -35,9 +35,8 @@ const card = (id: string, name: string, villa: string) => ({
   VillaNumber: villa,
 });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.mocked(open).mockClear();
-  await AsyncStorage.clear();
   Object.assign(globals, {
     mainMemberId: '1',
     memberId: '2',
@@ -51,7 +50,7 @@ const loaded = () => waitFor(() => expect(server.requestsTo('dashboard.php')).to
 describe('member dashboard', () => {
   it('loads once after 500 ms with the ids and device values in wire order', async () => {
     server.answer('dashboard.php', { rows: { ROW: [card('1', 'Aarav', 'A-101')], ROW1: [] } });
-    renderScreen(<DashboardScreen />);
+    setup(<DashboardScreen />);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(server.requests).toHaveLength(0);
     await loaded();
@@ -68,7 +67,7 @@ describe('member dashboard', () => {
 
   it('starts no request when it closes before the wait is over', async () => {
     server.answer('dashboard.php', { rows: { ROW: [] } });
-    const view = renderScreen(<DashboardScreen />);
+    const view = setup(<DashboardScreen />);
     await new Promise((resolve) => setTimeout(resolve, 200));
     view.unmount();
     await new Promise((resolve) => setTimeout(resolve, 600));
@@ -91,7 +90,7 @@ describe('member dashboard', () => {
         ROW2: [{ Balance: '1250.00' }],
       },
     });
-    renderScreen(<DashboardScreen />);
+    setup(<DashboardScreen />);
     await screen.findByText('Meera Shah');
     expect(screen.getAllByText('Villa : A-101')).toHaveLength(2);
     expect(screen.getByText('2024-03-05 4:30 PM')).toBeTruthy();
@@ -103,7 +102,7 @@ describe('member dashboard', () => {
   it('empties the cards and dots on a "1" answer without rows', async () => {
     globals.myMember = [card('9', 'Earlier', 'C-1')];
     server.answer('dashboard.php', { rows: {} });
-    renderScreen(<DashboardScreen />);
+    setup(<DashboardScreen />);
     expect(screen.getByText('Villa : C-1')).toBeTruthy();
     expect(screen.getAllByTestId(/dot$/)).toHaveLength(1);
     await waitFor(() => expect(screen.queryByText('Villa : C-1')).toBeNull());
@@ -116,7 +115,7 @@ describe('member dashboard', () => {
     const earlier = [card('9', 'Earlier', 'C-1')];
     globals.myMember = earlier;
     server.answer('dashboard.php', { code: '0', message: 'Member not found.' });
-    renderScreen(<DashboardScreen />);
+    setup(<DashboardScreen />);
     await screen.findByText('Member not found.');
     expect(globals.myMember).toBe(earlier);
     expect(screen.getByText('Villa : C-1')).toBeTruthy();
@@ -130,7 +129,7 @@ describe('member dashboard', () => {
     ['Restaurant', Routes.DocumentController, 'Restaurant'],
     ['Terms', Routes.DocumentController, 'Terms'],
   ])('the "%s" tile opens %s with %s, before any load', (title, route, arg) => {
-    renderScreen(<DashboardScreen />);
+    setup(<DashboardScreen />);
     fireEvent.press(screen.getByLabelText(title));
     expect(open).toHaveBeenCalledWith(route, arg);
   });
@@ -151,7 +150,7 @@ describe('biometric switch', () => {
     ['agent', () => <AgentDashboardScreen />],
   ])('is absent on the %s dashboard of a device without biometrics', async (_, build) => {
     server.answer('dashboard.php', { rows: {} });
-    renderScreen(build());
+    setup(build());
     await act(async () => undefined);
     expect(screen.queryByLabelText('Sign in with biometrics')).toBeNull();
   });
@@ -166,7 +165,7 @@ describe('biometric switch', () => {
       globals.biometricLoginType = BiometricLoginType.face;
       await AsyncStorage.setItem('isBiometricLoginEnable', 'true');
       server.answer('dashboard.php', { rows: {} });
-      renderScreen(build());
+      setup(build());
       const toggle = screen.getByLabelText('Sign in with biometrics');
       await waitFor(() => expect(toggle.props.value).toBe(true));
 
@@ -185,7 +184,7 @@ describe('biometric switch', () => {
 
 describe('agent dashboard', () => {
   it('makes no server call and opens its two routes on top', async () => {
-    renderScreen(<AgentDashboardScreen />);
+    setup(<AgentDashboardScreen />);
     fireEvent.press(screen.getByLabelText('Add Visitor'));
     fireEvent.press(screen.getByLabelText('Visitors'));
     expect(jest.mocked(open).mock.calls).toEqual([

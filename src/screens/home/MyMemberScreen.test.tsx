@@ -2,11 +2,11 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
-import { renderScreen } from '@/screens/home/testing/renderScreen';
-import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
 
 import { MyMemberScreen, OWN_CARD_COLOUR } from './MyMemberScreen';
 import { ProfileScreen } from './ProfileScreen';
+import { setUpScriptServer } from '../../../test/support/scriptServer';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ close: jest.fn() }));
 jest.mock('@/navigation/useRouteArgument', () => ({
@@ -48,7 +48,7 @@ describe('members', () => {
     server.answer('mymembers.php', {
       rows: { ROW: [member('1', 'Aarav'), member('2', 'Diya'), member('4', 'Kabir')] },
     });
-    renderScreen(<MyMemberScreen />);
+    setup(<MyMemberScreen />);
     const asIs = { normalizer: (text: string) => text };
     expect(
       screen.getByText('\nDiya   \u2688   Daughter   \u2688   9000000002 ', asIs),
@@ -66,12 +66,12 @@ describe('members', () => {
 
   it('closes the members screen on a refusal, while the profile stays and only shows it', async () => {
     server.answer('mymembers.php', { code: '0', message: 'Account closed.' });
-    const members = renderScreen(<MyMemberScreen />);
+    const members = setup(<MyMemberScreen />);
     await screen.findByText('Account closed.');
     expect(close).toHaveBeenCalledTimes(1);
     members.unmount();
 
-    renderScreen(<ProfileScreen />);
+    setup(<ProfileScreen />);
     expect(screen.getByText('Date of Birth')).toBeTruthy();
     expect(screen.getByText('2001-04-09')).toBeTruthy();
     expect(screen.getByText('Mobileno')).toBeTruthy();

@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
-import { renderScreen } from '@/screens/home/testing/renderScreen';
-import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
 import { initialDrawnRange } from '@/ui/dateRange';
 
 import { CREDIT_COLOUR, DEBIT_COLOUR, MyWalletScreen, NO_TRANSACTIONS } from './MyWalletScreen';
+import { setUpScriptServer } from '../../../test/support/scriptServer';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ close: jest.fn(), closeToFirst: jest.fn() }));
 
@@ -28,7 +28,7 @@ const walletCalls = () => server.requestsTo('mywallet.php');
 
 async function openWallet(rows: unknown[] = []) {
   server.answer('mywallet.php', { rows: { ROW: rows } });
-  renderScreen(<MyWalletScreen />);
+  setup(<MyWalletScreen />);
   await waitFor(() => expect(walletCalls()).toHaveLength(1));
 }
 
@@ -104,7 +104,7 @@ describe('wallet statement', () => {
   ])('closes itself on %s and shows the message', async (_, answer) => {
     if (answer) server.answer('mywallet.php', answer);
     else globals.apiUrl = 'http://127.0.0.1:9/api';
-    renderScreen(<MyWalletScreen />);
+    setup(<MyWalletScreen />);
     const message = answer ? answer.message : 'Please check your internet connection.';
     await screen.findByText(message);
     expect(close).toHaveBeenCalledTimes(1);

@@ -4,11 +4,11 @@ import { globals } from '@/core/globals';
 import { debugLog } from '@/core/log';
 import { close } from '@/navigation/navigation';
 import { openUrl } from '@/platform/urlLauncher';
-import { renderScreen } from '@/screens/home/testing/renderScreen';
-import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
 
 import { ApprovementScreen } from './ApprovementScreen';
 import { NO_NOTIFICATIONS, NotificationScreen } from './NotificationScreen';
+import { setUpScriptServer } from '../../../test/support/scriptServer';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ close: jest.fn(), closeToFirst: jest.fn() }));
 jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn() }));
@@ -54,7 +54,7 @@ const listCalls = () => server.requestsTo('notification.php');
 
 async function openList(rows: unknown[]) {
   server.answer('notification.php', { rows: { ROW: rows } });
-  renderScreen(<NotificationScreen />);
+  setup(<NotificationScreen />);
   await waitFor(() => expect(listCalls()).toHaveLength(1));
   if (rows.length > 0) await screen.findAllByText(/^Visitor /);
 }
@@ -152,7 +152,7 @@ describe('notification list', () => {
 
   it('closes itself when the list is refused', async () => {
     server.answer('notification.php', { code: '0', message: 'Session ended.' });
-    renderScreen(<NotificationScreen />);
+    setup(<NotificationScreen />);
     await screen.findByText('Session ended.');
     expect(close).toHaveBeenCalledTimes(1);
   });
@@ -170,7 +170,7 @@ describe('notification list', () => {
 
 describe('gate approval screen', () => {
   it('shows the record and closes on either button', () => {
-    renderScreen(<ApprovementScreen />);
+    setup(<ApprovementScreen />);
     expect(screen.getByText('Guest is Waiting at The Gate')).toBeTruthy();
     expect(screen.getByText('Name :- Meera')).toBeTruthy();
     expect(screen.queryByLabelText('Call the visitor')).toBeNull();

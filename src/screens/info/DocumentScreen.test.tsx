@@ -5,11 +5,11 @@ import type { DatabaseModal } from '@/core/storage/DatabaseModal';
 import { openOnClearedStack } from '@/navigation/navigation';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import type { PdfViewProps } from '@/platform/pdfView';
-import { renderScreen } from '@/screens/home/testing/renderScreen';
-import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
 
 import { AGREE_LABEL, DocumentScreen } from './DocumentScreen';
 import { DOCUMENT_ZOOM } from './DocumentView';
+import { setUpScriptServer } from '../../../test/support/scriptServer';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   openOnClearedStack: jest.fn(),
@@ -41,7 +41,7 @@ const server = setUpScriptServer();
 
 function openWith(key: string | undefined) {
   jest.mocked(useRouteArgument).mockReturnValue(key);
-  renderScreen(<DocumentScreen />);
+  setup(<DocumentScreen />);
 }
 
 beforeEach(() => {

@@ -4,11 +4,11 @@ import { uploadPaths } from '@/core/constant';
 import { usePageArgument } from '@/navigation/useRouteArgument';
 import { clearImageMemoryCache } from '@/platform/image';
 import type { ZoomablePictureProps } from '@/platform/zoomablePicture';
-import { renderScreen } from '@/screens/home/testing/renderScreen';
 
 import { MAX_COVER_MULTIPLE, pageAfterSwipe } from './GalleryPhotoViewWrapper';
 import type { ImageDetailArgument } from './imageDetail';
 import { ImageDetailController } from './ImageDetailController';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ closeToFirst: jest.fn(), open: jest.fn() }));
 jest.mock('@/navigation/useRouteArgument', () => ({ usePageArgument: jest.fn() }));
@@ -32,7 +32,7 @@ const records = (count: number, image: (n: number) => string) =>
 
 function openViewer(argument: ImageDetailArgument) {
   jest.mocked(usePageArgument).mockReturnValue(argument);
-  const view = renderScreen(<ImageDetailController />);
+  const view = setup(<ImageDetailController />);
   fireEvent(screen.getByTestId('viewer'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: PAGE, height: 700 } },
   });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openPage } from '@/navigation/navigation';
-import { renderScreen } from '@/screens/home/testing/renderScreen';
-import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
 
 import { ImagesController, NO_IMAGES_TEXT } from './ImagesController';
+import { setUpScriptServer } from '../../../test/support/scriptServer';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   openPage: jest.fn(),
@@ -43,7 +43,7 @@ function scrollGridTo(y: number) {
 const END = 1200;
 
 async function openGallery() {
-  renderScreen(<ImagesController />);
+  setup(<ImagesController />);
   await waitFor(() => expect(pageNumbers()).toHaveLength(1));
   await screen.findByLabelText('Image 1');
 }
@@ -53,7 +53,7 @@ beforeEach(() => jest.mocked(openPage).mockClear());
 describe('ImagesController', () => {
   it('asks for "0" after 500 ms, for "10" at the end of the grid, and never past TotalPage', async () => {
     galleryOf(13);
-    renderScreen(<ImagesController />);
+    setup(<ImagesController />);
     await wait(300);
     expect(pageNumbers()).toEqual([]);
     await waitFor(() => expect(pageNumbers()).toEqual(['0']));
@@ -89,7 +89,7 @@ describe('ImagesController', () => {
 
   it('shows "No Image\'s Found" for an empty first answer', async () => {
     galleryOf(0);
-    renderScreen(<ImagesController />);
+    setup(<ImagesController />);
     expect(await screen.findByText(NO_IMAGES_TEXT)).toBeTruthy();
     expect(NO_IMAGES_TEXT).toBe("No Image's Found");
   });
@@ -119,7 +119,7 @@ describe('ImagesController', () => {
 
   it('sends nothing once the screen has gone before the first load', async () => {
     galleryOf(4);
-    const { unmount } = renderScreen(<ImagesController />);
+    const { unmount } = setup(<ImagesController />);
     await wait(200);
     unmount();
     await wait(500);

@@ -3,12 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { projectInfo } from '@/core/constant';
 import { openPage } from '@/navigation/navigation';
 import { openUrl } from '@/platform/urlLauncher';
-import { renderScreen } from '@/screens/home/testing/renderScreen';
 
 import { FloorPlanScreen } from './FloorPlanScreen';
 import { LocationScreen } from './LocationScreen';
 import { OverViewScreen } from './OverViewScreen';
 import { dotsPositionFor, imageRecords } from './projectPictures';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   openPage: jest.fn(),
@@ -55,7 +55,7 @@ describe('built-in picture records', () => {
 
 describe('OverViewScreen', () => {
   function openOverview() {
-    renderScreen(<OverViewScreen />);
+    setup(<OverViewScreen />);
     fireEvent(screen.getByTestId('overview-frame'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 200 } },
     });
@@ -82,7 +82,7 @@ describe('OverViewScreen', () => {
 
 describe('FloorPlanScreen', () => {
   it("opens the viewer over the tapped tab's own list, at the tapped plan", () => {
-    renderScreen(<FloorPlanScreen />);
+    setup(<FloorPlanScreen />);
     fireEvent(screen.getByTestId('floorplan-pages'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
     });
@@ -97,7 +97,7 @@ describe('FloorPlanScreen', () => {
   });
 
   it('follows a swipe between the tab pages', () => {
-    renderScreen(<FloorPlanScreen />);
+    setup(<FloorPlanScreen />);
     fireEvent(screen.getByTestId('floorplan-pages'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
     });
@@ -115,13 +115,13 @@ describe('LocationScreen', () => {
     ['the mail address', projectInfo.contactEmail, `mailto:${projectInfo.contactEmail}`],
     ['the street address', projectInfo.contactAddress, projectInfo.mapUrl],
   ])('tapping %s opens its link', (_, text, url) => {
-    renderScreen(<LocationScreen />);
+    setup(<LocationScreen />);
     fireEvent.press(screen.getByText(text));
     expect(openUrl).toHaveBeenCalledWith(url);
   });
 
   it('opens the same map link from the location picture', () => {
-    renderScreen(<LocationScreen />);
+    setup(<LocationScreen />);
     fireEvent.press(screen.getByLabelText('Location on the map'));
     expect(openUrl).toHaveBeenCalledWith(projectInfo.mapUrl);
     expect(projectInfo.mapUrl).toMatch(/^https:\/\//);

@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 import { pickDate } from '@/platform/dateTimePicker';
-import { safeAreaMetrics } from '@/screens/visitors/testing/formMocks';
-import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
-import { overlayStore } from '@/ui/feedback/overlayStore';
 import { ToastView } from '@/ui/feedback/ToastView';
 
 import { AddEnqueryVisitorsScreen } from './AddEnqueryVisitorsScreen';
-import { connectReferenceServer } from '../../../test/referenceServer';
+import { connectReferenceServer } from '../../../test/support/referenceServer';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   close: jest.fn(),
@@ -29,7 +26,7 @@ jest.mock('@/platform/dateTimePicker', () => ({
 }));
 jest.mock('@/platform/uploadPart', () => ({
   appendUploadPart: (form: FormData) =>
-    jest.requireActual('@/screens/visitors/testing/formMocks').appendPixelPng(form),
+    jest.requireActual('../../../test/support/pixelUpload').appendPixelPng(form),
 }));
 
 connectReferenceServer();
@@ -37,11 +34,6 @@ connectReferenceServer();
 let callApi2: jest.SpyInstance;
 
 beforeEach(() => {
-  const apiUrl = globals.apiUrl;
-  resetGlobalsForTests();
-  globals.apiUrl = apiUrl;
-  overlayStore.reset();
-  ToastView.resetForTests();
   jest.mocked(close).mockClear();
   jest.mocked(pickDate).mockClear();
   callApi2 = jest.spyOn(ApiOperation.prototype, 'callApi2');
@@ -50,12 +42,7 @@ beforeEach(() => {
 afterEach(() => callApi2.mockRestore());
 
 function showForm() {
-  render(
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <AddEnqueryVisitorsScreen />
-      <FeedbackHost />
-    </SafeAreaProvider>,
-  );
+  setup(<AddEnqueryVisitorsScreen />);
 }
 
 async function fillAllButTerms() {

@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
-import { safeAreaMetrics } from '@/screens/visitors/testing/formMocks';
-import { signInForTest } from '@/screens/visitors/testing/signedInMember';
-import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
-import { overlayStore } from '@/ui/feedback/overlayStore';
-import { ToastView } from '@/ui/feedback/ToastView';
 
 import { AddVisitorsScreen } from './AddVisitorsScreen';
-import { demoAccounts, connectReferenceServer } from '../../../test/referenceServer';
+import { demoAccounts, connectReferenceServer } from '../../../test/support/referenceServer';
+import { setup } from '../../../test/support/setup';
+import { signInForTest } from '../../../test/support/signedInMember';
 
 jest.mock('@/navigation/navigation', () => ({
   close: jest.fn(),
@@ -29,18 +25,13 @@ jest.mock('@/platform/dateTimePicker', () => ({
 }));
 jest.mock('@/platform/uploadPart', () => ({
   appendUploadPart: (form: FormData) =>
-    jest.requireActual('@/screens/visitors/testing/formMocks').appendPixelPng(form),
+    jest.requireActual('../../../test/support/pixelUpload').appendPixelPng(form),
 }));
 
 connectReferenceServer();
 
 function showForm() {
-  render(
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <AddVisitorsScreen />
-      <FeedbackHost />
-    </SafeAreaProvider>,
-  );
+  setup(<AddVisitorsScreen />);
 }
 
 async function chooseInSheet(field: string, sheetTitle: string, options: string[]) {
@@ -58,11 +49,6 @@ let callApi: jest.SpyInstance;
 let callApi2: jest.SpyInstance;
 
 beforeEach(async () => {
-  const apiUrl = globals.apiUrl;
-  resetGlobalsForTests();
-  globals.apiUrl = apiUrl;
-  overlayStore.reset();
-  ToastView.resetForTests();
   jest.mocked(close).mockClear();
   await signInForTest(demoAccounts.owner);
   callApi = jest.spyOn(ApiOperation.prototype, 'callApi');

@@ -1,18 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
-import { safeAreaMetrics } from '@/screens/visitors/testing/formMocks';
-import { signInForTest } from '@/screens/visitors/testing/signedInMember';
-import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
-import { overlayStore } from '@/ui/feedback/overlayStore';
-import { ToastView } from '@/ui/feedback/ToastView';
 
 import { AgentVisitorScreen } from './AgentVisitorScreen';
 import { MyVisitorScreen } from './MyVisitorScreen';
-import { demoAccounts, connectReferenceServer } from '../../../test/referenceServer';
+import { demoAccounts, connectReferenceServer } from '../../../test/support/referenceServer';
+import { setup } from '../../../test/support/setup';
+import { signInForTest } from '../../../test/support/signedInMember';
 
 jest.mock('@/navigation/navigation', () => ({
   close: jest.fn(),
@@ -26,11 +22,6 @@ connectReferenceServer();
 let callApi: jest.SpyInstance;
 
 beforeEach(() => {
-  const apiUrl = globals.apiUrl;
-  resetGlobalsForTests();
-  globals.apiUrl = apiUrl;
-  overlayStore.reset();
-  ToastView.resetForTests();
   jest.mocked(close).mockClear();
   callApi = jest.spyOn(ApiOperation.prototype, 'callApi');
 });
@@ -38,12 +29,7 @@ beforeEach(() => {
 afterEach(() => callApi.mockRestore());
 
 function show(page: 'member' | 'agent') {
-  render(
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      {page === 'member' ? <MyVisitorScreen /> : <AgentVisitorScreen />}
-      <FeedbackHost />
-    </SafeAreaProvider>,
-  );
+  setup(page === 'member' ? <MyVisitorScreen /> : <AgentVisitorScreen />);
 }
 
 const listCalls = () => callApi.mock.calls.filter((call) => call[0] === 'myvisitors.php');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VisitorType } from '@/core/appEnum';
 import { createGateWatch } from '@/core/gateWatch';
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 import {
   closeToFirst,
   hasScreenBelow,
@@ -11,11 +11,10 @@ import {
   replaceBy,
 } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
-import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
-import { overlayStore } from '@/ui/feedback/overlayStore';
 
 import { getHeader, LOGOUT_QUESTION } from './getHeader';
 import { getRowofDocument } from './getRowofDocument';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   open: jest.fn(),
@@ -25,19 +24,10 @@ jest.mock('@/navigation/navigation', () => ({
   hasScreenBelow: jest.fn(() => true),
 }));
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  resetGlobalsForTests();
-  overlayStore.reset();
-});
+beforeEach(() => jest.clearAllMocks());
 
 async function show(header: ReturnType<typeof getHeader>) {
-  render(
-    <>
-      {header}
-      <FeedbackHost />
-    </>,
-  );
+  setup(header);
   await act(async () => undefined);
 }
 

@@ -1,14 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { presentDialog } from '@/platform/dateTimePicker/presentDialog';
 import { CustomSelectionView } from '@/ui/selection/CustomSelectionView';
 import { SINGLE_CHOICE } from '@/ui/selection/VkSelectionView';
 
-import { FeedbackHost } from './FeedbackHost';
 import { FunctionModal } from './FunctionModal';
 import { MsProgress } from './MsProgress';
 import { MsVersionUpdate, VERSION_SHEET_TEXT } from './MsVersionUpdate';
 import { overlayStore } from './overlayStore';
+import { setup } from '../../../test/support/setup';
 
 // The back key as Android delivers it: the newest listener first, until one takes the press.
 jest.mock('@/platform/backKey', () => {
@@ -31,16 +31,12 @@ const stackBack = jest.fn(() => true);
 let unsubscribeStack: () => void;
 
 beforeEach(() => {
-  overlayStore.reset();
   stackBack.mockClear();
   unsubscribeStack = backKey.subscribeBackKey(stackBack);
-  render(<FeedbackHost />);
+  setup();
 });
 
-afterEach(() => {
-  act(() => overlayStore.reset());
-  unsubscribeStack();
-});
+afterEach(() => unsubscribeStack());
 
 const pressBack = () => act(() => void backKey.pressBackKey());
 

@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiJsonMessage, ApiResponse } from '@/core/api/ApiResponse';
 import { ToastType } from '@/core/appEnum';
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 
-import { FeedbackHost } from './FeedbackHost';
 import { FunctionModal } from './FunctionModal';
 import { MsProgress } from './MsProgress';
 import { VERSION_SHEET_TEXT } from './MsVersionUpdate';
 import { overlayStore } from './overlayStore';
 import { ToastView } from './ToastView';
+import { setup } from '../../../test/support/setup';
 
 /** The toast's box once it has faded in. */
 function toastBox() {
@@ -27,16 +27,10 @@ function answer(returnCode: string, alertTypeCode: string, text = 'Saved'): ApiR
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetGlobalsForTests();
-  overlayStore.reset();
-  ToastView.resetForTests();
-  render(<FeedbackHost />);
+  setup();
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 describe('toast', () => {
   it('drops a second toast within 3 seconds and shows one after', () => {

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { globals } from '@/core/globals';
 import { contactsHost } from '@/platform/contacts';
 import { pickDate, pickTime } from '@/platform/dateTimePicker';
 import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
-import { overlayStore } from '@/ui/feedback/overlayStore';
 
 import { DateField } from './DateField';
 import { DayWindows } from './dayWindow';
@@ -56,8 +55,6 @@ const shows = (label: string, text: string) =>
   screen.getByRole('button', { name: label, value: { text } });
 
 beforeEach(() => {
-  resetGlobalsForTests();
-  overlayStore.reset();
   jest.mocked(pickDate).mockReset();
   jest.mocked(pickTime).mockReset();
 });

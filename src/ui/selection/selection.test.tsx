@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Row } from '@/core/globals';
-import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
-import { overlayStore } from '@/ui/feedback/overlayStore';
 
 import { CustomSelectionView } from './CustomSelectionView';
 import {
@@ -13,6 +11,7 @@ import {
   SINGLE_CHOICE,
   toggleOption,
 } from './VkSelectionView';
+import { setup } from '../../../test/support/setup';
 
 const villas: Row[] = [
   { id: '1', VillaNo: 'A-101' },
@@ -62,10 +61,7 @@ describe('selection rules', () => {
 });
 
 describe('selection sheet', () => {
-  beforeEach(() => {
-    overlayStore.reset();
-    render(<FeedbackHost />);
-  });
+  beforeEach(() => setup());
 
   it('keeps multiple choices in the caller map when closed by a tap outside, without submitting', () => {
     const selection: Selection = new Map();

@@ -1,4 +1,4 @@
-// What the form screen tests put in place of the pickers and the file part.
+// What the form screen tests put in place of the file part of an upload.
 
 /** A one-pixel PNG: Node's FormData cannot read a picked file by its URI. */
 export const PIXEL_PNG_BASE64 =
@@ -8,8 +8,3 @@ export async function appendPixelPng(form: FormData): Promise<void> {
   const png = Buffer.from(PIXEL_PNG_BASE64, 'base64');
   form.append('image', new Blob([png], { type: 'application/octet-stream' }), 'test.png');
 }
-
-export const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};

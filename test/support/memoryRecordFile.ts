@@ -1,5 +1,5 @@
 // An in-memory record file for tests, with switches for failing reads and writes.
-import type { RecordFile } from '@/platform/recordFile.types';
+import type { RecordFile } from '../../src/platform/recordFile.types';
 
 export class MemoryRecordFile implements RecordFile {
   bytes: Uint8Array | null = null;

@@ -3,9 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { globals, resetGlobalsForTests } from '@/core/globals';
-import { overlayStore } from '@/ui/feedback/overlayStore';
-import { ToastView } from '@/ui/feedback/ToastView';
+import { globals } from '../../src/core/globals';
 
 export interface SeenRequest {
   script: string;
@@ -41,8 +39,8 @@ export function envelope(answer: Answer): string {
 }
 
 /**
- * Starts the server for the calling test file. Before each test the process-wide values and
- * the overlay layers start afresh and `apiUrl` points at the server.
+ * Starts the server for the calling test file. Before each test (after the shared reset) the
+ * server forgets its answers and requests and `apiUrl` points at it.
  */
 export function setUpScriptServer() {
   const handlers = new Map<string, Handler>();
@@ -75,12 +73,8 @@ export function setUpScriptServer() {
   beforeEach(() => {
     handlers.clear();
     requests.length = 0;
-    resetGlobalsForTests();
-    overlayStore.reset();
     globals.apiUrl = baseUrl;
   });
-
-  afterEach(() => ToastView.resetForTests());
 
   afterAll(async () => {
     server.closeAllConnections();

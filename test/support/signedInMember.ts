@@ -1,9 +1,8 @@
 // Signs a demo member in against the reference server and fills the values the visitor screens
 // read: the member's ids, the villas of the login answer and the family of the dashboard answer.
-import { ApiOperation } from '@/core/api/ApiOperation';
-import { globals } from '@/core/globals';
-
-import { demoPassword } from '../../../../test/referenceServer';
+import { demoPassword } from './referenceServer';
+import { ApiOperation } from '../../src/core/api/ApiOperation';
+import { globals } from '../../src/core/globals';
 
 const TEST_DEVICE_ID = `jest-${process.pid}`;
 

@@ -16,18 +16,28 @@ configure({ asyncUtilTimeout: 15000 });
 /* eslint-disable @typescript-eslint/no-require-imports */
 const toastView = () => (require('../src/ui/feedback/ToastView') as typeof Toast).ToastView;
 
+/** The modules that screen tests mock to watch: their mocks start each test without calls. */
+const watchedModules = () => [
+  require('../src/navigation/navigation') as Record<string, unknown>,
+  require('../src/core/log') as Record<string, unknown>,
+];
+
 /** Drops the toast and its timer, so that none outlives its test. */
 function clearToast(): void {
   toastView().resetForTests();
 }
 
 /**
- * Everything a test may have left behind: real timers, the process-wide values at their start
- * values, no dialog, progress or toast on screen and empty preferences. Mock calls are kept:
- * some files read calls that an earlier test of theirs recorded.
+ * Everything a test may have left behind: real timers, no recorded call on the mocked navigation
+ * verbs and debug log, the process-wide values at their start values, no dialog, progress or
+ * toast on screen and empty preferences. Other mocks keep their calls: some files read calls
+ * that an earlier test of theirs recorded.
  */
 async function resetAppState(): Promise<void> {
   jest.useRealTimers();
+  for (const exports of watchedModules()) {
+    for (const value of Object.values(exports)) if (jest.isMockFunction(value)) value.mockClear();
+  }
   (require('../src/core/globals') as typeof Globals).resetGlobalsForTests();
   (require('../src/ui/feedback/overlayStore') as typeof OverlayStore).overlayStore.reset();
   clearToast();

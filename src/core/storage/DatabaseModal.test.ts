@@ -16,7 +16,6 @@ let file: MemoryRecordFile;
 beforeEach(() => {
   file = new MemoryRecordFile();
   jest.mocked(openRecordFile).mockReturnValue(file);
-  jest.mocked(debugLog).mockClear();
 });
 
 async function opened(): Promise<DatabaseModal> {

@@ -45,7 +45,6 @@ let callApi2: jest.SpyInstance;
 beforeEach(() => {
   globals.deviceType = 'ios';
   globals.appVersion = '1.0.0';
-  jest.mocked(replaceBy).mockClear();
   callApi = jest.spyOn(ApiOperation.prototype, 'callApi');
   callApi2 = jest.spyOn(ApiOperation.prototype, 'callApi2');
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
 import { replaceBy } from '@/navigation/navigation';
@@ -8,6 +8,7 @@ import { overlayStore } from '@/ui/feedback/overlayStore';
 
 import { IntroScreen } from './IntroScreen';
 import { connectReferenceServer } from '../../../test/support/referenceServer';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ replaceBy: jest.fn() }));
 
@@ -27,7 +28,7 @@ afterEach(() => fetchSpy.mockRestore());
 describe('villa-type preload', () => {
   it('reloads the list quietly 100 ms after the first frame, and fills it after leaving', async () => {
     const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-    render(<IntroScreen />);
+    setup(<IntroScreen />);
     await pause(60);
     expect(villaTypeRequests()).toBe(0);
     await pause(60);
@@ -42,7 +43,7 @@ describe('villa-type preload', () => {
   it('sends nothing when the villa types are already there', () => {
     jest.useFakeTimers();
     globals.listVillaType = [{ Name: 'Lake', Villa_Id: '1' }];
-    render(<IntroScreen />);
+    setup(<IntroScreen />);
     act(() => jest.advanceTimersByTime(1000));
     expect(villaTypeRequests()).toBe(0);
     expect(globals.listVillaType).toEqual([{ Name: 'Lake', Villa_Id: '1' }]);
@@ -55,14 +56,14 @@ describe('pages', () => {
   });
 
   it('"Skip" on the welcome page replaces the intro by the login screen, once', () => {
-    render(<IntroScreen />);
+    setup(<IntroScreen />);
     fireEvent.press(screen.getByText('Skip'));
     fireEvent.press(screen.getByText('Skip'));
     expect(jest.mocked(replaceBy).mock.calls).toEqual([[Routes.LoginScreen]]);
   });
 
   it('"Next" brings the pictures to the front; the dots follow the swipes', () => {
-    render(<IntroScreen />);
+    setup(<IntroScreen />);
     expect(screen.queryByText('RECEPTION')).toBeNull();
     fireEvent.press(screen.getByText('Next'));
     expect(screen.queryByText('Next')).toBeNull();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Url_Root } from '@/core/constant';
 import { globals } from '@/core/globals';
@@ -16,6 +16,7 @@ import { openRecordFile } from '@/platform/recordFile';
 
 import { deviceTypeFor, SplashScreen, SPLASH_TAGLINE } from './SplashScreen';
 import { MemoryRecordFile } from '../../../test/support/memoryRecordFile';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   replaceBy: jest.fn(),
@@ -66,7 +67,7 @@ const tapNotification = (message: PushMessage) =>
   act(() => [...mockPush.openedListeners].forEach((listener) => listener(message)));
 
 async function showSplash() {
-  render(<SplashScreen />);
+  setup(<SplashScreen />);
   await act(async () => undefined);
 }
 
@@ -75,8 +76,6 @@ beforeEach(async () => {
   mockPageSplash.drawsSplash = false;
   mockPageSplash.shownAt = () => undefined;
   mockPageSplash.release.mockClear();
-  jest.mocked(replaceBy).mockClear();
-  jest.mocked(open).mockClear();
   mockPush.initial = null;
   mockPush.openedListeners = [];
   takeRouteAfterSignIn();

@@ -24,7 +24,6 @@ const familyCard = {
 };
 
 beforeEach(() => {
-  jest.mocked(open).mockClear();
   Object.assign(globals, {
     mainMemberId: '1',
     memberId: '4',

@@ -36,7 +36,6 @@ const card = (id: string, name: string, villa: string) => ({
 });
 
 beforeEach(() => {
-  jest.mocked(open).mockClear();
   Object.assign(globals, {
     mainMemberId: '1',
     memberId: '2',

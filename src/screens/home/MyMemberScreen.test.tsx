@@ -33,7 +33,6 @@ const member = (id: string, name: string) => ({
 });
 
 beforeEach(() => {
-  jest.mocked(close).mockClear();
   Object.assign(globals, {
     mainMemberId: '1',
     memberId: '2',

@@ -15,7 +15,6 @@ const server = setUpScriptServer();
 const DEFAULT_TODATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
 
 beforeEach(() => {
-  jest.mocked(close).mockClear();
   Object.assign(globals, {
     mainMemberId: '1',
     memberId: '4',

@@ -39,9 +39,7 @@ const notification = (id: string, status: string, extra: Record<string, string> 
 const WAITING = 'MEMBERGUEST is Waiting at The Gate';
 
 beforeEach(() => {
-  jest.mocked(close).mockClear();
   jest.mocked(openUrl).mockReset().mockResolvedValue(true);
-  jest.mocked(debugLog).mockClear();
   Object.assign(globals, {
     mainMemberId: '1',
     memberId: '4',

@@ -45,7 +45,6 @@ function openWith(key: string | undefined) {
 }
 
 beforeEach(() => {
-  jest.mocked(openOnClearedStack).mockClear();
   globals.databaseModal = { currentUser: { id: '17' } } as unknown as DatabaseModal;
 });
 

@@ -48,8 +48,6 @@ async function openGallery() {
   await screen.findByLabelText('Image 1');
 }
 
-beforeEach(() => jest.mocked(openPage).mockClear());
-
 describe('ImagesController', () => {
   it('asks for "0" after 500 ms, for "10" at the end of the grid, and never past TotalPage', async () => {
     galleryOf(13);

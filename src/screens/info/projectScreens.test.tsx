@@ -18,7 +18,6 @@ jest.mock('@/navigation/navigation', () => ({
 jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn(async () => true) }));
 
 beforeEach(() => {
-  jest.mocked(openPage).mockClear();
   jest.mocked(openUrl).mockClear();
 });
 

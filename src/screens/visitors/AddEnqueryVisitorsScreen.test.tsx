@@ -34,7 +34,6 @@ connectReferenceServer();
 let callApi2: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.mocked(close).mockClear();
   jest.mocked(pickDate).mockClear();
   callApi2 = jest.spyOn(ApiOperation.prototype, 'callApi2');
 });

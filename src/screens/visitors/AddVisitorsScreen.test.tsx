@@ -49,7 +49,6 @@ let callApi: jest.SpyInstance;
 let callApi2: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.mocked(close).mockClear();
   await signInForTest(demoAccounts.owner);
   callApi = jest.spyOn(ApiOperation.prototype, 'callApi');
   callApi2 = jest.spyOn(ApiOperation.prototype, 'callApi2');

@@ -22,7 +22,6 @@ connectReferenceServer();
 let callApi: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.mocked(close).mockClear();
   callApi = jest.spyOn(ApiOperation.prototype, 'callApi');
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { VisitorType } from '@/core/appEnum';
 import { createGateWatch } from '@/core/gateWatch';
@@ -104,7 +104,7 @@ describe('page header', () => {
 
 it('"Upload File" runs its action', () => {
   const onTap = jest.fn();
-  render(getRowofDocument(onTap));
+  setup(getRowofDocument(onTap));
   fireEvent.press(screen.getByText('Upload File'));
   expect(onTap).toHaveBeenCalledTimes(1);
 });

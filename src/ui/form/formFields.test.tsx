@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
 import { contactsHost } from '@/platform/contacts';
 import { pickDate, pickTime } from '@/platform/dateTimePicker';
-import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 
 import { DateField } from './DateField';
 import { DayWindows } from './dayWindow';
@@ -11,6 +10,7 @@ import { InputField } from './InputField';
 import { MobileField } from './MobileField';
 import { useTextController } from './TextController';
 import { TimeField } from './TimeField';
+import { setup } from '../../../test/support/setup';
 
 jest.mock('@/platform/dateTimePicker', () => ({
   pickDate: jest.fn(),
@@ -46,7 +46,6 @@ function Fields({ onClick }: { onClick?: () => void }) {
         controller={useTextController()}
         onClick={onClick}
       />
-      <FeedbackHost />
     </>
   );
 }
@@ -61,7 +60,7 @@ beforeEach(() => {
 
 describe('date and time fields', () => {
   it('opens nothing while the day windows are missing', async () => {
-    render(<Fields />);
+    setup(<Fields />);
     await act(async () => fireEvent.press(screen.getByLabelText('Check In Date')));
     expect(pickDate).not.toHaveBeenCalled();
   });
@@ -72,7 +71,7 @@ describe('date and time fields', () => {
       .mocked(pickDate)
       .mockResolvedValueOnce(new Date(2024, 2, 5))
       .mockResolvedValueOnce(undefined);
-    render(<Fields />);
+    setup(<Fields />);
     await act(async () => fireEvent.press(screen.getByLabelText('Check In Date')));
     const request = jest.mocked(pickDate).mock.calls[0][0];
     expect(request.firstDate).toEqual(request.lastDate);
@@ -84,7 +83,7 @@ describe('date and time fields', () => {
 
   it('writes a picked time in the 12-hour form', async () => {
     jest.mocked(pickTime).mockResolvedValueOnce(new Date(2024, 0, 1, 12, 0));
-    render(<Fields />);
+    setup(<Fields />);
     await act(async () => fireEvent.press(screen.getByLabelText('Check In Time')));
     expect(shows('Check In Time', '12:00 PM')).toBeTruthy();
   });
@@ -93,7 +92,7 @@ describe('date and time fields', () => {
 describe('labelled fields', () => {
   it('never runs onClick of an editable field, and a read-only field without one takes no typing', () => {
     const onClick = jest.fn();
-    render(<Fields onClick={onClick} />);
+    setup(<Fields onClick={onClick} />);
     fireEvent(screen.getByLabelText('Name'), 'focus');
     fireEvent.changeText(screen.getByLabelText('Name'), 'Asha');
     expect(onClick).not.toHaveBeenCalled();
@@ -106,7 +105,7 @@ describe('mobile field', () => {
   it('asks for the permission and tells the answer, without picking', async () => {
     jest.mocked(contactsHost.hasPermission).mockResolvedValue(false);
     jest.mocked(contactsHost.requestPermission).mockResolvedValue(false);
-    render(<Fields />);
+    setup(<Fields />);
     await act(async () => fireEvent.press(screen.getByLabelText('Pick a number from contacts')));
     expect(screen.getByText('Granted: ')).toBeTruthy();
     expect(screen.getByText('false')).toBeTruthy();
@@ -116,7 +115,7 @@ describe('mobile field', () => {
   it('puts the picked number in the field as the platform gives it', async () => {
     jest.mocked(contactsHost.hasPermission).mockResolvedValue(true);
     jest.mocked(contactsHost.pickPhoneNumber).mockResolvedValue('+91 98200 11223');
-    render(<Fields />);
+    setup(<Fields />);
     await act(async () => fireEvent.press(screen.getByLabelText('Pick a number from contacts')));
     expect(screen.getByDisplayValue('+91 98200 11223')).toBeTruthy();
   });
@@ -131,7 +130,7 @@ describe('mobile field', () => {
     function One() {
       return <MobileField controller={useTextController()} onTextChange={onTextChange} />;
     }
-    render(<One />);
+    setup(<One />);
     fireEvent.changeText(screen.getByLabelText('Mobile No'), typed);
     expect(screen.getByLabelText('Mobile No').props.value).toBe(kept);
     expect(onTextChange).toHaveBeenLastCalledWith(kept);

@@ -77,7 +77,8 @@ export async function loadVillaTypes(options: { quiet?: boolean } = {}): Promise
     globals.listVillaType = [];
     changed();
   }
-  // The overlay is closed for every answer, also one without a message.
+  // The form load's overlay closes for every answer, also one without a message; either way
+  // only an answer with a message counts.
   const response = quiet
     ? answerToUse(await requestVillaTypes())
     : await callWithProgress(requestVillaTypes);

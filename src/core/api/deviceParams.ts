@@ -19,12 +19,13 @@ export interface DeviceTailExtras {
   deviceId?: string;
 }
 
-export interface DeviceTail {
+/** A type, not an interface, so that it can be passed as request parameters on its own. */
+export type DeviceTail = {
   DeviceType: string | undefined;
   Version: string | undefined;
   Token?: string;
   DeviceId: string;
-}
+};
 
 /**
  * The device tail of a request in wire order: "DeviceType", "Version", then "DeviceId" (blank

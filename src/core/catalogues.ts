@@ -21,7 +21,7 @@ import { useEffect, useReducer } from 'react';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
-import { MsProgress } from '@/ui/feedback/MsProgress';
+import { answerToUse, callWithProgress } from '@/core/api/callWithProgress';
 
 import { globals, type Row } from './globals';
 
@@ -77,11 +77,12 @@ export async function loadVillaTypes(options: { quiet?: boolean } = {}): Promise
     globals.listVillaType = [];
     changed();
   }
-  if (!quiet) MsProgress.showMsProgressbar();
-  const response = await requestVillaTypes();
-  // The overlay is closed for every answer, also one without a message.
-  if (!quiet) MsProgress.closeMsProgressbar();
-  if (joining || response.message === undefined) {
+  // The form load's overlay closes for every answer, also one without a message; either way
+  // only an answer with a message counts.
+  const response = quiet
+    ? answerToUse(await requestVillaTypes())
+    : await callWithProgress(requestVillaTypes);
+  if (joining || response === undefined) {
     // The joined load appends its rows itself.
     return;
   }
@@ -92,10 +93,8 @@ export async function loadVillaTypes(options: { quiet?: boolean } = {}): Promise
 /** Loads the day windows with the progress overlay; a success merges them into the map. */
 export async function loadDayWindows(): Promise<void> {
   const joining = dayWindowsInFlight !== undefined;
-  MsProgress.showMsProgressbar();
-  const response = await requestDayWindows();
-  MsProgress.closeMsProgressbar();
-  if (joining || response.message?.returnCode !== '1') return;
+  const response = await callWithProgress(requestDayWindows);
+  if (joining || response?.message?.returnCode !== '1') return;
   globals.mapGetDays = { ...globals.mapGetDays, ...response.rowRecord };
   changed();
 }

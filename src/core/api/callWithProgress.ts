@@ -1,22 +1,33 @@
 // One server call under the progress layer, with the one rule for its answer.
-import type { ApiResponse } from '@/core/api/ApiResponse';
-import { MsProgress } from '@/ui/feedback/MsProgress';
+import type { ApiResponse } from './ApiResponse';
+import { progressStore } from './progress';
 
 /**
- * Runs the call under the progress overlay, which closes for every answer. Yields the answer
- * only when it carries a message and the screen is still there; otherwise undefined.
+ * The one rule for an answer: it counts only when it carries a message and the screen that
+ * asked is still there; otherwise undefined.
+ */
+export function answerToUse(
+  response: ApiResponse,
+  isMounted: () => boolean = () => true,
+): ApiResponse | undefined {
+  if (!isMounted() || response.message === undefined) return undefined;
+  return response;
+}
+
+/**
+ * Runs the call under the progress layer, which closes for every answer, and yields the answer
+ * by the one rule (`answerToUse`).
  */
 export async function callWithProgress(
   call: () => Promise<ApiResponse>,
   isMounted: () => boolean = () => true,
 ): Promise<ApiResponse | undefined> {
-  MsProgress.showMsProgressbar();
+  progressStore.open();
   let response: ApiResponse;
   try {
     response = await call();
   } finally {
-    MsProgress.closeMsProgressbar();
+    progressStore.close();
   }
-  if (!isMounted() || response.message === undefined) return undefined;
-  return response;
+  return answerToUse(response, isMounted);
 }

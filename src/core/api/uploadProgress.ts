@@ -1,6 +1,6 @@
 // The share of an upload sent so far, for the progress layer: shown only once the upload has
 // taken longer than a second, so that quick ones keep the plain indicator.
-import { overlayStore } from '@/ui/feedback/overlayStore';
+import { progressStore } from './progress';
 
 export const UPLOAD_SHARE_DELAY_MS = 1000;
 
@@ -10,16 +10,16 @@ export function followUpload(): { report: (share: number) => void; done: () => v
   let shown = false;
   const timer = setTimeout(() => {
     shown = true;
-    overlayStore.setUploadShare(latest);
+    progressStore.setUploadShare(latest);
   }, UPLOAD_SHARE_DELAY_MS);
   return {
     report(share) {
       latest = Math.min(1, Math.max(0, share));
-      if (shown) overlayStore.setUploadShare(latest);
+      if (shown) progressStore.setUploadShare(latest);
     },
     done() {
       clearTimeout(timer);
-      if (shown) overlayStore.setUploadShare(null);
+      if (shown) progressStore.setUploadShare(null);
     },
   };
 }

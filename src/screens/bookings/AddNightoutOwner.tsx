@@ -62,7 +62,7 @@ const context = () => ({
 const toLogin = () => replaceBy(Routes.LoginScreen);
 
 /** An upload that did not come back saved. */
-const uploadFailed = (response: ApiResponse) => response.message?.returnCode !== '1';
+const uploadFailed = (response: ApiResponse | undefined) => response?.message?.returnCode !== '1';
 
 function MyFormPage() {
   const { villaTypes } = useCatalogues();
@@ -114,7 +114,7 @@ function MyFormPage() {
     const response = await callCheckMember(params).finally(() => {
       checking.current = false;
     });
-    if (!mounted.current || !response.message) return;
+    if (!mounted.current || !response?.message) return;
     functionModal.showApiMessage(response);
     if (response.message.returnCode !== '1') return;
     const record = response.rowRecord;
@@ -218,7 +218,7 @@ function MyFormPage() {
 
   const _callAddDataApi = async (current: NightEntries) => {
     const saved = await callOwnerNight(ownerNightParams(current, context()));
-    if (!mounted.current || !saved.message) return;
+    if (!mounted.current || !saved?.message) return;
     const { returnCode, alertTypeCode } = saved.message;
     if (returnCode === '0' && alertTypeCode === '1') {
       functionModal.showApiMessage(saved, toLogin);

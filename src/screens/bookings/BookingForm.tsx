@@ -6,7 +6,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ApiResponse } from '@/core/api/ApiResponse';
 import { useCatalogues } from '@/core/catalogues';
 import { billingDefaults } from '@/core/constant';
 import { globals, type Row } from '@/core/globals';
@@ -122,7 +121,7 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
 
   const _callGetCalculation = async (current: BookingEntries) => {
     const response = await callCalculation(variant.calculationParams(current, context()));
-    if (!mounted.current || !response.message) return;
+    if (!mounted.current || !response?.message) return;
     if (response.message.returnCode === '1') {
       setCalculationRecord((record) => ({ ...record, ...response.rowRecord }));
       setCalculated(true);
@@ -133,11 +132,8 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
 
   /** Saves the entry; only a saved booking goes on to its price. */
   const _callAddDataApi = async (current: BookingEntries, photoUri: string) => {
-    const response: ApiResponse = await callAddBooking(
-      variant.addVisitorParams(current, context()),
-      photoUri,
-    );
-    if (!mounted.current || !response.message) return;
+    const response = await callAddBooking(variant.addVisitorParams(current, context()), photoUri);
+    if (!mounted.current || !response?.message) return;
     if (response.message.returnCode !== '1') {
       functionModal.showApiMessage(response);
       return;

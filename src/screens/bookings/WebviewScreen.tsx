@@ -11,7 +11,7 @@ import { PageFrame } from '@/ui/chrome/PageFrame';
 import { applyAppFont, colors } from '@/ui/theme';
 
 import type { PaymentParams } from './bookingRules';
-import { paymentStartUrl } from './paymentQuery';
+import { paymentStartUrl } from './paymentRequests';
 
 function logLoadError(error: WebViewLoadError) {
   debugLog(

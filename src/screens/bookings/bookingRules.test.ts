@@ -10,7 +10,7 @@ import {
   twoDecimals,
 } from './bookingRules';
 import { agentBooking, guestBooking } from './bookingVariant';
-import { paymentQuery, paymentStartUrl } from './paymentQuery';
+import { paymentQuery, paymentStartUrl } from './paymentRequests';
 
 const complete: BookingEntries = {
   name: 'Asha Rao',

@@ -1,15 +1,10 @@
 // What the booking form checks, sends and shows, worked out from its entries. The guest's online
 // booking and the agent's booking share all of it except what `BookingVariant` says.
+import { deviceParams } from '@/core/api/deviceParams';
+import type { RequestContext } from '@/core/api/requestContext';
 import type { Row } from '@/core/globals';
 import { digitsOnly } from '@/ui/form/formatting';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
-
-/** The process-wide values a request carries. */
-export interface RequestContext {
-  memberId: string | undefined;
-  deviceType: string | undefined;
-  appVersion: string | undefined;
-}
 
 export interface BookingEntries {
   name: string;
@@ -164,8 +159,6 @@ export function availabilityParams(
     villatype: villaTypeText,
     fromdate: fromDate,
     todate: toDate,
-    DeviceType: context.deviceType,
-    Version: context.appVersion,
-    DeviceId: '',
+    ...deviceParams(context),
   };
 }

@@ -1,21 +1,17 @@
 // What differs between the guest's online booking and the agent's booking: the title and the
 // two requests that carry the booker.
+import { deviceParams } from '@/core/api/deviceParams';
 import type { ApiParams } from '@/core/api/formEncoding';
+import type { RequestContext } from '@/core/api/requestContext';
 import { digitsOnly } from '@/ui/form/formatting';
 
-import type { BookingEntries, RequestContext } from './bookingRules';
+import type { BookingEntries } from './bookingRules';
 
 export interface BookingVariant {
   title: string;
   addVisitorParams(e: BookingEntries, context: RequestContext): ApiParams;
   calculationParams(e: BookingEntries, context: RequestContext): ApiParams;
 }
-
-const device = (context: RequestContext) => ({
-  DeviceType: context.deviceType,
-  Version: context.appVersion,
-  DeviceId: '',
-});
 
 export const guestBooking: BookingVariant = {
   title: 'Book Online',
@@ -37,7 +33,7 @@ export const guestBooking: BookingVariant = {
     visittotime: e.checkOutTime,
     adult: e.adult,
     children: e.children,
-    ...device(context),
+    ...deviceParams(context),
   }),
   calculationParams: (e, context) => ({
     villatype: e.villaTypeText,
@@ -47,7 +43,7 @@ export const guestBooking: BookingVariant = {
     todate: e.checkOutDate,
     adult: e.adult,
     children: e.children,
-    ...device(context),
+    ...deviceParams(context),
   }),
 };
 
@@ -71,7 +67,7 @@ export const agentBooking: BookingVariant = {
     visittotime: e.checkOutTime,
     adult: e.adult,
     children: e.children,
-    ...device(context),
+    ...deviceParams(context),
   }),
   calculationParams: (e, context) => ({
     memberid: context.memberId,
@@ -81,6 +77,6 @@ export const agentBooking: BookingVariant = {
     todate: e.checkOutDate,
     adult: e.adult,
     children: e.children,
-    ...device(context),
+    ...deviceParams(context),
   }),
 };

@@ -1,11 +1,11 @@
 // What the owner's free night checks and sends, and how its member candidates and visitor rows
 // change.
+import { deviceParams } from '@/core/api/deviceParams';
+import type { RequestContext } from '@/core/api/requestContext';
 import type { Row } from '@/core/globals';
 import type { PickedImage } from '@/platform/imagePicker.types';
 import { digitsOnly } from '@/ui/form/formatting';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
-
-import type { RequestContext } from './bookingRules';
 
 /** One visitor of the stay: a name and a photo. `key` keeps the row's place on screen. */
 export interface VisitorDataModel {
@@ -45,15 +45,9 @@ export function nightChecks(e: NightEntries): FormCheck[] {
   ];
 }
 
-const device = (context: RequestContext) => ({
-  DeviceType: context.deviceType,
-  Version: context.appVersion,
-  DeviceId: '',
-});
-
 /** checkMember.php: both numbers as typed. */
 export function memberCheckParams(cardNo: string, mobile: string, context: RequestContext) {
-  return { cardno: cardNo, mobileno: mobile, ...device(context) };
+  return { cardno: cardNo, mobileno: mobile, ...deviceParams(context) };
 }
 
 export function ownerNightParams(e: NightEntries, context: RequestContext) {
@@ -67,12 +61,12 @@ export function ownerNightParams(e: NightEntries, context: RequestContext) {
     villatype: e.villaTypeText,
     adult: e.adult,
     children: e.children,
-    ...device(context),
+    ...deviceParams(context),
   };
 }
 
 export function visitorImageParams(visitorId: string, name: string, context: RequestContext) {
-  return { id: visitorId, name, ...device(context) };
+  return { id: visitorId, name, ...deviceParams(context) };
 }
 
 /** The candidates with the new records added, each "id" kept once (the first record stays). */

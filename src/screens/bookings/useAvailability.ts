@@ -33,7 +33,7 @@ export function useAvailability(): Availability {
         appVersion: globals.appVersion,
       }),
     );
-    if (!mounted.current || mine !== turn.current || !response.message) return;
+    if (!mounted.current || mine !== turn.current || !response?.message) return;
     if (response.message.returnCode === '1') {
       setAvailabilityShown(true);
       setAvailableVillas(wholeNumber(response.rowRecord.TotalVilla) ?? 0);

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
+import { callWithProgress } from '@/core/api/callWithProgress';
 import { ToastType, VisitorType } from '@/core/appEnum';
 import { globals } from '@/core/globals';
 import { debugLog } from '@/core/log';
@@ -42,7 +43,6 @@ import {
   useBiometricSignIn,
 } from '@/screens/entry/login/useBiometricSignIn';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { MsProgress } from '@/ui/feedback/MsProgress';
 import { ToastView } from '@/ui/feedback/ToastView';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colorWhite } from '@/ui/theme';
@@ -73,22 +73,22 @@ export function LoginScreen() {
     async (mobileNo: string, pass: string) => {
       if (signingIn.current) return;
       signingIn.current = true;
-      MsProgress.showMsProgressbar();
-      const response = await services.api.callApi(
-        LOGIN_SCRIPT,
-        {
-          email: mobileNo,
-          password: pass,
-          DeviceType: globals.deviceType,
-          Version: globals.appVersion,
-          Token: globals.fcmToken ?? '',
-          DeviceId: LOGIN_DEVICE_ID,
-        },
-        { ROW: '2', ROW1: '1' },
+      const response = await callWithProgress(() =>
+        services.api.callApi(
+          LOGIN_SCRIPT,
+          {
+            email: mobileNo,
+            password: pass,
+            DeviceType: globals.deviceType,
+            Version: globals.appVersion,
+            Token: globals.fcmToken ?? '',
+            DeviceId: LOGIN_DEVICE_ID,
+          },
+          { ROW: '2', ROW1: '1' },
+        ),
       );
-      MsProgress.closeMsProgressbar();
       try {
-        if (response.message === undefined || !showing.current) return;
+        if (response?.message === undefined || !showing.current) return;
         if (response.message.returnCode === '1') {
           const row = response.rowRecord;
           await storeSignedInUser(

@@ -5,6 +5,8 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
+import { callWithProgress } from '@/core/api/callWithProgress';
+import { deviceParams } from '@/core/api/deviceParams';
 import { uploadPaths } from '@/core/constant';
 import { globals, type Row } from '@/core/globals';
 import { open } from '@/navigation/navigation';
@@ -17,7 +19,7 @@ import { CachedPhoto } from './CachedPhoto';
 import { CardBadge } from './CardBadge';
 import { groupCardNumber } from './cardNumber';
 import { FlipCard } from './FlipCard';
-import { callWithProgress, deviceParams, textOf } from './serverCall';
+import { textOf } from './serverCall';
 import { useMountedRef } from './useScreenLoad';
 
 const CARD_BACKGROUND = require('../../../assets/images/cardbg.png');

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
+import { callWithProgress } from '@/core/api/callWithProgress';
+import { deviceParams } from '@/core/api/deviceParams';
 import { uploadPaths } from '@/core/constant';
 import { globals, type Row } from '@/core/globals';
 import { PageFrame } from '@/ui/chrome/PageFrame';
@@ -24,7 +26,7 @@ import { ClubCard } from './ClubCard';
 import { DashboardTitle } from './DashboardTitle';
 import { dashboardMenu } from './menuEntries';
 import { MenuGrid } from './MenuGrid';
-import { callWithProgress, deviceParams, textOf } from './serverCall';
+import { textOf } from './serverCall';
 import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
 
 export const NO_RECENT_VISITORS = "No Recently Visitor's Found";

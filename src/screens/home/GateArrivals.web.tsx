@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
+import { deviceParams } from '@/core/api/deviceParams';
 import { gateWatchIntervalMs, uploadPaths } from '@/core/constant';
 import { gateNoticeOfRow } from '@/core/gate/gateNotice';
 import { showGateNotice } from '@/core/gate/gateNotifications';
@@ -25,7 +26,6 @@ import { DEFAULT_FROM_DATE, defaultToDateText } from '@/ui/dateRange';
 import { applyAppFont, colorBlack } from '@/ui/theme';
 
 import { statusColours, PENDING } from './notificationColours';
-import { deviceParams } from './serverCall';
 
 /** How long the arrival toast stays unless it is tapped. */
 export const ARRIVAL_TOAST_MS = 8000;

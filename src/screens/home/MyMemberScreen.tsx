@@ -12,7 +12,7 @@ import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
 import { AccentTopBar } from './AccentTopBar';
 import { CachedPhoto } from './CachedPhoto';
 import { MainMemberBlock } from './MainMemberBlock';
-import { loadMembers } from './membersApi';
+import { loadMembers } from './memberRequests';
 import { textOf } from './serverCall';
 import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
 

@@ -4,6 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
+import { callWithProgress } from '@/core/api/callWithProgress';
+import { deviceParams } from '@/core/api/deviceParams';
 import { globals, type Row } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 import { PageFrame } from '@/ui/chrome/PageFrame';
@@ -12,7 +14,7 @@ import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { applyAppFont, colorBlack } from '@/ui/theme';
 
 import { FilterTitle } from './FilterTitle';
-import { callWithProgress, deviceParams, textOf } from './serverCall';
+import { textOf } from './serverCall';
 import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
 import { formatEntryDate, walletAmount } from './walletFormat';
 

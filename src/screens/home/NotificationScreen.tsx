@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
+import { callWithProgress } from '@/core/api/callWithProgress';
+import { deviceParams } from '@/core/api/deviceParams';
 import { uploadPaths } from '@/core/constant';
 import { type GateAnswer, sendGateAnswer } from '@/core/gate/gateAnswer';
 import { globals, type Row } from '@/core/globals';
@@ -22,7 +24,7 @@ import { FilterTitle } from './FilterTitle';
 import { useGateListRefresh } from './GateArrivals';
 import { getAskDialog } from './getAskDialog';
 import { PENDING, statusColours } from './notificationColours';
-import { callWithProgress, deviceParams, textOf } from './serverCall';
+import { textOf } from './serverCall';
 import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
 
 export const NO_NOTIFICATIONS = "No Notification's Found";

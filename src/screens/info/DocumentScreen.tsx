@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
+import { callWithProgress } from '@/core/api/callWithProgress';
 import { serverRootUrl } from '@/core/constant';
 import { globals } from '@/core/globals';
 import { openOnClearedStack } from '@/navigation/navigation';
@@ -11,7 +12,6 @@ import { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { MsProgress } from '@/ui/feedback/MsProgress';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colors } from '@/ui/theme';
 
@@ -41,15 +41,17 @@ export function DocumentScreen() {
   const _callMemberAgreeApi = async () => {
     if (agreeing.current) return;
     agreeing.current = true;
-    MsProgress.showMsProgressbar();
-    const response = await api.callApi(
-      'Acceptterms.php',
-      { memberid: globals.databaseModal?.currentUser?.id ?? null },
-      { ROW: '1' },
+    const response = await callWithProgress(
+      () =>
+        api.callApi(
+          'Acceptterms.php',
+          { memberid: globals.databaseModal?.currentUser?.id ?? null },
+          { ROW: '1' },
+        ),
+      () => mounted.current,
     );
-    MsProgress.closeMsProgressbar();
     agreeing.current = false;
-    if (!mounted.current || response.message === undefined) return;
+    if (response?.message === undefined) return;
     if (response.message.returnCode === '1') {
       openOnClearedStack(Routes.DashboardScreen);
     } else {

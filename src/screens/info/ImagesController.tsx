@@ -13,11 +13,11 @@ import {
 
 import { ApiOperation } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
+import { callWithProgress } from '@/core/api/callWithProgress';
 import type { Row } from '@/core/globals';
 import { debugLog } from '@/core/log';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { MsProgress } from '@/ui/feedback/MsProgress';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colorBlack } from '@/ui/theme';
 
@@ -51,14 +51,14 @@ export function ImagesController() {
   const _callGalleryApi = useCallback(async () => {
     if (loading.current || !mounted.current) return;
     loading.current = true;
-    MsProgress.showMsProgressbar();
     const params = { PageNumber: String(loadedCount.current) };
     debugLog('Page Number is :- ', params);
-    const response = await api.callApi('gallery.php', params, { ROW: '1', ROW1: '2' });
-    MsProgress.closeMsProgressbar();
+    const response = await callWithProgress(
+      () => api.callApi('gallery.php', params, { ROW: '1', ROW1: '2' }),
+      () => mounted.current,
+    );
     loading.current = false;
-    if (!mounted.current) return;
-    if (response.message === undefined) return;
+    if (response?.message === undefined) return;
     functionModal.showApiMessage(response);
     if (response.message.returnCode !== '1') return;
     const batch = response.rowList;

@@ -30,8 +30,8 @@ import { useTextController } from '@/ui/form/TextController';
 import { TimeField } from '@/ui/form/TimeField';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
 
+import { _callAddDataApi } from './addVisitorRequests';
 import { type EnquiryEntries, enquiryChecks, enquiryParams } from './enquiryForm';
-import { _callAddDataApi } from './saveVisitor';
 import { visitorTypeOf } from './visitorTypeArgument';
 
 function MyFormPage({ visitorType }: { visitorType: VisitorType }) {

@@ -34,7 +34,7 @@ import {
   shownTexts,
   villaValueOf,
 } from './addVisitorForm';
-import { _callAddDataApi } from './saveVisitor';
+import { _callAddDataApi } from './addVisitorRequests';
 import { useRelationList } from './useRelationList';
 import { visitorTypeOf } from './visitorTypeArgument';
 

@@ -1,4 +1,6 @@
 // What the add-visitor form checks and sends, worked out from its entries.
+import { deviceParams } from '@/core/api/deviceParams';
+import type { RequestContext } from '@/core/api/requestContext';
 import { type VisitorType, visitorTypeName } from '@/core/appEnum';
 import type { Row } from '@/core/globals';
 import { digitsOnly } from '@/ui/form/formatting';
@@ -24,13 +26,6 @@ export interface AddVisitorEntries {
   children: string;
   hasPhoto: boolean;
   termsAccepted: boolean;
-}
-
-/** The process-wide values the request carries. */
-export interface RequestContext {
-  memberId: string | undefined;
-  deviceType: string | undefined;
-  appVersion: string | undefined;
 }
 
 /** The checks of "Add", in order. */
@@ -90,8 +85,6 @@ export function addVisitorParams(e: AddVisitorEntries, context: RequestContext) 
     visittotime: e.checkOutTime,
     adult: e.adult,
     children: e.children,
-    DeviceType: context.deviceType,
-    Version: context.appVersion,
-    DeviceId: '',
+    ...deviceParams(context),
   };
 }

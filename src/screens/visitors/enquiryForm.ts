@@ -1,9 +1,9 @@
 // What the request-for-rent form checks and sends, worked out from its entries.
+import { deviceParams } from '@/core/api/deviceParams';
+import type { RequestContext } from '@/core/api/requestContext';
 import { type VisitorType, visitorTypeName } from '@/core/appEnum';
 import { digitsOnly } from '@/ui/form/formatting';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
-
-import type { RequestContext } from './addVisitorForm';
 
 export interface EnquiryEntries {
   visitorType: VisitorType;
@@ -58,8 +58,6 @@ export function enquiryParams(e: EnquiryEntries, context: RequestContext) {
     visittotime: e.checkOutTime,
     adult: e.adult,
     children: e.children,
-    DeviceType: context.deviceType,
-    Version: context.appVersion,
-    DeviceId: '',
+    ...deviceParams(context),
   };
 }

@@ -2,13 +2,11 @@
 // again only while it has not brought any rows.
 import { useCallback, useRef } from 'react';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
 import type { Row } from '@/core/globals';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { MsProgress } from '@/ui/feedback/MsProgress';
 import { useMounted } from '@/ui/form/hooks';
 
-export const RELATION_LIST_SCRIPT = 'relationlist.php';
+import { callRelationList } from './addVisitorRequests';
 
 /** Resolves the relation list, loading it first when it is still empty; undefined when none. */
 export function useRelationList(): () => Promise<Row[] | undefined> {
@@ -17,10 +15,8 @@ export function useRelationList(): () => Promise<Row[] | undefined> {
   const loading = useRef(false);
 
   const _callGetRelationlistApi = useCallback(async (): Promise<Row[] | undefined> => {
-    MsProgress.showMsProgressbar();
-    const response = await new ApiOperation().callApi(RELATION_LIST_SCRIPT, {}, { ROW: '1' });
-    MsProgress.closeMsProgressbar();
-    if (!mounted.current || response.message === undefined) return undefined;
+    const response = await callRelationList(() => mounted.current);
+    if (response?.message === undefined) return undefined;
     if (response.message.returnCode !== '1') {
       new FunctionModal().showApiMessage(response);
       return undefined;

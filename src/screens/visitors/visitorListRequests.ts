@@ -1,5 +1,6 @@
 // The two requests of the visitor lists and what a row shows.
-import type { RequestContext } from './addVisitorForm';
+import { deviceParams } from '@/core/api/deviceParams';
+import type { RequestContext } from '@/core/api/requestContext';
 
 export const MY_VISITORS_SCRIPT = 'myvisitors.php';
 export const DELETE_VISITOR_SCRIPT = 'deletevisitor.php';
@@ -15,9 +16,7 @@ export function myVisitorsParams(
     mainmemberid: context.memberId,
     fromdate: dates.fromdate,
     todate: dates.todate,
-    DeviceType: context.deviceType,
-    Version: context.appVersion,
-    DeviceId: '',
+    ...deviceParams(context),
   };
 }
 
@@ -26,9 +25,7 @@ export function deleteVisitorParams(id: string, context: RequestContext) {
   return {
     id,
     mainmemberid: context.memberId,
-    DeviceType: context.deviceType,
-    Version: context.appVersion,
-    DeviceId: '',
+    ...deviceParams(context),
   };
 }
 

@@ -1,23 +1,23 @@
-// The modal waiting indicator. It is a counter: every open adds one, every close removes one,
-// and the indicator shows while the count is above zero.
+// The modal waiting indicator. It draws the calls' progress state: a counter where every open
+// adds one and every close removes one; the indicator shows while the count is above zero.
+// Server calls open and close it through `callWithProgress`.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { progressStore } from '@/core/api/progress';
 import { colors } from '@/ui/theme';
-
-import { overlayStore } from './overlayStore';
 
 export class MsProgress {
   static showMsProgressbar(): void {
-    overlayStore.changeProgress(1);
+    progressStore.open();
   }
 
   static closeMsProgressbar(): void {
-    overlayStore.changeProgress(-1);
+    progressStore.close();
   }
 
   static get isShowing(): boolean {
-    return overlayStore.getState().progressCount > 0;
+    return progressStore.getState().openCalls > 0;
   }
 }
 
@@ -68,8 +68,8 @@ function ChasingDots() {
  */
 export function ProgressOverlay() {
   const share = useSyncExternalStore(
-    overlayStore.subscribe,
-    () => overlayStore.getState().uploadShare,
+    progressStore.subscribe,
+    () => progressStore.getState().uploadShare,
   );
   const percent = share === null ? null : Math.round(share * 100);
   return (

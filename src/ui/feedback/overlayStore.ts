@@ -1,6 +1,9 @@
 // The layers drawn above every screen: dialogs and sheets, the progress indicator and the
-// toast. Screens open them through the feedback classes; the FeedbackHost draws them.
+// toast. Screens open them through the feedback classes; the FeedbackHost draws them. The
+// progress part mirrors the calls' progress state kept in core.
 import type { ReactNode } from 'react';
+
+import { progressStore } from '@/core/api/progress';
 
 /**
  * What the back key does to a layer on top: runs its neutral answer (given the layer's close), as
@@ -16,13 +19,19 @@ export interface Layer {
 
 interface OverlayState {
   layers: Layer[];
+  /** The open calls under the progress layer (from the calls' progress state). */
   progressCount: number;
   toast: ReactNode | null;
   /** The share (0 to 1) of a slow upload sent so far; null when no upload is slow. */
   uploadShare: number | null;
 }
 
-let state: OverlayState = { layers: [], progressCount: 0, toast: null, uploadShare: null };
+function progressPart(): Pick<OverlayState, 'progressCount' | 'uploadShare'> {
+  const { openCalls, uploadShare } = progressStore.getState();
+  return { progressCount: openCalls, uploadShare };
+}
+
+let state: OverlayState = { layers: [], toast: null, ...progressPart() };
 const listeners = new Set<() => void>();
 let nextId = 1;
 
@@ -30,6 +39,8 @@ function update(change: Partial<OverlayState>): void {
   state = { ...state, ...change };
   for (const listener of [...listeners]) listener();
 }
+
+progressStore.subscribe(() => update(progressPart()));
 
 export const overlayStore = {
   getState: (): OverlayState => state,
@@ -63,21 +74,13 @@ export const overlayStore = {
     update({ layers: state.layers.filter((layer) => layer.id !== id) });
   },
 
-  changeProgress(delta: 1 | -1): void {
-    update({ progressCount: Math.max(0, state.progressCount + delta) });
-  },
-
   setToast(toast: ReactNode | null): void {
     update({ toast });
   },
 
-  setUploadShare(uploadShare: number | null): void {
-    update({ uploadShare });
-  },
-
   /** Back to nothing on screen. For tests. */
   reset(): void {
-    state = { layers: [], progressCount: 0, toast: null, uploadShare: null };
-    for (const listener of [...listeners]) listener();
+    state = { ...state, layers: [], toast: null };
+    progressStore.reset();
   },
 };

@@ -1,0 +1,9 @@
+// The process-wide values a request builder writes into its parameters: the member who asks and
+// the device's type and app version. Builders take them as an argument, so that they stay plain
+// functions of their input.
+
+export interface RequestContext {
+  memberId: string | undefined;
+  deviceType: string | undefined;
+  appVersion: string | undefined;
+}

@@ -1,0 +1,43 @@
+// The add-visitor form's server calls, each under the progress layer. The visitor entry goes
+// with its photo as one multipart addvisitor.php request and its answer is shown. Only a success
+// closes the form: after the alert's "Ok", or at once when the answer is shown without one. A
+// refusal leaves the form with its entries.
+import { ApiOperation, type ApiParams } from '@/core/api/ApiOperation';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { callWithProgress } from '@/core/api/callWithProgress';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+
+export const ADD_VISITOR_SCRIPT = 'addvisitor.php';
+export const RELATION_LIST_SCRIPT = 'relationlist.php';
+const ADD_VISITOR_ROWS = { ROW: '2', ROW1: '1' };
+
+interface SaveOptions {
+  params: ApiParams;
+  photoUri: string;
+  /** False once the form has gone; its answer is then ignored. */
+  isMounted: () => boolean;
+  /** Closes the form after a success. */
+  onSaved: () => void;
+}
+
+export async function _callAddDataApi({ params, photoUri, isMounted, onSaved }: SaveOptions) {
+  const response = await callWithProgress(
+    () =>
+      new ApiOperation().callApi2(ADD_VISITOR_SCRIPT, params, ADD_VISITOR_ROWS, { uri: photoUri }),
+    isMounted,
+  );
+  if (response?.message === undefined) return;
+  const message = response.message;
+  const saved = message.returnCode === '1';
+  const shownAsAlert = message.alertTypeCode === '1' && Boolean(message.returnMessage);
+  new FunctionModal().showApiMessage(response, saved ? onSaved : undefined);
+  if (saved && !shownAsAlert) onSaved();
+}
+
+/** relationlist.php: the relations a visitor can have to the member. */
+export function callRelationList(isMounted: () => boolean): Promise<ApiResponse | undefined> {
+  return callWithProgress(
+    () => new ApiOperation().callApi(RELATION_LIST_SCRIPT, {}, { ROW: '1' }),
+    isMounted,
+  );
+}

@@ -21,6 +21,7 @@ import { useEffect, useReducer } from 'react';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
+import { setDayWindows, setVillaTypes } from '@/core/session/session';
 import { MsProgress } from '@/ui/feedback/MsProgress';
 
 import { globals, type Row } from './globals';
@@ -74,7 +75,7 @@ export async function loadVillaTypes(options: { quiet?: boolean } = {}): Promise
   const quiet = options.quiet === true;
   const joining = villaTypesInFlight !== undefined;
   if (quiet && !joining) {
-    globals.listVillaType = [];
+    setVillaTypes([]);
     changed();
   }
   if (!quiet) MsProgress.showMsProgressbar();
@@ -85,7 +86,7 @@ export async function loadVillaTypes(options: { quiet?: boolean } = {}): Promise
     // The joined load appends its rows itself.
     return;
   }
-  globals.listVillaType = [...globals.listVillaType, ...response.rowList];
+  setVillaTypes([...globals.listVillaType, ...response.rowList]);
   changed();
 }
 
@@ -96,7 +97,7 @@ export async function loadDayWindows(): Promise<void> {
   const response = await requestDayWindows();
   MsProgress.closeMsProgressbar();
   if (joining || response.message?.returnCode !== '1') return;
-  globals.mapGetDays = { ...globals.mapGetDays, ...response.rowRecord };
+  setDayWindows({ ...globals.mapGetDays, ...response.rowRecord });
   changed();
 }
 

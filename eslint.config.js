@@ -59,4 +59,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The process values in `globals` have one writer, the session module; the rest reads them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/session/**', 'src/core/globals.ts', 'src/**/*.test.*', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "AssignmentExpression > MemberExpression.left[object.name='globals']",
+          "UpdateExpression > MemberExpression.argument[object.name='globals']",
+          "CallExpression[callee.object.name='Object'][callee.property.name='assign'][arguments.0.name='globals']",
+        ].map((selector) => ({
+          selector,
+          message: 'Write the process values through the session module (@/core/session/session).',
+        })),
+      ],
+    },
+  },
 ]);

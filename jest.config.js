@@ -5,8 +5,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@testing-library/.*))',
 ];
 
-// content-disposition 3 and cookie 2 ship as ES modules only; Babel turns it into CommonJS for Jest.
-const nodeTransformIgnorePatterns = ['node_modules/(?!(content-disposition|cookie)/)'];
+// content-disposition 3 and cookie 2 ship as ES modules only, as does expo/virtual/env (which
+// the build's EXPO_PUBLIC_* settings are read from); Babel turns them into CommonJS for Jest.
+const nodeTransformIgnorePatterns = ['node_modules/(?!(content-disposition|cookie|expo/virtual)/)'];
 
 // The app's own modules are imported as `@/…` (tsconfig.json's paths).
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };

@@ -2,8 +2,8 @@
 // store, then the root.
 import { registerRootComponent } from 'expo';
 
-import { globals } from '@/core/globals';
 import { debugLog } from '@/core/log';
+import { setDatabase } from '@/core/session/session';
 import { DatabaseModal } from '@/core/storage/DatabaseModal';
 import { pushService } from '@/platform/push';
 import { systemNotifications } from '@/platform/systemNotifications';
@@ -19,7 +19,7 @@ async function prepare(): Promise<void> {
   // The gate channel and the actions exist before the first gate message arrives.
   void systemNotifications.prepare();
   const databaseModal = new DatabaseModal();
-  globals.databaseModal = databaseModal;
+  setDatabase(databaseModal);
   void databaseModal.activateDatabase();
 }
 

@@ -1,19 +1,19 @@
 // Which biometric kind the device offers, asked once per process at start.
+import { setBiometricLoginType } from '@/core/session/session';
 import { type BiometricHost, biometricHost } from '@/platform/biometricHost';
 
 import { BiometricLoginType } from './appEnum';
-import { globals } from './globals';
 import { debugLog } from './log';
 
 export async function _getAvailableBiometrics(host: BiometricHost = biometricHost): Promise<void> {
-  globals.biometricLoginType = BiometricLoginType.none;
+  setBiometricLoginType(BiometricLoginType.none);
   try {
     const canDo = await host.performCanDoBiometricLogin();
     if (canDo !== true) return;
     const kinds = await host.performAvailableBiometricLogin();
     if (!Array.isArray(kinds)) return;
-    if (kinds.includes('FaceID')) globals.biometricLoginType = BiometricLoginType.face;
-    else if (kinds.includes('TouchID')) globals.biometricLoginType = BiometricLoginType.fingerprint;
+    if (kinds.includes('FaceID')) setBiometricLoginType(BiometricLoginType.face);
+    else if (kinds.includes('TouchID')) setBiometricLoginType(BiometricLoginType.fingerprint);
   } catch (cause) {
     debugLog('Biometric probe ended:', String(cause));
   }

@@ -22,6 +22,7 @@ import { useEffect, useReducer } from 'react';
 import { ApiOperation } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { answerToUse, callWithProgress } from '@/core/api/callWithProgress';
+import { setDayWindows, setVillaTypes } from '@/core/session/session';
 
 import { globals, type Row } from './globals';
 
@@ -74,7 +75,7 @@ export async function loadVillaTypes(options: { quiet?: boolean } = {}): Promise
   const quiet = options.quiet === true;
   const joining = villaTypesInFlight !== undefined;
   if (quiet && !joining) {
-    globals.listVillaType = [];
+    setVillaTypes([]);
     changed();
   }
   // The form load's overlay closes for every answer, also one without a message; either way
@@ -86,7 +87,7 @@ export async function loadVillaTypes(options: { quiet?: boolean } = {}): Promise
     // The joined load appends its rows itself.
     return;
   }
-  globals.listVillaType = [...globals.listVillaType, ...response.rowList];
+  setVillaTypes([...globals.listVillaType, ...response.rowList]);
   changed();
 }
 
@@ -95,7 +96,7 @@ export async function loadDayWindows(): Promise<void> {
   const joining = dayWindowsInFlight !== undefined;
   const response = await callWithProgress(requestDayWindows);
   if (joining || response?.message?.returnCode !== '1') return;
-  globals.mapGetDays = { ...globals.mapGetDays, ...response.rowRecord };
+  setDayWindows({ ...globals.mapGetDays, ...response.rowRecord });
   changed();
 }
 

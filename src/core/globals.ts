@@ -1,11 +1,12 @@
 // Process-wide values and shared lists. They live as long as the process and are read and
-// written on the UI thread only; none of them is persisted here.
+// written on the UI thread only; none of them is persisted here. Everything reads them here;
+// only the session module (core/session) writes them.
 import type { DatabaseModal } from '@/core/storage/DatabaseModal';
 
 import { BiometricLoginType } from './appEnum';
+import type { Row } from './row';
 
-/** A record of a server answer: string keys, values as the server sent them. */
-export type Row = Record<string, unknown>;
+export type { Row };
 
 export interface Globals {
   apiUrl: string | undefined;
@@ -50,16 +51,6 @@ function initialGlobals(): Globals {
 }
 
 export const globals: Globals = initialGlobals();
-
-/** Forgets the signed-in member's values; the stored user and the preferences stay. */
-export function clearSignedInMember(): void {
-  globals.mainMemberId = undefined;
-  globals.memberId = undefined;
-  globals.memberImageUrl = undefined;
-  globals.mapMember = {};
-  globals.arrCountry = [];
-  globals.myMember = [];
-}
 
 /** Puts every value back to its start value. For tests only. */
 export function resetGlobalsForTests(): void {

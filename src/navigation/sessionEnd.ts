@@ -1,7 +1,7 @@
 // When the server ends the member's session (HTTP 401), the member is signed out here too and the
 // login screen opens on a cleared stack. The answer's message is shown by the screen as usual.
 import { onSessionEnded } from '@/core/api/sessionToken';
-import { clearSignedInMember } from '@/core/globals';
+import { signOut } from '@/core/session/session';
 
 import { openOnClearedStack } from './navigation';
 import { Routes } from './routes';
@@ -17,7 +17,7 @@ export function followSessionEnd(): () => void {
   const stop = onSessionEnded(() => {
     const timer = setTimeout(() => {
       pending.delete(timer);
-      clearSignedInMember();
+      signOut();
       openOnClearedStack(Routes.LoginScreen);
     }, 0);
     pending.add(timer);

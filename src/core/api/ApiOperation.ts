@@ -1,7 +1,7 @@
 // The one way the app talks to the operator's server. Every call yields an ApiResponse:
 // network failures, time-outs and unusable answers come back as the failure message.
-import { globals } from '@/core/globals';
 import { debugLog, debugLogLazy } from '@/core/log';
+import { apiBase } from '@/core/session/session';
 import { appendUploadPart, type UploadFile } from '@/platform/uploadPart';
 
 import { ApiResponse, connectionFailureMessage, type RowSpec } from './ApiResponse';
@@ -26,7 +26,7 @@ export const CALL_API2_TIME_LIMIT_MS = 60000;
 class TimeLimitError extends Error {}
 
 function requestUrl(script: string): string {
-  return `${globals.apiUrl ?? ''}/${script}`;
+  return `${apiBase()}/${script}`;
 }
 
 /** Runs `work` with an abort signal; rejects with TimeLimitError when the limit passes first. */

@@ -7,7 +7,8 @@ import { deviceTypeFor } from '@/core/api/deviceParams';
 import { Url_Root } from '@/core/constant';
 import { globals } from '@/core/globals';
 import { debugLog } from '@/core/log';
-import { ShareModal } from '@/core/storage/ShareModal';
+import { hasApiBase, setApiBase, setAppVersion, setDeviceType } from '@/core/session/session';
+import { storedApiBase } from '@/core/session/storedApiBase';
 import { getPackageInfo } from '@/platform/packageInfo';
 import type { PushMessage } from '@/platform/push.types';
 import { type SystemNotifications, systemNotifications } from '@/platform/systemNotifications';
@@ -48,14 +49,14 @@ export async function showGatePush(
  * answer sent by a process that was started in the background.
  */
 async function readyToCall(): Promise<void> {
-  if (globals.apiUrl === undefined) {
-    const url = await new ShareModal().getApiUrl().catch(() => '');
-    globals.apiUrl ??= url === '' ? Url_Root : url;
+  if (!hasApiBase()) {
+    const url = await storedApiBase().catch(() => Url_Root);
+    if (!hasApiBase()) setApiBase(url);
   }
-  globals.deviceType ??= deviceTypeFor(Platform.OS);
+  if (globals.deviceType === undefined) setDeviceType(deviceTypeFor(Platform.OS));
   if (globals.appVersion === undefined) {
     try {
-      globals.appVersion = (await getPackageInfo()).version;
+      setAppVersion((await getPackageInfo()).version);
     } catch (cause) {
       debugLog('Package information is not available:', String(cause));
     }

@@ -2,8 +2,8 @@
 // republishing, the registration token and the permission request that follows it. A gate push
 // message is shown as the app's own notification, with its "Permit" and "Reject" actions.
 import { showGatePush } from '@/core/gate/gateNotifications';
-import { globals } from '@/core/globals';
 import { debugLog } from '@/core/log';
+import { setPushToken } from '@/core/session/session';
 import { type PushMessage, type PushService, pushService } from '@/platform/push';
 
 import { TextChannel } from './channel';
@@ -54,7 +54,7 @@ export class FCM {
       debugLog('No push token:', cause instanceof Error ? cause.message : String(cause));
       return;
     }
-    globals.fcmToken = token;
+    setPushToken(token);
     try {
       const allowed = await this.service.requestPermission();
       if (!allowed) debugLog('Notifications are not allowed; gate messages will not show');

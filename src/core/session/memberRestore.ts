@@ -3,6 +3,8 @@
 import { globals } from '@/core/globals';
 import { debugLog } from '@/core/log';
 
+import { signIn } from './session';
+
 /**
  * True when a member is signed in: the values are set already, or the record store keeps a
  * signed-in user, whose values are then restored. False when nobody is.
@@ -14,15 +16,17 @@ export async function restoreSignedInMember(): Promise<boolean> {
     return undefined;
   });
   if (user === undefined || user.id === '') return false;
-  globals.memberId = user.id;
-  globals.mainMemberId = user.mainMemberId === '' ? undefined : user.mainMemberId;
-  globals.mapMember = {
-    id: user.id,
-    MainMember_ID: user.mainMemberId,
-    MemberName: user.memberName,
-    MemberType: user.memberType,
-    MobileNo: user.mobileNo,
-    CardNo: user.cardNo,
-  };
+  signIn({
+    memberId: user.id,
+    mainMemberId: user.mainMemberId === '' ? undefined : user.mainMemberId,
+    row: {
+      id: user.id,
+      MainMember_ID: user.mainMemberId,
+      MemberName: user.memberName,
+      MemberType: user.memberType,
+      MobileNo: user.mobileNo,
+      CardNo: user.cardNo,
+    },
+  });
   return true;
 }

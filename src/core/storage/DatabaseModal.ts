@@ -1,6 +1,6 @@
 // The signed-in user, kept as the one record of the store "tbl_user".
-import type { Row } from '@/core/globals';
 import { debugLog } from '@/core/log';
+import type { Row } from '@/core/row';
 import { openRecordFile } from '@/platform/recordFile';
 
 import { RecordStore, TypeRegistry } from './recordStore';

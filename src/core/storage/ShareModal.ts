@@ -1,7 +1,7 @@
 // Settings and remembered sign-in values. The remembered password lives in the secure store
 // only; every other value is a plain preference.
-import type { Row } from '@/core/globals';
 import { debugLog } from '@/core/log';
+import type { Row } from '@/core/row';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 

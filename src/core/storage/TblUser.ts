@@ -1,5 +1,5 @@
 // The signed-in user as it is kept on the device, and how it is built from a login row.
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 
 export interface TblUser {
   readonly memberCode: number;

@@ -2,10 +2,7 @@
 // me", and the guest shortcuts to booking, the owner's free night, the gallery and the project
 // pages. Three quick double taps on the title open the change-URL screen; two on "Book Online"
 // unlock online booking for the rest of the run.
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -15,182 +12,33 @@ import {
   View,
 } from 'react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
-import { callWithProgress } from '@/core/api/callWithProgress';
-import { ToastType, VisitorType } from '@/core/appEnum';
-import { globals } from '@/core/globals';
-import { debugLog } from '@/core/log';
-import { ShareModal } from '@/core/storage/ShareModal';
-import { open, openOnClearedStack, openPage } from '@/navigation/navigation';
-import { takeRouteAfterSignIn } from '@/navigation/notificationTaps';
-import { Pages, Routes } from '@/navigation/routes';
+import { VisitorType } from '@/core/appEnum';
+import { open } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
 import { BlurPanel } from '@/platform/blurPanel';
 import { lightHaptic } from '@/platform/haptics';
 import { AppImage } from '@/platform/image';
-import { delay } from '@/screens/entry/login/delay';
 import { getBottomButton } from '@/screens/entry/login/getBottomButton';
-import { HiddenGestures } from '@/screens/entry/login/hiddenGestures';
 import { LoginButton } from '@/screens/entry/login/LoginButton';
 import { LoginField } from '@/screens/entry/login/LoginField';
-import {
-  landingRoute,
-  setSignedInMember,
-  storeSignedInUser,
-} from '@/screens/entry/login/signInSequence';
-import { useTapDetector } from '@/screens/entry/login/tapDetector';
-import {
-  BIOMETRIC_PROMPT_DELAY_MS,
-  useBiometricSignIn,
-} from '@/screens/entry/login/useBiometricSignIn';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { ToastView } from '@/ui/feedback/ToastView';
+import { RememberRow } from '@/screens/entry/login/RememberRow';
+import { useHiddenTaps } from '@/screens/entry/login/useHiddenTaps';
+import { useLoginForm } from '@/screens/entry/login/useLoginForm';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colorWhite } from '@/ui/theme';
 
-export const LOGIN_SCRIPT = 'memberlogin.php';
-export const LOGIN_DEVICE_ID = 'InurZmgol';
-
 export function LoginScreen() {
   const { width, height } = useScreenSize();
-  const [mobile, setMobile] = useState('');
-  const [password, setPassword] = useState('');
-  const [isRememberChecked, setRememberChecked] = useState(false);
-  const fields = useRef({ mobile: '', password: '', isRememberChecked: false });
-  useEffect(() => {
-    fields.current = { mobile, password, isRememberChecked };
-  });
-
-  const showing = useRef(true);
-  const signingIn = useRef(false);
-  const [services] = useState(() => ({
-    api: new ApiOperation(),
-    functionModal: new FunctionModal(),
-    shareModal: new ShareModal(),
-    gestures: new HiddenGestures(),
-  }));
-
-  const _callLoginApi = useCallback(
-    async (mobileNo: string, pass: string) => {
-      if (signingIn.current) return;
-      signingIn.current = true;
-      const response = await callWithProgress(() =>
-        services.api.callApi(
-          LOGIN_SCRIPT,
-          {
-            email: mobileNo,
-            password: pass,
-            DeviceType: globals.deviceType,
-            Version: globals.appVersion,
-            Token: globals.fcmToken ?? '',
-            DeviceId: LOGIN_DEVICE_ID,
-          },
-          { ROW: '2', ROW1: '1' },
-        ),
-      );
-      try {
-        if (response?.message === undefined || !showing.current) return;
-        if (response.message.returnCode === '1') {
-          const row = response.rowRecord;
-          await storeSignedInUser(
-            services.shareModal,
-            row,
-            fields.current.isRememberChecked,
-            mobileNo,
-            pass,
-          );
-          setSignedInMember(row);
-          globals.arrCountry = response.row1List;
-          openOnClearedStack(landingRoute(row));
-          // A notification tapped before the sign-in opens its list over the dashboard.
-          const next = takeRouteAfterSignIn();
-          if (next !== undefined) open(next);
-        } else {
-          globals.arrCountry = response.row1List;
-          services.functionModal.showApiMessage(response);
-        }
-      } finally {
-        signingIn.current = false;
-      }
-    },
-    [services],
-  );
-
-  const { start: startBiometric, later } = useBiometricSignIn({
-    showing,
-    fields: () => fields.current,
-    signIn: (mobileNo, pass) => void _callLoginApi(mobileNo, pass),
-  });
-
-  useEffect(() => {
-    showing.current = true;
-    const { shareModal } = services;
-    const logged = (what: string) => (cause: unknown) =>
-      debugLog(`${what} is not readable:`, String(cause));
-    const reads = [
-      shareModal
-        .getBiomatric()
-        .then((flag) => {
-          globals.biometricLoginEnabled = flag;
-        })
-        .catch(logged('The biometric setting')),
-      shareModal
-        .getEmail()
-        .then((value) => showing.current && setMobile(value))
-        .catch(logged('The remembered mobile number')),
-      shareModal
-        .getPassword()
-        .then((value) => showing.current && setPassword(value))
-        .catch(logged('The remembered password')),
-      shareModal
-        .getRemember()
-        .then((flag) => showing.current && setRememberChecked(flag))
-        .catch(logged('The remember setting')),
-    ];
-    let stopLifecycle: (() => void) | undefined;
-    // The remembered values must be in the fields before a biometric sign-in can use them.
-    void Promise.all([...reads, delay(BIOMETRIC_PROMPT_DELAY_MS, later)]).then(() => {
-      if (showing.current) stopLifecycle = startBiometric();
-    });
-    return () => {
-      showing.current = false;
-      stopLifecycle?.();
-    };
-  }, [services, startBiometric, later]);
-
-  const signInPressed = () => {
-    Keyboard.dismiss();
-    if (mobile.length === 0) {
-      ToastView.showToast('Please Enter Mobileno', ToastType.fail);
-    } else if (password.length === 0) {
-      ToastView.showToast('Please Enter Password', ToastType.fail);
-    } else {
-      void _callLoginApi(mobile, password);
-    }
-  };
-
-  const titlePress = useTapDetector({
-    onTap: () => services.gestures.titleTap(),
-    onDoubleTap: (now) => {
-      if (!services.gestures.titleDoubleTap(now)) return;
-      Keyboard.dismiss();
-      openPage(Pages.ChangeApiUrl);
-    },
-  });
-
-  const openOnlineBooking = () => open(Routes.AddOnlineBookingScreen, VisitorType.ONLINEBOOKED);
-  const bookOnlinePress = useTapDetector({
-    onTap: openOnlineBooking,
-    onDoubleTap: (now) => {
-      if (!services.gestures.bookOnlineDoubleTap(now)) return;
-      globals.onlineBookingEnabled = true;
-      openOnlineBooking();
-    },
-  });
-
-  const toggleRemember = () => {
-    Keyboard.dismiss();
-    setRememberChecked((checked) => !checked);
-  };
+  const {
+    mobile,
+    setMobile,
+    password,
+    setPassword,
+    isRememberChecked,
+    toggleRemember,
+    signInPressed,
+  } = useLoginForm();
+  const { titlePress, bookOnlinePress } = useHiddenTaps();
 
   const forgotPassword = () => {
     lightHaptic();
@@ -252,35 +100,12 @@ export function LoginScreen() {
                 autoComplete="current-password"
                 onSubmitEditing={signInPressed}
               />
-              <View style={[styles.rememberRow, { width: width * 0.8 }]}>
-                <Pressable
-                  accessibilityRole="checkbox"
-                  accessibilityLabel="Remember me"
-                  accessibilityState={{ checked: isRememberChecked }}
-                  aria-checked={isRememberChecked}
-                  hitSlop={12}
-                  onPress={toggleRemember}
-                  style={styles.rememberToggle}
-                >
-                  <Image
-                    source={
-                      isRememberChecked
-                        ? require('../../../assets/images/icCheckboxS.png')
-                        : require('../../../assets/images/icCheckbox.png')
-                    }
-                    style={styles.check}
-                  />
-                  <Text style={styles.small}>Remember me</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="link"
-                  hitSlop={12}
-                  onPress={forgotPassword}
-                  style={styles.target}
-                >
-                  <Text style={styles.small}>Forgot Password?</Text>
-                </Pressable>
-              </View>
+              <RememberRow
+                width={width * 0.8}
+                checked={isRememberChecked}
+                onToggle={toggleRemember}
+                onForgotPassword={forgotPassword}
+              />
               <View style={{ height: width * 0.01 }} />
               <LoginButton label="Sign In" variant="accent" onPress={signInPressed} />
               <LoginButton label="Book Online" variant="plum" onPress={bookOnlinePress} />
@@ -340,17 +165,6 @@ const styles = StyleSheet.create({
   },
   title: applyAppFont({ color: colorWhite, fontSize: 25, fontWeight: '600' }),
   gap20: { height: 20 },
-  rememberRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 14,
-    minHeight: 44,
-  },
-  rememberToggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  target: { minHeight: 44, justifyContent: 'center' },
-  check: { width: 20, height: 20, marginRight: 8 },
-  small: applyAppFont({ color: colorWhite, fontSize: 14 }),
   shortcuts: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
+import { ApiOperation } from '@/core/api/ApiOperation';
 import { Url_Root } from '@/core/constant';
 import { globals } from '@/core/globals';
 import { DatabaseModal } from '@/core/storage/DatabaseModal';
@@ -133,6 +134,23 @@ describe('splash', () => {
     await AsyncStorage.setItem('prefApiUrl', stored);
     await showSplash();
     expect(globals.apiUrl).toBe(expected);
+  });
+
+  it('sends the requests to Url_Root when the stored URL cannot be read', async () => {
+    const getItem = AsyncStorage.getItem.bind(AsyncStorage);
+    const read = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation((key) =>
+        key === 'prefApiUrl' ? Promise.reject(new Error('storage locked')) : getItem(key),
+      );
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+    await showSplash();
+    expect(read).toHaveBeenCalledWith('prefApiUrl');
+    expect(globals.apiUrl).toBeUndefined();
+    await new ApiOperation().callApi('villatypes.php', {}, {});
+    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([`${Url_Root}/villatypes.php`]);
+    fetchSpy.mockRestore();
+    read.mockRestore();
   });
 
   it('opens the notification list when a gate notification launched the app', async () => {

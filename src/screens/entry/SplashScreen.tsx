@@ -7,11 +7,10 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { deviceTypeFor } from '@/core/api/deviceParams';
-import { Url_Root } from '@/core/constant';
-import { globals } from '@/core/globals';
 import { debugLog } from '@/core/log';
 import { FCM } from '@/core/push/FCM';
-import { ShareModal } from '@/core/storage/ShareModal';
+import { setApiBase, setAppVersion, setDeviceType } from '@/core/session/session';
+import { storedApiBase } from '@/core/session/storedApiBase';
 import { replaceBy } from '@/navigation/navigation';
 import { leaveSplashForNotifications, setSplashShowing } from '@/navigation/notificationTaps';
 import { Routes } from '@/navigation/routes';
@@ -41,7 +40,6 @@ export function SplashScreen() {
   useEffect(() => {
     showing.current = true;
     setSplashShowing(true);
-    const shareModal = new ShareModal();
     const subscriptions: (() => void)[] = [];
 
     const leaveFor = (route: typeof Routes.IntroScreen | typeof Routes.NotificationScreen) => {
@@ -65,8 +63,8 @@ export function SplashScreen() {
     const getDeviceInfo = async () => {
       try {
         const info = await getPackageInfo();
-        globals.appVersion = info.version;
-        globals.deviceType = deviceTypeFor(Platform.OS);
+        setAppVersion(info.version);
+        setDeviceType(deviceTypeFor(Platform.OS));
       } catch (cause) {
         debugLog('Package information is not available:', String(cause));
       }
@@ -90,11 +88,8 @@ export function SplashScreen() {
     });
     animation.start();
 
-    shareModal
-      .getApiUrl()
-      .then((url) => {
-        globals.apiUrl = url === '' ? Url_Root : url;
-      })
+    storedApiBase()
+      .then(setApiBase)
       .catch((cause: unknown) => debugLog('Stored API URL is not readable:', String(cause)));
     void getDeviceInfo();
 

@@ -16,6 +16,7 @@ import { callWithProgress } from '@/core/api/callWithProgress';
 import { deviceParams } from '@/core/api/deviceParams';
 import { uploadPaths } from '@/core/constant';
 import { globals, type Row } from '@/core/globals';
+import { setMemberCards } from '@/core/session/session';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
@@ -68,7 +69,7 @@ export function DashboardScreen() {
     if (response === undefined) return;
     new FunctionModal().showApiMessage(response);
     if (response.message?.returnCode !== '1') return;
-    globals.myMember = [...response.rowList];
+    setMemberCards([...response.rowList]);
     setMembers(globals.myMember);
     setCardCount(response.rowList.length);
     setRecentVisitors((shown) => [...shown, ...response.row1List]);

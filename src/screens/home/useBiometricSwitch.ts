@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BiometricLoginType } from '@/core/appEnum';
 import { globals } from '@/core/globals';
 import { debugLog } from '@/core/log';
+import { setBiometricLoginEnabled } from '@/core/session/session';
 import { ShareModal } from '@/core/storage/ShareModal';
 
 export interface BiometricSwitchState {
@@ -45,7 +46,7 @@ export function useBiometricSwitch(): BiometricSwitchState {
         debugLog('The biometric setting was not stored:', String(cause));
       }
     })();
-    globals.biometricLoginEnabled = next;
+    setBiometricLoginEnabled(next);
   }, []);
 
   return { visible, value, onChange };

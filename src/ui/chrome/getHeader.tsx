@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { forgetSessionToken } from '@/core/api/sessionToken';
 import { VisitorType } from '@/core/appEnum';
 import { usePendingCount } from '@/core/gateWatch';
-import { clearSignedInMember, globals } from '@/core/globals';
+import { globals } from '@/core/globals';
+import { signOut } from '@/core/session/session';
 import { goHome } from '@/navigation/homeRoute';
 import { open, replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
@@ -25,7 +26,7 @@ export interface HeaderOptions {
 
 function logout(): void {
   void new FunctionModal().showYesNoDialog(LOGOUT_QUESTION, () => {
-    clearSignedInMember();
+    signOut();
     void forgetSessionToken();
     // A member who logged out is no longer the one a tapped notification restores.
     void globals.databaseModal?.deleteLoginUser();

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { globals } from '@/core/globals';
+import { setVersionDialogShown } from '@/core/session/session';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
 
@@ -15,7 +16,7 @@ let openSheet: number | undefined;
 
 export class MsVersionUpdate {
   static showVersionDialog(): void {
-    globals.versionDialogShown = true;
+    setVersionDialogShown(true);
     // The sheet closes the usual ways (a tap above it, a drag down), so back closes it too.
     const id = overlayStore.push(
       (close) => <VersionSheet onClose={close} />,

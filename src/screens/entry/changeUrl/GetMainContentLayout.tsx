@@ -5,9 +5,9 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { forgetSessionToken } from '@/core/api/sessionToken';
 import { ToastType } from '@/core/appEnum';
-import { Url_Root } from '@/core/constant';
-import { globals } from '@/core/globals';
 import { debugLog } from '@/core/log';
+import { apiBase, setApiBase } from '@/core/session/session';
+import { storedApiBase } from '@/core/session/storedApiBase';
 import { ShareModal } from '@/core/storage/ShareModal';
 import { close } from '@/navigation/navigation';
 import { ToastView } from '@/ui/feedback/ToastView';
@@ -23,21 +23,19 @@ export interface ChangeUrlForm {
 export function GetMainContentLayout({ ref }: { ref: Ref<ChangeUrlForm> }) {
   const [shareModal] = useState(() => new ShareModal());
   const [url, setUrl] = useState('');
-  const fallbackUrl = Url_Root;
   const mounted = useRef(true);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
-    shareModal
-      .getApiUrl()
-      .then((stored) => mounted.current && setUrl(stored === '' ? fallbackUrl : stored))
+    storedApiBase(shareModal)
+      .then((stored) => mounted.current && setUrl(stored))
       .catch((cause: unknown) => debugLog('Stored API URL is not readable:', String(cause)));
     return () => {
       mounted.current = false;
       if (closing.current !== undefined) clearTimeout(closing.current);
     };
-  }, [shareModal, fallbackUrl]);
+  }, [shareModal]);
 
   useImperativeHandle(ref, () => ({
     saveApiUrl() {
@@ -48,8 +46,8 @@ export function GetMainContentLayout({ ref }: { ref: Ref<ChangeUrlForm> }) {
       }
       Keyboard.dismiss();
       // A session belongs to the server that issued it.
-      if (text !== globals.apiUrl) void forgetSessionToken();
-      globals.apiUrl = text;
+      if (text !== apiBase()) void forgetSessionToken();
+      setApiBase(text);
       shareModal
         .setApiUrl(text)
         .catch((cause: unknown) => debugLog('API URL was not stored:', String(cause)));

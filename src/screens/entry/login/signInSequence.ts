@@ -3,7 +3,10 @@
 import { uploadPaths } from '@/core/constant';
 import { globals, type Row } from '@/core/globals';
 import { debugLog } from '@/core/log';
+import { type SignedInMember, setMemberVillas, signIn } from '@/core/session/session';
 import type { ShareModal } from '@/core/storage/ShareModal';
+import { open, openOnClearedStack } from '@/navigation/navigation';
+import { takeRouteAfterSignIn } from '@/navigation/notificationTaps';
 import { Routes } from '@/navigation/routes';
 
 function text(value: unknown): string | undefined {
@@ -40,12 +43,14 @@ export async function storeSignedInUser(
   }
 }
 
-/** Sets the signed-in member's process-wide values from the user row. */
-export function setSignedInMember(row: Row): void {
-  globals.mainMemberId = text(row.MainMember_ID);
-  globals.memberId = text(row.id);
-  globals.memberImageUrl = `${uploadPaths.members}${text(row.ImageType) ?? ''}`;
-  globals.mapMember = row;
+/** The signed-in member's process-wide values, read from the user row. */
+export function memberOfRow(row: Row): SignedInMember {
+  return {
+    memberId: text(row.id),
+    mainMemberId: text(row.MainMember_ID),
+    imageUrl: `${uploadPaths.members}${text(row.ImageType) ?? ''}`,
+    row,
+  };
 }
 
 /** The agent's dashboard for "MemberType" "AGENT", the member's dashboard otherwise. */
@@ -55,4 +60,29 @@ export function landingRoute(
   return text(row.MemberType) === 'AGENT'
     ? Routes.AgentDashboardScreenController
     : Routes.DashboardScreen;
+}
+
+/** The typed values of an accepted sign-in, and whether "Remember me" is ticked now. */
+export interface SignInValues {
+  mobile: string;
+  password: string;
+  isRemember: boolean;
+}
+
+/**
+ * Completes an accepted sign-in: stores the user, sets the member and the villas, and lands on
+ * the member's dashboard, with the list of a notification tapped before the sign-in over it.
+ */
+export async function completeSignIn(
+  shareModal: ShareModal,
+  row: Row,
+  villas: Row[],
+  values: SignInValues,
+): Promise<void> {
+  await storeSignedInUser(shareModal, row, values.isRemember, values.mobile, values.password);
+  signIn(memberOfRow(row));
+  setMemberVillas(villas);
+  openOnClearedStack(landingRoute(row));
+  const next = takeRouteAfterSignIn();
+  if (next !== undefined) open(next);
 }

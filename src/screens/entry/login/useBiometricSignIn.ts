@@ -6,6 +6,7 @@ import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
 import { globals } from '@/core/globals';
 import { debugLog } from '@/core/log';
+import { setAppVersion, setVersionDialogShown } from '@/core/session/session';
 import {
   BIOMETRIC_SUCCESS,
   BIOMETRIC_SYSTEM_CANCEL,
@@ -81,9 +82,9 @@ export function useBiometricSignIn({ showing, fields, signIn }: BiometricSignInO
       getPackageInfo()
         .then(({ version }) => {
           if (!showing.current || version === globals.appVersion) return;
-          globals.appVersion = version;
+          setAppVersion(version);
           MsVersionUpdate.closeVersionDialog();
-          globals.versionDialogShown = false;
+          setVersionDialogShown(false);
           setupLoginCredential();
         })
         .catch((cause: unknown) =>

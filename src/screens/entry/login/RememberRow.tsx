@@ -1,0 +1,59 @@
+// The row under the password: the "Remember me" check box and the "Forgot Password?" link.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { applyAppFont, colorWhite } from '@/ui/theme';
+
+interface RememberRowProps {
+  width: number;
+  checked: boolean;
+  onToggle: () => void;
+  onForgotPassword: () => void;
+}
+
+export function RememberRow({ width, checked, onToggle, onForgotPassword }: RememberRowProps) {
+  return (
+    <View style={[styles.row, { width }]}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="Remember me"
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        hitSlop={12}
+        onPress={onToggle}
+        style={styles.toggle}
+      >
+        <Image
+          source={
+            checked
+              ? require('../../../../assets/images/icCheckboxS.png')
+              : require('../../../../assets/images/icCheckbox.png')
+          }
+          style={styles.check}
+        />
+        <Text style={styles.small}>Remember me</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        hitSlop={12}
+        onPress={onForgotPassword}
+        style={styles.target}
+      >
+        <Text style={styles.small}>Forgot Password?</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 14,
+    minHeight: 44,
+  },
+  toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  target: { minHeight: 44, justifyContent: 'center' },
+  check: { width: 20, height: 20, marginRight: 8 },
+  small: applyAppFont({ color: colorWhite, fontSize: 14 }),
+});

@@ -16,7 +16,9 @@ import { uploadPaths } from '@/core/constant';
 import { globals, type Row } from '@/core/globals';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useMounted } from '@/ui/form/hooks';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { useLoadAfterFirstFrame } from '@/ui/list/useFirstLoad';
 import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
@@ -25,7 +27,6 @@ import { DashboardTitle } from './DashboardTitle';
 import { dashboardMenu } from './menuEntries';
 import { MenuGrid } from './MenuGrid';
 import { callWithProgress, deviceParams, textOf } from './serverCall';
-import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
 
 export const NO_RECENT_VISITORS = "No Recently Visitor's Found";
 
@@ -42,7 +43,7 @@ export function cardPosition(position: number, cardCount: number): number {
 
 export function DashboardScreen() {
   const { width } = useScreenSize();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const busy = useRef(false);
   const [menu] = useState(dashboardMenu);
   const [members, setMembers] = useState<Row[]>(() => globals.myMember);

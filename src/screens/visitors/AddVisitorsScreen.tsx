@@ -1,6 +1,6 @@
 // "Add Visitor": a signed-in member registers a guest for their villas, with a photo, and
 // chooses the family members to be told. The entry goes as one multipart request.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
@@ -13,7 +13,7 @@ import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FieldPair } from '@/ui/form/FieldPair';
 import { FormPage } from '@/ui/form/FormPage';
-import { useMounted } from '@/ui/form/hooks';
+import { useForm, useMounted } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MobileField } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
@@ -38,27 +38,32 @@ import { _callAddDataApi } from './saveVisitor';
 import { useRelationList } from './useRelationList';
 import { visitorTypeOf } from './visitorTypeArgument';
 
+const TEXT_FIELDS = [
+  'name',
+  'mobile',
+  'email',
+  'relation',
+  'address',
+  'checkInDate',
+  'checkInTime',
+  'checkOutDate',
+  'checkOutTime',
+  'notify',
+  'adult',
+  'children',
+] as const;
+
 function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   useCatalogues();
   const mounted = useMounted();
   const openSheet = useSelectionSheet();
   const relationList = useRelationList();
   const { photo, openImagePicker } = usePhotoPick();
-  const saving = useRef(false);
-
-  const name = useTextController();
+  const form = useForm(TEXT_FIELDS);
+  const { name, mobile, email, relation, address, adult, children } = form.fields;
+  const { checkInDate, checkOutDate, checkInTime, checkOutTime, notify } = form.fields;
+  // Only draws the chosen villas' chips; the villas themselves are the selection below.
   const villa = useTextController();
-  const mobile = useTextController();
-  const email = useTextController();
-  const relation = useTextController();
-  const address = useTextController();
-  const checkInDate = useTextController();
-  const checkOutDate = useTextController();
-  const checkInTime = useTextController();
-  const checkOutTime = useTextController();
-  const notify = useTextController();
-  const adult = useTextController();
-  const children = useTextController();
   const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
   const [villas, setVillas] = useState<Selection>(() => new Map());
   const [members, setMembers] = useState<Selection>(() => new Map());
@@ -108,21 +113,10 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   };
 
   const entries = (): AddVisitorEntries => ({
+    ...form.texts(),
     visitorType,
-    name: name.text,
     villaValue: villaValueOf(villas),
-    mobile: mobile.text,
-    email: email.text,
     genderText: gender.text,
-    relation: relation.text,
-    address: address.text,
-    checkInDate: checkInDate.text,
-    checkInTime: checkInTime.text,
-    checkOutDate: checkOutDate.text,
-    checkOutTime: checkOutTime.text,
-    notify: notify.text,
-    adult: adult.text,
-    children: children.text,
     hasPhoto: photo !== undefined,
     termsAccepted,
   });
@@ -132,16 +126,15 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
     submitForm({
       checks: addVisitorChecks(current),
       onPassed: () => {
-        if (saving.current || !photo) return;
-        saving.current = true;
-        void _callAddDataApi({
-          params: addVisitorParams(current, globals),
-          photoUri: photo.uri,
-          isMounted: () => mounted.current,
-          onSaved: close,
-        }).finally(() => {
-          saving.current = false;
-        });
+        if (!photo) return;
+        form.save(() =>
+          _callAddDataApi({
+            params: addVisitorParams(current, globals),
+            photoUri: photo.uri,
+            isMounted: () => mounted.current,
+            onSaved: close,
+          }),
+        );
       },
     });
   };

@@ -1,6 +1,8 @@
-// Small lifetime helpers for the form parts: whether the part is still on screen, and one-shot
-// timers that end with it.
-import { useCallback, useEffect, useRef } from 'react';
+// Small lifetime helpers for the form parts: whether the part is still on screen, one-shot
+// timers that end with it, one piece of work at a time, and a form's text fields.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { TextController } from './TextController';
 
 /** A ref that is true while the component is mounted. */
 export function useMounted(): { readonly current: boolean } {
@@ -31,4 +33,52 @@ export function useTimers(): (work: () => void, delayMs: number) => void {
     }, delayMs);
     timers.current.add(timer);
   }, []);
+}
+
+/**
+ * One piece of work at a time: `work` starts only when no earlier one is still running, so a
+ * second tap during a save sends nothing.
+ */
+export function useOneAtATime(): (work: () => Promise<unknown>) => void {
+  const running = useRef(false);
+  return useCallback((work: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
+    void work().finally(() => {
+      running.current = false;
+    });
+  }, []);
+}
+
+export interface Form<K extends string> {
+  /** One controller per text field, by name. */
+  readonly fields: Readonly<Record<K, TextController>>;
+  /** Every field's text as this render shows it: the form's entries at the moment of a tap. */
+  texts(): Readonly<Record<K, string>>;
+  /** Runs the save unless an earlier one has not answered yet. */
+  save(work: () => Promise<unknown>): void;
+}
+
+/** A form's text fields, each starting empty, and the guard of its save. */
+export function useForm<K extends string>(names: readonly K[]): Form<K> {
+  const [keys] = useState(names);
+  const [texts, setTexts] = useState(
+    () => Object.fromEntries(keys.map((key) => [key, ''])) as Record<K, string>,
+  );
+  const save = useOneAtATime();
+  const fields = useMemo(
+    () =>
+      Object.fromEntries(
+        keys.map((key) => [
+          key,
+          {
+            text: texts[key],
+            setText: (text: string) =>
+              setTexts((shown) => (shown[key] === text ? shown : { ...shown, [key]: text })),
+          },
+        ]),
+      ) as Record<K, TextController>,
+    [keys, texts],
+  );
+  return useMemo(() => ({ fields, texts: () => texts, save }), [fields, texts, save]);
 }

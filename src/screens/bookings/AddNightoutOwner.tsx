@@ -13,7 +13,7 @@ import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FieldPair } from '@/ui/form/FieldPair';
 import { FormPage } from '@/ui/form/FormPage';
-import { useForm } from '@/ui/form/hooks';
+import { STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MobileField } from '@/ui/form/MobileField';
 import { SaveButton } from '@/ui/form/SaveButton';
@@ -34,17 +34,7 @@ import { useNightSave } from './useNightSave';
 import { useVisitorRows } from './useVisitorRows';
 import { VisitorData } from './VisitorData';
 
-const TEXT_FIELDS = [
-  'memberName',
-  'cardNo',
-  'mobile',
-  'checkInDate',
-  'checkInTime',
-  'checkOutDate',
-  'checkOutTime',
-  'adult',
-  'children',
-] as const;
+const TEXT_FIELDS = ['memberName', 'cardNo', 'mobile', ...STAY_FIELDS] as const;
 
 function MyFormPage() {
   const { villaTypes } = useCatalogues();

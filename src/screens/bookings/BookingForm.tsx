@@ -18,7 +18,7 @@ import {
 import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FieldPair } from '@/ui/form/FieldPair';
-import { useForm } from '@/ui/form/hooks';
+import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MOBILE_HINT, MOBILE_LABEL } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
@@ -39,18 +39,7 @@ import { useBookingPrice } from './useBookingPrice';
 /** The first button is grey until the form looks complete and the terms are ticked. */
 export const INCOMPLETE_GREY = '#A9A9A9';
 
-const TEXT_FIELDS = [
-  'name',
-  'mobile',
-  'email',
-  'address',
-  'checkInDate',
-  'checkInTime',
-  'checkOutDate',
-  'checkOutTime',
-  'adult',
-  'children',
-] as const;
+const TEXT_FIELDS = [...GUEST_FIELDS, ...STAY_FIELDS] as const;
 
 export function MyFormPage({ variant }: { variant: BookingVariant }) {
   const { villaTypes } = useCatalogues();

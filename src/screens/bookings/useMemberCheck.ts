@@ -64,7 +64,7 @@ export function useMemberCheck({ memberName, cardNo, mobile }: MemberFields): Me
       ToastView.showToast(CARD_OR_MOBILE, ToastType.fail);
       return;
     }
-    oneAtATime(_callCheckMember);
+    void oneAtATime(_callCheckMember);
   };
 
   return { isMember, memberMessage, memberCandidates, check };

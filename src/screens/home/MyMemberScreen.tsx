@@ -50,14 +50,7 @@ export function MyMemberScreen() {
       <AccentTopBar title="My Members" />
       <MainMemberBlock withDetails />
       <View style={styles.list}>
-        <ListBody
-          count={list.count}
-          rows={list.rows}
-          bounces={false}
-          overScrollMode="never"
-          keyOf={(row) => textOf(row.id)}
-          renderRow={getMemberItem}
-        />
+        <ListBody list={list} bounces={false} overScrollMode="never" renderRow={getMemberItem} />
       </View>
     </View>
   );

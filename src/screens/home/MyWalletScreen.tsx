@@ -42,13 +42,7 @@ export function MyWalletScreen() {
     <PageFrame header={{ isHome: false }}>
       <FilterTitle title="My Wallet" onFilter={() => filter.open(() => void list.load())} />
       <View style={styles.list}>
-        <ListBody
-          count={list.count}
-          rows={list.rows}
-          emptyText={NO_TRANSACTIONS}
-          keyOf={(row) => textOf(row.id)}
-          renderRow={getMemberItem}
-        />
+        <ListBody list={list} emptyText={NO_TRANSACTIONS} renderRow={getMemberItem} />
       </View>
     </PageFrame>
   );

@@ -128,10 +128,8 @@ export function NotificationScreen() {
       <AllowGateNotifications />
       <View style={styles.list}>
         <ListBody
-          count={list.count}
-          rows={list.rows}
+          list={list}
           emptyText={NO_NOTIFICATIONS}
-          keyOf={(row) => textOf(row.id)}
           renderRow={getNotificationItem}
           getItemLayout={(_, index) => ({
             length: height / 8 + 20,

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
 import { globals } from '@/core/globals';
-import { close } from '@/navigation/navigation';
 import type { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import {
@@ -20,37 +19,26 @@ import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FieldPair } from '@/ui/form/FieldPair';
 import { FormPage } from '@/ui/form/FormPage';
-import { useForm, useMounted } from '@/ui/form/hooks';
+import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MOBILE_HINT, MOBILE_LABEL } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
-import { SaveButton, submitForm } from '@/ui/form/SaveButton';
+import { SaveButton } from '@/ui/form/SaveButton';
 import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
 import { TimeField } from '@/ui/form/TimeField';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
 
 import { type EnquiryEntries, enquiryChecks, enquiryParams } from './enquiryForm';
-import { _callAddDataApi } from './saveVisitor';
+import { useVisitorSubmit } from './useVisitorSubmit';
 import { visitorTypeOf } from './visitorTypeArgument';
 
-const TEXT_FIELDS = [
-  'name',
-  'mobile',
-  'email',
-  'address',
-  'checkInDate',
-  'checkInTime',
-  'checkOutDate',
-  'checkOutTime',
-  'adult',
-  'children',
-] as const;
+const TEXT_FIELDS = [...GUEST_FIELDS, ...STAY_FIELDS] as const;
 
 function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const { villaTypes } = useCatalogues();
-  const mounted = useMounted();
   const { photo, openImagePicker } = usePhotoPick();
   const form = useForm(TEXT_FIELDS);
+  const submit = useVisitorSubmit(form.save);
   const { name, mobile, email, address, adult, children } = form.fields;
   const { checkInDate, checkOutDate, checkInTime, checkOutTime } = form.fields;
   const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
@@ -68,20 +56,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
 
   const onSave = () => {
     const current = entries();
-    submitForm({
-      checks: enquiryChecks(current),
-      onPassed: () => {
-        if (!photo) return;
-        form.save(() =>
-          _callAddDataApi({
-            params: enquiryParams(current, globals),
-            photoUri: photo.uri,
-            isMounted: () => mounted.current,
-            onSaved: close,
-          }),
-        );
-      },
-    });
+    submit(enquiryChecks(current), () => enquiryParams(current, globals), photo);
   };
 
   return (

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
 import { globals, type Row } from '@/core/globals';
-import { close } from '@/navigation/navigation';
 import type { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { CustomRadioButtonGender, type GenderChoice, NO_GENDER } from '@/ui/form/ChoiceTiles';
@@ -13,11 +12,11 @@ import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FieldPair } from '@/ui/form/FieldPair';
 import { FormPage } from '@/ui/form/FormPage';
-import { useForm, useMounted } from '@/ui/form/hooks';
+import { GUEST_FIELDS, STAY_FIELDS, useForm, useMounted } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MobileField } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
-import { SaveButton, submitForm } from '@/ui/form/SaveButton';
+import { SaveButton } from '@/ui/form/SaveButton';
 import { SelectionField } from '@/ui/form/SelectionField';
 import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
 import { useTextController } from '@/ui/form/TextController';
@@ -34,24 +33,11 @@ import {
   shownTexts,
   villaValueOf,
 } from './addVisitorForm';
-import { _callAddDataApi } from './saveVisitor';
 import { useRelationList } from './useRelationList';
+import { useVisitorSubmit } from './useVisitorSubmit';
 import { visitorTypeOf } from './visitorTypeArgument';
 
-const TEXT_FIELDS = [
-  'name',
-  'mobile',
-  'email',
-  'relation',
-  'address',
-  'checkInDate',
-  'checkInTime',
-  'checkOutDate',
-  'checkOutTime',
-  'notify',
-  'adult',
-  'children',
-] as const;
+const TEXT_FIELDS = [...GUEST_FIELDS, 'relation', 'notify', ...STAY_FIELDS] as const;
 
 function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   useCatalogues();
@@ -60,6 +46,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const relationList = useRelationList();
   const { photo, openImagePicker } = usePhotoPick();
   const form = useForm(TEXT_FIELDS);
+  const submit = useVisitorSubmit(form.save);
   const { name, mobile, email, relation, address, adult, children } = form.fields;
   const { checkInDate, checkOutDate, checkInTime, checkOutTime, notify } = form.fields;
   // Only draws the chosen villas' chips; the villas themselves are the selection below.
@@ -123,20 +110,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
 
   const onAdd = () => {
     const current = entries();
-    submitForm({
-      checks: addVisitorChecks(current),
-      onPassed: () => {
-        if (!photo) return;
-        form.save(() =>
-          _callAddDataApi({
-            params: addVisitorParams(current, globals),
-            photoUri: photo.uri,
-            isMounted: () => mounted.current,
-            onSaved: close,
-          }),
-        );
-      },
-    });
+    submit(addVisitorChecks(current), () => addVisitorParams(current, globals), photo);
   };
 
   return (

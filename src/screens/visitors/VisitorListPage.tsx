@@ -91,11 +91,9 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
       </View>
       <View style={styles.area}>
         <ListBody
-          count={list.count}
-          rows={list.rows}
+          list={list}
           emptyText={NO_VISITORS}
           emptyTextStyle={styles.empty}
-          keyOf={(item) => shownText(item.id)}
           renderRow={getMemberItem}
           // Scrolled by the keyboard too: the rows themselves take no focus.
           focusable

@@ -36,19 +36,35 @@ export function useTimers(): (work: () => void, delayMs: number) => void {
 }
 
 /**
- * One piece of work at a time: `work` starts only when no earlier one is still running, so a
- * second tap during a save sends nothing.
+ * One piece of work at a time: `work` starts only when no earlier one is still running (a
+ * second tap during a save sends nothing) and yields its result; a refused start yields
+ * undefined.
  */
-export function useOneAtATime(): (work: () => Promise<unknown>) => void {
+export function useOneAtATime(): <T>(work: () => Promise<T>) => Promise<T | undefined> {
   const running = useRef(false);
-  return useCallback((work: () => Promise<unknown>) => {
-    if (running.current) return;
+  return useCallback(async <T>(work: () => Promise<T>): Promise<T | undefined> => {
+    if (running.current) return undefined;
     running.current = true;
-    void work().finally(() => {
+    try {
+      return await work();
+    } finally {
       running.current = false;
-    });
+    }
   }, []);
 }
+
+/** The visitor's own text fields of the visitor and booking forms. */
+export const GUEST_FIELDS = ['name', 'mobile', 'email', 'address'] as const;
+
+/** The text fields of every stay: its two dates, two times and head count. */
+export const STAY_FIELDS = [
+  'checkInDate',
+  'checkInTime',
+  'checkOutDate',
+  'checkOutTime',
+  'adult',
+  'children',
+] as const;
 
 export interface Form<K extends string> {
   /** One controller per text field, by name. */
@@ -65,7 +81,8 @@ export function useForm<K extends string>(names: readonly K[]): Form<K> {
   const [texts, setTexts] = useState(
     () => Object.fromEntries(keys.map((key) => [key, ''])) as Record<K, string>,
   );
-  const save = useOneAtATime();
+  const oneAtATime = useOneAtATime();
+  const save = useCallback((work: () => Promise<unknown>) => void oneAtATime(work), [oneAtATime]);
   const fields = useMemo(
     () =>
       Object.fromEntries(

@@ -11,25 +11,29 @@ import {
   View,
 } from 'react-native';
 
+import type { Row } from '@/core/globals';
 import { applyAppFont, colorBlack } from '@/ui/theme';
 
-export interface ListBodyProps<T> extends Omit<
-  FlatListProps<T>,
+import type { ListLoad } from './useListLoad';
+
+export interface ListBodyProps extends Omit<
+  FlatListProps<Row>,
   'data' | 'renderItem' | 'keyExtractor'
 > {
-  /** -1 before the first answer, 0 for none, else the number of rows. */
-  count: number;
-  rows: readonly T[];
+  /** The loaded rows and their count: -1 before the first answer, 0 for none. */
+  list: Pick<ListLoad, 'rows' | 'count'>;
   /** The line shown for an answer without rows; without it such an answer shows nothing. */
   emptyText?: string;
   emptyTextStyle?: StyleProp<TextStyle>;
-  /** The row's own key; its place in the list is added, so a repeated key stays unique. */
-  keyOf(row: T): string;
-  renderRow(row: T): ReactElement;
+  renderRow(row: Row): ReactElement;
 }
 
-export function ListBody<T>(props: ListBodyProps<T>) {
-  const { count, rows, emptyText, emptyTextStyle, keyOf, renderRow, ...listProps } = props;
+/** A row's key: its "id" and its place, so that a repeated id stays unique. */
+const keyOf = (row: Row, index: number) => `${String(row.id ?? '')}-${index}`;
+
+export function ListBody(props: ListBodyProps) {
+  const { list, emptyText, emptyTextStyle, renderRow, ...listProps } = props;
+  const { count, rows } = list;
   if (count < 0) return null;
   if (count === 0) {
     if (emptyText === undefined) return null;
@@ -42,7 +46,7 @@ export function ListBody<T>(props: ListBodyProps<T>) {
   return (
     <FlatList
       data={rows}
-      keyExtractor={(row, index) => `${keyOf(row)}-${index}`}
+      keyExtractor={keyOf}
       renderItem={({ item }) => renderRow(item)}
       {...listProps}
     />

@@ -8,7 +8,7 @@ import { callWithProgress } from '@/core/api/callWithProgress';
 import type { Row } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { useMounted } from '@/ui/form/hooks';
+import { useMounted, useOneAtATime } from '@/ui/form/hooks';
 
 import { useLoadAfterFirstFrame } from './useFirstLoad';
 
@@ -37,7 +37,8 @@ export interface ListLoad {
 /** Loads the list with `request` once, 500 ms after the first frame, and on every `load()`. */
 export function useListLoad(request: () => Promise<ApiResponse>): ListLoad {
   const mounted = useMounted();
-  const busy = useRef(false);
+  // One call at a time: the loads and the screen's own calls share the guard.
+  const guarded = useOneAtATime();
   const requestRef = useRef(request);
   const [rows, setRows] = useState<readonly Row[]>([]);
   const [count, setCount] = useState(NOT_LOADED);
@@ -59,16 +60,6 @@ export function useListLoad(request: () => Promise<ApiResponse>): ListLoad {
   const closeWith = useCallback((response: ApiResponse) => {
     close();
     new FunctionModal().showApiMessage(response);
-  }, []);
-
-  const guarded = useCallback(async <T>(call: () => Promise<T>): Promise<T | undefined> => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    try {
-      return await call();
-    } finally {
-      busy.current = false;
-    }
   }, []);
 
   const send = useCallback(

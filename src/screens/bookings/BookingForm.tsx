@@ -3,15 +3,10 @@
 // "Book", and the payment page. Once the price is shown every entry the saved booking or the price
 // depends on is locked, so "Book" always pays for what the screen shows; "Back" unlocks them and
 // a new "Proceeds" saves and prices again.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCatalogues } from '@/core/catalogues';
-import { billingDefaults } from '@/core/constant';
-import { globals, type Row } from '@/core/globals';
-import { openPage } from '@/navigation/navigation';
-import { Pages } from '@/navigation/routes';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import {
   CustomRadioButtonGender,
   CustomRadioButtonVillaType,
@@ -23,81 +18,48 @@ import {
 import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FieldPair } from '@/ui/form/FieldPair';
-import { useMounted } from '@/ui/form/hooks';
+import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MOBILE_HINT, MOBILE_LABEL } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
 import { SaveButton, submitForm } from '@/ui/form/SaveButton';
 import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
-import { useTextController } from '@/ui/form/TextController';
 import { TimeField } from '@/ui/form/TimeField';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
 import { colors } from '@/ui/theme';
 
-import { callAddBooking, callCalculation } from './bookingRequests';
-import {
-  type BookingEntries,
-  bookChecks,
-  checkIsValid,
-  payNowParams,
-  proceedsChecks,
-} from './bookingRules';
+import { type BookingEntries, bookChecks, checkIsValid, proceedsChecks } from './bookingRules';
 import type { BookingVariant } from './bookingVariant';
 import { getCalculationView } from './CalculationView';
 import { CustomRadioButtonNoVilla } from './CustomRadioButtonNoVilla';
 import { NoticeLine } from './NoticeLine';
 import { useAvailability } from './useAvailability';
+import { useBookingPrice } from './useBookingPrice';
 
 /** The first button is grey until the form looks complete and the terms are ticked. */
 export const INCOMPLETE_GREY = '#A9A9A9';
 
-const context = () => ({
-  memberId: globals.memberId,
-  deviceType: globals.deviceType,
-  appVersion: globals.appVersion,
-});
+const TEXT_FIELDS = [...GUEST_FIELDS, ...STAY_FIELDS] as const;
 
 export function MyFormPage({ variant }: { variant: BookingVariant }) {
   const { villaTypes } = useCatalogues();
-  const mounted = useMounted();
   const { photo, openImagePicker } = usePhotoPick();
-  const functionModal = useRef(new FunctionModal()).current;
-  const proceeding = useRef(false);
   const { isAvailabilityShown, availableVillas, _callGetAvailable } = useAvailability();
-
-  const name = useTextController();
-  const mobile = useTextController();
-  const email = useTextController();
-  const address = useTextController();
-  const checkInDate = useTextController();
-  const checkOutDate = useTextController();
-  const checkInTime = useTextController();
-  const checkOutTime = useTextController();
-  const adult = useTextController();
-  const children = useTextController();
+  const { isCalculated, calculationRecord, proceed, back, pay } = useBookingPrice(variant);
+  const form = useForm(TEXT_FIELDS);
+  const { name, mobile, email, address, adult, children } = form.fields;
+  const { checkInDate, checkOutDate, checkInTime, checkOutTime } = form.fields;
   const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
   const [villaType, setVillaType] = useState<VillaTypeChoice>(NO_VILLA_TYPE);
   const [noOfVilla, setNoOfVilla] = useState(0);
   const [isTermsAccepted, setTermsAccepted] = useState(false);
-  const [isCalculated, setCalculated] = useState(false);
   const [isFormComplete, setFormComplete] = useState(false);
-  const [calculationRecord, setCalculationRecord] = useState<Row>({});
-  const savedBookingRecord = useRef<Row>({});
 
   const entries = (changed: Partial<BookingEntries> = {}): BookingEntries => ({
-    name: name.text,
-    mobile: mobile.text,
-    email: email.text,
+    ...form.texts(),
     genderText: gender.text,
     villaTypeText: villaType.text,
     noOfVilla,
-    address: address.text,
-    checkInDate: checkInDate.text,
-    checkInTime: checkInTime.text,
-    checkOutDate: checkOutDate.text,
-    checkOutTime: checkOutTime.text,
-    adult: adult.text,
-    children: children.text,
     hasPhoto: photo !== undefined,
     termsAccepted: isTermsAccepted,
     availableVillas,
@@ -119,38 +81,13 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
   const onCheckOut = (text: string) =>
     _callGetAvailable(villaType.id, villaType.text, checkInDate.text, text);
 
-  const _callGetCalculation = async (current: BookingEntries) => {
-    const response = await callCalculation(variant.calculationParams(current, context()));
-    if (!mounted.current || !response?.message) return;
-    if (response.message.returnCode === '1') {
-      setCalculationRecord((record) => ({ ...record, ...response.rowRecord }));
-      setCalculated(true);
-    } else {
-      functionModal.showApiMessage(response);
-    }
-  };
-
-  /** Saves the entry; only a saved booking goes on to its price. */
-  const _callAddDataApi = async (current: BookingEntries, photoUri: string) => {
-    const response = await callAddBooking(variant.addVisitorParams(current, context()), photoUri);
-    if (!mounted.current || !response?.message) return;
-    if (response.message.returnCode !== '1') {
-      functionModal.showApiMessage(response);
-      return;
-    }
-    savedBookingRecord.current = { ...savedBookingRecord.current, ...response.rowRecord };
-    await _callGetCalculation(current);
-  };
-
   /** The text fields' state: drawn filled and taking no typing while the price is shown. */
   const locked = { readOnly: isCalculated, filled: isCalculated };
 
   const onProceeds = () => {
     if (isCalculated) {
       // "Back": the price and the saved booking belong to the locked entries; both go with it.
-      setCalculated(false);
-      setCalculationRecord({});
-      savedBookingRecord.current = {};
+      back();
       return;
     }
     const current = entries();
@@ -158,34 +95,16 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
       checks: proceedsChecks(current),
       confirm: false,
       onPassed: () => {
-        if (proceeding.current || !photo) return;
-        proceeding.current = true;
-        void _callAddDataApi(current, photo.uri).finally(() => {
-          proceeding.current = false;
-        });
+        if (photo) form.save(() => proceed(current, photo.uri));
       },
     });
   };
 
-  const payNowCallApi = (mail: string, visitorName: string, mobileNo: string, place: string) =>
-    openPage(
-      Pages.Webview,
-      payNowParams({
-        email: mail,
-        name: visitorName,
-        mobile: mobileNo,
-        address: place,
-        calculation: calculationRecord,
-        savedBooking: savedBookingRecord.current,
-        memberId: globals.memberId,
-        billing: billingDefaults,
-      }),
-    );
-
   const onBook = () =>
     submitForm({
       checks: bookChecks(entries()),
-      onPassed: () => payNowCallApi(email.text, name.text, mobile.text, address.text),
+      onPassed: () =>
+        pay({ email: email.text, name: name.text, mobile: mobile.text, address: address.text }),
     });
 
   return (

@@ -12,6 +12,7 @@ import { globals, type Row } from '@/core/globals';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useMounted } from '@/ui/form/hooks';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
@@ -20,7 +21,6 @@ import { CardBadge } from './CardBadge';
 import { groupCardNumber } from './cardNumber';
 import { FlipCard } from './FlipCard';
 import { textOf } from './serverCall';
-import { useMountedRef } from './useScreenLoad';
 
 const CARD_BACKGROUND = require('../../../assets/images/cardbg.png');
 
@@ -32,7 +32,7 @@ interface ClubCardProps {
 
 export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
   const { width } = useScreenSize();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const busy = useRef(false);
   const [flipped, setFlipped] = useState(false);
   const [profileFlag, setProfileFlag] = useState(false);

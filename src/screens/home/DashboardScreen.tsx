@@ -19,7 +19,9 @@ import { globals, type Row } from '@/core/globals';
 import { setMemberCards } from '@/core/session/session';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useMounted } from '@/ui/form/hooks';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { useLoadAfterFirstFrame } from '@/ui/list/useFirstLoad';
 import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
@@ -28,7 +30,6 @@ import { DashboardTitle } from './DashboardTitle';
 import { dashboardMenu } from './menuEntries';
 import { MenuGrid } from './MenuGrid';
 import { textOf } from './serverCall';
-import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
 
 export const NO_RECENT_VISITORS = "No Recently Visitor's Found";
 
@@ -45,7 +46,7 @@ export function cardPosition(position: number, cardCount: number): number {
 
 export function DashboardScreen() {
   const { width } = useScreenSize();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const busy = useRef(false);
   const [menu] = useState(dashboardMenu);
   const [members, setMembers] = useState<Row[]>(() => globals.myMember);

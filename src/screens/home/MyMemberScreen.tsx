@@ -1,43 +1,24 @@
 // The members of the signed-in member's account, the member's own card in light green.
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
 import { globals, type Row } from '@/core/globals';
-import { close } from '@/navigation/navigation';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { ListBody } from '@/ui/list/ListBody';
+import { useListLoad } from '@/ui/list/useListLoad';
 import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
 
 import { AccentTopBar } from './AccentTopBar';
 import { CachedPhoto } from './CachedPhoto';
+import { membersRequest } from './listRequests';
 import { MainMemberBlock } from './MainMemberBlock';
-import { loadMembers } from './memberRequests';
 import { textOf } from './serverCall';
-import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
 
 export const OWN_CARD_COLOUR = '#ECFEEC';
 
 export function MyMemberScreen() {
   const { height } = useScreenSize();
-  const mounted = useMountedRef();
-  const busy = useRef(false);
-  const [members, setMembers] = useState<Row[]>([]);
-
-  const _callMemberApi = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const response = await loadMembers(() => mounted.current);
-    busy.current = false;
-    if (response === undefined) return;
-    if (response.message?.returnCode !== '1') close();
-    new FunctionModal().showApiMessage(response);
-    if (response.message?.returnCode === '1') {
-      setMembers((shown) => [...shown, ...response.rowList]);
-    }
-  }, [mounted]);
-
-  useLoadAfterFirstFrame(() => void _callMemberApi());
+  const list = useListLoad(membersRequest);
 
   const getMemberItem = (row: Row) => {
     const own = textOf(row.id) === globals.memberId;
@@ -64,21 +45,13 @@ export function MyMemberScreen() {
     );
   };
 
-  const getNotificationList = () => (
-    <FlatList
-      data={members}
-      bounces={false}
-      overScrollMode="never"
-      keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
-      renderItem={({ item }) => getMemberItem(item)}
-    />
-  );
-
   return (
     <View style={styles.page}>
       <AccentTopBar title="My Members" />
       <MainMemberBlock withDetails />
-      <View style={styles.list}>{getNotificationList()}</View>
+      <View style={styles.list}>
+        <ListBody list={list} bounces={false} overScrollMode="never" renderRow={getMemberItem} />
+      </View>
     </View>
   );
 }

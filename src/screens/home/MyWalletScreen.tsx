@@ -1,21 +1,17 @@
 // The credits and debits of the club-card wallet for a date range. A refused load closes the
 // screen, so that the message shows on the screen below.
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
-import { callWithProgress } from '@/core/api/callWithProgress';
-import { deviceParams } from '@/core/api/deviceParams';
-import { globals, type Row } from '@/core/globals';
-import { close } from '@/navigation/navigation';
+import type { Row } from '@/core/globals';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { ListBody } from '@/ui/list/ListBody';
+import { useListLoad } from '@/ui/list/useListLoad';
 import { applyAppFont, colorBlack } from '@/ui/theme';
 
 import { FilterTitle } from './FilterTitle';
+import { walletRequest } from './listRequests';
 import { textOf } from './serverCall';
-import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
 import { formatEntryDate, walletAmount } from './walletFormat';
 
 export const NO_TRANSACTIONS = 'No Transaction Found';
@@ -23,38 +19,8 @@ export const DEBIT_COLOUR = '#F44336';
 export const CREDIT_COLOUR = '#4CAF50';
 
 export function MyWalletScreen() {
-  const mounted = useMountedRef();
-  const busy = useRef(false);
-  const [transactions, setTransactions] = useState<Row[]>([]);
-  const [count, setCount] = useState(-1);
   const filter = useDateRangeFilter();
-
-  const _callMyWalletApi = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const { fromdate, todate } = filter.requestDates();
-    const response = await callWithProgress(
-      () =>
-        new ApiOperation().callApi(
-          'mywallet.php',
-          { mainmemberid: globals.memberId, fromdate, todate, ...deviceParams() },
-          { ROW: '1', ROW1: '1' },
-        ),
-      () => mounted.current,
-    );
-    busy.current = false;
-    if (response === undefined) return;
-    if (response.message?.returnCode !== '1') {
-      close();
-      new FunctionModal().showApiMessage(response);
-      return;
-    }
-    new FunctionModal().showApiMessage(response);
-    setTransactions([...response.rowList]);
-    setCount(response.rowList.length);
-  }, [mounted, filter]);
-
-  useLoadAfterFirstFrame(() => void _callMyWalletApi());
+  const list = useListLoad(() => walletRequest(filter.requestDates()));
 
   const getMemberItem = (row: Row) => {
     const amount = walletAmount(row);
@@ -72,28 +38,12 @@ export function MyWalletScreen() {
     );
   };
 
-  const getNotificationList = () => {
-    if (count === -1) return null;
-    if (count === 0) {
-      return (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{NO_TRANSACTIONS}</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        data={transactions}
-        keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
-        renderItem={({ item }) => getMemberItem(item)}
-      />
-    );
-  };
-
   return (
     <PageFrame header={{ isHome: false }}>
-      <FilterTitle title="My Wallet" onFilter={() => filter.open(() => void _callMyWalletApi())} />
-      <View style={styles.list}>{getNotificationList()}</View>
+      <FilterTitle title="My Wallet" onFilter={() => filter.open(() => void list.load())} />
+      <View style={styles.list}>
+        <ListBody list={list} emptyText={NO_TRANSACTIONS} renderRow={getMemberItem} />
+      </View>
     </PageFrame>
   );
 }
@@ -113,6 +63,4 @@ const styles = StyleSheet.create({
   cardLine: applyAppFont({ fontSize: 15, fontWeight: '300', color: colorBlack }),
   dateLine: applyAppFont({ fontSize: 13, fontWeight: '300', color: colorBlack }),
   amount: applyAppFont({ fontSize: 15, fontWeight: '500' }),
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: applyAppFont({ fontSize: 20, color: colorBlack, textAlign: 'center' }),
 });

@@ -1,21 +1,21 @@
 // The gate notifications of the signed-in member for a date range. A "Pending" row opens the
 // approval dialog; a successful answer reloads the list. A refused load closes the screen.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
 import { callWithProgress } from '@/core/api/callWithProgress';
-import { deviceParams } from '@/core/api/deviceParams';
 import { uploadPaths } from '@/core/constant';
 import { type GateAnswer, sendGateAnswer } from '@/core/gate/gateAnswer';
-import { globals, type Row } from '@/core/globals';
+import type { Row } from '@/core/globals';
 import { debugLog } from '@/core/log';
-import { close } from '@/navigation/navigation';
 import { openUrl } from '@/platform/urlLauncher';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useMounted } from '@/ui/form/hooks';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { ListBody } from '@/ui/list/ListBody';
+import { useListLoad } from '@/ui/list/useListLoad';
 import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
 
 import { AllowGateNotifications } from './AllowGateNotifications';
@@ -23,9 +23,9 @@ import { CachedPhoto } from './CachedPhoto';
 import { FilterTitle } from './FilterTitle';
 import { useGateListRefresh } from './GateArrivals';
 import { getAskDialog } from './getAskDialog';
+import { notificationRequest } from './listRequests';
 import { PENDING, statusColours } from './notificationColours';
 import { textOf } from './serverCall';
-import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
 
 export const NO_NOTIFICATIONS = "No Notification's Found";
 
@@ -36,62 +36,23 @@ export async function _makePhoneCall(link: string): Promise<void> {
 
 export function NotificationScreen() {
   const { height } = useScreenSize();
-  const mounted = useMountedRef();
-  const loading = useRef(false);
+  const mounted = useMounted();
   const answering = useRef(false);
   const closeAskDialog = useRef<(() => void) | undefined>(undefined);
   const filter = useDateRangeFilter();
-  const [notifications, setNotifications] = useState<Row[]>([]);
-  const [count, setCount] = useState(-1);
+  const list = useListLoad(() => notificationRequest(filter.requestDates()));
 
   useEffect(() => () => closeAskDialog.current?.(), []);
 
-  const _callNotificationApi = useCallback(async () => {
-    if (loading.current) return;
-    loading.current = true;
-    const { fromdate, todate } = filter.requestDates();
-    const response = await callWithProgress(
-      () =>
-        new ApiOperation().callApi(
-          'notification.php',
-          { mainmemberid: globals.memberId, fromdate, todate, ...deviceParams() },
-          { ROW: '1', ROW1: '1' },
-        ),
-      () => mounted.current,
-    );
-    loading.current = false;
-    if (response === undefined) return;
-    if (response.message?.returnCode !== '1') {
-      close();
-      new FunctionModal().showApiMessage(response);
-      return;
-    }
-    new FunctionModal().showApiMessage(response);
-    setNotifications([...response.rowList]);
-    setCount(response.rowList.length);
-  }, [mounted, filter]);
-
-  useLoadAfterFirstFrame(() => void _callNotificationApi());
-
   // Where no push message tells of a new visitor, the open list is asked for again with the
   // watch over the gate notices: quietly, keeping the rows shown when the answer is no good.
-  const refreshQuietly = useCallback(async () => {
-    if (loading.current || answering.current) return;
-    loading.current = true;
-    const { fromdate, todate } = filter.requestDates();
-    const response = await new ApiOperation().callApi(
-      'notification.php',
-      { mainmemberid: globals.memberId, fromdate, todate, ...deviceParams() },
-      { ROW: '1', ROW1: '1' },
-    );
-    loading.current = false;
-    if (!mounted.current || response.message?.returnCode !== '1') return;
-    setNotifications([...response.rowList]);
-    setCount(response.rowList.length);
-  }, [mounted, filter]);
-  const refresh = useCallback(() => void refreshQuietly(), [refreshQuietly]);
+  const { refreshQuietly } = list;
+  const refresh = useCallback(() => {
+    if (!answering.current) void refreshQuietly();
+  }, [refreshQuietly]);
   useGateListRefresh(refresh);
 
+  const { load, forget } = list;
   const _callApprovementApi = useCallback(
     async (notiid: string, isresponse: GateAnswer, visitorid: string, memberid: string) => {
       if (answering.current) return;
@@ -108,12 +69,11 @@ export function NotificationScreen() {
       }
       closeAskDialog.current?.();
       closeAskDialog.current = undefined;
-      setNotifications([]);
-      setCount(-1);
+      forget();
       new FunctionModal().showApiMessage(response);
-      void _callNotificationApi();
+      void load();
     },
-    [mounted, _callNotificationApi],
+    [mounted, load, forget],
   );
 
   const openAskDialog = (row: Row) => {
@@ -162,40 +122,25 @@ export function NotificationScreen() {
     );
   };
 
-  const getNotificationList = () => {
-    if (count === -1) return null;
-    if (count === 0) {
-      return (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{NO_NOTIFICATIONS}</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        data={notifications}
-        keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
-        renderItem={({ item }) => getNotificationItem(item)}
-        getItemLayout={(_, index) => ({
-          length: height / 8 + 20,
-          offset: (height / 8 + 20) * index,
-          index,
-        })}
-        initialNumToRender={10}
-        windowSize={7}
-        removeClippedSubviews
-      />
-    );
-  };
-
   return (
     <PageFrame header={{ isHome: false }}>
-      <FilterTitle
-        title="My Notification"
-        onFilter={() => filter.open(() => void _callNotificationApi())}
-      />
+      <FilterTitle title="My Notification" onFilter={() => filter.open(() => void list.load())} />
       <AllowGateNotifications />
-      <View style={styles.list}>{getNotificationList()}</View>
+      <View style={styles.list}>
+        <ListBody
+          list={list}
+          emptyText={NO_NOTIFICATIONS}
+          renderRow={getNotificationItem}
+          getItemLayout={(_, index) => ({
+            length: height / 8 + 20,
+            offset: (height / 8 + 20) * index,
+            index,
+          })}
+          initialNumToRender={10}
+          windowSize={7}
+          removeClippedSubviews
+        />
+      </View>
     </PageFrame>
   );
 }
@@ -228,6 +173,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   status: applyAppFont({ color: colorWhite, fontWeight: '600', fontSize: 12 }),
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: applyAppFont({ fontSize: 20, color: colorBlack, textAlign: 'center' }),
 });

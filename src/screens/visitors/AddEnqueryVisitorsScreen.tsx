@@ -1,11 +1,10 @@
 // "Request for Rent": a request to rent a villa for a visitor, with a photo, sent as one
 // multipart request. No page links here; the route is reached by its name.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
 import { globals } from '@/core/globals';
-import { close } from '@/navigation/navigation';
 import type { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import {
@@ -20,75 +19,44 @@ import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FieldPair } from '@/ui/form/FieldPair';
 import { FormPage } from '@/ui/form/FormPage';
-import { useMounted } from '@/ui/form/hooks';
+import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MOBILE_HINT, MOBILE_LABEL } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
-import { SaveButton, submitForm } from '@/ui/form/SaveButton';
+import { SaveButton } from '@/ui/form/SaveButton';
 import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
-import { useTextController } from '@/ui/form/TextController';
 import { TimeField } from '@/ui/form/TimeField';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
 
-import { _callAddDataApi } from './addVisitorRequests';
 import { type EnquiryEntries, enquiryChecks, enquiryParams } from './enquiryForm';
+import { useVisitorSubmit } from './useVisitorSubmit';
 import { visitorTypeOf } from './visitorTypeArgument';
+
+const TEXT_FIELDS = [...GUEST_FIELDS, ...STAY_FIELDS] as const;
 
 function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const { villaTypes } = useCatalogues();
-  const mounted = useMounted();
   const { photo, openImagePicker } = usePhotoPick();
-  const saving = useRef(false);
-
-  const name = useTextController();
-  const mobile = useTextController();
-  const email = useTextController();
-  const address = useTextController();
-  const checkInDate = useTextController();
-  const checkOutDate = useTextController();
-  const checkInTime = useTextController();
-  const checkOutTime = useTextController();
-  const adult = useTextController();
-  const children = useTextController();
+  const form = useForm(TEXT_FIELDS);
+  const submit = useVisitorSubmit(form.save);
+  const { name, mobile, email, address, adult, children } = form.fields;
+  const { checkInDate, checkOutDate, checkInTime, checkOutTime } = form.fields;
   const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
   const [villaType, setVillaType] = useState<VillaTypeChoice>(NO_VILLA_TYPE);
   const [termsAccepted, setTermsAccepted] = useState(false);
 
   const entries = (): EnquiryEntries => ({
+    ...form.texts(),
     visitorType,
-    name: name.text,
-    mobile: mobile.text,
-    email: email.text,
     genderText: gender.text,
     villaTypeId: villaType.id,
-    address: address.text,
-    checkInDate: checkInDate.text,
-    checkInTime: checkInTime.text,
-    checkOutDate: checkOutDate.text,
-    checkOutTime: checkOutTime.text,
-    adult: adult.text,
-    children: children.text,
     hasPhoto: photo !== undefined,
     termsAccepted,
   });
 
   const onSave = () => {
     const current = entries();
-    submitForm({
-      checks: enquiryChecks(current),
-      onPassed: () => {
-        if (saving.current || !photo) return;
-        saving.current = true;
-        void _callAddDataApi({
-          params: enquiryParams(current, globals),
-          photoUri: photo.uri,
-          isMounted: () => mounted.current,
-          onSaved: close,
-        }).finally(() => {
-          saving.current = false;
-        });
-      },
-    });
+    submit(enquiryChecks(current), () => enquiryParams(current, globals), photo);
   };
 
   return (

@@ -1,11 +1,10 @@
 // "Add Visitor": a signed-in member registers a guest for their villas, with a photo, and
 // chooses the family members to be told. The entry goes as one multipart request.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
 import { globals, type Row } from '@/core/globals';
-import { close } from '@/navigation/navigation';
 import type { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { CustomRadioButtonGender, type GenderChoice, NO_GENDER } from '@/ui/form/ChoiceTiles';
@@ -13,11 +12,11 @@ import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FieldPair } from '@/ui/form/FieldPair';
 import { FormPage } from '@/ui/form/FormPage';
-import { useMounted } from '@/ui/form/hooks';
+import { GUEST_FIELDS, STAY_FIELDS, useForm, useMounted } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MobileField } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
-import { SaveButton, submitForm } from '@/ui/form/SaveButton';
+import { SaveButton } from '@/ui/form/SaveButton';
 import { SelectionField } from '@/ui/form/SelectionField';
 import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
 import { useTextController } from '@/ui/form/TextController';
@@ -34,9 +33,11 @@ import {
   shownTexts,
   villaValueOf,
 } from './addVisitorForm';
-import { _callAddDataApi } from './addVisitorRequests';
 import { useRelationList } from './useRelationList';
+import { useVisitorSubmit } from './useVisitorSubmit';
 import { visitorTypeOf } from './visitorTypeArgument';
+
+const TEXT_FIELDS = [...GUEST_FIELDS, 'relation', 'notify', ...STAY_FIELDS] as const;
 
 function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   useCatalogues();
@@ -44,21 +45,12 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const openSheet = useSelectionSheet();
   const relationList = useRelationList();
   const { photo, openImagePicker } = usePhotoPick();
-  const saving = useRef(false);
-
-  const name = useTextController();
+  const form = useForm(TEXT_FIELDS);
+  const submit = useVisitorSubmit(form.save);
+  const { name, mobile, email, relation, address, adult, children } = form.fields;
+  const { checkInDate, checkOutDate, checkInTime, checkOutTime, notify } = form.fields;
+  // Only draws the chosen villas' chips; the villas themselves are the selection below.
   const villa = useTextController();
-  const mobile = useTextController();
-  const email = useTextController();
-  const relation = useTextController();
-  const address = useTextController();
-  const checkInDate = useTextController();
-  const checkOutDate = useTextController();
-  const checkInTime = useTextController();
-  const checkOutTime = useTextController();
-  const notify = useTextController();
-  const adult = useTextController();
-  const children = useTextController();
   const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
   const [villas, setVillas] = useState<Selection>(() => new Map());
   const [members, setMembers] = useState<Selection>(() => new Map());
@@ -108,42 +100,17 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   };
 
   const entries = (): AddVisitorEntries => ({
+    ...form.texts(),
     visitorType,
-    name: name.text,
     villaValue: villaValueOf(villas),
-    mobile: mobile.text,
-    email: email.text,
     genderText: gender.text,
-    relation: relation.text,
-    address: address.text,
-    checkInDate: checkInDate.text,
-    checkInTime: checkInTime.text,
-    checkOutDate: checkOutDate.text,
-    checkOutTime: checkOutTime.text,
-    notify: notify.text,
-    adult: adult.text,
-    children: children.text,
     hasPhoto: photo !== undefined,
     termsAccepted,
   });
 
   const onAdd = () => {
     const current = entries();
-    submitForm({
-      checks: addVisitorChecks(current),
-      onPassed: () => {
-        if (saving.current || !photo) return;
-        saving.current = true;
-        void _callAddDataApi({
-          params: addVisitorParams(current, globals),
-          photoUri: photo.uri,
-          isMounted: () => mounted.current,
-          onSaved: close,
-        }).finally(() => {
-          saving.current = false;
-        });
-      },
-    });
+    submit(addVisitorChecks(current), () => addVisitorParams(current, globals), photo);
   };
 
   return (

@@ -1,20 +1,17 @@
 // The visitor list of the signed-in member or agent: myvisitors.php over the picked range,
 // one card per visitor, removal by a swipe and "Yes". A failure answer closes the page, so
 // that its message is seen on the page below.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
-import type { ApiResponse } from '@/core/api/ApiResponse';
 import { globals, type Row } from '@/core/globals';
-import { close } from '@/navigation/navigation';
 import { IconButton } from '@/ui/chrome/IconButton';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { MsProgress } from '@/ui/feedback/MsProgress';
-import { useMounted, useTimers } from '@/ui/form/hooks';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { ListBody } from '@/ui/list/ListBody';
+import { useListLoad } from '@/ui/list/useListLoad';
 import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 import { SwipeToAsk } from './SwipeToAsk';
@@ -30,7 +27,6 @@ import {
   shownText,
 } from './visitorListRequests';
 
-export const FIRST_LOAD_DELAY_MS = 500;
 export const NO_VISITORS = "No Visitor's Found";
 
 interface VisitorListPageProps {
@@ -39,67 +35,31 @@ interface VisitorListPageProps {
 
 export function VisitorListPage({ isAgent }: VisitorListPageProps) {
   const { width } = useScreenSize();
-  const mounted = useMounted();
-  const later = useTimers();
-  const busy = useRef(false);
-  const [rows, setRows] = useState<Row[]>([]);
-  const [count, setCount] = useState(-1);
-  const reload = useRef<() => void>(() => undefined);
   const filter = useDateRangeFilter();
-
-  /** One request at a time; the answer is dropped once the page has gone. */
-  const send = useCallback(
-    async (script: string, params: Record<string, string | undefined>, rowSpec: object) => {
-      if (busy.current) return undefined;
-      busy.current = true;
-      MsProgress.showMsProgressbar();
-      const response: ApiResponse = await new ApiOperation().callApi(script, params, rowSpec);
-      MsProgress.closeMsProgressbar();
-      busy.current = false;
-      return mounted.current && response.message !== undefined ? response : undefined;
-    },
-    [mounted],
-  );
-
-  const closeWith = (response: ApiResponse) => {
-    close();
-    new FunctionModal().showApiMessage(response);
-  };
-
-  const _callVisitorApi = async () => {
-    const response = await send(
+  const list = useListLoad(() =>
+    new ApiOperation().callApi(
       MY_VISITORS_SCRIPT,
       myVisitorsParams(filter.requestDates(), globals),
       LIST_ROWS,
-    );
-    if (!response) return;
-    if (response.message?.returnCode !== '1') {
-      closeWith(response);
-      return;
-    }
-    new FunctionModal().showApiMessage(response);
-    setRows(response.rowList);
-    setCount(response.rowList.length);
-  };
-  useEffect(() => {
-    reload.current = () => void _callVisitorApi();
-  });
+    ),
+  );
 
   const _callDeleteVisitorApi = async (id: string) => {
-    const response = await send(
-      DELETE_VISITOR_SCRIPT,
-      deleteVisitorParams(id, globals),
-      DELETE_ROWS,
+    const response = await list.send(() =>
+      new ApiOperation().callApi(
+        DELETE_VISITOR_SCRIPT,
+        deleteVisitorParams(id, globals),
+        DELETE_ROWS,
+      ),
     );
     if (!response) return;
     if (response.message?.returnCode !== '1') {
-      closeWith(response);
+      list.closeWith(response);
       return;
     }
-    setCount(-1);
-    setRows([]);
+    list.forget();
     new FunctionModal().showApiMessage(response);
-    await _callVisitorApi();
+    await list.load();
   };
 
   const askToRemove = (visitor: Row) =>
@@ -108,30 +68,11 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
       () => void _callDeleteVisitorApi(shownText(visitor.id)),
     );
 
-  useEffect(() => {
-    later(() => reload.current(), FIRST_LOAD_DELAY_MS);
-  }, [later]);
-
-  const getMemberItem = ({ item }: { item: Row }) => (
+  const getMemberItem = (item: Row) => (
     <SwipeToAsk width={width - 20} onSwiped={() => askToRemove(item)}>
       <VisitorCard visitor={item} showRelation={!isAgent} />
     </SwipeToAsk>
   );
-
-  const getNotificationList = () => {
-    if (count < 0) return null;
-    if (count === 0) return <Text style={styles.empty}>{NO_VISITORS}</Text>;
-    return (
-      <FlatList
-        data={rows}
-        keyExtractor={(item, index) => `${shownText(item.id)}-${index}`}
-        renderItem={getMemberItem}
-        // Scrolled by the keyboard too: the rows themselves take no focus.
-        focusable
-        contentContainerStyle={styles.list}
-      />
-    );
-  };
 
   return (
     <PageFrame header={{ isHome: false, isRight: true, isAgent }}>
@@ -144,11 +85,21 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
           size={35}
           color={colors.brand}
           label="Filter by dates"
-          onPress={() => filter.open(() => reload.current())}
+          onPress={() => filter.open(() => void list.load())}
           style={styles.filter}
         />
       </View>
-      <View style={styles.area}>{getNotificationList()}</View>
+      <View style={styles.area}>
+        <ListBody
+          list={list}
+          emptyText={NO_VISITORS}
+          emptyTextStyle={styles.empty}
+          renderRow={getMemberItem}
+          // Scrolled by the keyboard too: the rows themselves take no focus.
+          focusable
+          contentContainerStyle={styles.list}
+        />
+      </View>
     </PageFrame>
   );
 }
@@ -158,6 +109,6 @@ const styles = StyleSheet.create({
   title: applyAppFont({ fontSize: 20, fontWeight: '500', color: colorBlack, textAlign: 'center' }),
   filter: { position: 'absolute', right: 12 },
   area: { flex: 1, justifyContent: 'center' },
-  empty: applyAppFont({ fontSize: 20, fontWeight: '500', color: colorBlack, textAlign: 'center' }),
+  empty: applyAppFont({ fontWeight: '500' }),
   list: { paddingHorizontal: 10, paddingBottom: 20 },
 });

@@ -1,6 +1,8 @@
-// Small lifetime helpers for the form parts: whether the part is still on screen, and one-shot
-// timers that end with it.
-import { useCallback, useEffect, useRef } from 'react';
+// Small lifetime helpers for the form parts: whether the part is still on screen, one-shot
+// timers that end with it, one piece of work at a time, and a form's text fields.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { TextController } from './TextController';
 
 /** A ref that is true while the component is mounted. */
 export function useMounted(): { readonly current: boolean } {
@@ -31,4 +33,69 @@ export function useTimers(): (work: () => void, delayMs: number) => void {
     }, delayMs);
     timers.current.add(timer);
   }, []);
+}
+
+/**
+ * One piece of work at a time: `work` starts only when no earlier one is still running (a
+ * second tap during a save sends nothing) and yields its result; a refused start yields
+ * undefined.
+ */
+export function useOneAtATime(): <T>(work: () => Promise<T>) => Promise<T | undefined> {
+  const running = useRef(false);
+  return useCallback(async <T>(work: () => Promise<T>): Promise<T | undefined> => {
+    if (running.current) return undefined;
+    running.current = true;
+    try {
+      return await work();
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}
+
+/** The visitor's own text fields of the visitor and booking forms. */
+export const GUEST_FIELDS = ['name', 'mobile', 'email', 'address'] as const;
+
+/** The text fields of every stay: its two dates, two times and head count. */
+export const STAY_FIELDS = [
+  'checkInDate',
+  'checkInTime',
+  'checkOutDate',
+  'checkOutTime',
+  'adult',
+  'children',
+] as const;
+
+export interface Form<K extends string> {
+  /** One controller per text field, by name. */
+  readonly fields: Readonly<Record<K, TextController>>;
+  /** Every field's text as this render shows it: the form's entries at the moment of a tap. */
+  texts(): Readonly<Record<K, string>>;
+  /** Runs the save unless an earlier one has not answered yet. */
+  save(work: () => Promise<unknown>): void;
+}
+
+/** A form's text fields, each starting empty, and the guard of its save. */
+export function useForm<K extends string>(names: readonly K[]): Form<K> {
+  const [keys] = useState(names);
+  const [texts, setTexts] = useState(
+    () => Object.fromEntries(keys.map((key) => [key, ''])) as Record<K, string>,
+  );
+  const oneAtATime = useOneAtATime();
+  const save = useCallback((work: () => Promise<unknown>) => void oneAtATime(work), [oneAtATime]);
+  const fields = useMemo(
+    () =>
+      Object.fromEntries(
+        keys.map((key) => [
+          key,
+          {
+            text: texts[key],
+            setText: (text: string) =>
+              setTexts((shown) => (shown[key] === text ? shown : { ...shown, [key]: text })),
+          },
+        ]),
+      ) as Record<K, TextController>,
+    [keys, texts],
+  );
+  return useMemo(() => ({ fields, texts: () => texts, save }), [fields, texts, save]);
 }

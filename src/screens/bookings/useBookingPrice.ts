@@ -1,0 +1,85 @@
+// "Proceeds", "Back" and "Book" of the booking form: the entry is saved, then priced; the
+// price shown locks the entries until "Back", which forgets both the price and the saved
+// booking. "Book" opens the payment page for the shown price.
+import { useRef, useState } from 'react';
+
+import { billingDefaults } from '@/core/constant';
+import { globals, type Row } from '@/core/globals';
+import { openPage } from '@/navigation/navigation';
+import { Pages } from '@/navigation/routes';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useMounted } from '@/ui/form/hooks';
+
+import { saveBooking, priceBooking } from './bookingFormRequests';
+import { type BookingEntries, payNowParams } from './bookingRules';
+import type { BookingVariant } from './bookingVariant';
+
+/** Who the payment page bills. */
+export interface Payer {
+  email: string;
+  name: string;
+  mobile: string;
+  address: string;
+}
+
+export interface BookingPrice {
+  /** True while a price is shown: the entries it belongs to are locked. */
+  isCalculated: boolean;
+  calculationRecord: Row;
+  /** Saves the entries and, once saved, prices them. */
+  proceed(current: BookingEntries, photoUri: string): Promise<void>;
+  /** Forgets the price and the saved booking, unlocking the entries. */
+  back(): void;
+  /** Opens the payment page for the shown price and the saved booking. */
+  pay(payer: Payer): void;
+}
+
+export function useBookingPrice(variant: BookingVariant): BookingPrice {
+  const mounted = useMounted();
+  const [isCalculated, setCalculated] = useState(false);
+  const [calculationRecord, setCalculationRecord] = useState<Row>({});
+  const savedBookingRecord = useRef<Row>({});
+
+  const _callGetCalculation = async (current: BookingEntries) => {
+    const response = await priceBooking(variant, current);
+    if (!mounted.current || !response?.message) return;
+    if (response.message.returnCode === '1') {
+      setCalculationRecord((record) => ({ ...record, ...response.rowRecord }));
+      setCalculated(true);
+    } else {
+      new FunctionModal().showApiMessage(response);
+    }
+  };
+
+  /** Saves the entry; only a saved booking goes on to its price. */
+  const proceed = async (current: BookingEntries, photoUri: string) => {
+    const response = await saveBooking(variant, current, photoUri);
+    if (!mounted.current || !response?.message) return;
+    if (response.message.returnCode !== '1') {
+      new FunctionModal().showApiMessage(response);
+      return;
+    }
+    savedBookingRecord.current = { ...savedBookingRecord.current, ...response.rowRecord };
+    await _callGetCalculation(current);
+  };
+
+  const back = () => {
+    setCalculated(false);
+    setCalculationRecord({});
+    savedBookingRecord.current = {};
+  };
+
+  const pay = (payer: Payer) =>
+    openPage(
+      Pages.Webview,
+      payNowParams({
+        ...payer,
+        calculation: calculationRecord,
+        savedBooking: savedBookingRecord.current,
+        memberId: globals.memberId,
+        billing: billingDefaults,
+      }),
+    );
+
+  return { isCalculated, calculationRecord, proceed, back, pay };
+}

@@ -1,0 +1,71 @@
+// "Check Valid Member" of the free night: the card or mobile number proves membership; a member
+// fills the three fields from the answer and adds the account's members to the candidates to
+// notify. Until a check confirms a member, the stay's entries stay locked.
+import { useState } from 'react';
+
+import { ToastType } from '@/core/appEnum';
+import type { Row } from '@/core/globals';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { ToastView } from '@/ui/feedback/ToastView';
+import { useMounted, useOneAtATime } from '@/ui/form/hooks';
+import type { TextController } from '@/ui/form/TextController';
+
+import { asText } from './bookingRules';
+import { CARD_OR_MOBILE, mergeCandidates } from './nightForm';
+import { checkMember } from './nightFormRequests';
+
+interface MemberFields {
+  memberName: TextController;
+  cardNo: TextController;
+  mobile: TextController;
+}
+
+export interface MemberCheck {
+  isMember: boolean;
+  /** The server's reason when the numbers belong to no member; "" otherwise. */
+  memberMessage: string;
+  /** Every member any check has named, each once. */
+  memberCandidates: Row[];
+  check(): void;
+}
+
+export function useMemberCheck({ memberName, cardNo, mobile }: MemberFields): MemberCheck {
+  const mounted = useMounted();
+  const oneAtATime = useOneAtATime();
+  const [isMember, setMember] = useState(false);
+  const [memberMessage, setMemberMessage] = useState('');
+  const [memberCandidates, setMemberCandidates] = useState<Row[]>([]);
+
+  const _callCheckMember = async () => {
+    const typedCard = cardNo.text;
+    setMember(false);
+    cardNo.setText('');
+    memberName.setText('');
+    const response = await checkMember(typedCard, mobile.text);
+    if (!mounted.current || !response?.message) return;
+    new FunctionModal().showApiMessage(response);
+    if (response.message.returnCode !== '1') return;
+    const record = response.rowRecord;
+    const confirmed = record.ISMEMBER === true;
+    setMember(confirmed);
+    if (!confirmed) {
+      setMemberMessage(asText(record.MESSAGE));
+      return;
+    }
+    mobile.setText(asText(record.MobileNo));
+    cardNo.setText(asText(record.CardNo));
+    memberName.setText(asText(record.MemberName));
+    setMemberMessage('');
+    setMemberCandidates((candidates) => mergeCandidates(candidates, response.row1List));
+  };
+
+  const check = () => {
+    if (mobile.text.length === 0 && cardNo.text.length === 0) {
+      ToastView.showToast(CARD_OR_MOBILE, ToastType.fail);
+      return;
+    }
+    void oneAtATime(_callCheckMember);
+  };
+
+  return { isMember, memberMessage, memberCandidates, check };
+}

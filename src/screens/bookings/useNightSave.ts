@@ -1,0 +1,100 @@
+// "Book" of the free night: the request is saved first; each visitor row is then uploaded under
+// the saved id, and the save message is shown once every upload has answered. Photos that did
+// not upload are named in that message, with an offer to send them again under the same saved
+// id; a request is never filed twice.
+import { useRef } from 'react';
+
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { replaceBy } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useMounted } from '@/ui/form/hooks';
+import { submitForm } from '@/ui/form/SaveButton';
+
+import { asText } from './bookingRules';
+import {
+  type NightEntries,
+  nightChecks,
+  photosNotSentText,
+  type VisitorDataModel,
+} from './nightForm';
+import { saveOwnerNight, uploadFailed, uploadVisitorPhotos } from './nightFormRequests';
+
+const toLogin = () => replaceBy(Routes.LoginScreen);
+
+/** The saved request whose photos are still to be sent, once the save has answered. */
+interface SavedRequest {
+  id: string;
+  answer: ApiResponse;
+  unsent: readonly VisitorDataModel[];
+}
+
+/**
+ * `book` checks the entries and saves them, or, once saved, sends only the photos that did not
+ * upload. `save` is the form's guard: one save or upload at a time.
+ */
+export function useNightSave(
+  save: (work: () => Promise<unknown>) => void,
+): (entries: () => NightEntries) => void {
+  const mounted = useMounted();
+  const savedRequest = useRef<SavedRequest>(undefined);
+
+  /** Sends the saved request's unsent photos, then says how it went. */
+  const sendPhotos = async () => {
+    const request = savedRequest.current;
+    if (!request) return;
+    const rows = request.unsent;
+    const answers = await uploadVisitorPhotos(request.id, rows);
+    request.unsent = rows.filter((_, index) => uploadFailed(answers[index]));
+    if (!mounted.current) return;
+    const functionModal = new FunctionModal();
+    const message = request.answer.message;
+    const leave = message?.alertTypeCode === '1' ? toLogin : undefined;
+    if (request.unsent.length === 0) {
+      savedRequest.current = undefined;
+      functionModal.showApiMessage(request.answer, leave);
+      return;
+    }
+    void functionModal.showYesNoDialog(
+      photosNotSentText(
+        message?.returnMessage ?? '',
+        request.unsent.map((row) => row.name),
+      ),
+      () => save(sendPhotos),
+      leave,
+    );
+  };
+
+  const _callAddDataApi = async (current: NightEntries) => {
+    const saved = await saveOwnerNight(current);
+    if (!mounted.current || !saved?.message) return;
+    const { returnCode, alertTypeCode } = saved.message;
+    if (returnCode === '0' && alertTypeCode === '1') {
+      new FunctionModal().showApiMessage(saved, toLogin);
+      return;
+    }
+    if (returnCode !== '1') {
+      new FunctionModal().showApiMessage(saved);
+      return;
+    }
+    savedRequest.current = {
+      id: asText(saved.rowRecord.visitor_id),
+      answer: saved,
+      unsent: current.visitorRows,
+    };
+    await sendPhotos();
+  };
+
+  return (entries) => {
+    if (savedRequest.current) {
+      // Saved already: only the photos that did not upload go again.
+      save(sendPhotos);
+      return;
+    }
+    const current = entries();
+    submitForm({
+      checks: nightChecks(current),
+      onPassed: () => save(() => _callAddDataApi(current)),
+    });
+  };
+}

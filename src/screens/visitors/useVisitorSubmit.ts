@@ -1,0 +1,32 @@
+// The save of the two visitor forms: the form's checks, then the entry with its photo, one save
+// at a time. Only a success closes the form; a refusal leaves it with its entries.
+import type { ApiParams } from '@/core/api/ApiOperation';
+import { close } from '@/navigation/navigation';
+import type { PickedImage } from '@/platform/imagePicker.types';
+import type { FormCheck } from '@/ui/form/formChecks';
+import { type Form, useMounted } from '@/ui/form/hooks';
+import { submitForm } from '@/ui/form/SaveButton';
+
+import { _callAddDataApi } from './addVisitorRequests';
+
+/** Checks, asks to save, and sends `params()` with the photo under the form's save guard. */
+export function useVisitorSubmit(
+  save: Form<string>['save'],
+): (checks: FormCheck[], params: () => ApiParams, photo: PickedImage | undefined) => void {
+  const mounted = useMounted();
+  return (checks, params, photo) =>
+    submitForm({
+      checks,
+      onPassed: () => {
+        if (!photo) return;
+        save(() =>
+          _callAddDataApi({
+            params: params(),
+            photoUri: photo.uri,
+            isMounted: () => mounted.current,
+            onSaved: close,
+          }),
+        );
+      },
+    });
+}

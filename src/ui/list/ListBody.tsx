@@ -1,0 +1,59 @@
+// What a list screen draws under its title: nothing before the first answer, one centred line
+// for an answer without rows, else the rows.
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import type { Row } from '@/core/globals';
+import { applyAppFont, colorBlack } from '@/ui/theme';
+
+import type { ListLoad } from './useListLoad';
+
+export interface ListBodyProps extends Omit<
+  FlatListProps<Row>,
+  'data' | 'renderItem' | 'keyExtractor'
+> {
+  /** The loaded rows and their count: -1 before the first answer, 0 for none. */
+  list: Pick<ListLoad, 'rows' | 'count'>;
+  /** The line shown for an answer without rows; without it such an answer shows nothing. */
+  emptyText?: string;
+  emptyTextStyle?: StyleProp<TextStyle>;
+  renderRow(row: Row): ReactElement;
+}
+
+/** A row's key: its "id" and its place, so that a repeated id stays unique. */
+const keyOf = (row: Row, index: number) => `${String(row.id ?? '')}-${index}`;
+
+export function ListBody(props: ListBodyProps) {
+  const { list, emptyText, emptyTextStyle, renderRow, ...listProps } = props;
+  const { count, rows } = list;
+  if (count < 0) return null;
+  if (count === 0) {
+    if (emptyText === undefined) return null;
+    return (
+      <View style={styles.empty}>
+        <Text style={[styles.emptyText, emptyTextStyle]}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderRow(item)}
+      {...listProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: applyAppFont({ fontSize: 20, color: colorBlack, textAlign: 'center' }),
+});

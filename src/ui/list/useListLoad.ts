@@ -1,0 +1,92 @@
+// The load of a list screen: its rows and their count (-1 before the first answer, 0 for an
+// answer without rows), one call at a time under the progress layer, and a refusal that closes
+// the screen so that its message is read on the screen below.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { callWithProgress } from '@/core/api/callWithProgress';
+import type { Row } from '@/core/globals';
+import { close } from '@/navigation/navigation';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useMounted, useOneAtATime } from '@/ui/form/hooks';
+
+import { useLoadAfterFirstFrame } from './useFirstLoad';
+
+/** The count of a list that has no answer yet. */
+export const NOT_LOADED = -1;
+
+export interface ListLoad {
+  readonly rows: readonly Row[];
+  /** -1 before the first answer (nothing drawn), 0 for none, else the number of rows. */
+  readonly count: number;
+  /** Asks for the list again; a refusal closes the screen and shows its message. */
+  load(): Promise<void>;
+  /** Asks again without the progress layer or a message, keeping the rows on a bad answer. */
+  refreshQuietly(): Promise<void>;
+  /**
+   * Another call of the screen under the same one-at-a-time guard and the progress layer: the
+   * answer, or undefined while a call is out, once the screen has gone, or without a message.
+   */
+  send(call: () => Promise<ApiResponse>): Promise<ApiResponse | undefined>;
+  /** Back to the unloaded state: no rows and nothing drawn. */
+  forget(): void;
+  /** Closes the screen and shows the answer's message on the screen below. */
+  closeWith(response: ApiResponse): void;
+}
+
+/** Loads the list with `request` once, 500 ms after the first frame, and on every `load()`. */
+export function useListLoad(request: () => Promise<ApiResponse>): ListLoad {
+  const mounted = useMounted();
+  // One call at a time: the loads and the screen's own calls share the guard.
+  const guarded = useOneAtATime();
+  const requestRef = useRef(request);
+  const [rows, setRows] = useState<readonly Row[]>([]);
+  const [count, setCount] = useState(NOT_LOADED);
+
+  useEffect(() => {
+    requestRef.current = request;
+  });
+
+  const show = useCallback((answered: readonly Row[]) => {
+    setRows([...answered]);
+    setCount(answered.length);
+  }, []);
+
+  const forget = useCallback(() => {
+    setRows([]);
+    setCount(NOT_LOADED);
+  }, []);
+
+  const closeWith = useCallback((response: ApiResponse) => {
+    close();
+    new FunctionModal().showApiMessage(response);
+  }, []);
+
+  const send = useCallback(
+    (call: () => Promise<ApiResponse>) =>
+      guarded(() => callWithProgress(call, () => mounted.current)),
+    [guarded, mounted],
+  );
+
+  const load = useCallback(async () => {
+    const response = await send(() => requestRef.current());
+    if (response === undefined) return;
+    if (response.message?.returnCode !== '1') {
+      closeWith(response);
+      return;
+    }
+    new FunctionModal().showApiMessage(response);
+    show(response.rowList);
+  }, [send, closeWith, show]);
+
+  const refreshQuietly = useCallback(async () => {
+    const response = await guarded(() => requestRef.current());
+    if (response === undefined || !mounted.current) return;
+    if (response.message?.returnCode !== '1') return;
+    show(response.rowList);
+  }, [guarded, mounted, show]);
+
+  useLoadAfterFirstFrame(() => void load());
+
+  return { rows, count, load, refreshQuietly, send, forget, closeWith };
+}

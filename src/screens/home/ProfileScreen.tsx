@@ -3,6 +3,7 @@
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { callWithProgress } from '@/core/api/callWithProgress';
 import type { Row } from '@/core/globals';
 import { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
@@ -12,8 +13,8 @@ import { useLoadAfterFirstFrame } from '@/ui/list/useFirstLoad';
 import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
 
 import { AccentTopBar } from './AccentTopBar';
+import { membersRequest } from './listRequests';
 import { MainMemberBlock } from './MainMemberBlock';
-import { loadMembers } from './memberRequests';
 import { textOf } from './serverCall';
 
 /** Label and column of each profile line, in order. */
@@ -38,7 +39,7 @@ export function ProfileScreen() {
   const _callMemberApi = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
-    const response = await loadMembers(() => mounted.current);
+    const response = await callWithProgress(membersRequest, () => mounted.current);
     busy.current = false;
     if (response === undefined) return;
     new FunctionModal().showApiMessage(response);

@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 
 import type { Row } from '@/core/globals';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { useMounted } from '@/ui/form/hooks';
+import { useMounted, useOneAtATime } from '@/ui/form/hooks';
 
 import { callRelationList } from './addVisitorRequests';
 
@@ -12,7 +12,7 @@ import { callRelationList } from './addVisitorRequests';
 export function useRelationList(): () => Promise<Row[] | undefined> {
   const mounted = useMounted();
   const relations = useRef<Row[]>([]);
-  const loading = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const _callGetRelationlistApi = useCallback(async (): Promise<Row[] | undefined> => {
     const response = await callRelationList(() => mounted.current);
@@ -28,12 +28,6 @@ export function useRelationList(): () => Promise<Row[] | undefined> {
 
   return useCallback(async () => {
     if (relations.current.length > 0) return relations.current;
-    if (loading.current) return undefined;
-    loading.current = true;
-    try {
-      return await _callGetRelationlistApi();
-    } finally {
-      loading.current = false;
-    }
-  }, [_callGetRelationlistApi]);
+    return oneAtATime(_callGetRelationlistApi);
+  }, [_callGetRelationlistApi, oneAtATime]);
 }

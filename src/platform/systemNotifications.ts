@@ -7,10 +7,12 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { debugLog } from '@/core/log';
-import { GATE_CATEGORY, GATE_CHANNEL_ID, GATE_CHANNEL_NAME } from '@/core/push/gateChannel';
 
 import {
   ACTION_TITLES,
+  GATE_CATEGORY,
+  GATE_CHANNEL_ID,
+  GATE_CHANNEL_NAME,
   type NotificationActionId,
   type NotificationChoice,
   type SystemNotifications,

@@ -4,6 +4,34 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
+// The app's layers, lowest first. A module may import its own layer and those below it, never
+// one above. The theme sits under navigation (the lazy screens' fallback is drawn in its colours),
+// and the debug log is the one core module the platform adapters use.
+const layers = [
+  { name: 'platform', except: [] },
+  { name: 'core', except: [] },
+  { name: 'ui/theme', except: [] },
+  { name: 'navigation', except: [] },
+  { name: 'ui', except: [] },
+  { name: 'screens', except: [] },
+  { name: 'app', except: [] },
+];
+
+function layerZones() {
+  const zones = [];
+  layers.forEach((layer, index) => {
+    for (const above of layers.slice(index + 1)) {
+      const zone = { target: `./src/${layer.name}`, from: `./src/${above.name}` };
+      // ui/theme lives inside ui but below it.
+      if (above.name === 'ui') zone.except = ['./theme'];
+      if (layer.name === 'platform' && above.name === 'core') zone.except = ['./log.ts'];
+      if (layer.name === 'ui' && above.name === 'ui/theme') continue;
+      zones.push(zone);
+    }
+  });
+  return zones.filter((zone) => !(zone.target === './src/ui' && zone.from === './src/ui/theme'));
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -51,7 +79,10 @@ module.exports = defineConfig([
         'error',
         {
           groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
@@ -75,6 +106,15 @@ module.exports = defineConfig([
           message: 'Write the process values through the session module (@/core/session/session).',
         })),
       ],
+    },
+  },
+  {
+    // Imports run one way, down the layers, and never in a circle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.*'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ]);

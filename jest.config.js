@@ -9,8 +9,12 @@ const transformIgnorePatterns = [
 // the build's EXPO_PUBLIC_* settings are read from); Babel turns them into CommonJS for Jest.
 const nodeTransformIgnorePatterns = ['node_modules/(?!(content-disposition|cookie|expo/virtual)/)'];
 
-// The app's own modules are imported as `@/…` (tsconfig.json's paths).
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// The app's own modules are imported as `@/…`, the test support as `@test/…` (tsconfig.json's
+// paths).
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+};
 
 module.exports = {
   // Component tests talk to a real server after the screens' start-up waits.

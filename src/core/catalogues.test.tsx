@@ -6,9 +6,10 @@ import { Text } from 'react-native';
 
 import { overlayStore } from '@/ui/feedback/overlayStore';
 
+import { connectReferenceServer } from '@test/support/referenceServer';
+
 import { loadDayWindows, loadVillaTypes, useCatalogues } from './catalogues';
 import { globals } from './globals';
-import { connectReferenceServer } from '../../test/support/referenceServer';
 
 /** A stand-in server with a fixed answer per script, counting the requests it gets. */
 class FixtureServer {

@@ -12,16 +12,17 @@ import { secureStore } from '@/platform/secureStore';
 import { ChangeApiUrlController } from '@/screens/entry/ChangeApiUrlController';
 import { getHeader } from '@/ui/chrome/getHeader';
 
-import { ApiOperation } from './ApiOperation';
-import { keepSessionTokenIn, resetSessionTokenForTests } from './sessionToken';
 import {
   connectReferenceServer,
   demoAccounts,
   demoPassword,
   referenceServerUrl,
-} from '../../../test/support/referenceServer';
-import { setup } from '../../../test/support/setup';
-import { signInForTest } from '../../../test/support/signedInMember';
+} from '@test/support/referenceServer';
+import { setup } from '@test/support/setup';
+import { signInForTest } from '@test/support/signedInMember';
+
+import { ApiOperation } from './ApiOperation';
+import { keepSessionTokenIn, resetSessionTokenForTests } from './sessionToken';
 
 jest.mock('@/navigation/navigation', () => ({
   open: jest.fn(),

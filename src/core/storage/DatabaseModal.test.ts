@@ -1,9 +1,10 @@
 import { debugLog } from '@/core/log';
 import { openRecordFile } from '@/platform/recordFile';
 
+import { MemoryRecordFile } from '@test/support/memoryRecordFile';
+
 import { DatabaseModal } from './DatabaseModal';
 import { decodeFrames } from './storeFrames';
-import { MemoryRecordFile } from '../../../test/support/memoryRecordFile';
 
 jest.mock('@/platform/recordFile', () => ({ openRecordFile: jest.fn() }));
 jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));

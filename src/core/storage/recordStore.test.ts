@@ -1,10 +1,11 @@
 import { debugLog } from '@/core/log';
 
+import { MemoryRecordFile } from '@test/support/memoryRecordFile';
+
 import type { ByteReader, ByteWriter } from './bytes';
 import { RecordStore, type TypeAdapter, TypeRegistry } from './recordStore';
 import { decodeFrames, encodeFrame, encodeFrames } from './storeFrames';
 import { readTagged, writeText } from './taggedValues';
-import { MemoryRecordFile } from '../../../test/support/memoryRecordFile';
 
 jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
 

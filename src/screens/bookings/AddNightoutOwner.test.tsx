@@ -9,10 +9,11 @@ import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 import { ToastView } from '@/ui/feedback/ToastView';
 
+import { connectReferenceServer } from '@test/support/referenceServer';
+import { setup } from '@test/support/setup';
+
 import { AddNightoutOwner } from './AddNightoutOwner';
 import { CARD_OR_MOBILE } from './nightForm';
-import { connectReferenceServer } from '../../../test/support/referenceServer';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   close: jest.fn(),
@@ -31,7 +32,7 @@ jest.mock('@/platform/dateTimePicker', () => ({
 }));
 jest.mock('@/platform/uploadPart', () => ({
   appendUploadPart: (form: FormData) =>
-    jest.requireActual('../../../test/support/pixelUpload').appendPixelPng(form),
+    jest.requireActual('@test/support/pixelUpload').appendPixelPng(form),
 }));
 
 connectReferenceServer();

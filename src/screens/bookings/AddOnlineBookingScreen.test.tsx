@@ -7,12 +7,13 @@ import { openPage } from '@/navigation/navigation';
 import { Pages } from '@/navigation/routes';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 
+import { connectReferenceServer, demoAccounts } from '@test/support/referenceServer';
+import { setup } from '@test/support/setup';
+import { signInForTest } from '@test/support/signedInMember';
+
 import { AddOnlineBookingScreen } from './AddOnlineBookingScreen';
 import { AgentVisitorAddScreen } from './AgentVisitorAddScreen';
 import { LAUNCH_TEXT } from './LaunchNotice';
-import { connectReferenceServer, demoAccounts } from '../../../test/support/referenceServer';
-import { setup } from '../../../test/support/setup';
-import { signInForTest } from '../../../test/support/signedInMember';
 
 jest.mock('@/navigation/navigation', () => ({
   close: jest.fn(),
@@ -30,7 +31,7 @@ jest.mock('@/platform/dateTimePicker', () => ({
 }));
 jest.mock('@/platform/uploadPart', () => ({
   appendUploadPart: (form: FormData) =>
-    jest.requireActual('../../../test/support/pixelUpload').appendPixelPng(form),
+    jest.requireActual('@test/support/pixelUpload').appendPixelPng(form),
 }));
 
 connectReferenceServer();

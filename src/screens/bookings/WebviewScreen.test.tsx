@@ -4,8 +4,9 @@ import { paymentHandlerUrl } from '@/core/constant';
 import { debugLog } from '@/core/log';
 import type { WebViewProps } from '@/platform/webView';
 
+import { setup } from '@test/support/setup';
+
 import { WebviewScreen } from './WebviewScreen';
-import { setup } from '../../../test/support/setup';
 
 const mockShown: { props?: WebViewProps } = {};
 

@@ -2,7 +2,6 @@
 import type { RequestContext } from '@/core/api/requestContext';
 import { globals } from '@/core/globals';
 
-
 export function bookingContext(): RequestContext {
   return {
     memberId: globals.memberId,

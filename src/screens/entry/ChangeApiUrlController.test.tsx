@@ -5,8 +5,9 @@ import { Url_Root } from '@/core/constant';
 import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 
+import { setup } from '@test/support/setup';
+
 import { ChangeApiUrlController } from './ChangeApiUrlController';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ close: jest.fn() }));
 

@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { close } from '@/navigation/navigation';
 import { lightHaptic } from '@/platform/haptics';
 
+import { setup } from '@test/support/setup';
+
 import { FORGOT_PASSWORD_NOTICE, ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ close: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ lightHaptic: jest.fn() }));

@@ -6,9 +6,10 @@ import { Routes } from '@/navigation/routes';
 import { wrapPosition } from '@/screens/entry/intro/introPages';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 
+import { connectReferenceServer } from '@test/support/referenceServer';
+import { setup } from '@test/support/setup';
+
 import { IntroScreen } from './IntroScreen';
-import { connectReferenceServer } from '../../../test/support/referenceServer';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ replaceBy: jest.fn() }));
 

@@ -16,14 +16,11 @@ import { openRecordFile } from '@/platform/recordFile';
 import { MsVersionUpdate } from '@/ui/feedback/MsVersionUpdate';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 
+import { MemoryRecordFile } from '@test/support/memoryRecordFile';
+import { demoAccounts, demoPassword, connectReferenceServer } from '@test/support/referenceServer';
+import { setup } from '@test/support/setup';
+
 import { LoginScreen } from './LoginScreen';
-import { MemoryRecordFile } from '../../../test/support/memoryRecordFile';
-import {
-  demoAccounts,
-  demoPassword,
-  connectReferenceServer,
-} from '../../../test/support/referenceServer';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   open: jest.fn(),

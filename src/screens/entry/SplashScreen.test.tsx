@@ -15,9 +15,10 @@ import { Routes } from '@/navigation/routes';
 import type { PushMessage } from '@/platform/push';
 import { openRecordFile } from '@/platform/recordFile';
 
+import { MemoryRecordFile } from '@test/support/memoryRecordFile';
+import { setup } from '@test/support/setup';
+
 import { deviceTypeFor, SplashScreen, SPLASH_TAGLINE } from './SplashScreen';
-import { MemoryRecordFile } from '../../../test/support/memoryRecordFile';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   replaceBy: jest.fn(),

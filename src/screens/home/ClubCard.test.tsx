@@ -4,9 +4,10 @@ import { globals } from '@/core/globals';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 
+import { setUpScriptServer } from '@test/support/scriptServer';
+import { setup } from '@test/support/setup';
+
 import { ClubCard } from './ClubCard';
-import { setUpScriptServer } from '../../../test/support/scriptServer';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ open: jest.fn(), close: jest.fn() }));
 

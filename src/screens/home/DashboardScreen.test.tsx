@@ -8,11 +8,12 @@ import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { openRecordFile } from '@/platform/recordFile';
 
+import { MemoryRecordFile } from '@test/support/memoryRecordFile';
+import { setUpScriptServer } from '@test/support/scriptServer';
+import { setup } from '@test/support/setup';
+
 import { AgentDashboardScreen } from './AgentDashboardScreen';
 import { DashboardScreen, NO_RECENT_VISITORS } from './DashboardScreen';
-import { MemoryRecordFile } from '../../../test/support/memoryRecordFile';
-import { setUpScriptServer } from '../../../test/support/scriptServer';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   open: jest.fn(),

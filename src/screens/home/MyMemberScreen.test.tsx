@@ -3,10 +3,11 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 
+import { setUpScriptServer } from '@test/support/scriptServer';
+import { setup } from '@test/support/setup';
+
 import { MyMemberScreen, OWN_CARD_COLOUR } from './MyMemberScreen';
 import { ProfileScreen } from './ProfileScreen';
-import { setUpScriptServer } from '../../../test/support/scriptServer';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ close: jest.fn() }));
 jest.mock('@/navigation/useRouteArgument', () => ({

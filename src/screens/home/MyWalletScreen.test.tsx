@@ -4,9 +4,10 @@ import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 import { initialDrawnRange } from '@/ui/dateRange';
 
+import { setUpScriptServer } from '@test/support/scriptServer';
+import { setup } from '@test/support/setup';
+
 import { CREDIT_COLOUR, DEBIT_COLOUR, MyWalletScreen, NO_TRANSACTIONS } from './MyWalletScreen';
-import { setUpScriptServer } from '../../../test/support/scriptServer';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ close: jest.fn(), closeToFirst: jest.fn() }));
 

@@ -5,10 +5,11 @@ import { debugLog } from '@/core/log';
 import { close } from '@/navigation/navigation';
 import { openUrl } from '@/platform/urlLauncher';
 
+import { setUpScriptServer } from '@test/support/scriptServer';
+import { setup } from '@test/support/setup';
+
 import { ApprovementScreen } from './ApprovementScreen';
 import { NO_NOTIFICATIONS, NotificationScreen } from './NotificationScreen';
-import { setUpScriptServer } from '../../../test/support/scriptServer';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ close: jest.fn(), closeToFirst: jest.fn() }));
 jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn() }));

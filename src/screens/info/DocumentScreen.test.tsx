@@ -6,10 +6,11 @@ import { openOnClearedStack } from '@/navigation/navigation';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import type { PdfViewProps } from '@/platform/pdfView';
 
+import { setUpScriptServer } from '@test/support/scriptServer';
+import { setup } from '@test/support/setup';
+
 import { AGREE_LABEL, DocumentScreen } from './DocumentScreen';
 import { DOCUMENT_ZOOM } from './DocumentView';
-import { setUpScriptServer } from '../../../test/support/scriptServer';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   openOnClearedStack: jest.fn(),

@@ -5,10 +5,11 @@ import { usePageArgument } from '@/navigation/useRouteArgument';
 import { clearImageMemoryCache } from '@/platform/image';
 import type { ZoomablePictureProps } from '@/platform/zoomablePicture';
 
+import { setup } from '@test/support/setup';
+
 import { MAX_COVER_MULTIPLE, pageAfterSwipe } from './GalleryPhotoViewWrapper';
 import type { ImageDetailArgument } from './imageDetail';
 import { ImageDetailController } from './ImageDetailController';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({ closeToFirst: jest.fn(), open: jest.fn() }));
 jest.mock('@/navigation/useRouteArgument', () => ({ usePageArgument: jest.fn() }));

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openPage } from '@/navigation/navigation';
 
+import { setUpScriptServer } from '@test/support/scriptServer';
+import { setup } from '@test/support/setup';
+
 import { ImagesController, NO_IMAGES_TEXT } from './ImagesController';
-import { setUpScriptServer } from '../../../test/support/scriptServer';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   openPage: jest.fn(),

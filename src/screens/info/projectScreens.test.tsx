@@ -4,11 +4,12 @@ import { projectInfo } from '@/core/constant';
 import { openPage } from '@/navigation/navigation';
 import { openUrl } from '@/platform/urlLauncher';
 
+import { setup } from '@test/support/setup';
+
 import { FloorPlanScreen } from './FloorPlanScreen';
 import { LocationScreen } from './LocationScreen';
 import { OverViewScreen } from './OverViewScreen';
 import { dotsPositionFor, imageRecords } from './projectPictures';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   openPage: jest.fn(),

@@ -6,9 +6,10 @@ import { close } from '@/navigation/navigation';
 import { pickDate } from '@/platform/dateTimePicker';
 import { ToastView } from '@/ui/feedback/ToastView';
 
+import { connectReferenceServer } from '@test/support/referenceServer';
+import { setup } from '@test/support/setup';
+
 import { AddEnqueryVisitorsScreen } from './AddEnqueryVisitorsScreen';
-import { connectReferenceServer } from '../../../test/support/referenceServer';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   close: jest.fn(),
@@ -26,7 +27,7 @@ jest.mock('@/platform/dateTimePicker', () => ({
 }));
 jest.mock('@/platform/uploadPart', () => ({
   appendUploadPart: (form: FormData) =>
-    jest.requireActual('../../../test/support/pixelUpload').appendPixelPng(form),
+    jest.requireActual('@test/support/pixelUpload').appendPixelPng(form),
 }));
 
 connectReferenceServer();

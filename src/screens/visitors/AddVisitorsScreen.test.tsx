@@ -4,10 +4,11 @@ import { ApiOperation } from '@/core/api/ApiOperation';
 import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 
+import { demoAccounts, connectReferenceServer } from '@test/support/referenceServer';
+import { setup } from '@test/support/setup';
+import { signInForTest } from '@test/support/signedInMember';
+
 import { AddVisitorsScreen } from './AddVisitorsScreen';
-import { demoAccounts, connectReferenceServer } from '../../../test/support/referenceServer';
-import { setup } from '../../../test/support/setup';
-import { signInForTest } from '../../../test/support/signedInMember';
 
 jest.mock('@/navigation/navigation', () => ({
   close: jest.fn(),
@@ -25,7 +26,7 @@ jest.mock('@/platform/dateTimePicker', () => ({
 }));
 jest.mock('@/platform/uploadPart', () => ({
   appendUploadPart: (form: FormData) =>
-    jest.requireActual('../../../test/support/pixelUpload').appendPixelPng(form),
+    jest.requireActual('@test/support/pixelUpload').appendPixelPng(form),
 }));
 
 connectReferenceServer();

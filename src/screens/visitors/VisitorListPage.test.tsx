@@ -4,11 +4,12 @@ import { ApiOperation } from '@/core/api/ApiOperation';
 import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 
+import { demoAccounts, connectReferenceServer } from '@test/support/referenceServer';
+import { setup } from '@test/support/setup';
+import { signInForTest } from '@test/support/signedInMember';
+
 import { AgentVisitorScreen } from './AgentVisitorScreen';
 import { MyVisitorScreen } from './MyVisitorScreen';
-import { demoAccounts, connectReferenceServer } from '../../../test/support/referenceServer';
-import { setup } from '../../../test/support/setup';
-import { signInForTest } from '../../../test/support/signedInMember';
 
 jest.mock('@/navigation/navigation', () => ({
   close: jest.fn(),

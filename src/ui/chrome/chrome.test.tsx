@@ -12,9 +12,10 @@ import {
 } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 
+import { setup } from '@test/support/setup';
+
 import { getHeader, LOGOUT_QUESTION } from './getHeader';
 import { getRowofDocument } from './getRowofDocument';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/navigation/navigation', () => ({
   open: jest.fn(),

@@ -4,11 +4,12 @@ import { presentDialog } from '@/platform/dateTimePicker/presentDialog';
 import { CustomSelectionView } from '@/ui/selection/CustomSelectionView';
 import { SINGLE_CHOICE } from '@/ui/selection/VkSelectionView';
 
+import { setup } from '@test/support/setup';
+
 import { FunctionModal } from './FunctionModal';
 import { MsProgress } from './MsProgress';
 import { MsVersionUpdate, VERSION_SHEET_TEXT } from './MsVersionUpdate';
 import { overlayStore } from './overlayStore';
-import { setup } from '../../../test/support/setup';
 
 // The back key as Android delivers it: the newest listener first, until one takes the press.
 jest.mock('@/platform/backKey', () => {

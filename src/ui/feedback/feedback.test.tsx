@@ -5,12 +5,13 @@ import { ApiJsonMessage, ApiResponse } from '@/core/api/ApiResponse';
 import { ToastType } from '@/core/appEnum';
 import { globals } from '@/core/globals';
 
+import { setup } from '@test/support/setup';
+
 import { FunctionModal } from './FunctionModal';
 import { MsProgress } from './MsProgress';
 import { VERSION_SHEET_TEXT } from './MsVersionUpdate';
 import { overlayStore } from './overlayStore';
 import { ToastView } from './ToastView';
-import { setup } from '../../../test/support/setup';
 
 /** The toast's box once it has faded in. */
 function toastBox() {

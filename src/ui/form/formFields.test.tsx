@@ -4,13 +4,14 @@ import { globals } from '@/core/globals';
 import { contactsHost } from '@/platform/contacts';
 import { pickDate, pickTime } from '@/platform/dateTimePicker';
 
+import { setup } from '@test/support/setup';
+
 import { DateField } from './DateField';
 import { DayWindows } from './dayWindow';
 import { InputField } from './InputField';
 import { MobileField } from './MobileField';
 import { useTextController } from './TextController';
 import { TimeField } from './TimeField';
-import { setup } from '../../../test/support/setup';
 
 jest.mock('@/platform/dateTimePicker', () => ({
   pickDate: jest.fn(),

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Row } from '@/core/globals';
 
+import { setup } from '@test/support/setup';
+
 import { CustomSelectionView } from './CustomSelectionView';
 import {
   MULTIPLE_CHOICE,
@@ -11,7 +13,6 @@ import {
   SINGLE_CHOICE,
   toggleOption,
 } from './VkSelectionView';
-import { setup } from '../../../test/support/setup';
 
 const villas: Row[] = [
   { id: '1', VillaNo: 'A-101' },

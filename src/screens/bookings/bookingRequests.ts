@@ -1,8 +1,13 @@
-// The booking form's three server calls, each under the progress layer: an answer without a
-// message comes back as undefined; the caller decides what an answer changes.
+// The booking form's three server calls, each under the progress layer (an answer without a
+// message comes back as undefined; the caller decides what an answer changes), and what the form
+// sends through them: the entry under the variant's booker with its photo, and the stay's price.
 import { ApiOperation, type ApiParams } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { callWithProgress } from '@/core/api/callWithProgress';
+
+import { bookingContext } from './bookingContext';
+import type { BookingEntries } from './bookingRules';
+import type { BookingVariant } from './bookingVariant';
 
 export const AVAILABILITY_SCRIPT = 'checkAvaibleVilla.php';
 export const ADD_BOOKING_SCRIPT = 'addvisitor.php';
@@ -28,4 +33,21 @@ export function callCalculation(params: ApiParams): Promise<ApiResponse | undefi
   return callWithProgress(() =>
     new ApiOperation().callApi(CALCULATION_SCRIPT, params, FIRST_RECORD),
   );
+}
+
+/** Saves the entry; the answer's record is the saved booking the payment refers to. */
+export function saveBooking(
+  variant: BookingVariant,
+  entries: BookingEntries,
+  photoUri: string,
+): Promise<ApiResponse | undefined> {
+  return callAddBooking(variant.addVisitorParams(entries, bookingContext()), photoUri);
+}
+
+/** The price of the entries' stay. */
+export function priceBooking(
+  variant: BookingVariant,
+  entries: BookingEntries,
+): Promise<ApiResponse | undefined> {
+  return callCalculation(variant.calculationParams(entries, bookingContext()));
 }

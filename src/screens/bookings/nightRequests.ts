@@ -1,8 +1,18 @@
-// The free night's server calls, each under the progress layer: an answer without a message
-// comes back as undefined.
+// The free night's server calls, each under the progress layer (an answer without a message
+// comes back as undefined), and what the form sends through them: the member check, the request
+// itself, and the visitors' photos uploaded under the saved request's id.
 import { ApiOperation, type ApiParams } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { callWithProgress } from '@/core/api/callWithProgress';
+
+import { bookingContext } from './bookingContext';
+import {
+  memberCheckParams,
+  type NightEntries,
+  ownerNightParams,
+  type VisitorDataModel,
+  visitorImageParams,
+} from './nightForm';
 
 export const CHECK_MEMBER_SCRIPT = 'checkMember.php';
 export const OWNER_NIGHT_SCRIPT = 'addownernight.php';
@@ -28,3 +38,32 @@ export function callVisitorImage(
     new ApiOperation().callApi2(VISITOR_IMAGE_SCRIPT, params, { ROW: '2' }, { uri: photoUri }),
   );
 }
+
+/** Asks whether the card or mobile number, as typed, belongs to a member. */
+export function checkMember(cardNo: string, mobile: string): Promise<ApiResponse | undefined> {
+  return callCheckMember(memberCheckParams(cardNo, mobile, bookingContext()));
+}
+
+/** Files the request; its answer carries the id the photos go under. */
+export function saveOwnerNight(entries: NightEntries): Promise<ApiResponse | undefined> {
+  return callOwnerNight(ownerNightParams(entries, bookingContext()));
+}
+
+/** Uploads every row under the saved id at once; resolves when all have answered. */
+export function uploadVisitorPhotos(
+  visitorId: string,
+  rows: readonly VisitorDataModel[],
+): Promise<(ApiResponse | undefined)[]> {
+  return Promise.all(
+    rows.map((row) =>
+      callVisitorImage(
+        visitorImageParams(visitorId, row.name, bookingContext()),
+        row.photo?.uri ?? '',
+      ),
+    ),
+  );
+}
+
+/** An upload that did not come back saved. */
+export const uploadFailed = (response: ApiResponse | undefined) =>
+  response?.message?.returnCode !== '1';

@@ -10,7 +10,7 @@ import { Pages } from '@/navigation/routes';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useMounted } from '@/ui/form/hooks';
 
-import { saveBooking, priceBooking } from './bookingFormRequests';
+import { saveBooking, priceBooking } from './bookingRequests';
 import { type BookingEntries, payNowParams } from './bookingRules';
 import type { BookingVariant } from './bookingVariant';
 

@@ -12,7 +12,7 @@ import type { TextController } from '@/ui/form/TextController';
 
 import { asText } from './bookingRules';
 import { CARD_OR_MOBILE, mergeCandidates } from './nightForm';
-import { checkMember } from './nightFormRequests';
+import { checkMember } from './nightRequests';
 
 interface MemberFields {
   memberName: TextController;

@@ -18,7 +18,7 @@ import {
   photosNotSentText,
   type VisitorDataModel,
 } from './nightForm';
-import { saveOwnerNight, uploadFailed, uploadVisitorPhotos } from './nightFormRequests';
+import { saveOwnerNight, uploadFailed, uploadVisitorPhotos } from './nightRequests';
 
 const toLogin = () => replaceBy(Routes.LoginScreen);
 

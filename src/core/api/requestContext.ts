@@ -1,9 +1,19 @@
 // The process-wide values a request builder writes into its parameters: the member who asks and
 // the device's type and app version. Builders take them as an argument, so that they stay plain
 // functions of their input.
+import { globals } from '@/core/globals';
 
 export interface RequestContext {
   memberId: string | undefined;
   deviceType: string | undefined;
   appVersion: string | undefined;
+}
+
+/** The context of a request made now: the signed-in member and this device. */
+export function currentRequestContext(): RequestContext {
+  return {
+    memberId: globals.memberId,
+    deviceType: globals.deviceType,
+    appVersion: globals.appVersion,
+  };
 }

@@ -4,8 +4,8 @@
 import { ApiOperation, type ApiParams } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { callWithProgress } from '@/core/api/callWithProgress';
+import { currentRequestContext } from '@/core/api/requestContext';
 
-import { bookingContext } from './bookingContext';
 import type { BookingEntries } from './bookingRules';
 import type { BookingVariant } from './bookingVariant';
 
@@ -41,7 +41,7 @@ export function saveBooking(
   entries: BookingEntries,
   photoUri: string,
 ): Promise<ApiResponse | undefined> {
-  return callAddBooking(variant.addVisitorParams(entries, bookingContext()), photoUri);
+  return callAddBooking(variant.addVisitorParams(entries, currentRequestContext()), photoUri);
 }
 
 /** The price of the entries' stay. */
@@ -49,5 +49,5 @@ export function priceBooking(
   variant: BookingVariant,
   entries: BookingEntries,
 ): Promise<ApiResponse | undefined> {
-  return callCalculation(variant.calculationParams(entries, bookingContext()));
+  return callCalculation(variant.calculationParams(entries, currentRequestContext()));
 }

@@ -4,8 +4,8 @@
 import { ApiOperation, type ApiParams } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { callWithProgress } from '@/core/api/callWithProgress';
+import { currentRequestContext } from '@/core/api/requestContext';
 
-import { bookingContext } from './bookingContext';
 import {
   memberCheckParams,
   type NightEntries,
@@ -41,12 +41,12 @@ export function callVisitorImage(
 
 /** Asks whether the card or mobile number, as typed, belongs to a member. */
 export function checkMember(cardNo: string, mobile: string): Promise<ApiResponse | undefined> {
-  return callCheckMember(memberCheckParams(cardNo, mobile, bookingContext()));
+  return callCheckMember(memberCheckParams(cardNo, mobile, currentRequestContext()));
 }
 
 /** Files the request; its answer carries the id the photos go under. */
 export function saveOwnerNight(entries: NightEntries): Promise<ApiResponse | undefined> {
-  return callOwnerNight(ownerNightParams(entries, bookingContext()));
+  return callOwnerNight(ownerNightParams(entries, currentRequestContext()));
 }
 
 /** Uploads every row under the saved id at once; resolves when all have answered. */
@@ -57,7 +57,7 @@ export function uploadVisitorPhotos(
   return Promise.all(
     rows.map((row) =>
       callVisitorImage(
-        visitorImageParams(visitorId, row.name, bookingContext()),
+        visitorImageParams(visitorId, row.name, currentRequestContext()),
         row.photo?.uri ?? '',
       ),
     ),

@@ -2,11 +2,11 @@
 // between the two dates. Only the answer to the latest check counts.
 import { useRef, useState } from 'react';
 
+import { currentRequestContext } from '@/core/api/requestContext';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useMounted } from '@/ui/form/hooks';
 import { wholeNumber } from '@/ui/form/wholeNumber';
 
-import { bookingContext } from './bookingContext';
 import { callAvailability } from './bookingRequests';
 import { availabilityParams } from './bookingRules';
 
@@ -27,7 +27,7 @@ export function useAvailability(): Availability {
     if (typeId === 0 || fromDate.length === 0) return;
     const mine = ++turn.current;
     const response = await callAvailability(
-      availabilityParams(typeText, fromDate, toDate, bookingContext()),
+      availabilityParams(typeText, fromDate, toDate, currentRequestContext()),
     );
     if (!mounted.current || mine !== turn.current || !response?.message) return;
     if (response.message.returnCode === '1') {

@@ -2,9 +2,9 @@
 // multipart request. No page links here; the route is reached by its name.
 import { useState } from 'react';
 
+import { currentRequestContext } from '@/core/api/requestContext';
 import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
-import { globals } from '@/core/globals';
 import type { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import {
@@ -56,7 +56,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
 
   const onSave = () => {
     const current = entries();
-    submit(enquiryChecks(current), () => enquiryParams(current, globals), photo);
+    submit(enquiryChecks(current), () => enquiryParams(current, currentRequestContext()), photo);
   };
 
   return (

@@ -2,6 +2,7 @@
 // chooses the family members to be told. The entry goes as one multipart request.
 import { useState } from 'react';
 
+import { currentRequestContext } from '@/core/api/requestContext';
 import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
 import { globals, type Row } from '@/core/globals';
@@ -110,7 +111,11 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
 
   const onAdd = () => {
     const current = entries();
-    submit(addVisitorChecks(current), () => addVisitorParams(current, globals), photo);
+    submit(
+      addVisitorChecks(current),
+      () => addVisitorParams(current, currentRequestContext()),
+      photo,
+    );
   };
 
   return (

@@ -4,6 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
+import { currentRequestContext } from '@/core/api/requestContext';
 import { globals, type Row } from '@/core/globals';
 import { IconButton } from '@/ui/chrome/IconButton';
 import { PageFrame } from '@/ui/chrome/PageFrame';
@@ -48,7 +49,7 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
     const response = await list.send(() =>
       new ApiOperation().callApi(
         DELETE_VISITOR_SCRIPT,
-        deleteVisitorParams(id, globals),
+        deleteVisitorParams(id, currentRequestContext()),
         DELETE_ROWS,
       ),
     );

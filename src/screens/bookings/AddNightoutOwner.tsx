@@ -9,6 +9,7 @@ import type { ApiResponse } from '@/core/api/ApiResponse';
 import { ToastType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
 import { globals, type Row } from '@/core/globals';
+import { textOf as asText } from '@/core/rowText';
 import { replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import type { PickedImage } from '@/platform/imagePicker.types';
@@ -35,7 +36,6 @@ import { useSelectionSheet } from '@/ui/form/useSelectionSheet';
 import { MULTIPLE_CHOICE, type Selection } from '@/ui/selection/CustomSelectionView';
 
 import { INCOMPLETE_GREY } from './BookingForm';
-import { asText } from './bookingRules';
 import { LinkText } from './LinkText';
 import {
   CARD_OR_MOBILE,

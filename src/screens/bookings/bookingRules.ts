@@ -1,6 +1,7 @@
 // What the booking form checks, sends and shows, worked out from its entries. The guest's online
 // booking and the agent's booking share all of it except what `BookingVariant` says.
 import type { Row } from '@/core/globals';
+import { textOf } from '@/core/rowText';
 import { digitsOnly } from '@/ui/form/formatting';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
 
@@ -90,12 +91,6 @@ export function twoDecimals(value: unknown): string {
   return Number.isFinite(amount) ? amount.toFixed(2) : '0.00';
 }
 
-/** A server value as it came, as text ("" when absent). */
-export function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 export interface PriceTexts {
   subTotal: string;
   extra: string;
@@ -110,8 +105,8 @@ export function priceTexts(calculation: Row): PriceTexts {
   }
   return {
     subTotal: `₹ ${twoDecimals(calculation.Amount)}`,
-    extra: `₹ ${asText(calculation.Extra)}`,
-    gst: `₹ ${asText(calculation.Gst)}`,
+    extra: `₹ ${textOf(calculation.Extra)}`,
+    gst: `₹ ${textOf(calculation.Gst)}`,
     total: `₹ ${twoDecimals(calculation.TotalAmount)}`,
   };
 }
@@ -149,7 +144,7 @@ export function payNowParams(input: PayNowInput): PaymentParams {
     ['billing_city', input.billing.city],
     ['billing_zip', input.billing.zip],
     ['id', input.memberId ?? ''],
-    ['merchant_param1', asText(input.savedBooking.id)],
+    ['merchant_param1', textOf(input.savedBooking.id)],
   ];
 }
 

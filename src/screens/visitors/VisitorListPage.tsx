@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ApiOperation } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { globals, type Row } from '@/core/globals';
+import { textOf as shownText } from '@/core/rowText';
 import { close } from '@/navigation/navigation';
 import { IconButton } from '@/ui/chrome/IconButton';
 import { PageFrame } from '@/ui/chrome/PageFrame';
@@ -27,7 +28,6 @@ import {
   MY_VISITORS_SCRIPT,
   myVisitorsParams,
   removeQuestion,
-  shownText,
 } from './visitorListRequests';
 
 export const FIRST_LOAD_DELAY_MS = 500;

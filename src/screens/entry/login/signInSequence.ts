@@ -3,13 +3,9 @@
 import { uploadPaths } from '@/core/constant';
 import { globals, type Row } from '@/core/globals';
 import { debugLog } from '@/core/log';
+import { textOrAbsent } from '@/core/rowText';
 import type { ShareModal } from '@/core/storage/ShareModal';
 import { Routes } from '@/navigation/routes';
-
-function text(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
 
 /**
  * Replaces the stored user by the signed-in one and remembers the typed values when "Remember
@@ -42,9 +38,9 @@ export async function storeSignedInUser(
 
 /** Sets the signed-in member's process-wide values from the user row. */
 export function setSignedInMember(row: Row): void {
-  globals.mainMemberId = text(row.MainMember_ID);
-  globals.memberId = text(row.id);
-  globals.memberImageUrl = `${uploadPaths.members}${text(row.ImageType) ?? ''}`;
+  globals.mainMemberId = textOrAbsent(row.MainMember_ID);
+  globals.memberId = textOrAbsent(row.id);
+  globals.memberImageUrl = `${uploadPaths.members}${textOrAbsent(row.ImageType) ?? ''}`;
   globals.mapMember = row;
 }
 
@@ -52,7 +48,7 @@ export function setSignedInMember(row: Row): void {
 export function landingRoute(
   row: Row,
 ): typeof Routes.AgentDashboardScreenController | typeof Routes.DashboardScreen {
-  return text(row.MemberType) === 'AGENT'
+  return textOrAbsent(row.MemberType) === 'AGENT'
     ? Routes.AgentDashboardScreenController
     : Routes.DashboardScreen;
 }

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { applyAppFont, colors, colorWhite } from '@/ui/theme';
 
 interface PickerDialogFrameProps {
@@ -19,35 +20,21 @@ export function PickerDialogFrame({
   onConfirm,
 }: PickerDialogFrameProps) {
   return (
-    <View style={styles.layer}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onCancel}
-        // The dimmed area is no control of its own: the Escape or back key closes the layer too.
-        accessible={false}
-      />
-      <View style={styles.card} accessibilityViewIsModal accessibilityLabel={label}>
-        {children}
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-            <Text style={styles.actionText}>CANCEL</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.action}>
-            <Text style={styles.actionText}>OK</Text>
-          </Pressable>
-        </View>
+    <DialogFrame onDismiss={onCancel} card={{ style: styles.card, label }}>
+      {children}
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
+          <Text style={styles.actionText}>CANCEL</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.action}>
+          <Text style={styles.actionText}>OK</Text>
+        </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: 320,
     maxWidth: '92%',

@@ -7,6 +7,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { CalendarMonthHeader, thumbDayTheme } from '@/ui/calendarHeader';
+import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colorBlack, colors, colorWhite, fontFamily } from '@/ui/theme';
@@ -103,14 +104,7 @@ export function showDateRangeDialog(options: DateRangeDialogOptions): () => void
   const id = overlayStore.push((close) => {
     const cancel = () => cancelWith(close);
     return (
-      <View style={styles.barrier}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={cancel}
-          // The dimmed area is no control of its own: the Escape or back key closes the layer too.
-          accessible={false}
-          testID="layer-barrier"
-        />
+      <DialogFrame onDismiss={cancel}>
         <DateRangeContentBox
           shownRange={options.shownRange}
           onSelectionChanged={options.onSelectionChanged}
@@ -120,7 +114,7 @@ export function showDateRangeDialog(options: DateRangeDialogOptions): () => void
           }}
           onCancel={cancel}
         />
-      </View>
+      </DialogFrame>
     );
   }, cancelWith);
   return () => overlayStore.remove(id);
@@ -138,12 +132,6 @@ const calendarTheme = {
 };
 
 const styles = StyleSheet.create({
-  barrier: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     backgroundColor: colorWhite,
     borderRadius: 20,

@@ -2,6 +2,7 @@
 // does not close it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { applyAppFont, colorBlack } from '@/ui/theme';
 
 export const DIALOG_TITLE = 'Quil Club';
@@ -19,42 +20,34 @@ interface AlertDialogProps {
 
 export function AlertDialog({ message, actions }: AlertDialogProps) {
   return (
-    <View style={styles.barrier}>
-      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
-        <View style={styles.body}>
-          <Text style={styles.title}>{DIALOG_TITLE}</Text>
-          <Text style={styles.message}>{message}</Text>
-        </View>
-        <View style={styles.actions}>
-          {actions.map((action, index) => (
-            <Pressable
-              key={action.label}
-              accessibilityRole="button"
-              onPress={action.onPress}
-              style={({ pressed }) => [
-                styles.action,
-                index > 0 && styles.actionDivider,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.actionText, action.destructive && styles.destructive]}>
-                {action.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+    <DialogFrame card={{ style: styles.card, role: 'alert' }}>
+      <View style={styles.body}>
+        <Text style={styles.title}>{DIALOG_TITLE}</Text>
+        <Text style={styles.message}>{message}</Text>
       </View>
-    </View>
+      <View style={styles.actions}>
+        {actions.map((action, index) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            onPress={action.onPress}
+            style={({ pressed }) => [
+              styles.action,
+              index > 0 && styles.actionDivider,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.actionText, action.destructive && styles.destructive]}>
+              {action.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: 270,
     borderRadius: 14,

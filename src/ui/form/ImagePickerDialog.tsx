@@ -3,6 +3,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageSource } from '@/platform/imagePicker.types';
+import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 import { applyAppFont, colorBlack, colorWhite } from '@/ui/theme';
 
@@ -53,31 +54,18 @@ export function contentBox(onSource: (source: ImageSource) => void) {
 export function showImagePickerDialog(onSource: (source: ImageSource) => void): void {
   overlayStore.push(
     (close) => (
-      <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          // The dimmed area is no control of its own: the Escape or back key closes the layer too.
-          accessible={false}
-          testID="layer-barrier"
-        />
+      <DialogFrame onDismiss={close}>
         {contentBox((source) => {
           close();
           onSource(source);
         })}
-      </View>
+      </DialogFrame>
     ),
     (close) => close(),
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { width: 300, borderRadius: 20, backgroundColor: colorWhite, padding: 20 },
   title: applyAppFont({ fontSize: 22, fontWeight: '600', color: colorBlack, textAlign: 'center' }),
   tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },

@@ -14,4 +14,6 @@ export const colors = {
   lightGrey: '#EBEBEB',
   grey: '#9E9E9E',
   divider: 'rgba(222,222,222,0.94)',
+  /** The dimmed screen under a dialog. */
+  dialogBarrier: 'rgba(0,0,0,0.4)',
 } as const;

@@ -24,7 +24,6 @@ import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FieldPair } from '@/ui/form/FieldPair';
 import { FormPage } from '@/ui/form/FormPage';
-import { useMounted } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MobileField } from '@/ui/form/MobileField';
 import { SaveButton, submitForm } from '@/ui/form/SaveButton';
@@ -33,6 +32,7 @@ import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
 import { useTextController } from '@/ui/form/TextController';
 import { TimeField } from '@/ui/form/TimeField';
 import { useSelectionSheet } from '@/ui/form/useSelectionSheet';
+import { useMounted } from '@/ui/lifetime';
 import { MULTIPLE_CHOICE, type Selection } from '@/ui/selection/CustomSelectionView';
 
 import { INCOMPLETE_GREY } from './BookingForm';

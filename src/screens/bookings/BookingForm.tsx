@@ -24,7 +24,6 @@ import {
 import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FieldPair } from '@/ui/form/FieldPair';
-import { useMounted } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MOBILE_HINT, MOBILE_LABEL } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
@@ -33,6 +32,7 @@ import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
 import { useTextController } from '@/ui/form/TextController';
 import { TimeField } from '@/ui/form/TimeField';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
+import { useMounted } from '@/ui/lifetime';
 import { colors } from '@/ui/theme';
 
 import { callAddBooking, callCalculation } from './bookingRequests';

@@ -11,6 +11,7 @@ import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { useMounted } from '@/ui/lifetime';
 import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
@@ -18,7 +19,6 @@ import { CardBadge } from './CardBadge';
 import { groupCardNumber } from './cardNumber';
 import { FlipCard } from './FlipCard';
 import { callWithProgress, deviceParams, textOf } from './serverCall';
-import { useMountedRef } from './useScreenLoad';
 
 const CARD_BACKGROUND = require('../../../assets/images/cardbg.png');
 
@@ -30,7 +30,7 @@ interface ClubCardProps {
 
 export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
   const { width } = useScreenSize();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const busy = useRef(false);
   const [flipped, setFlipped] = useState(false);
   const [profileFlag, setProfileFlag] = useState(false);

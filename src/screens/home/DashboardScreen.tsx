@@ -18,6 +18,7 @@ import { PageFrame } from '@/ui/chrome/PageFrame';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { DotsIndicator } from '@/ui/layout/DotsIndicator';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { useMounted } from '@/ui/lifetime';
 import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
@@ -26,7 +27,7 @@ import { DashboardTitle } from './DashboardTitle';
 import { dashboardMenu } from './menuEntries';
 import { MenuGrid } from './MenuGrid';
 import { callWithProgress, deviceParams, textOf } from './serverCall';
-import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
+import { useLoadAfterFirstFrame } from './useScreenLoad';
 
 export const NO_RECENT_VISITORS = "No Recently Visitor's Found";
 
@@ -43,7 +44,7 @@ export function cardPosition(position: number, cardCount: number): number {
 
 export function DashboardScreen() {
   const { width } = useScreenSize();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const busy = useRef(false);
   const [menu] = useState(dashboardMenu);
   const [members, setMembers] = useState<Row[]>(() => globals.myMember);

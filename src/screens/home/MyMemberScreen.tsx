@@ -7,6 +7,7 @@ import { globals, type Row } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { useMounted } from '@/ui/lifetime';
 import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
 
 import { AccentTopBar } from './AccentTopBar';
@@ -14,13 +15,13 @@ import { CachedPhoto } from './CachedPhoto';
 import { MainMemberBlock } from './MainMemberBlock';
 import { loadMembers } from './membersApi';
 import { textOf } from './serverCall';
-import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
+import { useLoadAfterFirstFrame } from './useScreenLoad';
 
 export const OWN_CARD_COLOUR = '#ECFEEC';
 
 export function MyMemberScreen() {
   const { height } = useScreenSize();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const busy = useRef(false);
   const [members, setMembers] = useState<Row[]>([]);
 

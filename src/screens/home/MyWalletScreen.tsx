@@ -9,11 +9,12 @@ import { close } from '@/navigation/navigation';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useMounted } from '@/ui/lifetime';
 import { applyAppFont, colorBlack } from '@/ui/theme';
 
 import { FilterTitle } from './FilterTitle';
 import { callWithProgress, deviceParams, textOf } from './serverCall';
-import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
+import { useLoadAfterFirstFrame } from './useScreenLoad';
 import { formatEntryDate, walletAmount } from './walletFormat';
 
 export const NO_TRANSACTIONS = 'No Transaction Found';
@@ -21,7 +22,7 @@ export const DEBIT_COLOUR = '#F44336';
 export const CREDIT_COLOUR = '#4CAF50';
 
 export function MyWalletScreen() {
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const busy = useRef(false);
   const [transactions, setTransactions] = useState<Row[]>([]);
   const [count, setCount] = useState(-1);

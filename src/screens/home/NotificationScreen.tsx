@@ -14,6 +14,7 @@ import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { useMounted } from '@/ui/lifetime';
 import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
 
 import { AllowGateNotifications } from './AllowGateNotifications';
@@ -23,7 +24,7 @@ import { useGateListRefresh } from './GateArrivals';
 import { getAskDialog } from './getAskDialog';
 import { PENDING, statusColours } from './notificationColours';
 import { callWithProgress, deviceParams, textOf } from './serverCall';
-import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
+import { useLoadAfterFirstFrame } from './useScreenLoad';
 
 export const NO_NOTIFICATIONS = "No Notification's Found";
 
@@ -34,7 +35,7 @@ export async function _makePhoneCall(link: string): Promise<void> {
 
 export function NotificationScreen() {
   const { height } = useScreenSize();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const loading = useRef(false);
   const answering = useRef(false);
   const closeAskDialog = useRef<(() => void) | undefined>(undefined);

@@ -7,13 +7,14 @@ import type { Row } from '@/core/globals';
 import { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useMounted } from '@/ui/lifetime';
 import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
 
 import { AccentTopBar } from './AccentTopBar';
 import { MainMemberBlock } from './MainMemberBlock';
 import { loadMembers } from './membersApi';
 import { textOf } from './serverCall';
-import { useLoadAfterFirstFrame, useMountedRef } from './useScreenLoad';
+import { useLoadAfterFirstFrame } from './useScreenLoad';
 
 /** Label and column of each profile line, in order. */
 export const PROFILE_FIELDS: readonly [label: string, column: string][] = [
@@ -29,7 +30,7 @@ export const PROFILE_FIELDS: readonly [label: string, column: string][] = [
 
 export function ProfileScreen() {
   const record: Row = useRouteArgument<typeof Routes.ProfileScreen>() ?? {};
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const busy = useRef(false);
   // Loaded like the members screen does, but not shown.
   const members = useRef<Row[]>([]);

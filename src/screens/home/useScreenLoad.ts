@@ -1,20 +1,7 @@
 // The first load of a data screen: 500 ms after its first frame, never after it has gone.
 import { useEffect, useRef } from 'react';
 
-/** The wait between a screen's first frame and its first load. */
-export const FIRST_LOAD_DELAY_MS = 500;
-
-/** A ref that is true while the component is mounted. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+import { FIRST_LOAD_DELAY_MS } from '@/ui/lifetime';
 
 /** Runs `load` once, 500 ms after the first frame; the wait is cancelled when the screen goes. */
 export function useLoadAfterFirstFrame(load: () => void): void {

@@ -20,7 +20,6 @@ import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FieldPair } from '@/ui/form/FieldPair';
 import { FormPage } from '@/ui/form/FormPage';
-import { useMounted } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MOBILE_HINT, MOBILE_LABEL } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
@@ -29,6 +28,7 @@ import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
 import { useTextController } from '@/ui/form/TextController';
 import { TimeField } from '@/ui/form/TimeField';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
+import { useMounted } from '@/ui/lifetime';
 
 import { type EnquiryEntries, enquiryChecks, enquiryParams } from './enquiryForm';
 import { _callAddDataApi } from './saveVisitor';

@@ -10,7 +10,6 @@ import { AppImage } from '@/platform/image';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
 
-
 interface VisitorCardProps {
   visitor: Row;
   /** The member's list shows the relation; the agent's does not. */

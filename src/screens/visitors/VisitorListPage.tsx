@@ -14,8 +14,9 @@ import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { MsProgress } from '@/ui/feedback/MsProgress';
-import { useMounted, useTimers } from '@/ui/form/hooks';
+import { useTimers } from '@/ui/form/hooks';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { FIRST_LOAD_DELAY_MS, useMounted } from '@/ui/lifetime';
 import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 import { SwipeToAsk } from './SwipeToAsk';
@@ -30,7 +31,6 @@ import {
   removeQuestion,
 } from './visitorListRequests';
 
-export const FIRST_LOAD_DELAY_MS = 500;
 export const NO_VISITORS = "No Visitor's Found";
 
 interface VisitorListPageProps {

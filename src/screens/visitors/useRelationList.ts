@@ -6,7 +6,7 @@ import { ApiOperation } from '@/core/api/ApiOperation';
 import type { Row } from '@/core/globals';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { MsProgress } from '@/ui/feedback/MsProgress';
-import { useMounted } from '@/ui/form/hooks';
+import { useMounted } from '@/ui/lifetime';
 
 export const RELATION_LIST_SCRIPT = 'relationlist.php';
 

@@ -4,10 +4,10 @@ import { useRef } from 'react';
 
 import { globals } from '@/core/globals';
 import { pickDate } from '@/platform/dateTimePicker';
+import { useMounted } from '@/ui/lifetime';
 
 import { dayWindow, type DayWindowKeys } from './dayWindow';
 import { formatDate } from './formatting';
-import { useMounted } from './hooks';
 import { InputField } from './InputField';
 import type { TextController } from './TextController';
 

@@ -6,10 +6,10 @@ import { StyleSheet } from 'react-native';
 
 import { contactsHost } from '@/platform/contacts';
 import { IconButton } from '@/ui/chrome/IconButton';
+import { useMounted } from '@/ui/lifetime';
 import { colors } from '@/ui/theme';
 
 import { showGrantedDialog } from './GrantedDialog';
-import { useMounted } from './hooks';
 import { InputField } from './InputField';
 import type { TextController } from './TextController';
 

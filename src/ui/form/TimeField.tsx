@@ -4,9 +4,9 @@ import { useRef } from 'react';
 
 import { debugLog } from '@/core/log';
 import { pickTime } from '@/platform/dateTimePicker';
+import { useMounted } from '@/ui/lifetime';
 
 import { formatTime } from './formatting';
-import { useMounted } from './hooks';
 import { InputField } from './InputField';
 import type { TextController } from './TextController';
 

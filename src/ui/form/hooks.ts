@@ -1,18 +1,5 @@
-// Small lifetime helpers for the form parts: whether the part is still on screen, and one-shot
-// timers that end with it.
+// One-shot timers that end with the part that set them.
 import { useCallback, useEffect, useRef } from 'react';
-
-/** A ref that is true while the component is mounted. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** Schedules one-shot timers that are cancelled when the component unmounts. */
 export function useTimers(): (work: () => void, delayMs: number) => void {

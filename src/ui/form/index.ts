@@ -18,7 +18,7 @@ export { digitsOnly, formatDate, formatTime } from './formatting';
 export { type FormCheck, firstFailure, isEmpty, SAVE_QUESTION } from './formChecks';
 export { FormPage } from './FormPage';
 export { GRANTED_TITLE, showGrantedDialog } from './GrantedDialog';
-export { useMounted, useTimers } from './hooks';
+export { useTimers } from './hooks';
 export { contentBox, PICK_IMAGE_TITLE, showImagePickerDialog } from './ImagePickerDialog';
 export { getInputField, InputField, type InputFieldProps, type KeyboardKind } from './InputField';
 export { getInputFieldMobile, MOBILE_HINT, MOBILE_LABEL, MobileField } from './MobileField';

@@ -57,13 +57,3 @@ export function DateField({
     />
   );
 }
-
-/** One date field over the form's day window. */
-export function getInputFieldDate(
-  label: string,
-  hint: string,
-  controller: TextController,
-  window: DayWindowKeys,
-) {
-  return <DateField label={label} hint={hint} controller={controller} window={window} />;
-}

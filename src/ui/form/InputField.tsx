@@ -116,27 +116,6 @@ export function InputField(props: InputFieldProps) {
   );
 }
 
-/** One labelled field, as the form screens build them. */
-export function getInputField(
-  label: string,
-  hint: string,
-  keyboard: KeyboardKind,
-  controller: TextController,
-  readOnly: boolean,
-  onClick?: () => void,
-) {
-  return (
-    <InputField
-      label={label}
-      hint={hint}
-      keyboard={keyboard}
-      controller={controller}
-      readOnly={readOnly}
-      onClick={onClick}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   field: { paddingTop: 8, marginBottom: 12 },
   outline: {

@@ -65,9 +65,4 @@ export function MobileField({ controller, onTextChange }: MobileFieldProps) {
   );
 }
 
-/** The mobile number field with its contact icon. */
-export function getInputFieldMobile(controller: TextController) {
-  return <MobileField controller={controller} />;
-}
-
 const styles = StyleSheet.create({ icon: { marginRight: 4 } });

@@ -45,8 +45,3 @@ export function TimeField({ label, hint, controller, locked = false }: TimeField
     />
   );
 }
-
-/** One time field. */
-export function getInputFieldTime(label: string, hint: string, controller: TextController) {
-  return <TimeField label={label} hint={hint} controller={controller} />;
-}

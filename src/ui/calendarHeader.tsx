@@ -64,7 +64,7 @@ export function CalendarMonthHeader({ month, addMonth }: CalendarHeaderProps) {
 
 /** Day cells a thumb can hit (44 by 44 points), and days outside the range still readable. */
 export const thumbDayTheme = {
-  textDisabledColor: '#767676',
+  textDisabledColor: colors.calendarDisabledDay,
   'stylesheet.day.basic': {
     base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   },
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: applyAppFont({ fontSize: 16, fontWeight: '600', color: colorBlack }),
   days: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
-  day: applyAppFont({ width: 44, fontSize: 13, color: '#4A4A4A', textAlign: 'center' }),
+  day: applyAppFont({ width: 44, fontSize: 13, color: colors.calendarDay, textAlign: 'center' }),
 });

@@ -50,7 +50,7 @@ import { NoticeLine } from './NoticeLine';
 import { useAvailability } from './useAvailability';
 
 /** The first button is grey until the form looks complete and the terms are ticked. */
-export const INCOMPLETE_GREY = '#A9A9A9';
+export const INCOMPLETE_GREY = colors.incomplete;
 
 const context = () => ({
   memberId: globals.memberId,

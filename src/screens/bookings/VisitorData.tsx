@@ -17,7 +17,7 @@ import { colors, colorWhite } from '@/ui/theme';
 
 import { FIXED_ROWS, type VisitorDataModel } from './nightForm';
 
-const REMOVE_RED = '#D32F2F';
+const REMOVE_RED = colors.removeAction;
 
 interface VisitorDataProps {
   index: number;

@@ -17,7 +17,7 @@ import { loadMembers } from './membersApi';
 import { textOf } from './serverCall';
 import { useLoadAfterFirstFrame } from './useScreenLoad';
 
-export const OWN_CARD_COLOUR = '#ECFEEC';
+export const OWN_CARD_COLOUR = colors.ownCard;
 
 export function MyMemberScreen() {
   const { height } = useScreenSize();

@@ -10,7 +10,7 @@ import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useMounted } from '@/ui/lifetime';
-import { applyAppFont, colorBlack } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 import { FilterTitle } from './FilterTitle';
 import { callWithProgress, deviceParams, textOf } from './serverCall';
@@ -18,8 +18,8 @@ import { useLoadAfterFirstFrame } from './useScreenLoad';
 import { formatEntryDate, walletAmount } from './walletFormat';
 
 export const NO_TRANSACTIONS = 'No Transaction Found';
-export const DEBIT_COLOUR = '#F44336';
-export const CREDIT_COLOUR = '#4CAF50';
+export const DEBIT_COLOUR = colors.negative;
+export const CREDIT_COLOUR = colors.positive;
 
 export function MyWalletScreen() {
   const mounted = useMounted();

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: colorWhite,
     borderRadius: 8,
     padding: 8,
-    shadowColor: '#9E9E9E',
+    shadowColor: colors.grey,
     shadowOpacity: 0.4,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

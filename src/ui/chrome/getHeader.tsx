@@ -10,7 +10,7 @@ import { goHome } from '@/navigation/homeRoute';
 import { open, replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { colorWhite } from '@/ui/theme';
+import { colors, colorWhite } from '@/ui/theme';
 
 import { BrandTitle } from './BrandTitle';
 import { IconButton } from './IconButton';
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#FF5544',
+    backgroundColor: colors.badge,
     borderWidth: 1,
     borderColor: colorWhite,
     alignItems: 'center',

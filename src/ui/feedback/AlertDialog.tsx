@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
-import { applyAppFont, colorBlack } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 export const DIALOG_TITLE = 'Quil Club';
 
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   card: {
     width: 270,
     borderRadius: 14,
-    backgroundColor: 'rgba(248,248,248,0.98)',
+    backgroundColor: colors.alertCard,
     overflow: 'hidden',
   },
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
@@ -60,11 +60,14 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#3C3C4349',
+    borderTopColor: colors.alertSeparator,
   },
   action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#3C3C4349' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  actionText: { fontSize: 17, color: '#007AFF' },
-  destructive: { color: '#FF3B30' },
+  actionDivider: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: colors.alertSeparator,
+  },
+  pressed: { backgroundColor: colors.pressedTint },
+  actionText: { fontSize: 17, color: colors.alertAction },
+  destructive: { color: colors.alertDestructive },
 });

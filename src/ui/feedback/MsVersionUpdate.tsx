@@ -83,7 +83,7 @@ function VersionSheet({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.updateBarrier,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   box: {
     padding: 10,
     borderRadius: 5,
-    shadowColor: '#5D616F',
+    shadowColor: colors.cardShadow,
     shadowOpacity: 0.5,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 0 },

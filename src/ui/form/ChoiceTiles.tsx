@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   tilePlain: { borderWidth: 1, borderColor: colorBlack },
   tileSelected: {
     backgroundColor: tileSelectedColor,
-    shadowColor: '#000000',
+    shadowColor: colorBlack,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.fieldFill,
   },
   filled: { backgroundColor: lockedFill },
   inputBox: { flex: 1 },

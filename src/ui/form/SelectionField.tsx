@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     padding: 10,
     marginTop: 8,
     marginBottom: 12,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.fieldFill,
   },
   title: applyAppFont({ fontSize: 13, color: colors.plum, marginBottom: 8 }),
 });

@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   submit: { backgroundColor: colors.plum },
   clear: {
     backgroundColor: colorWhite,
-    shadowColor: '#5D616F',
+    shadowColor: colors.cardShadow,
     shadowOpacity: 0.5,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 0 },

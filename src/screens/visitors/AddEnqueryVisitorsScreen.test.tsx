@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiOperation } from '@/core/api/ApiOperation';
 import { globals, resetGlobalsForTests } from '@/core/globals';
 import { close } from '@/navigation/navigation';
-import { pickDate } from '@/platform/dateTimePicker';
 import { safeAreaMetrics } from '@/screens/visitors/testing/formMocks';
 import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 import { ToastView } from '@/ui/feedback/ToastView';
+import { pickDate } from '@/ui/pickers';
 
 import { AddEnqueryVisitorsScreen } from './AddEnqueryVisitorsScreen';
 import { connectReferenceServer } from '../../../test/referenceServer';
@@ -23,7 +23,7 @@ jest.mock('@/navigation/useRouteArgument', () => ({ useRouteArgument: () => unde
 jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(async () => ({ uri: 'file:///visitor.png' })),
 }));
-jest.mock('@/platform/dateTimePicker', () => ({
+jest.mock('@/ui/pickers', () => ({
   pickDate: jest.fn(async (request: { firstDate: Date }) => request.firstDate),
   pickTime: jest.fn(async () => new Date(2024, 0, 1, 0, 30)),
 }));

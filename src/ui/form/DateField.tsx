@@ -3,8 +3,8 @@
 import { useRef } from 'react';
 
 import { globals } from '@/core/globals';
-import { pickDate } from '@/platform/dateTimePicker';
 import { useMounted } from '@/ui/lifetime';
+import { pickDate } from '@/ui/pickers';
 
 import { dayWindow, type DayWindowKeys } from './dayWindow';
 import { formatDate } from './formatting';

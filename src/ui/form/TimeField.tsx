@@ -3,8 +3,8 @@
 import { useRef } from 'react';
 
 import { debugLog } from '@/core/log';
-import { pickTime } from '@/platform/dateTimePicker';
 import { useMounted } from '@/ui/lifetime';
+import { pickTime } from '@/ui/pickers';
 
 import { formatTime } from './formatting';
 import { InputField } from './InputField';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { globals, resetGlobalsForTests } from '@/core/globals';
 import { contactsHost } from '@/platform/contacts';
-import { pickDate, pickTime } from '@/platform/dateTimePicker';
 import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 import { overlayStore } from '@/ui/feedback/overlayStore';
+import { pickDate, pickTime } from '@/ui/pickers';
 
 import { DateField } from './DateField';
 import { DayWindows } from './dayWindow';
@@ -13,7 +13,7 @@ import { MobileField } from './MobileField';
 import { useTextController } from './TextController';
 import { TimeField } from './TimeField';
 
-jest.mock('@/platform/dateTimePicker', () => ({
+jest.mock('@/ui/pickers', () => ({
   pickDate: jest.fn(),
   pickTime: jest.fn(),
 }));

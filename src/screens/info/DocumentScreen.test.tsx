@@ -4,9 +4,9 @@ import { globals } from '@/core/globals';
 import type { DatabaseModal } from '@/core/storage/DatabaseModal';
 import { openOnClearedStack } from '@/navigation/navigation';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
-import type { PdfViewProps } from '@/platform/pdfView';
 import { renderScreen } from '@/screens/home/testing/renderScreen';
 import { setUpScriptServer } from '@/screens/home/testing/scriptServer';
+import type { PdfViewProps } from '@/ui/viewers/PdfView';
 
 import { AGREE_LABEL, DocumentScreen } from './DocumentScreen';
 import { DOCUMENT_ZOOM } from './DocumentView';
@@ -20,7 +20,7 @@ jest.mock('@/navigation/navigation', () => ({
 jest.mock('@/navigation/useRouteArgument', () => ({ useRouteArgument: jest.fn() }));
 
 // The viewer stands in as a text naming what it was given, with its two events as buttons.
-jest.mock('@/platform/pdfView', () => {
+jest.mock('@/ui/viewers/PdfView', () => {
   const { Pressable, Text: T, View } = jest.requireActual('react-native');
   return {
     PdfView: ({ uri, zoom, onLoaded, onFailed }: PdfViewProps) => (

@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 
 import type { Row } from '@/core/globals';
-import { GestureRoot, type SwipeHandlers, ZoomablePicture } from '@/platform/zoomablePicture';
 import { applyAppFont, colors, colorWhite } from '@/ui/theme';
+import { GestureRoot, type SwipeHandlers, ZoomablePicture } from '@/ui/viewers/ZoomablePicture';
 
 import { heroTag, pictureUrl, positionLabel, startIndex } from './imageDetail';
 

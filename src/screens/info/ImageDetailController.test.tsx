@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { uploadPaths } from '@/core/constant';
 import { usePageArgument } from '@/navigation/useRouteArgument';
 import { clearImageMemoryCache } from '@/platform/image';
-import type { ZoomablePictureProps } from '@/platform/zoomablePicture';
 import { renderScreen } from '@/screens/home/testing/renderScreen';
+import type { ZoomablePictureProps } from '@/ui/viewers/ZoomablePicture';
 
 import { MAX_COVER_MULTIPLE, pageAfterSwipe } from './GalleryPhotoViewWrapper';
 import type { ImageDetailArgument } from './imageDetail';
@@ -16,7 +16,7 @@ jest.mock('@/platform/image', () => ({
   ...jest.requireActual('@/platform/image'),
   clearImageMemoryCache: jest.fn(async () => true),
 }));
-jest.mock('@/platform/zoomablePicture', () => {
+jest.mock('@/ui/viewers/ZoomablePicture', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     GestureRoot: ({ children }: { children: unknown }) => children,

@@ -10,7 +10,15 @@ import { CalendarMonthHeader, thumbDayTheme } from '@/ui/calendarHeader';
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colorBlack, colors, colorWhite, fontFamily } from '@/ui/theme';
+import {
+  applyAppFont,
+  colorBlack,
+  colors,
+  colorWhite,
+  fontFamily,
+  fontSizes,
+  spacing,
+} from '@/ui/theme';
 
 import { daysBetween, type DayRange, nextRange } from './dateRange';
 
@@ -135,21 +143,21 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colorWhite,
     borderRadius: 20,
-    padding: 10,
+    padding: spacing.compact,
     overflow: 'hidden',
     justifyContent: 'space-between',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xsmall },
   button: {
     minWidth: 80,
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.large,
     borderRadius: 8,
-    marginLeft: 10,
+    marginLeft: spacing.compact,
     alignItems: 'center',
     justifyContent: 'center',
   },
   ok: { backgroundColor: colors.accent },
   cancel: { backgroundColor: colors.brand },
-  buttonText: applyAppFont({ fontSize: 15, fontWeight: '600' }),
+  buttonText: applyAppFont({ fontSize: fontSizes.medium, fontWeight: '600' }),
 });

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
-import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 export const DIALOG_TITLE = 'Quil Club';
 
@@ -54,9 +54,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.alertCard,
     overflow: 'hidden',
   },
-  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
-  title: applyAppFont({ fontSize: 17, fontWeight: '600', color: colorBlack, textAlign: 'center' }),
-  message: applyAppFont({ fontSize: 13, color: colorBlack, textAlign: 'center', marginTop: 4 }),
+  body: {
+    paddingHorizontal: spacing.large,
+    paddingTop: spacing.xlarge,
+    paddingBottom: 18,
+    alignItems: 'center',
+  },
+  title: applyAppFont({
+    fontSize: fontSizes.subtitle,
+    fontWeight: '600',
+    color: colorBlack,
+    textAlign: 'center',
+  }),
+  message: applyAppFont({
+    fontSize: fontSizes.small,
+    color: colorBlack,
+    textAlign: 'center',
+    marginTop: spacing.tiny,
+  }),
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -68,6 +83,6 @@ const styles = StyleSheet.create({
     borderLeftColor: colors.alertSeparator,
   },
   pressed: { backgroundColor: colors.pressedTint },
-  actionText: { fontSize: 17, color: colors.alertAction },
+  actionText: { fontSize: fontSizes.subtitle, color: colors.alertAction },
   destructive: { color: colors.alertDestructive },
 });

@@ -3,7 +3,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 import { overlayStore } from './overlayStore';
 
@@ -103,7 +103,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { width: SIZE, height: SIZE },
-  percent: { marginTop: 4, fontSize: 12, fontWeight: '600', color: colors.brand },
+  percent: {
+    marginTop: spacing.tiny,
+    fontSize: fontSizes.caption,
+    fontWeight: '600',
+    color: colors.brand,
+  },
   dot: {
     position: 'absolute',
     left: (SIZE - DOT) / 2,

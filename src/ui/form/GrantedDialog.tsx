@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { overlayStore } from '@/ui/feedback/overlayStore';
-import { applyAppFont, colorBlack, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 export const GRANTED_TITLE = 'Granted: ';
 
@@ -21,7 +21,7 @@ export function showGrantedDialog(granted: boolean): void {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 280, borderRadius: 8, backgroundColor: colorWhite, padding: 24 },
-  title: applyAppFont({ fontSize: 20, fontWeight: '500', color: colorBlack }),
-  content: applyAppFont({ fontSize: 16, color: colorBlack, marginTop: 16 }),
+  card: { width: 280, borderRadius: 8, backgroundColor: colorWhite, padding: spacing.xxlarge },
+  title: applyAppFont({ fontSize: fontSizes.heading, fontWeight: '500', color: colorBlack }),
+  content: applyAppFont({ fontSize: fontSizes.large, color: colorBlack, marginTop: spacing.large }),
 });

@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import type { ImageSource } from '@/platform/imagePicker.types';
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { overlayStore } from '@/ui/feedback/overlayStore';
-import { applyAppFont, colorBlack, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 export const PICK_IMAGE_TITLE = 'Please Pick Image From';
 
@@ -66,10 +66,20 @@ export function showImagePickerDialog(onSource: (source: ImageSource) => void): 
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, borderRadius: 20, backgroundColor: colorWhite, padding: 20 },
-  title: applyAppFont({ fontSize: 22, fontWeight: '600', color: colorBlack, textAlign: 'center' }),
-  tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
-  tile: { alignItems: 'center', padding: 8, minWidth: 96, minHeight: 44 },
+  card: { width: 300, borderRadius: 20, backgroundColor: colorWhite, padding: spacing.xlarge },
+  title: applyAppFont({
+    fontSize: fontSizes.display,
+    fontWeight: '600',
+    color: colorBlack,
+    textAlign: 'center',
+  }),
+  tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xlarge },
+  tile: { alignItems: 'center', padding: spacing.small, minWidth: 96, minHeight: 44 },
   picture: { width: 64, height: 64 },
-  tileText: applyAppFont({ fontSize: 16, fontWeight: '500', color: colorBlack, marginTop: 8 }),
+  tileText: applyAppFont({
+    fontSize: fontSizes.large,
+    fontWeight: '500',
+    color: colorBlack,
+    marginTop: spacing.small,
+  }),
 });

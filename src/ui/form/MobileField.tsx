@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { contactsHost } from '@/platform/contacts';
 import { IconButton } from '@/ui/chrome/IconButton';
 import { useMounted } from '@/ui/lifetime';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { showGrantedDialog } from './GrantedDialog';
 import { InputField } from './InputField';
@@ -65,4 +65,4 @@ export function MobileField({ controller, onTextChange }: MobileFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({ icon: { marginRight: 4 } });
+const styles = StyleSheet.create({ icon: { marginRight: spacing.tiny } });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
-import { applyAppFont, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 interface PickerDialogFrameProps {
   label: string;
@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
     maxWidth: '92%',
     borderRadius: 12,
     backgroundColor: colorWhite,
-    paddingTop: 12,
+    paddingTop: spacing.medium,
     overflow: 'hidden',
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.small },
   action: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  actionText: applyAppFont({ fontSize: 15, fontWeight: '600', color: colors.plum }),
+  actionText: applyAppFont({ fontSize: fontSizes.medium, fontWeight: '600', color: colors.plum }),
 });

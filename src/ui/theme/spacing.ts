@@ -6,8 +6,6 @@ export const spacing = {
   small: 8,
   compact: 10,
   medium: 12,
-  /** A page's side margin. */
-  edge: 15,
   large: 16,
   xlarge: 20,
   xxlarge: 24,

@@ -6,7 +6,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 
 import { openPdfDocument, type PdfDocument, type PdfRenderTask } from '@/platform/pdfDocument.web';
 import { PDF_MAX_ZOOM, PDF_MIN_ZOOM, type PdfViewProps } from '@/platform/pdfView.types';
-import { colors, colorWhite } from '@/ui/theme';
+import { colors, colorWhite, spacing } from '@/ui/theme';
 
 const ZOOM_STEP = 0.5;
 const PAGE_GAP = 8;
@@ -197,7 +197,13 @@ function ZoomButton({ label, text, disabled, onPress }: ZoomButtonProps) {
 
 const styles = StyleSheet.create({
   viewer: { flex: 1, overflow: 'hidden' },
-  zoomBar: { position: 'absolute', right: 12, bottom: 12, flexDirection: 'row', gap: 8 },
+  zoomBar: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    flexDirection: 'row',
+    gap: spacing.small,
+  },
   zoomButton: {
     width: 44,
     height: 44,

@@ -100,6 +100,7 @@ export function IntroScreen() {
             spacing={12}
             dotColor={colorWhite}
             activeColor={colors.accent}
+            ringColor={colorWhite}
             style={styles.dotRow}
           />
         </View>

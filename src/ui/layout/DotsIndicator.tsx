@@ -13,6 +13,8 @@ interface DotsIndicatorProps {
   spacing?: number;
   dotColor?: string;
   activeColor?: string;
+  /** A one-point ring around each idle dot. */
+  ringColor?: string;
   /** Where the row sits on its page. */
   style?: StyleProp<ViewStyle>;
 }
@@ -24,10 +26,12 @@ export function DotsIndicator({
   spacing = 6,
   dotColor = colors.grey,
   activeColor = colors.brand,
+  ringColor,
   style,
 }: DotsIndicatorProps) {
   const active = Math.round(position);
   const around = { marginHorizontal: spacing / 2 };
+  const ring = ringColor === undefined ? undefined : { borderWidth: 1, borderColor: ringColor };
   return (
     <View
       style={[styles.row, style]}
@@ -41,7 +45,7 @@ export function DotsIndicator({
           style={
             index === active
               ? [styles.active, around, { backgroundColor: activeColor }]
-              : [styles.dot, around, { backgroundColor: dotColor }]
+              : [styles.dot, around, { backgroundColor: dotColor }, ring]
           }
         />
       ))}

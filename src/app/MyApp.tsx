@@ -133,7 +133,7 @@ export function MyApp({ startup }: MyAppProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  window: { flex: 1, backgroundColor: '#2A0B1E', alignItems: 'center' },
+  window: { flex: 1, backgroundColor: colors.appBackdrop, alignItems: 'center' },
   column: {
     flex: 1,
     width: '100%',

@@ -17,10 +17,6 @@ export enum ToastType {
   fail = 'fail',
 }
 
-export function visitorTypeText(type: VisitorType): string {
-  return `VisitorType.${type}`;
-}
-
 /** The visit type a form sends for this kind of entry: the member's name in upper case. */
 export function visitorTypeName(type: VisitorType): string {
   return type.toUpperCase();

@@ -4,12 +4,10 @@
 import { useSyncExternalStore } from 'react';
 
 import type { Row } from './globals';
+import { textOf } from './rowText';
 
 export const WAITING_SUFFIX = ' is Waiting at The Gate';
 const PENDING = 'Pending';
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** What the watch needs from its host. */
 export interface GateWatchHost {

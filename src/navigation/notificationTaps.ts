@@ -14,10 +14,6 @@ export function setSplashShowing(showing: boolean): void {
   splashShowing = showing;
 }
 
-export function isSplashShowing(): boolean {
-  return splashShowing;
-}
-
 /** The route a tap asked for before the sign-in; taken (and forgotten) by the login screen. */
 export function takeRouteAfterSignIn(): RouteName | undefined {
   const route = afterSignIn;

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/ui/chrome/IconButton';
-import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 const MONTHS = [
   'January',
@@ -64,7 +64,7 @@ export function CalendarMonthHeader({ month, addMonth }: CalendarHeaderProps) {
 
 /** Day cells a thumb can hit (44 by 44 points), and days outside the range still readable. */
 export const thumbDayTheme = {
-  textDisabledColor: '#767676',
+  textDisabledColor: colors.calendarDisabledDay,
   'stylesheet.day.basic': {
     base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   },
@@ -75,7 +75,12 @@ export const thumbDayTheme = {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: applyAppFont({ fontSize: 16, fontWeight: '600', color: colorBlack }),
-  days: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
-  day: applyAppFont({ width: 44, fontSize: 13, color: '#4A4A4A', textAlign: 'center' }),
+  title: applyAppFont({ fontSize: fontSizes.large, fontWeight: '600', color: colorBlack }),
+  days: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: spacing.xsmall },
+  day: applyAppFont({
+    width: 44,
+    fontSize: fontSizes.small,
+    color: colors.calendarDay,
+    textAlign: 'center',
+  }),
 });

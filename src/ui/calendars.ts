@@ -2,4 +2,4 @@
 // Kept together so that the calendar's code travels in a single script on the web, and no
 // start-up script has to carry it.
 export { showDateRangeDialog } from '@/ui/dateRange/DateRangeDialog';
-export { CalendarDialog } from '@/platform/dateTimePicker/CalendarDialog';
+export { CalendarDialog } from '@/ui/pickers/CalendarDialog';

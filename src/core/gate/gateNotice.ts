@@ -3,6 +3,7 @@
 // server's message in its place for a few seconds.
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { CONNECTION_FAILURE_TEXT } from '@/core/api/ApiResponse';
+import { textOf } from '@/core/rowText';
 import type {
   NotificationChoice,
   SystemNotification,
@@ -25,24 +26,22 @@ export interface GateNotice {
   visitorImage: string;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const isId = (value: string) => /^[1-9]\d{0,14}$/.test(value);
 
 /** The notice a message's data names, or undefined when it is no gate notice one can answer. */
 export function gateNoticeOf(data: Record<string, unknown> | undefined): GateNotice | undefined {
   if (!data || data.type !== 'Notification') return undefined;
   const ids = {
-    notiid: text(data.notiid),
-    visitorid: text(data.visitorid),
-    memberid: text(data.memberid),
+    notiid: textOf(data.notiid),
+    visitorid: textOf(data.visitorid),
+    memberid: textOf(data.memberid),
   };
   if (!isId(ids.notiid) || !isId(ids.visitorid) || !isId(ids.memberid)) return undefined;
   return {
     ids,
-    visitorName: text(data.visitorname),
-    visitorType: text(data.visitortype),
-    visitorImage: text(data.visitorimage),
+    visitorName: textOf(data.visitorname),
+    visitorType: textOf(data.visitortype),
+    visitorImage: textOf(data.visitorimage),
   };
 }
 
@@ -108,14 +107,14 @@ export function gateNoticeOfRow(
   row: Record<string, unknown>,
   photoBase: string,
 ): GateNotice | undefined {
-  const image = text(row.VisitorImage);
+  const image = textOf(row.VisitorImage);
   return gateNoticeOf({
     type: 'Notification',
-    notiid: text(row.id),
-    visitorid: text(row.VisitorId),
-    memberid: text(row.MemberId),
-    visitorname: text(row.Name),
-    visitortype: text(row.Type),
+    notiid: textOf(row.id),
+    visitorid: textOf(row.VisitorId),
+    memberid: textOf(row.MemberId),
+    visitorname: textOf(row.Name),
+    visitortype: textOf(row.Type),
     visitorimage: image === '' ? '' : photoBase + image,
   });
 }

@@ -1,5 +1,6 @@
 // The signed-in user as it is kept on the device, and how it is built from a login row.
 import type { Row } from '@/core/row';
+import { storedTextOf } from '@/core/rowText';
 
 export interface TblUser {
   readonly memberCode: number;
@@ -92,20 +93,9 @@ export function wholeNumberOf(value: unknown): number {
   return Number.isFinite(number) ? Math.trunc(number) || 0 : 0;
 }
 
-/** A text column: a string as it is, missing or null as "", any other value as its JSON text. */
-export function columnTextOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return '';
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    return String(value);
-  }
-}
-
 /** The user to store after a sign-in, from the login answer's row. */
 export function fromLoginRow(row: Row, isRemember: boolean): TblUser {
-  const text = (column: string) => columnTextOf(row[column]);
+  const text = (column: string) => storedTextOf(row[column]);
   return {
     memberCode: wholeNumberOf(row.MEMBERCODE),
     id: text('id'),

@@ -26,10 +26,6 @@ export function writeText(out: ByteWriter, value: string): void {
   out.uint8(Tag.text).uint32(bytes.length).bytes(bytes);
 }
 
-export function writeAbsent(out: ByteWriter): void {
-  out.uint8(Tag.absent);
-}
-
 /** Reads one tagged value; an unknown tag throws, since its length cannot be known. */
 export function readTagged(input: ByteReader): TaggedValue {
   const tag = input.uint8();

@@ -26,7 +26,7 @@ let mockPhotoCount = 0;
 jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(async () => ({ uri: `file:///visitor-${++mockPhotoCount}.png` })),
 }));
-jest.mock('@/platform/dateTimePicker', () => ({
+jest.mock('@/ui/pickers', () => ({
   pickDate: jest.fn(async (request: { firstDate: Date }) => request.firstDate),
   pickTime: jest.fn(async () => new Date(2024, 0, 1, 14, 5)),
 }));

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 
 import { useCatalogues } from '@/core/catalogues';
+import { textOf } from '@/core/rowText';
 import type { PickedImage } from '@/platform/imagePicker.types';
 import {
   CustomRadioButtonVillaType,
@@ -24,7 +25,6 @@ import { useSelectionSheet } from '@/ui/form/useSelectionSheet';
 import { MULTIPLE_CHOICE, type Selection } from '@/ui/selection/CustomSelectionView';
 
 import { INCOMPLETE_GREY } from './BookingForm';
-import { asText } from './bookingRules';
 import { LinkText } from './LinkText';
 import type { NightEntries } from './nightForm';
 import { NoticeLine } from './NoticeLine';
@@ -83,7 +83,7 @@ function MyFormPage() {
   };
 
   const locked = !isMember;
-  const chosenNames = [...visitMembers.values()].map((row) => asText(row.MemberName));
+  const chosenNames = [...visitMembers.values()].map((row) => textOf(row.MemberName));
 
   return (
     <>

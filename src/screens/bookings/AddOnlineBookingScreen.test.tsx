@@ -25,7 +25,7 @@ jest.mock('@/navigation/navigation', () => ({
 jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(async () => ({ uri: 'file:///guest.png' })),
 }));
-jest.mock('@/platform/dateTimePicker', () => ({
+jest.mock('@/ui/pickers', () => ({
   pickDate: jest.fn(async (request: { firstDate: Date }) => request.firstDate),
   pickTime: jest.fn(async () => new Date(2024, 0, 1, 14, 5)),
 }));
@@ -135,7 +135,7 @@ describe('online booking', () => {
     }
     fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
     expect(screen.getByRole('radio', { name: 'Female' })).toBeSelected();
-    const { pickDate, pickTime } = jest.requireMock('@/platform/dateTimePicker') as {
+    const { pickDate, pickTime } = jest.requireMock('@/ui/pickers') as {
       pickDate: jest.Mock;
       pickTime: jest.Mock;
     };

@@ -37,7 +37,7 @@ import { useAvailability } from './useAvailability';
 import { useBookingPrice } from './useBookingPrice';
 
 /** The first button is grey until the form looks complete and the terms are ticked. */
-export const INCOMPLETE_GREY = '#A9A9A9';
+export const INCOMPLETE_GREY = colors.incomplete;
 
 const TEXT_FIELDS = [...GUEST_FIELDS, ...STAY_FIELDS] as const;
 

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     marginBottom: 12,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: colors.calculationCard,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   label: applyAppFont({ fontSize: 15, color: colorBlack }),

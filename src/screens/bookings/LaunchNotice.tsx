@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.plum,
     // A light backing keeps the text readable over any part of the picture.
-    backgroundColor: 'rgba(255,255,255,0.75)',
+    backgroundColor: colors.noticeBacking,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,

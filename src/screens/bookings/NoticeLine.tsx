@@ -1,7 +1,7 @@
 // A one-line notice in the form: green on pale green for good news, red on pale red otherwise.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont } from '@/ui/theme';
+import { applyAppFont, colors } from '@/ui/theme';
 
 interface NoticeLineProps {
   text: string;
@@ -12,10 +12,13 @@ interface NoticeLineProps {
 export function NoticeLine({ text, tone, align = 'right' }: NoticeLineProps) {
   const good = tone === 'good';
   return (
-    <View style={[styles.box, { backgroundColor: good ? '#E3F4E5' : '#FBE3E3' }]}>
+    <View style={[styles.box, { backgroundColor: good ? colors.goodNotice : colors.badNotice }]}>
       <Text
         accessibilityLiveRegion="polite"
-        style={[styles.text, { color: good ? '#1E7D32' : '#C62828', textAlign: align }]}
+        style={[
+          styles.text,
+          { color: good ? colors.goodNoticeText : colors.badNoticeText, textAlign: align },
+        ]}
       >
         {text}
       </Text>

@@ -7,17 +7,17 @@ import { pickImage } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker.types';
 import { getRowofDocument } from '@/ui/chrome/getRowofDocument';
 import { IconButton } from '@/ui/chrome/IconButton';
-import { useMounted } from '@/ui/form/hooks';
 import { showImagePickerDialog } from '@/ui/form/ImagePickerDialog';
 import { InputField } from '@/ui/form/InputField';
 import { PhotoPreview } from '@/ui/form/PhotoBox';
 import type { TextController } from '@/ui/form/TextController';
 import { CAMERA_QUALITY, GALLERY_QUALITY } from '@/ui/form/usePhotoPick';
+import { useMounted } from '@/ui/lifetime';
 import { colors, colorWhite } from '@/ui/theme';
 
 import { FIXED_ROWS, type VisitorDataModel } from './nightForm';
 
-const REMOVE_RED = '#D32F2F';
+const REMOVE_RED = colors.removeAction;
 
 interface VisitorDataProps {
   index: number;

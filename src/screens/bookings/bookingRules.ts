@@ -3,6 +3,7 @@
 import { deviceParams } from '@/core/api/deviceParams';
 import type { RequestContext } from '@/core/api/requestContext';
 import type { Row } from '@/core/globals';
+import { textOf } from '@/core/rowText';
 import { digitsOnly } from '@/ui/form/formatting';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
 
@@ -85,12 +86,6 @@ export function twoDecimals(value: unknown): string {
   return Number.isFinite(amount) ? amount.toFixed(2) : '0.00';
 }
 
-/** A server value as it came, as text ("" when absent). */
-export function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 export interface PriceTexts {
   subTotal: string;
   extra: string;
@@ -105,8 +100,8 @@ export function priceTexts(calculation: Row): PriceTexts {
   }
   return {
     subTotal: `₹ ${twoDecimals(calculation.Amount)}`,
-    extra: `₹ ${asText(calculation.Extra)}`,
-    gst: `₹ ${asText(calculation.Gst)}`,
+    extra: `₹ ${textOf(calculation.Extra)}`,
+    gst: `₹ ${textOf(calculation.Gst)}`,
     total: `₹ ${twoDecimals(calculation.TotalAmount)}`,
   };
 }
@@ -144,7 +139,7 @@ export function payNowParams(input: PayNowInput): PaymentParams {
     ['billing_city', input.billing.city],
     ['billing_zip', input.billing.zip],
     ['id', input.memberId ?? ''],
-    ['merchant_param1', asText(input.savedBooking.id)],
+    ['merchant_param1', textOf(input.savedBooking.id)],
   ];
 }
 

@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 
 import { currentRequestContext } from '@/core/api/requestContext';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { useMounted } from '@/ui/form/hooks';
 import { wholeNumber } from '@/ui/form/wholeNumber';
+import { useMounted } from '@/ui/lifetime';
 
 import { callAvailability } from './bookingRequests';
 import { availabilityParams } from './bookingRules';

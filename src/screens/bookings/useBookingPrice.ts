@@ -8,7 +8,7 @@ import { globals, type Row } from '@/core/globals';
 import { openPage } from '@/navigation/navigation';
 import { Pages } from '@/navigation/routes';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { useMounted } from '@/ui/form/hooks';
+import { useMounted } from '@/ui/lifetime';
 
 import { saveBooking, priceBooking } from './bookingRequests';
 import { type BookingEntries, payNowParams } from './bookingRules';

@@ -5,12 +5,13 @@ import { useState } from 'react';
 
 import { ToastType } from '@/core/appEnum';
 import type { Row } from '@/core/globals';
+import { textOf } from '@/core/rowText';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { ToastView } from '@/ui/feedback/ToastView';
-import { useMounted, useOneAtATime } from '@/ui/form/hooks';
+import { useOneAtATime } from '@/ui/form/hooks';
 import type { TextController } from '@/ui/form/TextController';
+import { useMounted } from '@/ui/lifetime';
 
-import { asText } from './bookingRules';
 import { CARD_OR_MOBILE, mergeCandidates } from './nightForm';
 import { checkMember } from './nightRequests';
 
@@ -49,12 +50,12 @@ export function useMemberCheck({ memberName, cardNo, mobile }: MemberFields): Me
     const confirmed = record.ISMEMBER === true;
     setMember(confirmed);
     if (!confirmed) {
-      setMemberMessage(asText(record.MESSAGE));
+      setMemberMessage(textOf(record.MESSAGE));
       return;
     }
-    mobile.setText(asText(record.MobileNo));
-    cardNo.setText(asText(record.CardNo));
-    memberName.setText(asText(record.MemberName));
+    mobile.setText(textOf(record.MobileNo));
+    cardNo.setText(textOf(record.CardNo));
+    memberName.setText(textOf(record.MemberName));
     setMemberMessage('');
     setMemberCandidates((candidates) => mergeCandidates(candidates, response.row1List));
   };

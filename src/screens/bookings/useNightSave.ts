@@ -5,13 +5,13 @@
 import { useRef } from 'react';
 
 import type { ApiResponse } from '@/core/api/ApiResponse';
+import { textOf } from '@/core/rowText';
 import { replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { useMounted } from '@/ui/form/hooks';
 import { submitForm } from '@/ui/form/SaveButton';
+import { useMounted } from '@/ui/lifetime';
 
-import { asText } from './bookingRules';
 import {
   type NightEntries,
   nightChecks,
@@ -78,7 +78,7 @@ export function useNightSave(
       return;
     }
     savedRequest.current = {
-      id: asText(saved.rowRecord.visitor_id),
+      id: textOf(saved.rowRecord.visitor_id),
       answer: saved,
       unsent: current.visitorRows,
     };

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     borderRadius: 30,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.glassPanel,
   },
   back: {
     position: 'absolute',
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   submit: {
     marginTop: 12,
     borderRadius: 20,
-    backgroundColor: 'rgba(221,179,67,0.9)',
+    backgroundColor: colors.chosenFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,12 +14,12 @@ import { loadVillaTypes } from '@/core/catalogues';
 import { globals } from '@/core/globals';
 import { replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
-import { DotsIndicator } from '@/screens/entry/intro/DotsIndicator';
 import { FirstPageClass } from '@/screens/entry/intro/FirstPageClass';
 import { type IntroPage, introPages, wrapPosition } from '@/screens/entry/intro/introPages';
 import { SeconPage } from '@/screens/entry/intro/SeconPage';
+import { DotsIndicator } from '@/ui/layout/DotsIndicator';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { colors } from '@/ui/theme';
+import { colors, colorWhite } from '@/ui/theme';
 
 /** The villa types are reloaded this long after the first frame. */
 export const INTRO_PRELOAD_DELAY_MS = 100;
@@ -94,7 +94,15 @@ export function IntroScreen() {
           windowSize={3}
         />
         <View style={styles.dots} pointerEvents="none">
-          <DotsIndicator count={pageCount} position={position} />
+          <DotsIndicator
+            count={pageCount}
+            position={position}
+            spacing={12}
+            dotColor={colorWhite}
+            activeColor={colors.accent}
+            ringColor={colorWhite}
+            style={styles.dotRow}
+          />
         </View>
       </View>
       {welcomeShowing ? (
@@ -116,4 +124,5 @@ const styles = StyleSheet.create({
   // The back face keeps its state but is neither drawn nor reachable.
   offstage: { display: 'none' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 50 },
+  dotRow: { paddingVertical: 6 },
 });

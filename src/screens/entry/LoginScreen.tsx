@@ -25,7 +25,7 @@ import { RememberRow } from '@/screens/entry/login/RememberRow';
 import { useHiddenTaps } from '@/screens/entry/login/useHiddenTaps';
 import { useLoginForm } from '@/screens/entry/login/useLoginForm';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
 
 export function LoginScreen() {
   const { width, height } = useScreenSize();
@@ -142,13 +142,13 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colorBlack },
   fill: { flex: 1 },
   block: { alignItems: 'center', justifyContent: 'center', paddingTop: 140, paddingBottom: 150 },
   galleryTab: {
     position: 'absolute',
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.darkVeil,
     borderTopRightRadius: 20,
     borderBottomRightRadius: 20,
     paddingHorizontal: 15,
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 30,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.glassPanel,
   },
   title: applyAppFont({ color: colorWhite, fontSize: 25, fontWeight: '600' }),
   gap20: { height: 20 },

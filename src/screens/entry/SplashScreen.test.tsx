@@ -6,11 +6,7 @@ import { Url_Root } from '@/core/constant';
 import { globals } from '@/core/globals';
 import { DatabaseModal } from '@/core/storage/DatabaseModal';
 import { open, replaceBy } from '@/navigation/navigation';
-import {
-  followNotificationTaps,
-  isSplashShowing,
-  takeRouteAfterSignIn,
-} from '@/navigation/notificationTaps';
+import { followNotificationTaps, takeRouteAfterSignIn } from '@/navigation/notificationTaps';
 import { Routes } from '@/navigation/routes';
 import type { PushMessage } from '@/platform/push';
 import { openRecordFile } from '@/platform/recordFile';
@@ -190,7 +186,11 @@ describe('splash', () => {
     await act(async () => jest.advanceTimersByTime(5000));
     expect(replaceBy).toHaveBeenCalledTimes(1);
     expect(replaceBy).toHaveBeenCalledWith(Routes.NotificationScreen);
-    expect(isSplashShowing()).toBe(false);
+    // Once it has left, a tap is the app's own again: it opens the list on top.
+    const stop = followNotificationTaps();
+    await act(async () => tapNotification({ data: { type: 'Notification' } }));
+    expect(open).toHaveBeenCalledWith(Routes.NotificationScreen);
+    stop();
   });
 });
 

@@ -13,8 +13,8 @@ import { CachedPhoto } from './CachedPhoto';
 const PHOTO = 100;
 const BUTTON = 60;
 
-export const REJECT_COLOUR = '#F44336';
-export const PERMIT_COLOUR = '#4CAF50';
+export const REJECT_COLOUR = colors.negative;
+export const PERMIT_COLOUR = colors.positive;
 
 interface ApprovementCardProps {
   type: string;

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Row } from '@/core/globals';
+import { textOf } from '@/core/rowText';
 import { close } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { colorWhite } from '@/ui/theme';
 
 import { ApprovementCard } from './ApprovementCard';
-import { textOf } from './serverCall';
 
 export function ApprovementScreen() {
   const record: Row = useRouteArgument<typeof Routes.ApprovementScreen>() ?? {};

@@ -9,18 +9,18 @@ import { callWithProgress } from '@/core/api/callWithProgress';
 import { deviceParams } from '@/core/api/deviceParams';
 import { uploadPaths } from '@/core/constant';
 import { globals, type Row } from '@/core/globals';
+import { textOf } from '@/core/rowText';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { useMounted } from '@/ui/form/hooks';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { useMounted } from '@/ui/lifetime';
 import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
 import { CardBadge } from './CardBadge';
 import { groupCardNumber } from './cardNumber';
 import { FlipCard } from './FlipCard';
-import { textOf } from './serverCall';
 
 const CARD_BACKGROUND = require('../../../assets/images/cardbg.png');
 

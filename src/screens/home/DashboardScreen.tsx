@@ -16,11 +16,13 @@ import { callWithProgress } from '@/core/api/callWithProgress';
 import { deviceParams } from '@/core/api/deviceParams';
 import { uploadPaths } from '@/core/constant';
 import { globals, type Row } from '@/core/globals';
+import { textOf } from '@/core/rowText';
 import { setMemberCards } from '@/core/session/session';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { useMounted } from '@/ui/form/hooks';
+import { DotsIndicator } from '@/ui/layout/DotsIndicator';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { useMounted } from '@/ui/lifetime';
 import { useLoadAfterFirstFrame } from '@/ui/list/useFirstLoad';
 import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
@@ -29,7 +31,6 @@ import { ClubCard } from './ClubCard';
 import { DashboardTitle } from './DashboardTitle';
 import { dashboardMenu } from './menuEntries';
 import { MenuGrid } from './MenuGrid';
-import { textOf } from './serverCall';
 
 export const NO_RECENT_VISITORS = "No Recently Visitor's Found";
 
@@ -107,19 +108,7 @@ export function DashboardScreen() {
   );
 
   const getDotIndicator = () => (
-    <View
-      style={styles.dots}
-      accessibilityRole="image"
-      accessibilityLabel={`Card ${position + 1} of ${cardCount}`}
-    >
-      {Array.from({ length: cardCount }, (_, index) => (
-        <View
-          key={index}
-          testID={index === position ? 'active-dot' : 'dot'}
-          style={index === position ? styles.activeDot : styles.dot}
-        />
-      ))}
-    </View>
+    <DotsIndicator count={cardCount} position={position} itemName="Card" style={styles.dots} />
   );
 
   const getyMemberItem = (row: Row) => (
@@ -188,21 +177,7 @@ const styles = StyleSheet.create({
   }),
   pager: { height: PAGER_HEIGHT, flexGrow: 0 },
   page: { height: PAGER_HEIGHT, justifyContent: 'center' },
-  dots: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    minHeight: 20,
-    marginTop: 6,
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.grey, marginHorizontal: 3 },
-  activeDot: {
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    backgroundColor: colors.brand,
-    marginHorizontal: 3,
-  },
+  dots: { minHeight: 20, marginTop: 6 },
   strip: { height: STRIP_HEIGHT, flexGrow: 0 },
   emptyStrip: { alignItems: 'center', justifyContent: 'center' },
   emptyText: applyAppFont({ fontSize: 16, color: colorBlack, textAlign: 'center' }),

@@ -23,7 +23,7 @@ import { setHeadline, setWaitingCount } from '@/navigation/pageTitle';
 import { Routes } from '@/navigation/routes';
 import { APPLICATION_DID_BECOME_ACTIVE, subscribeLifecycle } from '@/platform/lifecycle';
 import { DEFAULT_FROM_DATE, defaultToDateText } from '@/ui/dateRange';
-import { applyAppFont, colorBlack } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 import { statusColours, PENDING } from './notificationColours';
 
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     justifyContent: 'center',
-    shadowColor: '#5D616F',
+    shadowColor: colors.cardShadow,
     shadowOpacity: 0.5,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -3,10 +3,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { globals } from '@/core/globals';
+import { textOf } from '@/core/rowText';
 import { applyAppFont, colorBlack } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
-import { textOf } from './serverCall';
 
 const SEPARATOR = '   \u2688   ';
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
 import { globals, type Row } from '@/core/globals';
+import { textOf } from '@/core/rowText';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { ListBody } from '@/ui/list/ListBody';
 import { useListLoad } from '@/ui/list/useListLoad';
@@ -12,9 +13,8 @@ import { AccentTopBar } from './AccentTopBar';
 import { CachedPhoto } from './CachedPhoto';
 import { membersRequest } from './listRequests';
 import { MainMemberBlock } from './MainMemberBlock';
-import { textOf } from './serverCall';
 
-export const OWN_CARD_COLOUR = '#ECFEEC';
+export const OWN_CARD_COLOUR = colors.ownCard;
 
 export function MyMemberScreen() {
   const { height } = useScreenSize();

@@ -3,20 +3,20 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Row } from '@/core/globals';
+import { textOf } from '@/core/rowText';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
 import { ListBody } from '@/ui/list/ListBody';
 import { useListLoad } from '@/ui/list/useListLoad';
-import { applyAppFont, colorBlack } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 
 import { FilterTitle } from './FilterTitle';
 import { walletRequest } from './listRequests';
-import { textOf } from './serverCall';
 import { formatEntryDate, walletAmount } from './walletFormat';
 
 export const NO_TRANSACTIONS = 'No Transaction Found';
-export const DEBIT_COLOUR = '#F44336';
-export const CREDIT_COLOUR = '#4CAF50';
+export const DEBIT_COLOUR = colors.negative;
+export const CREDIT_COLOUR = colors.positive;
 
 export function MyWalletScreen() {
   const filter = useDateRangeFilter();

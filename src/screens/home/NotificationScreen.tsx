@@ -8,12 +8,13 @@ import { uploadPaths } from '@/core/constant';
 import { type GateAnswer, sendGateAnswer } from '@/core/gate/gateAnswer';
 import type { Row } from '@/core/globals';
 import { debugLog } from '@/core/log';
+import { textOf } from '@/core/rowText';
 import { openUrl } from '@/platform/urlLauncher';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { useMounted } from '@/ui/form/hooks';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { useMounted } from '@/ui/lifetime';
 import { ListBody } from '@/ui/list/ListBody';
 import { useListLoad } from '@/ui/list/useListLoad';
 import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
@@ -25,7 +26,6 @@ import { useGateListRefresh } from './GateArrivals';
 import { getAskDialog } from './getAskDialog';
 import { notificationRequest } from './listRequests';
 import { PENDING, statusColours } from './notificationColours';
-import { textOf } from './serverCall';
 
 export const NO_NOTIFICATIONS = "No Notification's Found";
 

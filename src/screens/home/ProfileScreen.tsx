@@ -5,17 +5,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callWithProgress } from '@/core/api/callWithProgress';
 import type { Row } from '@/core/globals';
+import { textOf } from '@/core/rowText';
 import { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { useMounted } from '@/ui/form/hooks';
+import { useMounted } from '@/ui/lifetime';
 import { useLoadAfterFirstFrame } from '@/ui/list/useFirstLoad';
 import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
 
 import { AccentTopBar } from './AccentTopBar';
 import { membersRequest } from './listRequests';
 import { MainMemberBlock } from './MainMemberBlock';
-import { textOf } from './serverCall';
 
 /** Label and column of each profile line, in order. */
 export const PROFILE_FIELDS: readonly [label: string, column: string][] = [

@@ -1,14 +1,15 @@
 // The approval dialog over the notification list: the gate card for one "Pending" row, on a
 // transparent layer. A tap outside the card closes it without an answer.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
 import type { GateAnswer } from '@/core/gate/gateAnswer';
 import type { Row } from '@/core/globals';
+import { textOf } from '@/core/rowText';
+import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 
 import { ApprovementCard } from './ApprovementCard';
-import { textOf } from './serverCall';
 
 export type { GateAnswer };
 
@@ -21,14 +22,7 @@ export interface AskDialogActions {
 export function getAskDialog(row: Row, actions: AskDialogActions): () => void {
   const id = overlayStore.push(
     (close) => (
-      <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          // The dimmed area is no control of its own: the Escape or back key closes the layer too.
-          accessible={false}
-          testID="layer-barrier"
-        />
+      <DialogFrame onDismiss={close} clear>
         <View>
           <ApprovementCard
             type={textOf(row.Type)}
@@ -39,13 +33,9 @@ export function getAskDialog(row: Row, actions: AskDialogActions): () => void {
             onPermit={() => actions.onAnswer('1')}
           />
         </View>
-      </View>
+      </DialogFrame>
     ),
     (close) => close(),
   );
   return () => overlayStore.remove(id);
 }
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

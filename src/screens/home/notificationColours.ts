@@ -1,4 +1,5 @@
 // The colours of a notification row by its status; unknown statuses get none.
+import { colors } from '@/ui/theme';
 
 export interface StatusColours {
   row?: string;
@@ -6,9 +7,9 @@ export interface StatusColours {
 }
 
 const BY_STATUS: Record<string, StatusColours> = {
-  Pending: { row: '#FFF4E0', label: '#FFB444' },
-  Permitted: { row: '#ECFEEC', label: '#00B411' },
-  Rejected: { row: '#FFF6EC', label: '#FF5544' },
+  Pending: { row: colors.pendingRow, label: colors.pendingLabel },
+  Permitted: { row: colors.permittedRow, label: colors.permittedLabel },
+  Rejected: { row: colors.rejectedRow, label: colors.rejectedLabel },
 };
 
 export const PENDING = 'Pending';

@@ -1,5 +1,5 @@
 // How a wallet entry is written: its booking time in the 12-hour clock and its signed amount.
-import { textOf } from './serverCall';
+import { textOf } from '@/core/rowText';
 
 const ENTRY_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 

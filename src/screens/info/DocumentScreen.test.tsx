@@ -4,7 +4,7 @@ import { globals } from '@/core/globals';
 import type { DatabaseModal } from '@/core/storage/DatabaseModal';
 import { openOnClearedStack } from '@/navigation/navigation';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
-import type { PdfViewProps } from '@/platform/pdfView';
+import type { PdfViewProps } from '@/ui/viewers/PdfView';
 
 import { setUpScriptServer } from '@test/support/scriptServer';
 import { setup } from '@test/support/setup';
@@ -21,7 +21,7 @@ jest.mock('@/navigation/navigation', () => ({
 jest.mock('@/navigation/useRouteArgument', () => ({ useRouteArgument: jest.fn() }));
 
 // The viewer stands in as a text naming what it was given, with its two events as buttons.
-jest.mock('@/platform/pdfView', () => {
+jest.mock('@/ui/viewers/PdfView', () => {
   const { Pressable, Text: T, View } = jest.requireActual('react-native');
   return {
     PdfView: ({ uri, zoom, onLoaded, onFailed }: PdfViewProps) => (

@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/platform/image';
-import { PdfView } from '@/platform/pdfView';
 import { colors } from '@/ui/theme';
+import { PdfView } from '@/ui/viewers/PdfView';
 
 /** The zoom every document opens at. */
 export const DOCUMENT_ZOOM = 2;

@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 
 import type { Row } from '@/core/globals';
-import { GestureRoot, type SwipeHandlers, ZoomablePicture } from '@/platform/zoomablePicture';
-import { applyAppFont, colorWhite } from '@/ui/theme';
+import { applyAppFont, colors, colorWhite } from '@/ui/theme';
+import { GestureRoot, type SwipeHandlers, ZoomablePicture } from '@/ui/viewers/ZoomablePicture';
 
 import { heroTag, pictureUrl, positionLabel, startIndex } from './imageDetail';
 
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     fontSize: 17,
     color: colorWhite,
     // A dark backing keeps the white label readable over light pictures and the page body.
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.viewerLabel,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { uploadPaths } from '@/core/constant';
 import { usePageArgument } from '@/navigation/useRouteArgument';
 import { clearImageMemoryCache } from '@/platform/image';
-import type { ZoomablePictureProps } from '@/platform/zoomablePicture';
+import type { ZoomablePictureProps } from '@/ui/viewers/ZoomablePicture';
 
 import { setup } from '@test/support/setup';
 
@@ -17,7 +17,7 @@ jest.mock('@/platform/image', () => ({
   ...jest.requireActual('@/platform/image'),
   clearImageMemoryCache: jest.fn(async () => true),
 }));
-jest.mock('@/platform/zoomablePicture', () => {
+jest.mock('@/ui/viewers/ZoomablePicture', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     GestureRoot: ({ children }: { children: unknown }) => children,

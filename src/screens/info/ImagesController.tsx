@@ -19,6 +19,7 @@ import { debugLog } from '@/core/log';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { FIRST_LOAD_DELAY_MS } from '@/ui/lifetime';
 import { applyAppFont, colorBlack } from '@/ui/theme';
 
 import { GalleryThumbnail } from './GalleryThumbnail';
@@ -26,7 +27,6 @@ import { heroTag, openImageDetail, positionLabel, thumbnailUrl } from './imageDe
 import { infoStyles } from './infoStyles';
 
 export const NO_IMAGES_TEXT = "No Image's Found";
-export const FIRST_LOAD_DELAY_MS = 500;
 const GAP = 16;
 /** Scroll positions within this much of the end count as the end (fractional pixels). */
 const END_TOLERANCE = 1;

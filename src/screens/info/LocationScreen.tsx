@@ -8,12 +8,12 @@ import { AppImage } from '@/platform/image';
 import { openUrl } from '@/platform/urlLauncher';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { AppIcon, type IconName } from '@/ui/icons';
-import { applyAppFont } from '@/ui/theme';
+import { applyAppFont, colors } from '@/ui/theme';
 
 import { infoStyles } from './infoStyles';
 import { locationImages } from './projectPictures';
 
-const TEXT_COLOR = '#424242';
+const TEXT_COLOR = colors.bodyText;
 
 /** Opens a map, mail or telephone link without asking first whether the host can. */
 export function _openGoogleMap(url: string): boolean {

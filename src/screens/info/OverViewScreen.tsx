@@ -16,9 +16,9 @@ import {
 import { projectInfo } from '@/core/constant';
 import { AppImage } from '@/platform/image';
 import { PageFrame } from '@/ui/chrome/PageFrame';
+import { DotsIndicator } from '@/ui/layout/DotsIndicator';
 import { applyAppFont, colors } from '@/ui/theme';
 
-import { DotIndicator } from './DotIndicator';
 import { openImageDetail, positionLabel } from './imageDetail';
 import { infoStyles } from './infoStyles';
 import { dotsPositionFor, overviewImages } from './projectPictures';
@@ -81,7 +81,9 @@ export function OverViewScreen() {
     </View>
   );
 
-  const getDotIndicator = () => <DotIndicator dotsCount={dotsCount} position={position} />;
+  const getDotIndicator = () => (
+    <DotsIndicator count={dotsCount} position={position} style={styles.dots} />
+  );
 
   return (
     <PageFrame header={{ isHome: false }}>
@@ -98,6 +100,7 @@ export function OverViewScreen() {
 }
 
 const styles = StyleSheet.create({
+  dots: { marginTop: 10, minHeight: 16 },
   content: { paddingBottom: 24 },
   carousel: { height: CAROUSEL_HEIGHT },
   page: { height: CAROUSEL_HEIGHT, paddingHorizontal: 5 },

@@ -1,6 +1,7 @@
 // What the full-screen picture viewer is opened with, and how it is opened.
 import { uploadPaths } from '@/core/constant';
 import type { Row } from '@/core/globals';
+import { textOf } from '@/core/rowText';
 import { openPage } from '@/navigation/navigation';
 import { Pages } from '@/navigation/routes';
 
@@ -17,24 +18,20 @@ export function openImageDetail(argument: ImageDetailArgument): void {
   openPage(Pages.ImageDetail, argument);
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The full picture of a record: under the gallery folder, or the record's own URL. */
 export function pictureUrl(record: Row, isGallery: boolean): string {
-  const image = text(record.image);
+  const image = textOf(record.image);
   return isGallery ? uploadPaths.gallery + image : image;
 }
 
 /** The thumbnail of a gallery row. */
 export function thumbnailUrl(record: Row): string {
-  return uploadPaths.galleryThumb + text(record.image);
+  return uploadPaths.galleryThumb + textOf(record.image);
 }
 
 /** The record's identity, used as its page's tag. */
 export function heroTag(record: Row): string {
-  return text(record.id);
+  return textOf(record.id);
 }
 
 /** The label under the viewer: "Image " and the position counted from 1. */

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiOperation } from '@/core/api/ApiOperation';
 import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
-import { pickDate } from '@/platform/dateTimePicker';
 import { ToastView } from '@/ui/feedback/ToastView';
+import { pickDate } from '@/ui/pickers';
 
 import { connectReferenceServer } from '@test/support/referenceServer';
 import { setup } from '@test/support/setup';
@@ -21,7 +21,7 @@ jest.mock('@/navigation/useRouteArgument', () => ({ useRouteArgument: () => unde
 jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(async () => ({ uri: 'file:///visitor.png' })),
 }));
-jest.mock('@/platform/dateTimePicker', () => ({
+jest.mock('@/ui/pickers', () => ({
   pickDate: jest.fn(async (request: { firstDate: Date }) => request.firstDate),
   pickTime: jest.fn(async () => new Date(2024, 0, 1, 0, 30)),
 }));

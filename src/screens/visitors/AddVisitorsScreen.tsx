@@ -13,7 +13,7 @@ import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FieldPair } from '@/ui/form/FieldPair';
 import { FormPage } from '@/ui/form/FormPage';
-import { GUEST_FIELDS, STAY_FIELDS, useForm, useMounted } from '@/ui/form/hooks';
+import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MobileField } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
@@ -24,6 +24,7 @@ import { useTextController } from '@/ui/form/TextController';
 import { TimeField } from '@/ui/form/TimeField';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
 import { useSelectionSheet } from '@/ui/form/useSelectionSheet';
+import { useMounted } from '@/ui/lifetime';
 import { MULTIPLE_CHOICE, type Selection, SINGLE_CHOICE } from '@/ui/selection/CustomSelectionView';
 
 import {

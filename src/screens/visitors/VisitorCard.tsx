@@ -5,11 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
 import type { Row } from '@/core/globals';
+import { textOf } from '@/core/rowText';
 import { AppImage } from '@/platform/image';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
-
-import { shownText } from './visitorListRequests';
 
 interface VisitorCardProps {
   visitor: Row;
@@ -20,11 +19,11 @@ interface VisitorCardProps {
 export function VisitorCard({ visitor, showRelation }: VisitorCardProps) {
   const { height } = useScreenSize();
   const [photoFailed, setPhotoFailed] = useState(false);
-  const image = shownText(visitor.VisitorImage);
+  const image = textOf(visitor.VisitorImage);
   return (
     <View style={[styles.card, { minHeight: height / 7.5 }]}>
       <View style={styles.badgeLine}>
-        <Text style={styles.badge}>{shownText(visitor.Status)}</Text>
+        <Text style={styles.badge}>{textOf(visitor.Status)}</Text>
       </View>
       <View style={styles.line}>
         {photoFailed || image === '' ? (
@@ -40,15 +39,15 @@ export function VisitorCard({ visitor, showRelation }: VisitorCardProps) {
           />
         )}
         <View style={styles.texts}>
-          <Text style={styles.name}>Name :- {shownText(visitor.VisitorName)}</Text>
+          <Text style={styles.name}>Name :- {textOf(visitor.VisitorName)}</Text>
           {showRelation ? (
-            <Text style={styles.relation}>Relation :- {shownText(visitor.Relation)}</Text>
+            <Text style={styles.relation}>Relation :- {textOf(visitor.Relation)}</Text>
           ) : null}
-          <Text style={styles.small}>Mobile :- {shownText(visitor.MobileNo)}</Text>
+          <Text style={styles.small}>Mobile :- {textOf(visitor.MobileNo)}</Text>
           <Text style={styles.small}>
-            Visit From :- {shownText(visitor.VisitFromDate)}
+            Visit From :- {textOf(visitor.VisitFromDate)}
             {'   '}
-            {shownText(visitor.VisitFromTime)}
+            {textOf(visitor.VisitFromTime)}
           </Text>
         </View>
       </View>
@@ -61,7 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: colorWhite,
     borderRadius: 8,
     padding: 8,
-    shadowColor: '#9E9E9E',
+    shadowColor: colors.grey,
     shadowOpacity: 0.4,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ApiOperation } from '@/core/api/ApiOperation';
 import { currentRequestContext } from '@/core/api/requestContext';
 import { globals, type Row } from '@/core/globals';
+import { textOf } from '@/core/rowText';
 import { IconButton } from '@/ui/chrome/IconButton';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
@@ -25,7 +26,6 @@ import {
   MY_VISITORS_SCRIPT,
   myVisitorsParams,
   removeQuestion,
-  shownText,
 } from './visitorListRequests';
 
 export const NO_VISITORS = "No Visitor's Found";
@@ -65,8 +65,8 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
 
   const askToRemove = (visitor: Row) =>
     void new FunctionModal().showYesNoDialog(
-      removeQuestion(shownText(visitor.VisitorName)),
-      () => void _callDeleteVisitorApi(shownText(visitor.id)),
+      removeQuestion(textOf(visitor.VisitorName)),
+      () => void _callDeleteVisitorApi(textOf(visitor.id)),
     );
 
   const getMemberItem = (item: Row) => (

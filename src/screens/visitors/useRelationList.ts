@@ -4,7 +4,8 @@ import { useCallback, useRef } from 'react';
 
 import type { Row } from '@/core/globals';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { useMounted, useOneAtATime } from '@/ui/form/hooks';
+import { useOneAtATime } from '@/ui/form/hooks';
+import { useMounted } from '@/ui/lifetime';
 
 import { callRelationList } from './addVisitorRequests';
 

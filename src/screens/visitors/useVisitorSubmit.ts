@@ -4,8 +4,9 @@ import type { ApiParams } from '@/core/api/ApiOperation';
 import { close } from '@/navigation/navigation';
 import type { PickedImage } from '@/platform/imagePicker.types';
 import type { FormCheck } from '@/ui/form/formChecks';
-import { type Form, useMounted } from '@/ui/form/hooks';
+import { type Form } from '@/ui/form/hooks';
 import { submitForm } from '@/ui/form/SaveButton';
+import { useMounted } from '@/ui/lifetime';
 
 import { _callAddDataApi } from './addVisitorRequests';
 

@@ -1,4 +1,5 @@
 import { VisitorType } from '@/core/appEnum';
+import { textOf as shownText } from '@/core/rowText';
 import { firstFailure } from '@/ui/form/formChecks';
 import type { Selection } from '@/ui/selection/CustomSelectionView';
 
@@ -10,7 +11,7 @@ import {
   villaValueOf,
 } from './addVisitorForm';
 import { type EnquiryEntries, enquiryChecks, enquiryParams } from './enquiryForm';
-import { deleteVisitorParams, myVisitorsParams, shownText } from './visitorListRequests';
+import { deleteVisitorParams, myVisitorsParams } from './visitorListRequests';
 
 const context = { memberId: '41', deviceType: 'android', appVersion: '1.0.0' };
 

@@ -29,13 +29,6 @@ export function deleteVisitorParams(id: string, context: RequestContext) {
   };
 }
 
-/** A shown field: its text, or an empty text when the record lacks it. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 export function removeQuestion(visitorName: string): string {
   return `Do You want to Remove ${visitorName} ?`;
 }

@@ -5,7 +5,7 @@ import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes } from '@/ui/theme';
 
 import { type HeaderOptions, PageHeader } from './getHeader';
 
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.7 },
-  title: applyAppFont({ fontSize: 20, color: colorBlack, textAlign: 'center' }),
+  title: applyAppFont({ fontSize: fontSizes.heading, color: colorBlack, textAlign: 'center' }),
   content: { flex: 1 },
 });

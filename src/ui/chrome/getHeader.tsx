@@ -11,7 +11,7 @@ import { goHome } from '@/navigation/homeRoute';
 import { open, replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { colorWhite } from '@/ui/theme';
+import { colors, colorWhite, spacing } from '@/ui/theme';
 
 import { BrandTitle } from './BrandTitle';
 import { IconButton } from './IconButton';
@@ -93,7 +93,7 @@ export function getHeader(isHome: boolean, isAgent = false, isRight = false) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 60, justifyContent: 'center', marginHorizontal: 10 },
+  header: { height: 60, justifyContent: 'center', marginHorizontal: spacing.compact },
   left: { position: 'absolute', left: 0, top: 8 },
   right: { position: 'absolute', right: 0, top: 8, flexDirection: 'row', alignItems: 'center' },
   gap: { width: 10 },
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: '#FF5544',
+    paddingHorizontal: spacing.tiny,
+    backgroundColor: colors.badge,
     borderWidth: 1,
     borderColor: colorWhite,
     alignItems: 'center',

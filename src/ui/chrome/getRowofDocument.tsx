@@ -1,7 +1,7 @@
 // The "Upload File" button row.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { applyAppFont, colors } from '@/ui/theme';
+import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 export function getRowofDocument(onTap: () => void) {
   return (
@@ -16,9 +16,9 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.grey,
     borderRadius: 16,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xlarge,
     paddingVertical: 15,
     alignItems: 'center',
   },
-  text: applyAppFont({ color: colors.grey, fontSize: 16, textAlign: 'center' }),
+  text: applyAppFont({ color: colors.grey, fontSize: fontSizes.large, textAlign: 'center' }),
 });

@@ -7,9 +7,18 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { CalendarMonthHeader, thumbDayTheme } from '@/ui/calendarHeader';
+import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colorBlack, colors, colorWhite, fontFamily } from '@/ui/theme';
+import {
+  applyAppFont,
+  colorBlack,
+  colors,
+  colorWhite,
+  fontFamily,
+  fontSizes,
+  spacing,
+} from '@/ui/theme';
 
 import { daysBetween, type DayRange, nextRange } from './dateRange';
 
@@ -103,14 +112,7 @@ export function showDateRangeDialog(options: DateRangeDialogOptions): () => void
   const id = overlayStore.push((close) => {
     const cancel = () => cancelWith(close);
     return (
-      <View style={styles.barrier}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={cancel}
-          // The dimmed area is no control of its own: the Escape or back key closes the layer too.
-          accessible={false}
-          testID="layer-barrier"
-        />
+      <DialogFrame onDismiss={cancel}>
         <DateRangeContentBox
           shownRange={options.shownRange}
           onSelectionChanged={options.onSelectionChanged}
@@ -120,7 +122,7 @@ export function showDateRangeDialog(options: DateRangeDialogOptions): () => void
           }}
           onCancel={cancel}
         />
-      </View>
+      </DialogFrame>
     );
   }, cancelWith);
   return () => overlayStore.remove(id);
@@ -138,30 +140,24 @@ const calendarTheme = {
 };
 
 const styles = StyleSheet.create({
-  barrier: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     backgroundColor: colorWhite,
     borderRadius: 20,
-    padding: 10,
+    padding: spacing.compact,
     overflow: 'hidden',
     justifyContent: 'space-between',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xsmall },
   button: {
     minWidth: 80,
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.large,
     borderRadius: 8,
-    marginLeft: 10,
+    marginLeft: spacing.compact,
     alignItems: 'center',
     justifyContent: 'center',
   },
   ok: { backgroundColor: colors.accent },
   cancel: { backgroundColor: colors.brand },
-  buttonText: applyAppFont({ fontSize: 15, fontWeight: '600' }),
+  buttonText: applyAppFont({ fontSize: fontSizes.medium, fontWeight: '600' }),
 });

@@ -2,7 +2,8 @@
 // does not close it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack } from '@/ui/theme';
+import { DialogFrame } from '@/ui/dialog/DialogFrame';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 export const DIALOG_TITLE = 'Quil Club';
 
@@ -19,59 +20,69 @@ interface AlertDialogProps {
 
 export function AlertDialog({ message, actions }: AlertDialogProps) {
   return (
-    <View style={styles.barrier}>
-      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
-        <View style={styles.body}>
-          <Text style={styles.title}>{DIALOG_TITLE}</Text>
-          <Text style={styles.message}>{message}</Text>
-        </View>
-        <View style={styles.actions}>
-          {actions.map((action, index) => (
-            <Pressable
-              key={action.label}
-              accessibilityRole="button"
-              onPress={action.onPress}
-              style={({ pressed }) => [
-                styles.action,
-                index > 0 && styles.actionDivider,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.actionText, action.destructive && styles.destructive]}>
-                {action.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+    <DialogFrame card={{ style: styles.card, role: 'alert' }}>
+      <View style={styles.body}>
+        <Text style={styles.title}>{DIALOG_TITLE}</Text>
+        <Text style={styles.message}>{message}</Text>
       </View>
-    </View>
+      <View style={styles.actions}>
+        {actions.map((action, index) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            onPress={action.onPress}
+            style={({ pressed }) => [
+              styles.action,
+              index > 0 && styles.actionDivider,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.actionText, action.destructive && styles.destructive]}>
+              {action.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: 270,
     borderRadius: 14,
-    backgroundColor: 'rgba(248,248,248,0.98)',
+    backgroundColor: colors.alertCard,
     overflow: 'hidden',
   },
-  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
-  title: applyAppFont({ fontSize: 17, fontWeight: '600', color: colorBlack, textAlign: 'center' }),
-  message: applyAppFont({ fontSize: 13, color: colorBlack, textAlign: 'center', marginTop: 4 }),
+  body: {
+    paddingHorizontal: spacing.large,
+    paddingTop: spacing.xlarge,
+    paddingBottom: 18,
+    alignItems: 'center',
+  },
+  title: applyAppFont({
+    fontSize: fontSizes.subtitle,
+    fontWeight: '600',
+    color: colorBlack,
+    textAlign: 'center',
+  }),
+  message: applyAppFont({
+    fontSize: fontSizes.small,
+    color: colorBlack,
+    textAlign: 'center',
+    marginTop: spacing.tiny,
+  }),
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#3C3C4349',
+    borderTopColor: colors.alertSeparator,
   },
   action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#3C3C4349' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  actionText: { fontSize: 17, color: '#007AFF' },
-  destructive: { color: '#FF3B30' },
+  actionDivider: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: colors.alertSeparator,
+  },
+  pressed: { backgroundColor: colors.pressedTint },
+  actionText: { fontSize: fontSizes.subtitle, color: colors.alertAction },
+  destructive: { color: colors.alertDestructive },
 });

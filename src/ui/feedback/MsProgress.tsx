@@ -5,7 +5,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { progressStore } from '@/core/api/progress';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 export class MsProgress {
   static showMsProgressbar(): void {
@@ -92,18 +92,23 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.05)',
+    backgroundColor: colors.faintVeil,
   },
   box: {
     width: 90,
     height: 90,
     borderRadius: 15,
-    backgroundColor: 'rgba(158,158,158,0.85)',
+    backgroundColor: colors.progressBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
   spinner: { width: SIZE, height: SIZE },
-  percent: { marginTop: 4, fontSize: 12, fontWeight: '600', color: colors.brand },
+  percent: {
+    marginTop: spacing.tiny,
+    fontSize: fontSizes.caption,
+    fontWeight: '600',
+    color: colors.brand,
+  },
   dot: {
     position: 'absolute',
     left: (SIZE - DOT) / 2,

@@ -5,7 +5,7 @@ import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from
 import { globals } from '@/core/globals';
 import { setVersionDialogShown } from '@/core/session/session';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { overlayStore } from './overlayStore';
 
@@ -84,12 +84,12 @@ function VersionSheet({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.updateBarrier,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
   above: { flex: 1, alignSelf: 'stretch' },
-  sheet: { backgroundColor: colorWhite, paddingBottom: 24, alignItems: 'center' },
+  sheet: { backgroundColor: colorWhite, paddingBottom: spacing.xxlarge, alignItems: 'center' },
   band: {
     height: 50,
     alignSelf: 'stretch',
@@ -97,34 +97,39 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandText: applyAppFont({ fontSize: 18, fontWeight: '700', color: colorBlack }),
+  bandText: applyAppFont({ fontSize: fontSizes.title, fontWeight: '700', color: colorBlack }),
   logoBox: {
     width: 100,
     height: 100,
-    marginTop: 20,
+    marginTop: spacing.xlarge,
     borderRadius: 20,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { height: 80, width: 80 },
-  version: applyAppFont({ fontSize: 20, fontWeight: '600', marginTop: 16, color: colorBlack }),
+  version: applyAppFont({
+    fontSize: fontSizes.heading,
+    fontWeight: '600',
+    marginTop: spacing.large,
+    color: colorBlack,
+  }),
   text: applyAppFont({
-    fontSize: 18,
+    fontSize: fontSizes.title,
     textAlign: 'center',
-    marginTop: 12,
-    marginHorizontal: 20,
+    marginTop: spacing.medium,
+    marginHorizontal: spacing.xlarge,
     color: colorBlack,
   }),
   button: {
     alignSelf: 'stretch',
-    marginHorizontal: 20,
-    marginTop: 20,
+    marginHorizontal: spacing.xlarge,
+    marginTop: spacing.xlarge,
     height: 52,
     borderRadius: 26,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: applyAppFont({ fontSize: 20, fontWeight: '600', color: colorWhite }),
+  buttonText: applyAppFont({ fontSize: fontSizes.heading, fontWeight: '600', color: colorWhite }),
 });

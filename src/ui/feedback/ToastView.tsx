@@ -5,7 +5,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { ToastType } from '@/core/appEnum';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { overlayStore } from './overlayStore';
 import { getTextSize } from './textSize';
@@ -89,13 +89,13 @@ const styles = StyleSheet.create({
   fade: { alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
   box: {
-    padding: 10,
+    padding: spacing.compact,
     borderRadius: 5,
-    shadowColor: '#5D616F',
+    shadowColor: colors.cardShadow,
     shadowOpacity: 0.5,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 0 },
     elevation: 2,
   },
-  text: applyAppFont({ color: colorWhite, fontSize: 18, textAlign: 'center' }),
+  text: applyAppFont({ color: colorWhite, fontSize: fontSizes.title, textAlign: 'center' }),
 });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { presentDialog } from '@/platform/dateTimePicker/presentDialog';
+import { presentDialog } from '@/ui/pickers/presentDialog';
 import { CustomSelectionView } from '@/ui/selection/CustomSelectionView';
 import { SINGLE_CHOICE } from '@/ui/selection/VkSelectionView';
 

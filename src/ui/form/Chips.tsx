@@ -1,7 +1,7 @@
 // The chosen records of a selection as chips, wrapped in rows.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colors } from '@/ui/theme';
+import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { chipColor } from './formStyles';
 
@@ -18,7 +18,12 @@ export function Chips({ texts }: { texts: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { backgroundColor: chipColor, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 },
-  text: applyAppFont({ fontSize: 14, fontWeight: '500', color: colors.plum }),
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.small },
+  chip: {
+    backgroundColor: chipColor,
+    borderRadius: 10,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: spacing.xsmall,
+  },
+  text: applyAppFont({ fontSize: fontSizes.body, fontWeight: '500', color: colors.plum }),
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Row } from '@/core/globals';
-import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { tileSelectedColor } from './formStyles';
 import { wholeNumber } from './wholeNumber';
@@ -122,13 +122,18 @@ export function CustomRadioButtonVillaType({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  caption: applyAppFont({ fontSize: 15, fontWeight: '500', color: colorBlack, marginRight: 8 }),
-  tiles: { alignItems: 'center', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.medium },
+  caption: applyAppFont({
+    fontSize: fontSizes.medium,
+    fontWeight: '500',
+    color: colorBlack,
+    marginRight: spacing.small,
+  }),
+  tiles: { alignItems: 'center', paddingVertical: spacing.tiny },
   tile: {
     minHeight: 44,
     paddingHorizontal: 14,
-    marginRight: 8,
+    marginRight: spacing.small,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
@@ -136,12 +141,12 @@ const styles = StyleSheet.create({
   tilePlain: { borderWidth: 1, borderColor: colorBlack },
   tileSelected: {
     backgroundColor: tileSelectedColor,
-    shadowColor: '#000000',
+    shadowColor: colorBlack,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  textPlain: applyAppFont({ fontSize: 14, color: colorBlack }),
-  textSelected: applyAppFont({ fontSize: 14, fontWeight: '500', color: colors.plum }),
+  textPlain: applyAppFont({ fontSize: fontSizes.body, color: colorBlack }),
+  textSelected: applyAppFont({ fontSize: fontSizes.body, fontWeight: '500', color: colors.plum }),
 });

@@ -1,69 +1,22 @@
 // The read-only date field: a tap works out the form's day window from today and opens the
 // calendar on it; a picked day is written "yyyy-MM-dd".
-import { useRef } from 'react';
-
 import { globals } from '@/core/globals';
-import { pickDate } from '@/platform/dateTimePicker';
+import { pickDate } from '@/ui/pickers';
 
 import { dayWindow, type DayWindowKeys } from './dayWindow';
 import { formatDate } from './formatting';
-import { useMounted } from './hooks';
-import { InputField } from './InputField';
-import type { TextController } from './TextController';
+import { PickerField, type PickerFieldProps } from './PickerField';
 
-export interface DateFieldProps {
-  label: string;
-  hint: string;
-  controller: TextController;
+export interface DateFieldProps extends Omit<PickerFieldProps, 'pick'> {
   window: DayWindowKeys;
-  /** While locked the field is drawn filled and opens nothing. */
-  locked?: boolean;
-  /** Run with the new text once a day has been picked. */
-  onPicked?: (text: string) => void;
 }
 
-export function DateField({
-  label,
-  hint,
-  controller,
-  window,
-  locked = false,
-  onPicked,
-}: DateFieldProps) {
-  const mounted = useMounted();
-  const open = useRef(false);
-
-  const onClick = async () => {
-    if (locked || open.current) return;
+export function DateField({ window, ...field }: DateFieldProps) {
+  const pick = async () => {
     const request = dayWindow(globals.mapGetDays, window, new Date());
-    if (!request) return;
-    open.current = true;
+    if (!request) return undefined;
     const picked = await pickDate(request);
-    open.current = false;
-    if (!picked || !mounted.current) return;
-    const text = formatDate(picked);
-    controller.setText(text);
-    onPicked?.(text);
+    return picked ? formatDate(picked) : undefined;
   };
-
-  return (
-    <InputField
-      label={label}
-      hint={hint}
-      controller={controller}
-      readOnly
-      filled={locked}
-      onClick={() => void onClick()}
-    />
-  );
-}
-
-/** One date field over the form's day window. */
-export function getInputFieldDate(
-  label: string,
-  hint: string,
-  controller: TextController,
-  window: DayWindowKeys,
-) {
-  return <DateField label={label} hint={hint} controller={controller} window={window} />;
+  return <PickerField {...field} pick={pick} />;
 }

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { PageFrame } from '@/ui/chrome/PageFrame';
-import { applyAppFont } from '@/ui/theme';
+import { applyAppFont, fontSizes, spacing } from '@/ui/theme';
 
 interface FormPageProps {
   title: string;
@@ -34,6 +34,11 @@ export function FormPage({ title, children }: FormPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: applyAppFont({ fontSize: 20, fontWeight: '600', marginTop: 16, marginBottom: 8 }),
-  form: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
+  title: applyAppFont({
+    fontSize: fontSizes.heading,
+    fontWeight: '600',
+    marginTop: spacing.large,
+    marginBottom: spacing.small,
+  }),
+  form: { paddingHorizontal: spacing.xlarge, paddingTop: spacing.small, paddingBottom: 40 },
 });

@@ -3,8 +3,9 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageSource } from '@/platform/imagePicker.types';
+import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { overlayStore } from '@/ui/feedback/overlayStore';
-import { applyAppFont, colorBlack, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 export const PICK_IMAGE_TITLE = 'Please Pick Image From';
 
@@ -53,35 +54,32 @@ export function contentBox(onSource: (source: ImageSource) => void) {
 export function showImagePickerDialog(onSource: (source: ImageSource) => void): void {
   overlayStore.push(
     (close) => (
-      <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          // The dimmed area is no control of its own: the Escape or back key closes the layer too.
-          accessible={false}
-          testID="layer-barrier"
-        />
+      <DialogFrame onDismiss={close}>
         {contentBox((source) => {
           close();
           onSource(source);
         })}
-      </View>
+      </DialogFrame>
     ),
     (close) => close(),
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { width: 300, borderRadius: 20, backgroundColor: colorWhite, padding: 20 },
-  title: applyAppFont({ fontSize: 22, fontWeight: '600', color: colorBlack, textAlign: 'center' }),
-  tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
-  tile: { alignItems: 'center', padding: 8, minWidth: 96, minHeight: 44 },
+  card: { width: 300, borderRadius: 20, backgroundColor: colorWhite, padding: spacing.xlarge },
+  title: applyAppFont({
+    fontSize: fontSizes.display,
+    fontWeight: '600',
+    color: colorBlack,
+    textAlign: 'center',
+  }),
+  tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xlarge },
+  tile: { alignItems: 'center', padding: spacing.small, minWidth: 96, minHeight: 44 },
   picture: { width: 64, height: 64 },
-  tileText: applyAppFont({ fontSize: 16, fontWeight: '500', color: colorBlack, marginTop: 8 }),
+  tileText: applyAppFont({
+    fontSize: fontSizes.large,
+    fontWeight: '500',
+    color: colorBlack,
+    marginTop: spacing.small,
+  }),
 });

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { digitsOnly } from './formatting';
 import { fieldFocusOutline, fieldOutline, lockedFill } from './formStyles';
@@ -116,44 +116,23 @@ export function InputField(props: InputFieldProps) {
   );
 }
 
-/** One labelled field, as the form screens build them. */
-export function getInputField(
-  label: string,
-  hint: string,
-  keyboard: KeyboardKind,
-  controller: TextController,
-  readOnly: boolean,
-  onClick?: () => void,
-) {
-  return (
-    <InputField
-      label={label}
-      hint={hint}
-      keyboard={keyboard}
-      controller={controller}
-      readOnly={readOnly}
-      onClick={onClick}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  field: { paddingTop: 8, marginBottom: 12 },
+  field: { paddingTop: spacing.small, marginBottom: spacing.medium },
   outline: {
     minHeight: 50,
     borderWidth: 1,
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.fieldFill,
   },
   filled: { backgroundColor: lockedFill },
   inputBox: { flex: 1 },
   input: applyAppFont({
-    fontSize: 15,
+    fontSize: fontSizes.medium,
     color: colorBlack,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: spacing.medium,
   }),
   hint: { color: colors.grey },
   label: applyAppFont({
@@ -161,8 +140,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 10,
     maxWidth: '90%',
-    paddingHorizontal: 4,
-    fontSize: 12,
+    paddingHorizontal: spacing.tiny,
+    fontSize: fontSizes.caption,
     color: colors.plum,
     backgroundColor: colorWhite,
   }),

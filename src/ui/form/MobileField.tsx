@@ -6,10 +6,10 @@ import { StyleSheet } from 'react-native';
 
 import { contactsHost } from '@/platform/contacts';
 import { IconButton } from '@/ui/chrome/IconButton';
-import { colors } from '@/ui/theme';
+import { useMounted } from '@/ui/lifetime';
+import { colors, spacing } from '@/ui/theme';
 
 import { showGrantedDialog } from './GrantedDialog';
-import { useMounted } from './hooks';
 import { InputField } from './InputField';
 import type { TextController } from './TextController';
 
@@ -65,9 +65,4 @@ export function MobileField({ controller, onTextChange }: MobileFieldProps) {
   );
 }
 
-/** The mobile number field with its contact icon. */
-export function getInputFieldMobile(controller: TextController) {
-  return <MobileField controller={controller} />;
-}
-
-const styles = StyleSheet.create({ icon: { marginRight: 4 } });
+const styles = StyleSheet.create({ icon: { marginRight: spacing.tiny } });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@/platform/image';
 import type { PickedImage } from '@/platform/imagePicker.types';
 import { getRowofDocument } from '@/ui/chrome/getRowofDocument';
-import { applyAppFont, colors } from '@/ui/theme';
+import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 export function PhotoPreview({ photo }: { photo: PickedImage }) {
   return (
@@ -39,7 +39,11 @@ export function PhotoBox({ photo, onTap }: PhotoBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  part: { marginBottom: 12, alignItems: 'stretch' },
-  label: applyAppFont({ fontSize: 16, color: colors.grey, marginBottom: 6 }),
+  part: { marginBottom: spacing.medium, alignItems: 'stretch' },
+  label: applyAppFont({
+    fontSize: fontSizes.large,
+    color: colors.grey,
+    marginBottom: spacing.xsmall,
+  }),
   preview: { width: 100, height: 100, alignSelf: 'flex-start' },
 });

@@ -6,7 +6,7 @@ import { ToastType } from '@/core/appEnum';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { ToastView } from '@/ui/feedback/ToastView';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colors } from '@/ui/theme';
+import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { type FormCheck, firstFailure, SAVE_QUESTION } from './formChecks';
 
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 12,
+    marginVertical: spacing.medium,
   },
   pressed: { opacity: 0.8 },
-  label: applyAppFont({ fontSize: 20, fontWeight: '600', color: colors.brand }),
+  label: applyAppFont({ fontSize: fontSizes.heading, fontWeight: '600', color: colors.brand }),
 });

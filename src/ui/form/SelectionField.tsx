@@ -2,7 +2,7 @@
 // once something is. A tap on either runs `onPress`.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { applyAppFont, colors } from '@/ui/theme';
+import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { Chips } from './Chips';
 import { InputField, type KeyboardKind } from './InputField';
@@ -52,10 +52,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 5,
-    padding: 10,
-    marginTop: 8,
-    marginBottom: 12,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    padding: spacing.compact,
+    marginTop: spacing.small,
+    marginBottom: spacing.medium,
+    backgroundColor: colors.fieldFill,
   },
-  title: applyAppFont({ fontSize: 13, color: colors.plum, marginBottom: 8 }),
+  title: applyAppFont({
+    fontSize: fontSizes.small,
+    color: colors.plum,
+    marginBottom: spacing.small,
+  }),
 });

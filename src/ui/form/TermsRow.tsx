@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { AppIcon } from '@/ui/icons';
-import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 /** The terms document each form links to. */
 export const TermsKeys = {
@@ -52,10 +52,10 @@ export function TermsRow({ accepted, onToggle, termsKey }: TermsRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.large },
   box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   textBox: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  text: applyAppFont({ fontSize: 13, fontWeight: '300', color: colorBlack }),
+  text: applyAppFont({ fontSize: fontSizes.small, fontWeight: '300', color: colorBlack }),
   /** The link's words in a 44-point touch target. */
   linkTarget: { minHeight: 44, justifyContent: 'center' },
   link: { textDecorationLine: 'underline' },

@@ -1,52 +1,21 @@
 // The read-only time field: a tap opens the 12-hour picker at the current time; a picked time
 // is written "h:mm a".
-import { useRef } from 'react';
-
 import { debugLog } from '@/core/log';
-import { pickTime } from '@/platform/dateTimePicker';
+import { pickTime } from '@/ui/pickers';
 
 import { formatTime } from './formatting';
-import { useMounted } from './hooks';
-import { InputField } from './InputField';
-import type { TextController } from './TextController';
+import { PickerField, type PickerFieldProps } from './PickerField';
 
-export interface TimeFieldProps {
-  label: string;
-  hint: string;
-  controller: TextController;
-  /** While locked the field is drawn filled and opens nothing. */
-  locked?: boolean;
-}
+export type TimeFieldProps = Omit<PickerFieldProps, 'pick' | 'onPicked'>;
 
-export function TimeField({ label, hint, controller, locked = false }: TimeFieldProps) {
-  const mounted = useMounted();
-  const open = useRef(false);
-
-  const onClick = async () => {
-    if (locked || open.current) return;
-    open.current = true;
+export function TimeField(field: TimeFieldProps) {
+  const pick = async () => {
     const picked = await pickTime(new Date());
-    open.current = false;
     if (!picked) {
       debugLog('Time is not selected');
-      return;
+      return undefined;
     }
-    if (mounted.current) controller.setText(formatTime(picked));
+    return formatTime(picked);
   };
-
-  return (
-    <InputField
-      label={label}
-      hint={hint}
-      controller={controller}
-      readOnly
-      filled={locked}
-      onClick={() => void onClick()}
-    />
-  );
-}
-
-/** One time field. */
-export function getInputFieldTime(label: string, hint: string, controller: TextController) {
-  return <TimeField label={label} hint={hint} controller={controller} />;
+  return <PickerField {...field} pick={pick} />;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
 import { contactsHost } from '@/platform/contacts';
-import { pickDate, pickTime } from '@/platform/dateTimePicker';
+import { pickDate, pickTime } from '@/ui/pickers';
 
 import { setup } from '@test/support/setup';
 
@@ -13,7 +13,7 @@ import { MobileField } from './MobileField';
 import { useTextController } from './TextController';
 import { TimeField } from './TimeField';
 
-jest.mock('@/platform/dateTimePicker', () => ({
+jest.mock('@/ui/pickers', () => ({
   pickDate: jest.fn(),
   pickTime: jest.fn(),
 }));

@@ -1,20 +1,8 @@
-// Small lifetime helpers for the form parts: whether the part is still on screen, one-shot
-// timers that end with it, one piece of work at a time, and a form's text fields.
+// Small lifetime helpers for the form parts: one-shot timers that end with the part that set
+// them, one piece of work at a time, and a form's text fields.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { TextController } from './TextController';
-
-/** A ref that is true while the component is mounted. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** Schedules one-shot timers that are cancelled when the component unmounts. */
 export function useTimers(): (work: () => void, delayMs: number) => void {

@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 
 import { pickImage } from '@/platform/imagePicker';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker.types';
+import { useMounted } from '@/ui/lifetime';
 
-import { useMounted } from './hooks';
 import { showImagePickerDialog } from './ImagePickerDialog';
 
 export const CAMERA_QUALITY = 1;

@@ -1,8 +1,7 @@
 // The first load of a data screen: 500 ms after its first frame, never after it has gone.
 import { useEffect, useRef } from 'react';
 
-/** The wait between a screen's first frame and its first load. */
-export const FIRST_LOAD_DELAY_MS = 500;
+import { FIRST_LOAD_DELAY_MS } from '@/ui/lifetime';
 
 /** Runs `load` once, 500 ms after the first frame; the wait is cancelled when the screen goes. */
 export function useLoadAfterFirstFrame(load: () => void): void {

@@ -8,7 +8,8 @@ import { callWithProgress } from '@/core/api/callWithProgress';
 import type { Row } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
-import { useMounted, useOneAtATime } from '@/ui/form/hooks';
+import { useOneAtATime } from '@/ui/form/hooks';
+import { useMounted } from '@/ui/lifetime';
 
 import { useLoadAfterFirstFrame } from './useFirstLoad';
 

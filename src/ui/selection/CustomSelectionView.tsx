@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { Row } from '@/core/globals';
 import { overlayStore } from '@/ui/feedback/overlayStore';
+import { colors } from '@/ui/theme';
 
 import { type Selection, VkSelectionView } from './VkSelectionView';
 
@@ -45,7 +46,7 @@ export class CustomSelectionView {
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.sheetBarrier,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { Row } from '@/core/globals';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 export const SINGLE_CHOICE = 1;
 export const MULTIPLE_CHOICE = 0;
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: applyAppFont({
-    fontSize: 22,
+    fontSize: fontSizes.display,
     fontWeight: '500',
     color: colorBlack,
     textAlign: 'center',
@@ -170,13 +170,13 @@ const styles = StyleSheet.create({
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xlarge,
     minHeight: 44,
   },
-  check: { width: 22, height: 22, marginRight: 8 },
+  check: { width: 22, height: 22, marginRight: spacing.small },
   label: applyAppFont({
     flex: 1,
-    fontSize: 16,
+    fontSize: fontSizes.large,
     fontWeight: '500',
     color: colorBlack,
     textAlign: 'left',
@@ -197,12 +197,12 @@ const styles = StyleSheet.create({
   submit: { backgroundColor: colors.plum },
   clear: {
     backgroundColor: colorWhite,
-    shadowColor: '#5D616F',
+    shadowColor: colors.cardShadow,
     shadowOpacity: 0.5,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 0 },
     elevation: 2,
   },
-  buttonText: applyAppFont({ fontSize: 18, color: colorBlack }),
+  buttonText: applyAppFont({ fontSize: fontSizes.title, color: colorBlack }),
   submitText: { color: colorWhite },
 });

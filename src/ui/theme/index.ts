@@ -1,3 +1,6 @@
-// The theme: colours and the app's fonts, read by every drawn part of the app.
+// The theme: colours, the app's fonts, and the spacing and type steps, read by every drawn part
+// of the app.
 export * from './colors';
 export * from './fonts';
+export * from './spacing';
+export * from './type';

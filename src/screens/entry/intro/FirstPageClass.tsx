@@ -57,7 +57,7 @@ export function FirstPageClass({ onSkipClick, onNextClick }: FirstPageClassProps
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.05)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.faintVeil },
   welcome: applyAppFont({
     color: colors.brand,
     fontSize: 38,

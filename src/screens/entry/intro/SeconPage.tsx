@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/platform/image';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colorWhite } from '@/ui/theme';
+import { applyAppFont, colors, colorWhite } from '@/ui/theme';
 
 import { IntroButton } from './IntroButton';
 import type { IntroPage } from './introPages';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     height: 60,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.darkVeil,
     paddingHorizontal: 15,
     paddingVertical: 10,
   },

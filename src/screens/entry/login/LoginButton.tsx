@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colors } from '@/ui/theme';
 
-const ACCENT_90 = 'rgba(221,179,67,0.9)';
-const PLUM_90 = 'rgba(84,18,61,0.9)';
+const ACCENT_90 = colors.chosenFill;
+const PLUM_90 = colors.plumButton;
 
 interface LoginButtonProps {
   label: string;

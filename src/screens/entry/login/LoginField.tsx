@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppIcon, type IconName } from '@/ui/icons';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { fontFamily } from '@/ui/theme';
+import { colors, fontFamily } from '@/ui/theme';
 
 interface LoginFieldProps extends Pick<
   TextInputProps,
@@ -20,13 +20,13 @@ export function LoginField({ icon, hint, height, testID, ...input }: LoginFieldP
   const { width } = useScreenSize();
   return (
     <View style={[styles.box, { width: width * 0.8, height }]}>
-      <AppIcon name={icon} size={22} color="rgba(255,255,255,0.9)" />
+      <AppIcon name={icon} size={22} color={colors.onDarkText} />
       <TextInput
         {...input}
         testID={testID}
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor="rgba(255,255,255,0.5)"
+        placeholderTextColor={colors.onDarkHint}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.input}
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: colors.loginFieldFill,
     borderRadius: 5,
     paddingHorizontal: 12,
   },
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     marginLeft: 10,
-    color: 'rgba(255,255,255,0.9)',
+    color: colors.onDarkText,
     fontFamily: fontFamily('Monda'),
     fontSize: 14,
   },

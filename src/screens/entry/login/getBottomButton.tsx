@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { open } from '@/navigation/navigation';
 import type { RouteName } from '@/navigation/routes';
 import { BlurPanel } from '@/platform/blurPanel';
-import { applyAppFont, colorWhite } from '@/ui/theme';
+import { applyAppFont, colors, colorWhite } from '@/ui/theme';
 
 export function getBottomButton(image: ImageSourcePropType, label: string, route: RouteName) {
   return (
@@ -22,7 +22,7 @@ export function getBottomButton(image: ImageSourcePropType, label: string, route
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center' },
-  box: { padding: 15, borderRadius: 30, backgroundColor: 'rgba(158,158,158,0.5)' },
+  box: { padding: 15, borderRadius: 30, backgroundColor: colors.roundButton },
   icon: { width: 30, height: 30, tintColor: colorWhite },
   label: applyAppFont({ color: colorWhite, fontSize: 16, marginTop: 4 }),
 });

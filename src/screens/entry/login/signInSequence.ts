@@ -3,16 +3,12 @@
 import { uploadPaths } from '@/core/constant';
 import { globals, type Row } from '@/core/globals';
 import { debugLog } from '@/core/log';
+import { textOrAbsent } from '@/core/rowText';
 import { type SignedInMember, setMemberVillas, signIn } from '@/core/session/session';
 import type { ShareModal } from '@/core/storage/ShareModal';
 import { open, openOnClearedStack } from '@/navigation/navigation';
 import { takeRouteAfterSignIn } from '@/navigation/notificationTaps';
 import { Routes } from '@/navigation/routes';
-
-function text(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
 
 /**
  * Replaces the stored user by the signed-in one and remembers the typed values when "Remember
@@ -46,9 +42,9 @@ export async function storeSignedInUser(
 /** The signed-in member's process-wide values, read from the user row. */
 export function memberOfRow(row: Row): SignedInMember {
   return {
-    memberId: text(row.id),
-    mainMemberId: text(row.MainMember_ID),
-    imageUrl: `${uploadPaths.members}${text(row.ImageType) ?? ''}`,
+    memberId: textOrAbsent(row.id),
+    mainMemberId: textOrAbsent(row.MainMember_ID),
+    imageUrl: `${uploadPaths.members}${textOrAbsent(row.ImageType) ?? ''}`,
     row,
   };
 }
@@ -57,7 +53,7 @@ export function memberOfRow(row: Row): SignedInMember {
 export function landingRoute(
   row: Row,
 ): typeof Routes.AgentDashboardScreenController | typeof Routes.DashboardScreen {
-  return text(row.MemberType) === 'AGENT'
+  return textOrAbsent(row.MemberType) === 'AGENT'
     ? Routes.AgentDashboardScreenController
     : Routes.DashboardScreen;
 }

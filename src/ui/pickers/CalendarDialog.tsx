@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { CalendarMonthHeader, thumbDayTheme } from '@/ui/calendarHeader';
-import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { clampDay, dayKey, dayOfKey } from './calendarDays';
 import { PickerDialogFrame } from './PickerDialogFrame';
@@ -50,10 +50,10 @@ export function CalendarDialog({ request, onDone }: CalendarDialogProps) {
 
 const styles = StyleSheet.create({
   heading: applyAppFont({
-    fontSize: 22,
+    fontSize: fontSizes.display,
     fontWeight: '600',
     color: colors.brand,
     textAlign: 'center',
-    marginBottom: 4,
+    marginBottom: spacing.tiny,
   }),
 });

@@ -1,3 +1,4 @@
+// What the date and time pickers open with and hand back.
 /** What a date picker opens with: the day it shows first and the first and last selectable days. */
 export interface DatePickRequest {
   initialDate: Date;
@@ -10,8 +11,3 @@ export type PickDate = (request: DatePickRequest) => Promise<Date | undefined>;
 
 /** Opens a 12-hour time picker at `initial`; resolves the picked time, or undefined. */
 export type PickTime = (initial: Date) => Promise<Date | undefined>;
-
-export interface DateTimePickers {
-  pickDate: PickDate;
-  pickTime: PickTime;
-}

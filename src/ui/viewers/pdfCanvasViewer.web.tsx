@@ -1,18 +1,12 @@
 // The web PDF viewer: every page drawn on its own canvas, one below the other, as wide as the
 // viewer times the zoom. Zoom with the two buttons or by pinching a trackpad (ctrl + wheel);
 // the view scrolls both ways when a page is wider than the viewer.
-import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
-import * as pdfWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PDF_MAX_ZOOM, PDF_MIN_ZOOM, type PdfViewProps } from './pdfView.types';
-
-// pdf.js runs its parser on this thread: the documents are small, and a separate worker
-// script would need a URL of its own next to the bundle.
-(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfWorker;
-
-type PdfDocument = Awaited<ReturnType<typeof pdfjs.getDocument>['promise']>;
+import { openPdfDocument, type PdfDocument, type PdfRenderTask } from '@/platform/pdfDocument.web';
+import { PDF_MAX_ZOOM, PDF_MIN_ZOOM, type PdfViewProps } from '@/platform/pdfView.types';
+import { colors, colorWhite, spacing } from '@/ui/theme';
 
 const ZOOM_STEP = 0.5;
 const PAGE_GAP = 8;
@@ -36,7 +30,7 @@ function PageCanvas({ document, pageNumber, cssWidth, onDrawn }: PageCanvasProps
 
   useEffect(() => {
     let cancelled = false;
-    let task: ReturnType<Awaited<ReturnType<PdfDocument['getPage']>>['render']> | undefined;
+    let task: PdfRenderTask | undefined;
     void (async () => {
       try {
         const page = await document.getPage(pageNumber);
@@ -71,7 +65,7 @@ function PageCanvas({ document, pageNumber, cssWidth, onDrawn }: PageCanvasProps
     width: cssWidth,
     height: cssHeight,
     margin: `0 auto ${PAGE_GAP}px`,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorWhite,
   };
   return <canvas ref={canvasRef} style={style} aria-label={`Page ${pageNumber}`} />;
 }
@@ -89,7 +83,7 @@ export default function PdfCanvasViewer({ uri, zoom, onLoaded, onFailed, style }
 
   // One viewer shows one document: a new address gets a new viewer (see PdfView).
   useEffect(() => {
-    const task = pdfjs.getDocument({ url: uri, verbosity: pdfjs.VerbosityLevel.ERRORS });
+    const task = openPdfDocument(uri);
     let alive = true;
     task.promise.then(
       (loaded) => {
@@ -203,15 +197,21 @@ function ZoomButton({ label, text, disabled, onPress }: ZoomButtonProps) {
 
 const styles = StyleSheet.create({
   viewer: { flex: 1, overflow: 'hidden' },
-  zoomBar: { position: 'absolute', right: 12, bottom: 12, flexDirection: 'row', gap: 8 },
+  zoomBar: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    flexDirection: 'row',
+    gap: spacing.small,
+  },
   zoomButton: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.viewerControl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   zoomButtonDisabled: { opacity: 0.35 },
-  zoomText: { color: '#FFFFFF', fontSize: 24, lineHeight: 28 },
+  zoomText: { color: colorWhite, fontSize: 24, lineHeight: 28 },
 });

@@ -1,6 +1,7 @@
 // iOS: the system date or time picker inside the app's dialog card, confirmed with "OK".
-import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
+
+import { SystemPicker } from '@/platform/dateTimePicker';
 
 import { PickerDialogFrame } from './PickerDialogFrame';
 import type { DatePickRequest } from './types';
@@ -20,16 +21,12 @@ export function IosPickerDialog({ mode, initial, range, onDone }: IosPickerDialo
       onCancel={() => onDone(undefined)}
       onConfirm={() => onDone(value)}
     >
-      <RNDateTimePicker
+      <SystemPicker
         mode={mode}
         value={value}
-        display={mode === 'date' ? 'inline' : 'spinner'}
-        // A 12-hour dial whatever the device setting.
-        locale={mode === 'time' ? 'en_US' : undefined}
-        minimumDate={range?.firstDate}
-        maximumDate={range?.lastDate}
-        themeVariant="light"
-        onValueChange={(_event, date) => setValue(date)}
+        firstDate={range?.firstDate}
+        lastDate={range?.lastDate}
+        onChange={setValue}
       />
     </PickerDialogFrame>
   );

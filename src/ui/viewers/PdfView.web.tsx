@@ -2,7 +2,7 @@
 // bundle, fetched the first time a document is shown.
 import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 
-import type { PdfViewProps } from './pdfView.types';
+import type { PdfViewProps } from '@/platform/pdfView.types';
 
 /** Stands in for the viewer when its bundle cannot be fetched: the document has failed. */
 function ViewerUnavailable({ onFailed }: PdfViewProps) {
@@ -22,4 +22,4 @@ export function PdfView(props: PdfViewProps) {
   );
 }
 
-export * from './pdfView.types';
+export * from '@/platform/pdfView.types';

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { PickerDialogFrame } from './PickerDialogFrame';
 
@@ -121,19 +121,19 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.brand,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.small,
   }),
-  columns: { flexDirection: 'row', height: COLUMN_HEIGHT, paddingHorizontal: 8 },
+  columns: { flexDirection: 'row', height: COLUMN_HEIGHT, paddingHorizontal: spacing.small },
   column: { flex: 1 },
   cell: {
     minHeight: 44,
-    marginHorizontal: 4,
-    marginVertical: 2,
+    marginHorizontal: spacing.tiny,
+    marginVertical: spacing.hair,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cellSelected: { backgroundColor: colors.brand },
-  cellText: applyAppFont({ fontSize: 18, color: colorBlack }),
+  cellText: applyAppFont({ fontSize: fontSizes.title, color: colorBlack }),
   cellTextSelected: { color: colorWhite },
 });

@@ -14,7 +14,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppImage } from './image';
+import { AppImage } from '@/platform/image';
+
 import { coverOverContain, fittedSize, type Size } from './zoomGeometry';
 
 /** A sideways drag of a picture at 1×, for the pager around it to follow. */

@@ -29,6 +29,7 @@ module.exports = defineConfig([
       '*.config.js',
       'test/**/*.js',
       'plugins/**',
+      'metro/**',
     ],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -8,6 +8,7 @@ step() { printf '\n== %s\n' "$*"; }
 
 step "Paths that differ only in case"
 node --test --test-reporter=dot scripts/casePaths.test.mjs
+node --test --test-reporter=dot metro/
 node scripts/casePaths.mjs
 
 step "Type check"

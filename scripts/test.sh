@@ -8,8 +8,10 @@ step() { printf '\n== %s\n' "$*"; }
 
 step "Paths that differ only in case"
 node --test --test-reporter=dot scripts/casePaths.test.mjs
-node --test --test-reporter=dot metro/
 node scripts/casePaths.mjs
+
+step "Metro's chunking of the web export"
+node --test --test-reporter=dot metro/
 
 step "Type check"
 npx tsc --noEmit

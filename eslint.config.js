@@ -57,6 +57,7 @@ module.exports = defineConfig([
       '*.config.js',
       'test/**/*.js',
       'plugins/**',
+      'metro/**',
     ],
     languageOptions: { globals: { ...globals.node } },
   },

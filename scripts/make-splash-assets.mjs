@@ -1,7 +1,8 @@
 // The files the web page's own splash draws with, written to public/splash/: its three faces
-// cut down to the letters the splash shows and the Latin letters (WOFF2), and its three pictures scaled to what their
-// boxes need on a phone of twice the pixel density (WebP). Run once after a face, a picture or
-// the splash's texts change: `node scripts/make-splash-assets.mjs`; the outputs are committed.
+// cut down to the letters the splash shows (WOFF2), and its three pictures scaled to what their
+// boxes need on a phone of twice the pixel density, as AVIF and as WebP for browsers without AVIF.
+// Run once after a face, a picture or the splash's texts change:
+// `node scripts/make-splash-assets.mjs`; the outputs are committed.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,18 +39,13 @@ export const SPLASH_PICTURES = [
   { file: '3.webp', box: [COLUMN * 0.5 - 2 * BORDER, TALL * 0.5 - 2 * BORDER] },
 ];
 const WEBP_QUALITY = 82;
-
-/**
- * Kept in every face besides the splash's own letters: the browser's rasteriser measures a
- * face's letter heights on these, and without them the splash's letters are drawn a fraction of
- * a pixel off from the whole face's.
- */
-const MEASURED_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+/** AVIF's scale differs from WebP's: at 50 it shows these pictures as WebP does at 82. */
+const AVIF_QUALITY = 50;
 
 async function writeFaces() {
   for (const face of SPLASH_FACES) {
     const full = await readFile(path.join(fontsDir, face.from));
-    const letters = [...new Set(face.texts.join('') + MEASURED_LETTERS)].sort().join('');
+    const letters = [...new Set(face.texts.join(''))].sort().join('');
     const subset = await subsetFont(full, letters, { targetFormat: 'woff2' });
     const target = path.join(out, `${face.name}.woff2`);
     await writeFile(target, subset);
@@ -63,13 +59,19 @@ async function writePictures() {
     const { width, height } = await sharp(source).metadata();
     const [boxWidth, boxHeight] = picture.box.map((side) => side * DENSITY);
     const scale = Math.min(1, Math.max(boxWidth / width, boxHeight / height));
-    const data = await sharp(source)
-      .resize(Math.ceil(width * scale), Math.ceil(height * scale))
-      .webp({ quality: WEBP_QUALITY })
-      .toBuffer();
-    const target = path.join(out, picture.file);
-    await writeFile(target, data);
-    console.log(`${path.relative(root, target)}: ${data.length} B`);
+    const scaled = () => sharp(source).resize(Math.ceil(width * scale), Math.ceil(height * scale));
+    const copies = [
+      [picture.file, await scaled().webp({ quality: WEBP_QUALITY }).toBuffer()],
+      [
+        picture.file.replace(/\.webp$/, '.avif'),
+        await scaled().avif({ quality: AVIF_QUALITY, effort: 9 }).toBuffer(),
+      ],
+    ];
+    for (const [file, data] of copies) {
+      const target = path.join(out, file);
+      await writeFile(target, data);
+      console.log(`${path.relative(root, target)}: ${data.length} B`);
+    }
   }
 }
 

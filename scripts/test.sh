@@ -10,6 +10,9 @@ step "Paths that differ only in case"
 node --test --test-reporter=dot scripts/casePaths.test.mjs
 node scripts/casePaths.mjs
 
+step "Metro's chunking of the web export"
+node --test --test-reporter=dot metro/
+
 step "Type check"
 npx tsc --noEmit
 npx tsc --noEmit -p server

@@ -60,6 +60,7 @@ describe('the page that draws the splash', () => {
     '.webp': (bytes) =>
       bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
       bytes.subarray(8, 12).toString('latin1') === 'WEBP',
+    '.avif': (bytes) => bytes.subarray(4, 12).toString('latin1') === 'ftypavif',
   };
 
   it('names only splash files that are there, each in the format its name says', () => {

@@ -132,6 +132,31 @@ describe('character sets', () => {
     expect(decodeBody(body, type)).toBe(text);
   });
 
+  it('decodes a UTF-8 body that arrives with a character split between two pieces', async () => {
+    const pieces = [new Uint8Array([0x22, 0xc3]), new Uint8Array([0xa9, 0x22])];
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const piece of pieces) controller.enqueue(piece);
+        controller.close();
+      },
+    });
+    const answer = new Response(stream, {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+    expect(await bodyText(answer)).toBe('"é"');
+  });
+
+  it('reads the text of a UTF-8 answer that hands over no stream', async () => {
+    const answer = answerOf(bytes, 'application/json; charset=utf-8');
+    const withoutStream = {
+      headers: answer.headers,
+      text: () => answer.text(),
+      arrayBuffer: () => answer.arrayBuffer(),
+      body: null,
+    };
+    expect(await bodyText(withoutStream)).toBe('"é"');
+  });
+
   it('refuses an answer in a charset it cannot decode', async () => {
     await expect(bodyText(answerOf(bytes, 'text/plain; charset=x-unknown'))).rejects.toThrow(
       BadEnvelopeError,

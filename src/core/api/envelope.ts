@@ -49,16 +49,41 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
 }
 
 /** What `bodyText` reads of an answer: its headers and its body. */
-export type AnswerBody = Pick<globalThis.Response, 'headers' | 'text' | 'arrayBuffer'>;
+export type AnswerBody = Pick<globalThis.Response, 'headers' | 'text' | 'arrayBuffer'> &
+  Partial<Pick<globalThis.Response, 'body'>>;
 
 /**
- * The answer's body as text in its character set (see `decodeBody`). A UTF-8 body is decoded by
- * the platform while it arrives, without a copy of its bytes first.
+ * A UTF-8 body decoded piece by piece as its bytes arrive, so that little is left to decode once
+ * the last byte is in (`text()` starts only then). Undefined where the platform hands over no
+ * readable stream.
+ */
+async function streamedUtf8(answer: AnswerBody): Promise<string | undefined> {
+  const stream = answer.body;
+  if (!stream || typeof stream.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+    return undefined;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder('utf-8');
+  const parts: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/**
+ * The answer's body as text in its character set (see `decodeBody`). A UTF-8 body is decoded
+ * while it arrives, without a copy of its bytes first.
  */
 export async function bodyText(answer: AnswerBody): Promise<string> {
   const contentType = answer.headers.get('content-type');
   const charset = charsetOf(contentType);
-  if (charset === 'utf-8' || charset === 'utf8') return answer.text();
+  if (charset === 'utf-8' || charset === 'utf8') {
+    return (await streamedUtf8(answer)) ?? answer.text();
+  }
   return decodeBody(new Uint8Array(await answer.arrayBuffer()), contentType);
 }
 

@@ -32,6 +32,41 @@ function layerZones() {
   return zones.filter((zone) => !(zone.target === './src/ui' && zone.from === './src/ui/theme'));
 }
 
+// The process values in `globals` have one writer, the session module; the rest reads them.
+const globalsWrites = [
+  "AssignmentExpression > MemberExpression.left[object.name='globals']",
+  "UpdateExpression > MemberExpression.argument[object.name='globals']",
+  "CallExpression[callee.object.name='Object'][callee.property.name='assign'][arguments.0.name='globals']",
+].map((selector) => ({
+  selector,
+  message: 'Write the process values through the session module (@/core/session/session).',
+}));
+
+// Colours are named in the theme; a part uses the name, never the value.
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+    message: 'Name the colour in @/ui/theme/colors and use the name.',
+  },
+];
+
+function restrictedSyntaxBlocks() {
+  const tests = ['src/**/*.test.*'];
+  const sessionWriters = ['src/core/session/**', 'src/core/globals.ts'];
+  const theme = ['src/ui/theme/**'];
+  const files = ['src/**/*.ts', 'src/**/*.tsx'];
+  const block = (ignores, selectors, only) => ({
+    files: only ?? files,
+    ignores,
+    rules: { 'no-restricted-syntax': ['error', ...selectors] },
+  });
+  return [
+    block([...tests, ...sessionWriters, ...theme], [...globalsWrites, ...colourLiterals]),
+    block(tests, colourLiterals, sessionWriters),
+    block(tests, globalsWrites, theme),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -92,30 +127,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // The process values in `globals` have one writer, the session module; the rest reads them.
+    // Imports run one way, down the layers, and never in a circle; tests sit in the layer of the
+    // highest module they use.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/session/**', 'src/core/globals.ts', 'src/**/*.test.*', 'src/**/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          "AssignmentExpression > MemberExpression.left[object.name='globals']",
-          "UpdateExpression > MemberExpression.argument[object.name='globals']",
-          "CallExpression[callee.object.name='Object'][callee.property.name='assign'][arguments.0.name='globals']",
-        ].map((selector) => ({
-          selector,
-          message: 'Write the process values through the session module (@/core/session/session).',
-        })),
-      ],
-    },
-  },
-  {
-    // Imports run one way, down the layers, and never in a circle.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.*'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  // Two rules written as restricted syntax, which a later block would replace rather than add to:
+  // so each block of files lists every selector that holds for it.
+  ...restrictedSyntaxBlocks(),
 ]);

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overlayStore } from '@/ui/feedback/overlayStore';
+import { progressStore } from '@/core/api/progress';
 
 import { connectReferenceServer } from '@test/support/referenceServer';
 
@@ -52,7 +52,7 @@ describe('against the reference server', () => {
     }
     await loadVillaTypes({ quiet: true });
     expect(globals.listVillaType.map((row) => row.Name)).toEqual(names);
-    expect(overlayStore.getState().progressCount).toBe(0);
+    expect(progressStore.getState().openCalls).toBe(0);
   });
 
   it('sends one request for two loads at once and appends the rows once', async () => {
@@ -60,7 +60,7 @@ describe('against the reference server', () => {
     const once = globals.listVillaType.length;
     await loadVillaTypes({ quiet: true });
     expect(globals.listVillaType).toHaveLength(once);
-    expect(overlayStore.getState().progressCount).toBe(0);
+    expect(progressStore.getState().openCalls).toBe(0);
   });
 });
 
@@ -93,7 +93,7 @@ describe('against fixed answers', () => {
     await Promise.all([loadDayWindows(), loadVillaTypes()]);
     expect(globals.mapGetDays).toEqual({});
     expect(globals.listVillaType).toEqual([]);
-    expect(overlayStore.getState().progressCount).toBe(0);
+    expect(progressStore.getState().openCalls).toBe(0);
   });
 
   it('merges a successful day-window record over the keys already there', async () => {

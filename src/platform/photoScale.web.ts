@@ -23,7 +23,9 @@ export const scalePhoto: ScalePhoto = async ({ uri }) => {
     canvas.height = size.height;
     const drawing = canvas.getContext('2d');
     if (!drawing) throw new Error('no 2D canvas');
-    // A transparent picture gets a white ground: JPEG has no transparency.
+    // A transparent picture gets a white ground: JPEG has no transparency. This is the photo's
+    // own ground, not a colour of the app, so it stays out of the theme.
+    // eslint-disable-next-line no-restricted-syntax
     drawing.fillStyle = '#fff';
     drawing.fillRect(0, 0, size.width, size.height);
     drawing.imageSmoothingQuality = 'high';

@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiOperation } from '@/core/api/ApiOperation';
+import { keepSessionTokenIn, resetSessionTokenForTests } from '@/core/api/sessionToken';
 import { globals } from '@/core/globals';
 import { openOnClearedStack } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
@@ -20,9 +22,6 @@ import {
 } from '@test/support/referenceServer';
 import { setup } from '@test/support/setup';
 import { signInForTest } from '@test/support/signedInMember';
-
-import { ApiOperation } from './ApiOperation';
-import { keepSessionTokenIn, resetSessionTokenForTests } from './sessionToken';
 
 jest.mock('@/navigation/navigation', () => ({
   open: jest.fn(),

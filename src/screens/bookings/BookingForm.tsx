@@ -15,16 +15,14 @@ import {
   NO_VILLA_TYPE,
   type VillaTypeChoice,
 } from '@/ui/form/ChoiceTiles';
-import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
-import { FieldPair } from '@/ui/form/FieldPair';
 import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MOBILE_HINT, MOBILE_LABEL } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
 import { SaveButton, submitForm } from '@/ui/form/SaveButton';
+import { StayFields } from '@/ui/form/StayFields';
 import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
-import { TimeField } from '@/ui/form/TimeField';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
 import { colors } from '@/ui/theme';
 
@@ -47,8 +45,7 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
   const { isAvailabilityShown, availableVillas, _callGetAvailable } = useAvailability();
   const { isCalculated, calculationRecord, proceed, back, pay } = useBookingPrice(variant);
   const form = useForm(TEXT_FIELDS);
-  const { name, mobile, email, address, adult, children } = form.fields;
-  const { checkInDate, checkOutDate, checkInTime, checkOutTime } = form.fields;
+  const { name, mobile, email, address, checkInDate, checkOutDate } = form.fields;
   const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
   const [villaType, setVillaType] = useState<VillaTypeChoice>(NO_VILLA_TYPE);
   const [noOfVilla, setNoOfVilla] = useState(0);
@@ -76,10 +73,8 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
     _callGetAvailable(choice.id, choice.text, checkInDate.text, checkOutDate.text);
   };
 
-  const onCheckIn = (text: string) =>
-    _callGetAvailable(villaType.id, villaType.text, text, checkOutDate.text);
-  const onCheckOut = (text: string) =>
-    _callGetAvailable(villaType.id, villaType.text, checkInDate.text, text);
+  const onDates = (checkIn: string, checkOut: string) =>
+    _callGetAvailable(villaType.id, villaType.text, checkIn, checkOut);
 
   /** The text fields' state: drawn filled and taking no typing while the price is shown. */
   const locked = { readOnly: isCalculated, filled: isCalculated };
@@ -159,57 +154,15 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
         {...locked}
         onTextChange={recheck('address')}
       />
-      <FieldPair>
-        <DateField
-          label="Check In Date"
-          hint=" Check In Date"
-          controller={checkInDate}
-          window={DayWindows.online}
-          locked={isCalculated}
-          onPicked={onCheckIn}
-        />
-        <DateField
-          label="Check Out Date"
-          hint="Check Out Date"
-          controller={checkOutDate}
-          window={DayWindows.online}
-          locked={isCalculated}
-          onPicked={onCheckOut}
-        />
-      </FieldPair>
-      <FieldPair>
-        <TimeField
-          label="Check In Time"
-          hint=" Check In Time"
-          controller={checkInTime}
-          locked={isCalculated}
-        />
-        <TimeField
-          label="Check Out Time"
-          hint="Check Out Time"
-          controller={checkOutTime}
-          locked={isCalculated}
-        />
-      </FieldPair>
-      <PhotoBox photo={photo} onTap={openImagePicker} />
-      <FieldPair>
-        <InputField
-          label="Adult"
-          hint=" Enter Adult"
-          keyboard="number"
-          controller={adult}
-          {...locked}
-          onTextChange={recheck('adult')}
-        />
-        <InputField
-          label="Children"
-          hint="Enter Children"
-          keyboard="number"
-          controller={children}
-          {...locked}
-          onTextChange={recheck('children')}
-        />
-      </FieldPair>
+      <StayFields
+        fields={form.fields}
+        window={DayWindows.online}
+        locked={isCalculated}
+        onDatesPicked={onDates}
+        onTextChange={(field, text) => recheck(field)(text)}
+      >
+        <PhotoBox photo={photo} onTap={openImagePicker} />
+      </StayFields>
       {isCalculated ? getCalculationView(calculationRecord) : null}
       <NoticeLine text="There is No Cancellation Policy" tone="bad" align="center" />
       <TermsRow

@@ -15,17 +15,15 @@ import {
   NO_VILLA_TYPE,
   type VillaTypeChoice,
 } from '@/ui/form/ChoiceTiles';
-import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
-import { FieldPair } from '@/ui/form/FieldPair';
 import { FormPage } from '@/ui/form/FormPage';
 import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MOBILE_HINT, MOBILE_LABEL } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
 import { SaveButton } from '@/ui/form/SaveButton';
+import { StayFields } from '@/ui/form/StayFields';
 import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
-import { TimeField } from '@/ui/form/TimeField';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
 
 import { type EnquiryEntries, enquiryChecks, enquiryParams } from './enquiryForm';
@@ -39,8 +37,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const { photo, openImagePicker } = usePhotoPick();
   const form = useForm(TEXT_FIELDS);
   const submit = useVisitorSubmit(form.save);
-  const { name, mobile, email, address, adult, children } = form.fields;
-  const { checkInDate, checkOutDate, checkInTime, checkOutTime } = form.fields;
+  const { name, mobile, email, address } = form.fields;
   const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
   const [villaType, setVillaType] = useState<VillaTypeChoice>(NO_VILLA_TYPE);
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -71,34 +68,9 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
         onChange={setVillaType}
       />
       <InputField label="Address" hint="Enter Address" controller={address} />
-      <FieldPair>
-        <DateField
-          label="Check In Date"
-          hint=" Check In Date"
-          controller={checkInDate}
-          window={DayWindows.rent}
-        />
-        <DateField
-          label="Check Out Date"
-          hint="Check Out Date"
-          controller={checkOutDate}
-          window={DayWindows.rent}
-        />
-      </FieldPair>
-      <FieldPair>
-        <TimeField label="Check In Time" hint=" Check In Time" controller={checkInTime} />
-        <TimeField label="Check Out Time" hint="Check Out Time" controller={checkOutTime} />
-      </FieldPair>
-      <PhotoBox photo={photo} onTap={openImagePicker} />
-      <FieldPair>
-        <InputField label="Adult" hint=" Enter Adult" keyboard="number" controller={adult} />
-        <InputField
-          label="Children"
-          hint="Enter Children"
-          keyboard="number"
-          controller={children}
-        />
-      </FieldPair>
+      <StayFields fields={form.fields} window={DayWindows.rent}>
+        <PhotoBox photo={photo} onTap={openImagePicker} />
+      </StayFields>
       <TermsRow
         accepted={termsAccepted}
         onToggle={() => setTermsAccepted((accepted) => !accepted)}

@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCatalogues } from '@/core/catalogues';
 import {
-  CustomRadioButtonGender,
   CustomRadioButtonVillaType,
   type GenderChoice,
   NO_GENDER,
@@ -16,9 +15,9 @@ import {
   type VillaTypeChoice,
 } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
+import { GuestFields } from '@/ui/form/GuestFields';
 import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
-import { MOBILE_HINT, MOBILE_LABEL } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
 import { SaveButton, submitForm } from '@/ui/form/SaveButton';
 import { StayFields } from '@/ui/form/StayFields';
@@ -104,34 +103,12 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
 
   return (
     <>
-      <InputField
-        label="Name"
-        hint="Enter Name"
-        controller={name}
-        {...locked}
-        onTextChange={recheck('name')}
-      />
-      <InputField
-        label={MOBILE_LABEL}
-        hint={MOBILE_HINT}
-        keyboard="phone"
-        controller={mobile}
-        {...locked}
-        onTextChange={recheck('mobile')}
-      />
-      <InputField
-        label="Email"
-        hint="Enter Email"
-        keyboard="email"
-        controller={email}
-        {...locked}
-        onTextChange={recheck('email')}
-      />
-      <CustomRadioButtonGender
+      <GuestFields
+        fields={form.fields}
         gender={gender}
-        onChange={(choice) => {
-          if (!isCalculated) setGender(choice);
-        }}
+        onGender={setGender}
+        locked={isCalculated}
+        onTextChange={(field, text) => recheck(field)(text)}
       />
       {isAvailabilityShown ? (
         <NoticeLine text={`${availableVillas} Villa is Available`} tone="good" />

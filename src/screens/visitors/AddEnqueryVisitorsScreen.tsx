@@ -8,7 +8,6 @@ import { useCatalogues } from '@/core/catalogues';
 import type { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import {
-  CustomRadioButtonGender,
   CustomRadioButtonVillaType,
   type GenderChoice,
   NO_GENDER,
@@ -17,9 +16,9 @@ import {
 } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FormPage } from '@/ui/form/FormPage';
+import { GuestFields } from '@/ui/form/GuestFields';
 import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
-import { MOBILE_HINT, MOBILE_LABEL } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
 import { SaveButton } from '@/ui/form/SaveButton';
 import { StayFields } from '@/ui/form/StayFields';
@@ -37,7 +36,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const { photo, openImagePicker } = usePhotoPick();
   const form = useForm(TEXT_FIELDS);
   const submit = useVisitorSubmit(form.save);
-  const { name, mobile, email, address } = form.fields;
+  const { address } = form.fields;
   const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
   const [villaType, setVillaType] = useState<VillaTypeChoice>(NO_VILLA_TYPE);
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -58,10 +57,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
 
   return (
     <>
-      <InputField label="Name" hint="Enter Name" controller={name} />
-      <InputField label={MOBILE_LABEL} hint={MOBILE_HINT} keyboard="phone" controller={mobile} />
-      <InputField label="Email" hint="Enter Email" keyboard="email" controller={email} />
-      <CustomRadioButtonGender gender={gender} onChange={setGender} />
+      <GuestFields fields={form.fields} gender={gender} onGender={setGender} />
       <CustomRadioButtonVillaType
         villaTypes={villaTypes}
         villaType={villaType}

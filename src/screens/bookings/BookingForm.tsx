@@ -9,13 +9,11 @@ import { StyleSheet, View } from 'react-native';
 import { useCatalogues } from '@/core/catalogues';
 import {
   CustomRadioButtonVillaType,
-  type GenderChoice,
-  NO_GENDER,
   NO_VILLA_TYPE,
   type VillaTypeChoice,
 } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
-import { GuestFields } from '@/ui/form/GuestFields';
+import { GuestFields, useGender } from '@/ui/form/GuestFields';
 import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
@@ -45,7 +43,7 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
   const { isCalculated, calculationRecord, proceed, back, pay } = useBookingPrice(variant);
   const form = useForm(TEXT_FIELDS);
   const { name, mobile, email, address, checkInDate, checkOutDate } = form.fields;
-  const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
+  const [gender, setGender] = useGender();
   const [villaType, setVillaType] = useState<VillaTypeChoice>(NO_VILLA_TYPE);
   const [noOfVilla, setNoOfVilla] = useState(0);
   const [isTermsAccepted, setTermsAccepted] = useState(false);

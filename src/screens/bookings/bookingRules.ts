@@ -6,7 +6,7 @@ import type { Row } from '@/core/globals';
 import { textOf } from '@/core/rowText';
 import { digitsOnly } from '@/ui/form/formatting';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
-import { type VisitorEntries, visitorChecks } from '@/ui/form/visitorEntries';
+import { GUEST_CHECKS, type VisitorEntries, visitorChecks } from '@/ui/form/visitorEntries';
 
 export interface BookingEntries extends VisitorEntries {
   /** The chosen villa type's id as text; "" while none is chosen. */
@@ -19,32 +19,19 @@ const NOT_AVAILABLE = 'Sorry,On this Day Villa is Not Available';
 
 /** The checks of "Proceeds", in order. */
 export function proceedsChecks(e: BookingEntries): FormCheck[] {
-  const check = visitorChecks(e);
   return [
-    check.name,
-    check.mobile,
-    check.email,
-    check.gender,
+    ...visitorChecks(e, ['name', 'mobile', 'email', 'gender']),
     { fails: isEmpty(e.villaTypeText), message: 'Please Select Villa Type' },
     { fails: e.noOfVilla === 0, message: 'Please Select No of Villa' },
-    check.checkInDate,
-    check.photo,
-    check.headCount,
-    check.terms,
+    ...visitorChecks(e, ['checkInDate', 'photo', 'headCount', 'terms']),
     { fails: e.availableVillas === 0, message: NOT_AVAILABLE },
   ];
 }
 
 /** The checks of "Book", in order; the e-mail is not among them. */
 export function bookChecks(e: BookingEntries): FormCheck[] {
-  const check = visitorChecks(e);
   return [
-    check.name,
-    check.mobile,
-    check.gender,
-    check.checkInDate,
-    check.photo,
-    check.terms,
+    ...visitorChecks(e, [...GUEST_CHECKS, 'checkInDate', 'photo', 'terms']),
     { fails: e.availableVillas === 0, message: NOT_AVAILABLE },
   ];
 }

@@ -9,14 +9,12 @@ import type { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import {
   CustomRadioButtonVillaType,
-  type GenderChoice,
-  NO_GENDER,
   NO_VILLA_TYPE,
   type VillaTypeChoice,
 } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FormPage } from '@/ui/form/FormPage';
-import { GuestFields } from '@/ui/form/GuestFields';
+import { GuestFields, useGender } from '@/ui/form/GuestFields';
 import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
@@ -37,7 +35,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const form = useForm(TEXT_FIELDS);
   const submit = useVisitorSubmit(form.save);
   const { address } = form.fields;
-  const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
+  const [gender, setGender] = useGender();
   const [villaType, setVillaType] = useState<VillaTypeChoice>(NO_VILLA_TYPE);
   const [termsAccepted, setTermsAccepted] = useState(false);
 

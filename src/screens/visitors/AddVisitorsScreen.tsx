@@ -8,9 +8,10 @@ import { useCatalogues } from '@/core/catalogues';
 import { globals, type Row } from '@/core/globals';
 import type { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
-import { CustomRadioButtonGender, type GenderChoice, NO_GENDER } from '@/ui/form/ChoiceTiles';
+import { CustomRadioButtonGender } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FormPage } from '@/ui/form/FormPage';
+import { useGender } from '@/ui/form/GuestFields';
 import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MobileField } from '@/ui/form/MobileField';
@@ -50,7 +51,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const { name, mobile, email, relation, address, notify } = form.fields;
   // Only draws the chosen villas' chips; the villas themselves are the selection below.
   const villa = useTextController();
-  const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
+  const [gender, setGender] = useGender();
   const [villas, setVillas] = useState<Selection>(() => new Map());
   const [members, setMembers] = useState<Selection>(() => new Map());
   const [relations, setRelations] = useState<Selection>(() => new Map());

@@ -3,7 +3,7 @@ import type { RequestContext } from '@/core/api/requestContext';
 import type { VisitorType } from '@/core/appEnum';
 import type { Row } from '@/core/globals';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
-import { type VisitorEntries, visitorChecks } from '@/ui/form/visitorEntries';
+import { GUEST_CHECKS, type VisitorEntries, visitorChecks } from '@/ui/form/visitorEntries';
 import type { Selection } from '@/ui/selection/CustomSelectionView';
 
 import { visitorParams } from './visitorParams';
@@ -18,17 +18,12 @@ export interface AddVisitorEntries extends VisitorEntries {
 
 /** The checks of "Add", in order. */
 export function addVisitorChecks(e: AddVisitorEntries): FormCheck[] {
-  const check = visitorChecks(e);
   return [
-    check.name,
-    check.mobile,
-    check.gender,
+    ...visitorChecks(e, GUEST_CHECKS),
     { fails: isEmpty(e.relation), message: 'Please Select Visitor Relation' },
-    check.checkInDate,
-    check.headCount,
+    ...visitorChecks(e, ['checkInDate', 'headCount']),
     { fails: isEmpty(e.notify), message: 'Please Enter Notify Person' },
-    check.photo,
-    check.terms,
+    ...visitorChecks(e, ['photo', 'terms']),
   ];
 }
 

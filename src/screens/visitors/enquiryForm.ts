@@ -2,7 +2,7 @@
 import type { RequestContext } from '@/core/api/requestContext';
 import type { VisitorType } from '@/core/appEnum';
 import type { FormCheck } from '@/ui/form/formChecks';
-import { type VisitorEntries, visitorChecks } from '@/ui/form/visitorEntries';
+import { GUEST_CHECKS, type VisitorEntries, visitorChecks } from '@/ui/form/visitorEntries';
 
 import { visitorParams } from './visitorParams';
 
@@ -11,19 +11,11 @@ export interface EnquiryEntries extends VisitorEntries {
   villaTypeId: number;
 }
 
+const SAVE_STAY_CHECKS = ['checkInDate', 'checkInTime', 'photo', 'terms'] as const;
+
 /** The checks of "Save", in order; the terms come last. */
 export function enquiryChecks(e: EnquiryEntries): FormCheck[] {
-  const check = visitorChecks(e);
-  return [
-    check.name,
-    check.mobile,
-    check.gender,
-    check.address,
-    check.checkInDate,
-    check.checkInTime,
-    check.photo,
-    check.terms,
-  ];
+  return visitorChecks(e, [...GUEST_CHECKS, 'address', ...SAVE_STAY_CHECKS]);
 }
 
 /** addvisitor.php in the member form's order, with the request's own values. */

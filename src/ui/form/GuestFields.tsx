@@ -1,6 +1,8 @@
 // The guest's own fields at the head of the booking and rent forms: name, mobile number, email
 // and gender. While locked the texts take no typing and a gender tap changes nothing.
-import { CustomRadioButtonGender, type GenderChoice } from './ChoiceTiles';
+import { useState } from 'react';
+
+import { CustomRadioButtonGender, type GenderChoice, NO_GENDER } from './ChoiceTiles';
 import type { GUEST_FIELDS } from './hooks';
 import { InputField } from './InputField';
 import { MOBILE_HINT, MOBILE_LABEL } from './MobileField';
@@ -16,6 +18,11 @@ export interface GuestFieldsProps {
   locked?: boolean;
   /** Run after each typed change, with the field and its new text. */
   onTextChange?: (field: GuestField, text: string) => void;
+}
+
+/** The gender a form holds: none until a tile is tapped. */
+export function useGender() {
+  return useState<GenderChoice>(NO_GENDER);
 }
 
 export function GuestFields({ fields, gender, onGender, locked, onTextChange }: GuestFieldsProps) {

@@ -24,8 +24,7 @@ export interface VisitorEntries extends GuestEntries, StayEntries {
   termsAccepted: boolean;
 }
 
-/** Each shared check by name; a form lists the ones it runs, in its own order. */
-export function visitorChecks(e: VisitorEntries) {
+function checksOf(e: VisitorEntries) {
   return {
     name: { fails: isEmpty(e.name), message: 'Please Enter Visitor Name' },
     mobile: { fails: isEmpty(e.mobile), message: 'Please Enter Visitor Mobile No' },
@@ -41,6 +40,17 @@ export function visitorChecks(e: VisitorEntries) {
     photo: { fails: !e.hasPhoto, message: 'Please Upload Visitor Image' },
     terms: { fails: !e.termsAccepted, message: 'Please Accept Terms & Conditions' },
   } satisfies Record<string, FormCheck>;
+}
+
+export type VisitorCheck = keyof ReturnType<typeof checksOf>;
+
+/** Name, mobile number and gender: the first checks of most of the forms. */
+export const GUEST_CHECKS = ['name', 'mobile', 'gender'] as const satisfies VisitorCheck[];
+
+/** The shared checks a form runs, in its own order. */
+export function visitorChecks(e: VisitorEntries, names: readonly VisitorCheck[]): FormCheck[] {
+  const checks = checksOf(e);
+  return names.map((name) => checks[name]);
 }
 
 /** The stay's parameters of addvisitor.php, in wire order. */

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { CustomRadioButtonGender, type GenderChoice, NO_GENDER } from './ChoiceTiles';
 import type { GUEST_FIELDS } from './hooks';
-import { InputField } from './InputField';
+import { InputField, type KeyboardKind } from './InputField';
 import { MOBILE_HINT, MOBILE_LABEL } from './MobileField';
 import type { TextController } from './TextController';
 
@@ -26,36 +26,22 @@ export function useGender() {
 }
 
 export function GuestFields({ fields, gender, onGender, locked, onTextChange }: GuestFieldsProps) {
-  const typed = (field: GuestField) =>
-    onTextChange ? (text: string) => onTextChange(field, text) : undefined;
+  const text = (field: GuestField, label: string, hint: string, keyboard?: KeyboardKind) => (
+    <InputField
+      label={label}
+      hint={hint}
+      keyboard={keyboard}
+      controller={fields[field]}
+      readOnly={locked}
+      filled={locked}
+      onTextChange={onTextChange ? (typed) => onTextChange(field, typed) : undefined}
+    />
+  );
   return (
     <>
-      <InputField
-        label="Name"
-        hint="Enter Name"
-        controller={fields.name}
-        readOnly={locked}
-        filled={locked}
-        onTextChange={typed('name')}
-      />
-      <InputField
-        label={MOBILE_LABEL}
-        hint={MOBILE_HINT}
-        keyboard="phone"
-        controller={fields.mobile}
-        readOnly={locked}
-        filled={locked}
-        onTextChange={typed('mobile')}
-      />
-      <InputField
-        label="Email"
-        hint="Enter Email"
-        keyboard="email"
-        controller={fields.email}
-        readOnly={locked}
-        filled={locked}
-        onTextChange={typed('email')}
-      />
+      {text('name', 'Name', 'Enter Name')}
+      {text('mobile', MOBILE_LABEL, MOBILE_HINT, 'phone')}
+      {text('email', 'Email', 'Enter Email', 'email')}
       <CustomRadioButtonGender
         gender={gender}
         onChange={(choice) => {

@@ -13,6 +13,8 @@ import { TimeField } from './TimeField';
 
 export type StayField = (typeof STAY_FIELDS)[number];
 
+type Picked = (text: string) => void;
+
 export interface StayFieldsProps {
   /** The form's controllers; those of the stay are the ones drawn here. */
   fields: Readonly<Record<StayField, TextController>>;
@@ -35,70 +37,48 @@ export function StayFields({
   onTextChange,
   children,
 }: StayFieldsProps) {
-  const { checkInDate, checkOutDate, checkInTime, checkOutTime, adult } = fields;
-  const typed = (field: StayField) =>
-    onTextChange ? (text: string) => onTextChange(field, text) : undefined;
-  const picked = onDatesPicked
-    ? {
-        checkIn: (text: string) => onDatesPicked(text, checkOutDate.text),
-        checkOut: (text: string) => onDatesPicked(checkInDate.text, text),
-      }
-    : undefined;
+  const { checkInDate, checkOutDate, checkInTime, checkOutTime } = fields;
+  const date = (controller: TextController, label: string, hint: string, onPicked?: Picked) => (
+    <DateField
+      label={label}
+      hint={hint}
+      controller={controller}
+      window={window}
+      locked={locked}
+      onPicked={onPicked}
+    />
+  );
+  const time = (controller: TextController, label: string, hint: string) => (
+    <TimeField label={label} hint={hint} controller={controller} locked={locked} />
+  );
+  const count = (field: 'adult' | 'children', label: string, hint: string) => (
+    <InputField
+      label={label}
+      hint={hint}
+      keyboard="number"
+      controller={fields[field]}
+      readOnly={locked}
+      filled={locked}
+      onTextChange={onTextChange ? (text) => onTextChange(field, text) : undefined}
+    />
+  );
+  const pickedIn = onDatesPicked && ((text: string) => onDatesPicked(text, checkOutDate.text));
+  const pickedOut = onDatesPicked && ((text: string) => onDatesPicked(checkInDate.text, text));
 
   return (
     <>
       <FieldPair>
-        <DateField
-          label="Check In Date"
-          hint=" Check In Date"
-          controller={checkInDate}
-          window={window}
-          locked={locked}
-          onPicked={picked?.checkIn}
-        />
-        <DateField
-          label="Check Out Date"
-          hint="Check Out Date"
-          controller={checkOutDate}
-          window={window}
-          locked={locked}
-          onPicked={picked?.checkOut}
-        />
+        {date(checkInDate, 'Check In Date', ' Check In Date', pickedIn)}
+        {date(checkOutDate, 'Check Out Date', 'Check Out Date', pickedOut)}
       </FieldPair>
       <FieldPair>
-        <TimeField
-          label="Check In Time"
-          hint=" Check In Time"
-          controller={checkInTime}
-          locked={locked}
-        />
-        <TimeField
-          label="Check Out Time"
-          hint="Check Out Time"
-          controller={checkOutTime}
-          locked={locked}
-        />
+        {time(checkInTime, 'Check In Time', ' Check In Time')}
+        {time(checkOutTime, 'Check Out Time', 'Check Out Time')}
       </FieldPair>
       {children}
       <FieldPair>
-        <InputField
-          label="Adult"
-          hint=" Enter Adult"
-          keyboard="number"
-          controller={adult}
-          readOnly={locked}
-          filled={locked}
-          onTextChange={typed('adult')}
-        />
-        <InputField
-          label="Children"
-          hint="Enter Children"
-          keyboard="number"
-          controller={fields.children}
-          readOnly={locked}
-          filled={locked}
-          onTextChange={typed('children')}
-        />
+        {count('adult', 'Adult', ' Enter Adult')}
+        {count('children', 'Children', 'Enter Children')}
       </FieldPair>
     </>
   );

@@ -5,15 +5,12 @@ import { useState } from 'react';
 import { currentRequestContext } from '@/core/api/requestContext';
 import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
-import type { Routes } from '@/navigation/routes';
-import { useRouteArgument } from '@/navigation/useRouteArgument';
 import {
   CustomRadioButtonVillaType,
   NO_VILLA_TYPE,
   type VillaTypeChoice,
 } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
-import { FormPage } from '@/ui/form/FormPage';
 import { GuestFields, useGender } from '@/ui/form/GuestFields';
 import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
@@ -25,7 +22,7 @@ import { usePhotoPick } from '@/ui/form/usePhotoPick';
 
 import { type EnquiryEntries, enquiryChecks, enquiryParams } from './enquiryForm';
 import { useVisitorSubmit } from './useVisitorSubmit';
-import { visitorTypeOf } from './visitorTypeArgument';
+import { VisitorFormPage } from './VisitorFormPage';
 
 const TEXT_FIELDS = [...GUEST_FIELDS, ...STAY_FIELDS] as const;
 
@@ -76,13 +73,11 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
 }
 
 export function AddEnqueryVisitorsScreen() {
-  const visitorType = visitorTypeOf(
-    useRouteArgument<typeof Routes.AddEnqueryVisitorsScreen>(),
-    VisitorType.VILLAENQUIRY,
-  );
   return (
-    <FormPage title="Request for Rent">
-      <MyFormPage visitorType={visitorType} />
-    </FormPage>
+    <VisitorFormPage
+      title="Request for Rent"
+      fallback={VisitorType.VILLAENQUIRY}
+      form={MyFormPage}
+    />
   );
 }

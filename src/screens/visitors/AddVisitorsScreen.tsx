@@ -6,11 +6,8 @@ import { currentRequestContext } from '@/core/api/requestContext';
 import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
 import { globals, type Row } from '@/core/globals';
-import type { Routes } from '@/navigation/routes';
-import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { CustomRadioButtonGender } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
-import { FormPage } from '@/ui/form/FormPage';
 import { useGender } from '@/ui/form/GuestFields';
 import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
@@ -36,7 +33,7 @@ import {
 } from './addVisitorForm';
 import { useRelationList } from './useRelationList';
 import { useVisitorSubmit } from './useVisitorSubmit';
-import { visitorTypeOf } from './visitorTypeArgument';
+import { VisitorFormPage } from './VisitorFormPage';
 
 const TEXT_FIELDS = [...GUEST_FIELDS, 'relation', 'notify', ...STAY_FIELDS] as const;
 
@@ -162,13 +159,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
 }
 
 export function AddVisitorsScreen() {
-  const visitorType = visitorTypeOf(
-    useRouteArgument<typeof Routes.AddVisitorsScreen>(),
-    VisitorType.memberguest,
-  );
   return (
-    <FormPage title="Add Visitor">
-      <MyFormPage visitorType={visitorType} />
-    </FormPage>
+    <VisitorFormPage title="Add Visitor" fallback={VisitorType.memberguest} form={MyFormPage} />
   );
 }

@@ -10,17 +10,15 @@ import {
   NO_VILLA_TYPE,
   type VillaTypeChoice,
 } from '@/ui/form/ChoiceTiles';
-import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
-import { FieldPair } from '@/ui/form/FieldPair';
 import { FormPage } from '@/ui/form/FormPage';
 import { STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MobileField } from '@/ui/form/MobileField';
 import { SaveButton } from '@/ui/form/SaveButton';
 import { SelectionField } from '@/ui/form/SelectionField';
+import { StayFields } from '@/ui/form/StayFields';
 import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
-import { TimeField } from '@/ui/form/TimeField';
 import { useSelectionSheet } from '@/ui/form/useSelectionSheet';
 import { MULTIPLE_CHOICE, type Selection } from '@/ui/selection/CustomSelectionView';
 
@@ -40,8 +38,7 @@ function MyFormPage() {
   const { villaTypes } = useCatalogues();
   const openSheet = useSelectionSheet();
   const form = useForm(TEXT_FIELDS);
-  const { memberName, cardNo, mobile, adult, children } = form.fields;
-  const { checkInDate, checkOutDate, checkInTime, checkOutTime } = form.fields;
+  const { memberName, cardNo, mobile, checkInDate, checkOutDate } = form.fields;
   const [villaType, setVillaType] = useState<VillaTypeChoice>(NO_VILLA_TYPE);
   const [isTermsAccepted, setTermsAccepted] = useState(false);
   const [visitMembers, setVisitMembers] = useState<Selection>(new Map());
@@ -114,60 +111,14 @@ function MyFormPage() {
         villaType={villaType}
         onChange={onVillaType}
       />
-      <FieldPair>
-        <DateField
-          label="Check In Date"
-          hint=" Check In Date"
-          controller={checkInDate}
-          window={DayWindows.night}
-          locked={locked}
-          onPicked={(text) =>
-            _callGetAvailable(villaType.id, villaType.text, text, checkOutDate.text)
-          }
-        />
-        <DateField
-          label="Check Out Date"
-          hint="Check Out Date"
-          controller={checkOutDate}
-          window={DayWindows.night}
-          locked={locked}
-          onPicked={(text) =>
-            _callGetAvailable(villaType.id, villaType.text, checkInDate.text, text)
-          }
-        />
-      </FieldPair>
-      <FieldPair>
-        <TimeField
-          label="Check In Time"
-          hint=" Check In Time"
-          controller={checkInTime}
-          locked={locked}
-        />
-        <TimeField
-          label="Check Out Time"
-          hint="Check Out Time"
-          controller={checkOutTime}
-          locked={locked}
-        />
-      </FieldPair>
-      <FieldPair>
-        <InputField
-          label="Adult"
-          hint=" Enter Adult"
-          keyboard="number"
-          controller={adult}
-          readOnly={locked}
-          filled={locked}
-        />
-        <InputField
-          label="Children"
-          hint="Enter Children"
-          keyboard="number"
-          controller={children}
-          readOnly={locked}
-          filled={locked}
-        />
-      </FieldPair>
+      <StayFields
+        fields={form.fields}
+        window={DayWindows.night}
+        locked={locked}
+        onDatesPicked={(checkIn, checkOut) =>
+          _callGetAvailable(villaType.id, villaType.text, checkIn, checkOut)
+        }
+      />
       <LinkText label="Add Visitor" onPress={visitors.addRow} />
       {visitors.rows.map((row, index) => (
         <VisitorData

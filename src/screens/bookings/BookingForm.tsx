@@ -8,23 +8,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCatalogues } from '@/core/catalogues';
 import {
-  CustomRadioButtonGender,
   CustomRadioButtonVillaType,
-  type GenderChoice,
-  NO_GENDER,
   NO_VILLA_TYPE,
   type VillaTypeChoice,
 } from '@/ui/form/ChoiceTiles';
-import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
-import { FieldPair } from '@/ui/form/FieldPair';
+import { GuestFields, useGender } from '@/ui/form/GuestFields';
 import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
-import { MOBILE_HINT, MOBILE_LABEL } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
 import { SaveButton, submitForm } from '@/ui/form/SaveButton';
+import { StayFields } from '@/ui/form/StayFields';
 import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
-import { TimeField } from '@/ui/form/TimeField';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
 import { colors } from '@/ui/theme';
 
@@ -47,9 +42,8 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
   const { isAvailabilityShown, availableVillas, _callGetAvailable } = useAvailability();
   const { isCalculated, calculationRecord, proceed, back, pay } = useBookingPrice(variant);
   const form = useForm(TEXT_FIELDS);
-  const { name, mobile, email, address, adult, children } = form.fields;
-  const { checkInDate, checkOutDate, checkInTime, checkOutTime } = form.fields;
-  const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
+  const { name, mobile, email, address, checkInDate, checkOutDate } = form.fields;
+  const [gender, setGender] = useGender();
   const [villaType, setVillaType] = useState<VillaTypeChoice>(NO_VILLA_TYPE);
   const [noOfVilla, setNoOfVilla] = useState(0);
   const [isTermsAccepted, setTermsAccepted] = useState(false);
@@ -76,10 +70,8 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
     _callGetAvailable(choice.id, choice.text, checkInDate.text, checkOutDate.text);
   };
 
-  const onCheckIn = (text: string) =>
-    _callGetAvailable(villaType.id, villaType.text, text, checkOutDate.text);
-  const onCheckOut = (text: string) =>
-    _callGetAvailable(villaType.id, villaType.text, checkInDate.text, text);
+  const onDates = (checkIn: string, checkOut: string) =>
+    _callGetAvailable(villaType.id, villaType.text, checkIn, checkOut);
 
   /** The text fields' state: drawn filled and taking no typing while the price is shown. */
   const locked = { readOnly: isCalculated, filled: isCalculated };
@@ -109,34 +101,12 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
 
   return (
     <>
-      <InputField
-        label="Name"
-        hint="Enter Name"
-        controller={name}
-        {...locked}
-        onTextChange={recheck('name')}
-      />
-      <InputField
-        label={MOBILE_LABEL}
-        hint={MOBILE_HINT}
-        keyboard="phone"
-        controller={mobile}
-        {...locked}
-        onTextChange={recheck('mobile')}
-      />
-      <InputField
-        label="Email"
-        hint="Enter Email"
-        keyboard="email"
-        controller={email}
-        {...locked}
-        onTextChange={recheck('email')}
-      />
-      <CustomRadioButtonGender
+      <GuestFields
+        fields={form.fields}
         gender={gender}
-        onChange={(choice) => {
-          if (!isCalculated) setGender(choice);
-        }}
+        onGender={setGender}
+        locked={isCalculated}
+        onTextChange={(field, text) => recheck(field)(text)}
       />
       {isAvailabilityShown ? (
         <NoticeLine text={`${availableVillas} Villa is Available`} tone="good" />
@@ -159,57 +129,15 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
         {...locked}
         onTextChange={recheck('address')}
       />
-      <FieldPair>
-        <DateField
-          label="Check In Date"
-          hint=" Check In Date"
-          controller={checkInDate}
-          window={DayWindows.online}
-          locked={isCalculated}
-          onPicked={onCheckIn}
-        />
-        <DateField
-          label="Check Out Date"
-          hint="Check Out Date"
-          controller={checkOutDate}
-          window={DayWindows.online}
-          locked={isCalculated}
-          onPicked={onCheckOut}
-        />
-      </FieldPair>
-      <FieldPair>
-        <TimeField
-          label="Check In Time"
-          hint=" Check In Time"
-          controller={checkInTime}
-          locked={isCalculated}
-        />
-        <TimeField
-          label="Check Out Time"
-          hint="Check Out Time"
-          controller={checkOutTime}
-          locked={isCalculated}
-        />
-      </FieldPair>
-      <PhotoBox photo={photo} onTap={openImagePicker} />
-      <FieldPair>
-        <InputField
-          label="Adult"
-          hint=" Enter Adult"
-          keyboard="number"
-          controller={adult}
-          {...locked}
-          onTextChange={recheck('adult')}
-        />
-        <InputField
-          label="Children"
-          hint="Enter Children"
-          keyboard="number"
-          controller={children}
-          {...locked}
-          onTextChange={recheck('children')}
-        />
-      </FieldPair>
+      <StayFields
+        fields={form.fields}
+        window={DayWindows.online}
+        locked={isCalculated}
+        onDatesPicked={onDates}
+        onTextChange={(field, text) => recheck(field)(text)}
+      >
+        <PhotoBox photo={photo} onTap={openImagePicker} />
+      </StayFields>
       {isCalculated ? getCalculationView(calculationRecord) : null}
       <NoticeLine text="There is No Cancellation Policy" tone="bad" align="center" />
       <TermsRow

@@ -6,24 +6,12 @@ import type { Row } from '@/core/globals';
 import { textOf } from '@/core/rowText';
 import { digitsOnly } from '@/ui/form/formatting';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
+import { GUEST_CHECKS, type VisitorEntries, visitorChecks } from '@/ui/form/visitorEntries';
 
-export interface BookingEntries {
-  name: string;
-  mobile: string;
-  email: string;
-  genderText: string;
+export interface BookingEntries extends VisitorEntries {
   /** The chosen villa type's id as text; "" while none is chosen. */
   villaTypeText: string;
   noOfVilla: number;
-  address: string;
-  checkInDate: string;
-  checkInTime: string;
-  checkOutDate: string;
-  checkOutTime: string;
-  adult: string;
-  children: string;
-  hasPhoto: boolean;
-  termsAccepted: boolean;
   availableVillas: number;
 }
 
@@ -32,19 +20,10 @@ const NOT_AVAILABLE = 'Sorry,On this Day Villa is Not Available';
 /** The checks of "Proceeds", in order. */
 export function proceedsChecks(e: BookingEntries): FormCheck[] {
   return [
-    { fails: isEmpty(e.name), message: 'Please Enter Visitor Name' },
-    { fails: isEmpty(e.mobile), message: 'Please Enter Visitor Mobile No' },
-    { fails: isEmpty(e.email), message: 'Please Enter Visitor Email' },
-    { fails: isEmpty(e.genderText), message: 'Please Enter Visitor Gender' },
+    ...visitorChecks(e, ['name', 'mobile', 'email', 'gender']),
     { fails: isEmpty(e.villaTypeText), message: 'Please Select Villa Type' },
     { fails: e.noOfVilla === 0, message: 'Please Select No of Villa' },
-    { fails: isEmpty(e.checkInDate), message: 'Please Enter Visitor CheckIn Date' },
-    { fails: !e.hasPhoto, message: 'Please Upload Visitor Image' },
-    {
-      fails: isEmpty(e.adult) && isEmpty(e.children),
-      message: 'Please Enter Person Count',
-    },
-    { fails: !e.termsAccepted, message: 'Please Accept Terms & Conditions' },
+    ...visitorChecks(e, ['checkInDate', 'photo', 'headCount', 'terms']),
     { fails: e.availableVillas === 0, message: NOT_AVAILABLE },
   ];
 }
@@ -52,12 +31,7 @@ export function proceedsChecks(e: BookingEntries): FormCheck[] {
 /** The checks of "Book", in order; the e-mail is not among them. */
 export function bookChecks(e: BookingEntries): FormCheck[] {
   return [
-    { fails: isEmpty(e.name), message: 'Please Enter Visitor Name' },
-    { fails: isEmpty(e.mobile), message: 'Please Enter Visitor Mobile No' },
-    { fails: isEmpty(e.genderText), message: 'Please Enter Visitor Gender' },
-    { fails: isEmpty(e.checkInDate), message: 'Please Enter Visitor CheckIn Date' },
-    { fails: !e.hasPhoto, message: 'Please Upload Visitor Image' },
-    { fails: !e.termsAccepted, message: 'Please Accept Terms & Conditions' },
+    ...visitorChecks(e, [...GUEST_CHECKS, 'checkInDate', 'photo', 'terms']),
     { fails: e.availableVillas === 0, message: NOT_AVAILABLE },
   ];
 }

@@ -1,9 +1,10 @@
-// What differs between the guest's online booking and the agent's booking: the title and the
-// two requests that carry the booker.
+// What differs between the guest's online booking and the agent's booking: the title, and who
+// the two requests that carry the booker say booked, each where that booking's wire order puts it.
 import { deviceParams } from '@/core/api/deviceParams';
 import type { ApiParams } from '@/core/api/formEncoding';
 import type { RequestContext } from '@/core/api/requestContext';
 import { digitsOnly } from '@/ui/form/formatting';
+import { stayParams } from '@/ui/form/visitorEntries';
 
 import type { BookingEntries } from './bookingRules';
 
@@ -13,70 +14,72 @@ export interface BookingVariant {
   calculationParams(e: BookingEntries, context: RequestContext): ApiParams;
 }
 
-export const guestBooking: BookingVariant = {
-  title: 'Book Online',
-  addVisitorParams: (e, context) => ({
-    emailid: e.email,
-    memberid: '0',
-    visitortype: 'ONLINEBOOKED',
-    visitorname: e.name,
-    villno: '0',
-    notifymember: '0',
-    villatype: e.villaTypeText,
-    mobileno: digitsOnly(e.mobile),
-    gender: e.genderText,
-    relation: '0',
-    address: e.address,
-    visitfromdate: e.checkInDate,
-    visitfromtime: e.checkInTime,
-    visittodate: e.checkOutDate,
-    visittotime: e.checkOutTime,
-    adult: e.adult,
-    children: e.children,
-    ...deviceParams(context),
-  }),
-  calculationParams: (e, context) => ({
-    villatype: e.villaTypeText,
-    memberid: context.memberId,
-    noofvilla: String(e.noOfVilla),
-    fromdate: e.checkInDate,
-    todate: e.checkOutDate,
-    adult: e.adult,
-    children: e.children,
-    ...deviceParams(context),
-  }),
-};
+interface Booker {
+  title: string;
+  visitorType: string;
+  /** The member id the visitor entry carries. */
+  visitorMemberId(context: RequestContext): string | undefined;
+  notifyMember: string;
+  /** The notify value goes right after the villa number rather than after the gender. */
+  notifyAfterVilla: boolean;
+  /** The price request names the member before the villa type rather than after it. */
+  memberBeforeType: boolean;
+}
 
-export const agentBooking: BookingVariant = {
+function bookingVariant(booker: Booker): BookingVariant {
+  return {
+    title: booker.title,
+    addVisitorParams: (e, context) => {
+      const notify = { notifymember: booker.notifyMember };
+      // A key spread a second time keeps the place of its first.
+      return {
+        emailid: e.email,
+        memberid: booker.visitorMemberId(context),
+        visitortype: booker.visitorType,
+        visitorname: e.name,
+        villno: '0',
+        ...(booker.notifyAfterVilla ? notify : {}),
+        villatype: e.villaTypeText,
+        mobileno: digitsOnly(e.mobile),
+        gender: e.genderText,
+        ...notify,
+        relation: '0',
+        address: e.address,
+        ...stayParams(e),
+        ...deviceParams(context),
+      };
+    },
+    calculationParams: (e, context) => {
+      const member = { memberid: context.memberId };
+      return {
+        ...(booker.memberBeforeType ? member : {}),
+        villatype: e.villaTypeText,
+        ...member,
+        noofvilla: String(e.noOfVilla),
+        fromdate: e.checkInDate,
+        todate: e.checkOutDate,
+        adult: e.adult,
+        children: e.children,
+        ...deviceParams(context),
+      };
+    },
+  };
+}
+
+export const guestBooking = bookingVariant({
+  title: 'Book Online',
+  visitorType: 'ONLINEBOOKED',
+  visitorMemberId: () => '0',
+  notifyMember: '0',
+  notifyAfterVilla: true,
+  memberBeforeType: false,
+});
+
+export const agentBooking = bookingVariant({
   title: 'Add Visitor',
-  addVisitorParams: (e, context) => ({
-    emailid: e.email,
-    memberid: context.memberId,
-    visitortype: 'AGENTVISITOR',
-    visitorname: e.name,
-    villno: '0',
-    villatype: e.villaTypeText,
-    mobileno: digitsOnly(e.mobile),
-    gender: e.genderText,
-    notifymember: '',
-    relation: '0',
-    address: e.address,
-    visitfromdate: e.checkInDate,
-    visitfromtime: e.checkInTime,
-    visittodate: e.checkOutDate,
-    visittotime: e.checkOutTime,
-    adult: e.adult,
-    children: e.children,
-    ...deviceParams(context),
-  }),
-  calculationParams: (e, context) => ({
-    memberid: context.memberId,
-    villatype: e.villaTypeText,
-    noofvilla: String(e.noOfVilla),
-    fromdate: e.checkInDate,
-    todate: e.checkOutDate,
-    adult: e.adult,
-    children: e.children,
-    ...deviceParams(context),
-  }),
-};
+  visitorType: 'AGENTVISITOR',
+  visitorMemberId: (context) => context.memberId,
+  notifyMember: '',
+  notifyAfterVilla: false,
+  memberBeforeType: true,
+});

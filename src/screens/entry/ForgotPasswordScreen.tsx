@@ -1,22 +1,14 @@
 // Asks for the member's e-mail address; resetting a password by mail is not offered yet, so
 // "Submit" says so. Nothing is sent.
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ToastType } from '@/core/appEnum';
 import { close } from '@/navigation/navigation';
 import { BlurPanel } from '@/platform/blurPanel';
 import { lightHaptic } from '@/platform/haptics';
-import { AppImage } from '@/platform/image';
 import { LoginField } from '@/screens/entry/login/LoginField';
+import { PicturePage } from '@/screens/entry/login/PicturePage';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { ToastView } from '@/ui/feedback/ToastView';
 import { AppIcon } from '@/ui/icons';
@@ -40,74 +32,58 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppImage
-        source={require('../../../assets/images/48.webp')}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-      />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.centre, { minHeight: height }]}
-          keyboardShouldPersistTaps="handled"
+    <PicturePage
+      picture={require('../../../assets/images/48.webp')}
+      style={styles.page}
+      contentStyle={[styles.centre, { minHeight: height }]}
+    >
+      <BlurPanel radius={20} style={[styles.panel, { width: width * 0.9, minHeight: height / 2 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={close}
+          hitSlop={8}
+          style={styles.back}
         >
-          <BlurPanel
-            radius={20}
-            style={[styles.panel, { width: width * 0.9, minHeight: height / 2 }]}
-          >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              onPress={close}
-              hitSlop={8}
-              style={styles.back}
-            >
-              <AppIcon name="chevron-left" size={25} color={colorWhite} />
-              <Text style={styles.backText}>Back</Text>
-            </Pressable>
-            <Text
-              accessibilityRole="header"
-              style={[styles.title, { marginTop: width * 0.15, marginBottom: width * 0.1 }]}
-            >
-              {'Forgot Password'.toUpperCase()}
-            </Text>
-            <LoginField
-              testID="forgot-email"
-              icon="email-outline"
-              hint="Enter Your Email"
-              height={width / 8}
-              value={email}
-              onChangeText={setEmail}
-              autoComplete="email"
-            />
-            <Text style={styles.explain}>
-              {"Enter Your Email and we'll send you a link to get back into your account."}
-            </Text>
-            <View style={{ height: width * 0.01 }} />
-            <Pressable
-              accessibilityRole="button"
-              onPress={submit}
-              style={[
-                styles.submit,
-                { width: width * 0.8, height: width / 8, marginBottom: width * 0.08 },
-              ]}
-            >
-              <Text style={styles.submitText}>Submit</Text>
-            </Pressable>
-          </BlurPanel>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+          <AppIcon name="chevron-left" size={25} color={colorWhite} />
+          <Text style={styles.backText}>Back</Text>
+        </Pressable>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { marginTop: width * 0.15, marginBottom: width * 0.1 }]}
+        >
+          {'Forgot Password'.toUpperCase()}
+        </Text>
+        <LoginField
+          testID="forgot-email"
+          icon="email-outline"
+          hint="Enter Your Email"
+          height={width / 8}
+          value={email}
+          onChangeText={setEmail}
+          autoComplete="email"
+        />
+        <Text style={styles.explain}>
+          {"Enter Your Email and we'll send you a link to get back into your account."}
+        </Text>
+        <View style={{ height: width * 0.01 }} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={submit}
+          style={[
+            styles.submit,
+            { width: width * 0.8, height: width / 8, marginBottom: width * 0.08 },
+          ]}
+        >
+          <Text style={styles.submitText}>Submit</Text>
+        </Pressable>
+      </BlurPanel>
+    </PicturePage>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brand },
-  fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   panel: {
     alignItems: 'center',

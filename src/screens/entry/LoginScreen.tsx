@@ -2,25 +2,17 @@
 // me", and the guest shortcuts to booking, the owner's free night, the gallery and the project
 // pages. Three quick double taps on the title open the change-URL screen; two on "Book Online"
 // unlock online booking for the rest of the run.
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VisitorType } from '@/core/appEnum';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { BlurPanel } from '@/platform/blurPanel';
 import { lightHaptic } from '@/platform/haptics';
-import { AppImage } from '@/platform/image';
 import { getBottomButton } from '@/screens/entry/login/getBottomButton';
 import { LoginButton } from '@/screens/entry/login/LoginButton';
 import { LoginField } from '@/screens/entry/login/LoginField';
+import { PicturePage } from '@/screens/entry/login/PicturePage';
 import { RememberRow } from '@/screens/entry/login/RememberRow';
 import { useHiddenTaps } from '@/screens/entry/login/useHiddenTaps';
 import { useLoginForm } from '@/screens/entry/login/useLoginForm';
@@ -47,103 +39,90 @@ export function LoginScreen() {
 
   const fieldHeight = height / 17;
   return (
-    <View style={styles.page}>
-      <AppImage
-        source={require('../../../assets/images/signin.webp')}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-      />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={{ minHeight: height }}
-          keyboardShouldPersistTaps="handled"
+    <PicturePage
+      picture={require('../../../assets/images/signin.webp')}
+      style={styles.page}
+      contentStyle={{ minHeight: height }}
+    >
+      <View style={[styles.block, { minHeight: height }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => open(Routes.ImagesController)}
+          style={[styles.galleryTab, { top: height / 9 }]}
         >
-          <View style={[styles.block, { minHeight: height }]}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => open(Routes.ImagesController)}
-              style={[styles.galleryTab, { top: height / 9 }]}
-            >
-              <Text style={styles.galleryText}>View Gallery </Text>
-            </Pressable>
+          <Text style={styles.galleryText}>View Gallery </Text>
+        </Pressable>
 
-            <BlurPanel radius={5} style={[styles.panel, { width: width * 0.9 }]}>
-              <Pressable
-                onPress={titlePress}
-                accessibilityRole="header"
-                style={{ marginVertical: width * 0.07 }}
-              >
-                <Text style={styles.title}>SIGN IN</Text>
-              </Pressable>
-              <LoginField
-                testID="login-mobile"
-                icon="account-circle-outline"
-                hint="Mobile no."
-                height={fieldHeight}
-                value={mobile}
-                onChangeText={setMobile}
-                autoComplete="username"
-              />
-              <View style={styles.gap20} />
-              <LoginField
-                testID="login-password"
-                icon="lock-outline"
-                hint="Password"
-                height={fieldHeight}
-                value={password}
-                onChangeText={setPassword}
-                secureTextEntry
-                autoComplete="current-password"
-                onSubmitEditing={signInPressed}
-              />
-              <RememberRow
-                width={width * 0.8}
-                checked={isRememberChecked}
-                onToggle={toggleRemember}
-                onForgotPassword={forgotPassword}
-              />
-              <View style={{ height: width * 0.01 }} />
-              <LoginButton label="Sign In" variant="accent" onPress={signInPressed} />
-              <LoginButton label="Book Online" variant="plum" onPress={bookOnlinePress} />
-              <LoginButton
-                label="Free Night for Owner"
-                variant="accent"
-                onPress={() => open(Routes.AddNightoutOwnerController, VisitorType.VILLAENQUIRY)}
-              />
-              <View style={{ height: width * 0.07 }} />
-            </BlurPanel>
+        <BlurPanel radius={5} style={[styles.panel, { width: width * 0.9 }]}>
+          <Pressable
+            onPress={titlePress}
+            accessibilityRole="header"
+            style={{ marginVertical: width * 0.07 }}
+          >
+            <Text style={styles.title}>SIGN IN</Text>
+          </Pressable>
+          <LoginField
+            testID="login-mobile"
+            icon="account-circle-outline"
+            hint="Mobile no."
+            height={fieldHeight}
+            value={mobile}
+            onChangeText={setMobile}
+            autoComplete="username"
+          />
+          <View style={styles.gap20} />
+          <LoginField
+            testID="login-password"
+            icon="lock-outline"
+            hint="Password"
+            height={fieldHeight}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoComplete="current-password"
+            onSubmitEditing={signInPressed}
+          />
+          <RememberRow
+            width={width * 0.8}
+            checked={isRememberChecked}
+            onToggle={toggleRemember}
+            onForgotPassword={forgotPassword}
+          />
+          <View style={{ height: width * 0.01 }} />
+          <LoginButton label="Sign In" variant="accent" onPress={signInPressed} />
+          <LoginButton label="Book Online" variant="plum" onPress={bookOnlinePress} />
+          <LoginButton
+            label="Free Night for Owner"
+            variant="accent"
+            onPress={() => open(Routes.AddNightoutOwnerController, VisitorType.VILLAENQUIRY)}
+          />
+          <View style={{ height: width * 0.07 }} />
+        </BlurPanel>
 
-            <View style={styles.shortcuts}>
-              {getBottomButton(
-                require('../../../assets/images/results.png'),
-                'OverView',
-                Routes.OverViewScreenController,
-              )}
-              {getBottomButton(
-                require('../../../assets/images/contact.png'),
-                'Contact',
-                Routes.LocationScreenController,
-              )}
-              {getBottomButton(
-                require('../../../assets/images/blueprint.png'),
-                'FloorPlan',
-                Routes.FloorPlanScreenController,
-              )}
-            </View>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+        <View style={styles.shortcuts}>
+          {getBottomButton(
+            require('../../../assets/images/results.png'),
+            'OverView',
+            Routes.OverViewScreenController,
+          )}
+          {getBottomButton(
+            require('../../../assets/images/contact.png'),
+            'Contact',
+            Routes.LocationScreenController,
+          )}
+          {getBottomButton(
+            require('../../../assets/images/blueprint.png'),
+            'FloorPlan',
+            Routes.FloorPlanScreenController,
+          )}
+        </View>
+      </View>
+    </PicturePage>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorBlack },
-  fill: { flex: 1 },
   block: { alignItems: 'center', justifyContent: 'center', paddingTop: 140, paddingBottom: 150 },
   galleryTab: {
     position: 'absolute',

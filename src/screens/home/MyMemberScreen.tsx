@@ -13,6 +13,7 @@ import { AccentTopBar } from './AccentTopBar';
 import { CachedPhoto } from './CachedPhoto';
 import { membersRequest } from './listRequests';
 import { MainMemberBlock } from './MainMemberBlock';
+import { rowCard } from './rowCard';
 
 export const OWN_CARD_COLOUR = colors.ownCard;
 
@@ -59,18 +60,7 @@ export function MyMemberScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorWhite },
   list: { flex: 1 },
-  card: {
-    margin: 10,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.5,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: rowCard,
   photo: { width: 70, height: 70, borderRadius: 35 },
   text: { flex: 1, marginLeft: 12 },
   name: applyAppFont({ fontSize: 16, color: colorBlack }),

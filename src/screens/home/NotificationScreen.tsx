@@ -26,6 +26,7 @@ import { useGateListRefresh } from './GateArrivals';
 import { getAskDialog } from './getAskDialog';
 import { notificationRequest } from './listRequests';
 import { PENDING, statusColours } from './notificationColours';
+import { rowCard } from './rowCard';
 
 export const NO_NOTIFICATIONS = "No Notification's Found";
 
@@ -147,18 +148,7 @@ export function NotificationScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  card: {
-    margin: 10,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.5,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: rowCard,
   photo: { width: 70, height: 70, borderRadius: 10 },
   text: { flex: 1, marginLeft: 8 },
   name: applyAppFont({ fontSize: 15, color: colorBlack }),

@@ -1,17 +1,7 @@
 // The floor plans: the tabs "2 BHK" and "3 BHK", switched by tapping or swiping, each a list of
 // plan pictures; a picture opens the viewer over its tab's own list.
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Row } from '@/core/globals';
 import { AppImage } from '@/platform/image';
@@ -21,6 +11,7 @@ import { applyAppFont, colorBlack, colors } from '@/ui/theme';
 import { openImageDetail, positionLabel } from './imageDetail';
 import { infoStyles } from './infoStyles';
 import { floorPlanImages } from './projectPictures';
+import { usePageWidth } from './usePageWidth';
 
 const TABS = ['2 BHK', '3 BHK'] as const;
 /** Plans are drawn landscape; a picture is as wide as the page. */
@@ -29,7 +20,7 @@ const PLAN_ASPECT = 4 / 3;
 export function FloorPlanScreen() {
   const [lists] = useState(() => [floorPlanImages.twoBhk, floorPlanImages.threeBhk]);
   const [selected, setSelected] = useState(0);
-  const [pageWidth, setPageWidth] = useState(0);
+  const { pageWidth, onLayout, pageOf } = usePageWidth();
   const pager = useRef<ScrollView>(null);
 
   const selectTab = (index: number) => {
@@ -37,9 +28,8 @@ export function FloorPlanScreen() {
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
 
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+  const onPage = (index: number | undefined) => {
+    if (index === undefined) return;
     if (index !== selected && index >= 0 && index < TABS.length) setSelected(index);
   };
 
@@ -94,11 +84,7 @@ export function FloorPlanScreen() {
           </Pressable>
         ))}
       </ScrollView>
-      <View
-        style={styles.pages}
-        testID="floorplan-pages"
-        onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}
-      >
+      <View style={styles.pages} testID="floorplan-pages" onLayout={onLayout}>
         {pageWidth > 0 ? (
           <ScrollView
             ref={pager}
@@ -106,7 +92,7 @@ export function FloorPlanScreen() {
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            onScroll={onPagerScroll}
+            onScroll={(event) => onPage(pageOf(event))}
             scrollEventThrottle={16}
           >
             {TABS.map((label, index) => (

@@ -1,17 +1,7 @@
 // The project overview: a carousel of pictures with dots, and the operator's description.
 // Tapping a picture opens the viewer at the picture shown.
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { projectInfo } from '@/core/constant';
 import { AppImage } from '@/platform/image';
@@ -22,6 +12,7 @@ import { applyAppFont, colors } from '@/ui/theme';
 import { openImageDetail, positionLabel } from './imageDetail';
 import { infoStyles } from './infoStyles';
 import { dotsPositionFor, overviewImages } from './projectPictures';
+import { usePageWidth } from './usePageWidth';
 
 const CAROUSEL_HEIGHT = 200;
 
@@ -29,7 +20,7 @@ export function OverViewScreen() {
   const [images] = useState(overviewImages);
   const dotsCount = images.length;
   const [position, setPosition] = useState(0);
-  const [pageWidth, setPageWidth] = useState(0);
+  const { pageWidth, onLayout, pageOf } = usePageWidth();
   const shown = useRef(0);
 
   const _updatePosition = (index: number) => {
@@ -38,18 +29,12 @@ export function OverViewScreen() {
     setPosition(next);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    if (index !== shown.current) _updatePosition(index);
+  const onPage = (index: number | undefined) => {
+    if (index !== undefined && index !== shown.current) _updatePosition(index);
   };
 
   const getFacilityImage = () => (
-    <View
-      style={styles.carousel}
-      testID="overview-frame"
-      onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={styles.carousel} testID="overview-frame" onLayout={onLayout}>
       {pageWidth > 0 ? (
         <FlatList
           testID="overview-carousel"
@@ -59,7 +44,7 @@ export function OverViewScreen() {
           showsHorizontalScrollIndicator={false}
           keyExtractor={(record) => String(record.id)}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-          onScroll={onScroll}
+          onScroll={(event) => onPage(pageOf(event))}
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
             <Pressable

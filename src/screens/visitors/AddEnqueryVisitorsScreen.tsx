@@ -5,32 +5,24 @@ import { useState } from 'react';
 import { currentRequestContext } from '@/core/api/requestContext';
 import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
-import type { Routes } from '@/navigation/routes';
-import { useRouteArgument } from '@/navigation/useRouteArgument';
 import {
-  CustomRadioButtonGender,
   CustomRadioButtonVillaType,
-  type GenderChoice,
-  NO_GENDER,
   NO_VILLA_TYPE,
   type VillaTypeChoice,
 } from '@/ui/form/ChoiceTiles';
-import { DateField } from '@/ui/form/DateField';
 import { DayWindows } from '@/ui/form/dayWindow';
-import { FieldPair } from '@/ui/form/FieldPair';
-import { FormPage } from '@/ui/form/FormPage';
+import { GuestFields, useGender } from '@/ui/form/GuestFields';
 import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
-import { MOBILE_HINT, MOBILE_LABEL } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
 import { SaveButton } from '@/ui/form/SaveButton';
+import { StayFields } from '@/ui/form/StayFields';
 import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
-import { TimeField } from '@/ui/form/TimeField';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
 
 import { type EnquiryEntries, enquiryChecks, enquiryParams } from './enquiryForm';
 import { useVisitorSubmit } from './useVisitorSubmit';
-import { visitorTypeOf } from './visitorTypeArgument';
+import { VisitorFormPage } from './VisitorFormPage';
 
 const TEXT_FIELDS = [...GUEST_FIELDS, ...STAY_FIELDS] as const;
 
@@ -39,9 +31,8 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const { photo, openImagePicker } = usePhotoPick();
   const form = useForm(TEXT_FIELDS);
   const submit = useVisitorSubmit(form.save);
-  const { name, mobile, email, address, adult, children } = form.fields;
-  const { checkInDate, checkOutDate, checkInTime, checkOutTime } = form.fields;
-  const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
+  const { address } = form.fields;
+  const [gender, setGender] = useGender();
   const [villaType, setVillaType] = useState<VillaTypeChoice>(NO_VILLA_TYPE);
   const [termsAccepted, setTermsAccepted] = useState(false);
 
@@ -61,44 +52,16 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
 
   return (
     <>
-      <InputField label="Name" hint="Enter Name" controller={name} />
-      <InputField label={MOBILE_LABEL} hint={MOBILE_HINT} keyboard="phone" controller={mobile} />
-      <InputField label="Email" hint="Enter Email" keyboard="email" controller={email} />
-      <CustomRadioButtonGender gender={gender} onChange={setGender} />
+      <GuestFields fields={form.fields} gender={gender} onGender={setGender} />
       <CustomRadioButtonVillaType
         villaTypes={villaTypes}
         villaType={villaType}
         onChange={setVillaType}
       />
       <InputField label="Address" hint="Enter Address" controller={address} />
-      <FieldPair>
-        <DateField
-          label="Check In Date"
-          hint=" Check In Date"
-          controller={checkInDate}
-          window={DayWindows.rent}
-        />
-        <DateField
-          label="Check Out Date"
-          hint="Check Out Date"
-          controller={checkOutDate}
-          window={DayWindows.rent}
-        />
-      </FieldPair>
-      <FieldPair>
-        <TimeField label="Check In Time" hint=" Check In Time" controller={checkInTime} />
-        <TimeField label="Check Out Time" hint="Check Out Time" controller={checkOutTime} />
-      </FieldPair>
-      <PhotoBox photo={photo} onTap={openImagePicker} />
-      <FieldPair>
-        <InputField label="Adult" hint=" Enter Adult" keyboard="number" controller={adult} />
-        <InputField
-          label="Children"
-          hint="Enter Children"
-          keyboard="number"
-          controller={children}
-        />
-      </FieldPair>
+      <StayFields fields={form.fields} window={DayWindows.rent}>
+        <PhotoBox photo={photo} onTap={openImagePicker} />
+      </StayFields>
       <TermsRow
         accepted={termsAccepted}
         onToggle={() => setTermsAccepted((accepted) => !accepted)}
@@ -110,13 +73,11 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
 }
 
 export function AddEnqueryVisitorsScreen() {
-  const visitorType = visitorTypeOf(
-    useRouteArgument<typeof Routes.AddEnqueryVisitorsScreen>(),
-    VisitorType.VILLAENQUIRY,
-  );
   return (
-    <FormPage title="Request for Rent">
-      <MyFormPage visitorType={visitorType} />
-    </FormPage>
+    <VisitorFormPage
+      title="Request for Rent"
+      fallback={VisitorType.VILLAENQUIRY}
+      form={MyFormPage}
+    />
   );
 }

@@ -6,22 +6,18 @@ import { currentRequestContext } from '@/core/api/requestContext';
 import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
 import { globals, type Row } from '@/core/globals';
-import type { Routes } from '@/navigation/routes';
-import { useRouteArgument } from '@/navigation/useRouteArgument';
-import { CustomRadioButtonGender, type GenderChoice, NO_GENDER } from '@/ui/form/ChoiceTiles';
-import { DateField } from '@/ui/form/DateField';
+import { CustomRadioButtonGender } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
-import { FieldPair } from '@/ui/form/FieldPair';
-import { FormPage } from '@/ui/form/FormPage';
+import { useGender } from '@/ui/form/GuestFields';
 import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MobileField } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
 import { SaveButton } from '@/ui/form/SaveButton';
 import { SelectionField } from '@/ui/form/SelectionField';
+import { StayFields } from '@/ui/form/StayFields';
 import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
 import { useTextController } from '@/ui/form/TextController';
-import { TimeField } from '@/ui/form/TimeField';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
 import { useSelectionSheet } from '@/ui/form/useSelectionSheet';
 import { useMounted } from '@/ui/lifetime';
@@ -37,7 +33,7 @@ import {
 } from './addVisitorForm';
 import { useRelationList } from './useRelationList';
 import { useVisitorSubmit } from './useVisitorSubmit';
-import { visitorTypeOf } from './visitorTypeArgument';
+import { VisitorFormPage } from './VisitorFormPage';
 
 const TEXT_FIELDS = [...GUEST_FIELDS, 'relation', 'notify', ...STAY_FIELDS] as const;
 
@@ -49,11 +45,10 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const { photo, openImagePicker } = usePhotoPick();
   const form = useForm(TEXT_FIELDS);
   const submit = useVisitorSubmit(form.save);
-  const { name, mobile, email, relation, address, adult, children } = form.fields;
-  const { checkInDate, checkOutDate, checkInTime, checkOutTime, notify } = form.fields;
+  const { name, mobile, email, relation, address, notify } = form.fields;
   // Only draws the chosen villas' chips; the villas themselves are the selection below.
   const villa = useTextController();
-  const [gender, setGender] = useState<GenderChoice>(NO_GENDER);
+  const [gender, setGender] = useGender();
   const [villas, setVillas] = useState<Selection>(() => new Map());
   const [members, setMembers] = useState<Selection>(() => new Map());
   const [relations, setRelations] = useState<Selection>(() => new Map());
@@ -142,42 +137,17 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
         onClick={() => void onRelation()}
       />
       <InputField label="Address" hint="Enter Address" controller={address} />
-      <FieldPair>
-        <DateField
-          label="Check In Date"
-          hint=" Check In Date"
-          controller={checkInDate}
-          window={DayWindows.visitor}
+      <StayFields fields={form.fields} window={DayWindows.visitor}>
+        <PhotoBox photo={photo} onTap={openImagePicker} />
+        <SelectionField
+          label="Notify"
+          hint="Enter Notify Members"
+          controller={notify}
+          chipsTitle="Notify"
+          chipTexts={shownTexts(members, 'MemberName')}
+          onPress={_showMemberSelection}
         />
-        <DateField
-          label="Check Out Date"
-          hint="Check Out Date"
-          controller={checkOutDate}
-          window={DayWindows.visitor}
-        />
-      </FieldPair>
-      <FieldPair>
-        <TimeField label="Check In Time" hint=" Check In Time" controller={checkInTime} />
-        <TimeField label="Check Out Time" hint="Check Out Time" controller={checkOutTime} />
-      </FieldPair>
-      <PhotoBox photo={photo} onTap={openImagePicker} />
-      <SelectionField
-        label="Notify"
-        hint="Enter Notify Members"
-        controller={notify}
-        chipsTitle="Notify"
-        chipTexts={shownTexts(members, 'MemberName')}
-        onPress={_showMemberSelection}
-      />
-      <FieldPair>
-        <InputField label="Adult" hint=" Enter Adult" keyboard="number" controller={adult} />
-        <InputField
-          label="Children"
-          hint="Enter Children"
-          keyboard="number"
-          controller={children}
-        />
-      </FieldPair>
+      </StayFields>
       <TermsRow
         accepted={termsAccepted}
         onToggle={() => setTermsAccepted((accepted) => !accepted)}
@@ -189,13 +159,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
 }
 
 export function AddVisitorsScreen() {
-  const visitorType = visitorTypeOf(
-    useRouteArgument<typeof Routes.AddVisitorsScreen>(),
-    VisitorType.memberguest,
-  );
   return (
-    <FormPage title="Add Visitor">
-      <MyFormPage visitorType={visitorType} />
-    </FormPage>
+    <VisitorFormPage title="Add Visitor" fallback={VisitorType.memberguest} form={MyFormPage} />
   );
 }

@@ -21,7 +21,7 @@ import { SaveButton, submitForm } from '@/ui/form/SaveButton';
 import { StayFields } from '@/ui/form/StayFields';
 import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { type BookingEntries, bookChecks, checkIsValid, proceedsChecks } from './bookingRules';
 import type { BookingVariant } from './bookingVariant';
@@ -158,5 +158,5 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: spacing.medium },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Row } from '@/core/globals';
-import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { priceTexts } from './bookingRules';
 
@@ -40,12 +40,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 10,
-    padding: 12,
-    marginBottom: 12,
+    padding: spacing.medium,
+    marginBottom: spacing.medium,
     backgroundColor: colors.calculationCard,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: applyAppFont({ fontSize: 15, color: colorBlack }),
-  amount: applyAppFont({ fontSize: 15, color: colorBlack }),
-  large: applyAppFont({ fontSize: 18, fontWeight: '600', color: colorBlack }),
+  label: applyAppFont({ fontSize: fontSizes.medium, color: colorBlack }),
+  amount: applyAppFont({ fontSize: fontSizes.medium, color: colorBlack }),
+  large: applyAppFont({ fontSize: fontSizes.title, fontWeight: '600', color: colorBlack }),
 });

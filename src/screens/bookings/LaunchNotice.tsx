@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { close } from '@/navigation/navigation';
 import { AppIcon } from '@/ui/icons';
-import { applyAppFont, colors } from '@/ui/theme';
+import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 export const LAUNCH_TEXT = 'We are working on it Launching as Soon as Possible ';
 
@@ -39,24 +39,29 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     minHeight: 44,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.small,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  backText: applyAppFont({ fontSize: 17, fontWeight: '600', color: colors.plum, marginLeft: 6 }),
+  backText: applyAppFont({
+    fontSize: fontSizes.subtitle,
+    fontWeight: '600',
+    color: colors.plum,
+    marginLeft: spacing.xsmall,
+  }),
   launch: applyAppFont({
     position: 'absolute',
     left: 24,
     right: 24,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: '600',
     color: colors.plum,
     // A light backing keeps the text readable over any part of the picture.
     backgroundColor: colors.noticeBacking,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: spacing.small,
     overflow: 'hidden',
   }),
 });

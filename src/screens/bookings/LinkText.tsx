@@ -1,7 +1,7 @@
 // A right-aligned text link of the form, such as "Check Valid Member".
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { applyAppFont, colors } from '@/ui/theme';
+import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 export function LinkText({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -12,9 +12,14 @@ export function LinkText({ label, onPress }: { label: string; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  link: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.tiny,
+  },
   text: applyAppFont({
-    fontSize: 15,
+    fontSize: fontSizes.medium,
     fontWeight: '600',
     color: colors.plum,
     textDecorationLine: 'underline',

@@ -1,7 +1,7 @@
 // A one-line notice in the form: green on pale green for good news, red on pale red otherwise.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colors } from '@/ui/theme';
+import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 interface NoticeLineProps {
   text: string;
@@ -27,6 +27,11 @@ export function NoticeLine({ text, tone, align = 'right' }: NoticeLineProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 12 },
-  text: applyAppFont({ fontSize: 14, fontWeight: '500' }),
+  box: {
+    borderRadius: 6,
+    paddingHorizontal: spacing.compact,
+    paddingVertical: spacing.small,
+    marginBottom: spacing.medium,
+  },
+  text: applyAppFont({ fontSize: fontSizes.body, fontWeight: '500' }),
 });

@@ -13,7 +13,7 @@ import { PhotoPreview } from '@/ui/form/PhotoBox';
 import type { TextController } from '@/ui/form/TextController';
 import { CAMERA_QUALITY, GALLERY_QUALITY } from '@/ui/form/usePhotoPick';
 import { useMounted } from '@/ui/lifetime';
-import { colors, colorWhite } from '@/ui/theme';
+import { colors, colorWhite, spacing } from '@/ui/theme';
 
 import { FIXED_ROWS, type VisitorDataModel } from './nightForm';
 
@@ -77,11 +77,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 6,
-    padding: 10,
+    padding: spacing.compact,
     paddingTop: 14,
-    marginBottom: 12,
+    marginBottom: spacing.medium,
   },
-  name: { flex: 3, marginRight: 10 },
+  name: { flex: 3, marginRight: spacing.compact },
   photo: { flex: 2 },
   remove: {
     position: 'absolute',

@@ -8,7 +8,7 @@ import { debugLog } from '@/core/log';
 import { usePageArgument } from '@/navigation/useRouteArgument';
 import { canOpenInPlace, openInPlace, WebView, type WebViewLoadError } from '@/platform/webView';
 import { PageFrame } from '@/ui/chrome/PageFrame';
-import { applyAppFont, colors } from '@/ui/theme';
+import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 import type { PaymentParams } from './bookingRules';
 import { paymentStartUrl } from './paymentRequests';
@@ -54,9 +54,18 @@ export function WebviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: applyAppFont({ fontSize: 20, fontWeight: '600', marginTop: 16, marginBottom: 8 }),
+  title: applyAppFont({
+    fontSize: fontSizes.heading,
+    fontWeight: '600',
+    marginTop: spacing.large,
+    marginBottom: spacing.small,
+  }),
   fill: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   inPlace: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  inPlaceText: applyAppFont({ fontSize: 13, color: colors.plum, textDecorationLine: 'underline' }),
+  inPlaceText: applyAppFont({
+    fontSize: fontSizes.small,
+    color: colors.plum,
+    textDecorationLine: 'underline',
+  }),
 });

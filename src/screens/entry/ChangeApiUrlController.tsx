@@ -10,7 +10,7 @@ import {
   GetMainContentLayout,
 } from '@/screens/entry/changeUrl/GetMainContentLayout';
 import { GetMainBGLayout } from '@/ui/chrome/GetMainBGLayout';
-import { applyAppFont, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 export function ChangeApiUrlController() {
   const form = useRef<ChangeUrlForm>(null);
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.plum },
   bar: {
     height: 55,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.medium,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   barButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 30, height: 20, tintColor: colorWhite },
   sendIcon: { width: 25, height: 25, tintColor: colorWhite },
-  title: applyAppFont({ color: colorWhite, fontSize: 20, fontWeight: '600' }),
+  title: applyAppFont({ color: colorWhite, fontSize: fontSizes.heading, fontWeight: '600' }),
 });

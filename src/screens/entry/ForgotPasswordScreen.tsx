@@ -13,7 +13,7 @@ import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { ToastView } from '@/ui/feedback/ToastView';
 import { AppIcon } from '@/ui/icons';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { colors, colorWhite, fontFamily } from '@/ui/theme';
+import { colors, colorWhite, fontFamily, fontSizes, spacing } from '@/ui/theme';
 
 export const FORGOT_PASSWORD_NOTICE = 'Forgot Password is Currently under Developement.';
 
@@ -101,21 +101,29 @@ const styles = StyleSheet.create({
     minHeight: 44,
     minWidth: 44,
   },
-  backText: { color: colorWhite, fontSize: 18, fontFamily: fontFamily('Monda', '700') },
+  backText: {
+    color: colorWhite,
+    fontSize: fontSizes.title,
+    fontFamily: fontFamily('Monda', '700'),
+  },
   title: { color: colorWhite, fontSize: 25, fontFamily: fontFamily('Monda', '700') },
   explain: {
     color: colorWhite,
     textAlign: 'center',
     marginHorizontal: 22,
-    marginTop: 16,
+    marginTop: spacing.large,
     fontFamily: fontFamily('Monda'),
   },
   submit: {
-    marginTop: 12,
+    marginTop: spacing.medium,
     borderRadius: 20,
     backgroundColor: colors.chosenFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: colors.plum, fontSize: 20, fontFamily: fontFamily('Monda', '700') },
+  submitText: {
+    color: colors.plum,
+    fontSize: fontSizes.heading,
+    fontFamily: fontFamily('Monda', '700'),
+  },
 });

@@ -19,7 +19,7 @@ import { type IntroPage, introPages, wrapPosition } from '@/screens/entry/intro/
 import { SeconPage } from '@/screens/entry/intro/SeconPage';
 import { DotsIndicator } from '@/ui/layout/DotsIndicator';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { colors, colorWhite } from '@/ui/theme';
+import { colors, colorWhite, spacing } from '@/ui/theme';
 
 /** The villa types are reloaded this long after the first frame. */
 export const INTRO_PRELOAD_DELAY_MS = 100;
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   // The back face keeps its state but is neither drawn nor reachable.
   offstage: { display: 'none' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 50 },
-  dotRow: { paddingVertical: 6 },
+  dotRow: { paddingVertical: spacing.xsmall },
 });

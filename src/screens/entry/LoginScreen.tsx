@@ -17,7 +17,7 @@ import { RememberRow } from '@/screens/entry/login/RememberRow';
 import { useHiddenTaps } from '@/screens/entry/login/useHiddenTaps';
 import { useLoginForm } from '@/screens/entry/login/useLoginForm';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 export function LoginScreen() {
   const { width, height } = useScreenSize();
@@ -131,11 +131,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     borderBottomRightRadius: 20,
     paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingVertical: spacing.compact,
     minHeight: 44,
     justifyContent: 'center',
   },
-  galleryText: applyAppFont({ color: colorWhite, fontSize: 18, fontWeight: '600' }),
+  galleryText: applyAppFont({ color: colorWhite, fontSize: fontSizes.title, fontWeight: '600' }),
   panel: {
     alignItems: 'center',
     borderRadius: 30,

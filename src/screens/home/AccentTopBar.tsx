@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { close } from '@/navigation/navigation';
 import { IconButton } from '@/ui/chrome/IconButton';
-import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 export function AccentTopBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
@@ -25,7 +25,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.tiny,
   },
-  title: applyAppFont({ fontSize: 20, color: colorBlack, marginLeft: 16 }),
+  title: applyAppFont({
+    fontSize: fontSizes.heading,
+    color: colorBlack,
+    marginLeft: spacing.large,
+  }),
 });

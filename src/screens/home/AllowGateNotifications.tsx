@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { systemNotifications } from '@/platform/systemNotifications';
-import { applyAppFont, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 export const ALLOW_NOTIFICATIONS = 'Allow notifications';
 
@@ -31,13 +31,13 @@ export function AllowGateNotifications() {
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
-    marginVertical: 6,
+    marginVertical: spacing.xsmall,
     minHeight: 44,
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.large,
+    paddingVertical: spacing.compact,
     borderRadius: 22,
     backgroundColor: colors.accent,
   },
-  text: applyAppFont({ color: colorWhite, fontSize: 15, fontWeight: '600' }),
+  text: applyAppFont({ color: colorWhite, fontSize: fontSizes.medium, fontWeight: '600' }),
 });

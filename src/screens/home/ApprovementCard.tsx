@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/ui/chrome/IconButton';
 import { AppIcon } from '@/ui/icons';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
 
@@ -87,13 +87,18 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.large,
     paddingTop: PHOTO / 2,
     paddingBottom: BUTTON / 2,
     ...shadow,
   },
-  text: applyAppFont({ color: colorWhite, fontSize: 18, fontWeight: '600', textAlign: 'center' }),
-  gap: { marginTop: 20 },
+  text: applyAppFont({
+    color: colorWhite,
+    fontSize: fontSizes.title,
+    fontWeight: '600',
+    textAlign: 'center',
+  }),
+  gap: { marginTop: spacing.xlarge },
   mobileRow: { flexDirection: 'row', alignItems: 'center' },
   photoBox: { position: 'absolute', top: -PHOTO / 2 },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },

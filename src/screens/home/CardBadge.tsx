@@ -1,7 +1,7 @@
 // The brand badge in a club card's top right corner.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, colorWhite, fontFamily } from '@/ui/theme';
+import { colors, colorWhite, fontFamily, fontSizes, spacing } from '@/ui/theme';
 
 export function CardBadge() {
   return (
@@ -18,15 +18,15 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.brand,
     borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.small,
+    paddingVertical: spacing.tiny,
     alignItems: 'center',
   },
   text: { textAlign: 'center', color: colorWhite },
   orvanta: { fontFamily: fontFamily('Futura', '300'), fontSize: 10, color: colorWhite },
   quil: {
     fontFamily: fontFamily('Kapital', '800'),
-    fontSize: 15,
+    fontSize: fontSizes.medium,
     letterSpacing: 3,
     color: colors.accent,
   },

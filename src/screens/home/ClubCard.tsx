@@ -15,7 +15,7 @@ import { Routes } from '@/navigation/routes';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { useMounted } from '@/ui/lifetime';
-import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
 import { CardBadge } from './CardBadge';
@@ -148,22 +148,22 @@ export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center' },
-  face: { flex: 1, borderRadius: 8, overflow: 'hidden', padding: 8 },
+  face: { flex: 1, borderRadius: 8, overflow: 'hidden', padding: spacing.small },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   photo: { width: 50, height: 50, borderRadius: 10 },
   villa: applyAppFont({
     flex: 1,
-    fontSize: 16,
+    fontSize: fontSizes.large,
     fontWeight: '600',
     color: colorBlack,
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: spacing.tiny,
   }),
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cardTitle: applyAppFont({ fontSize: 17, color: colorBlack, textAlign: 'center' }),
+  cardTitle: applyAppFont({ fontSize: fontSizes.subtitle, color: colorBlack, textAlign: 'center' }),
   cardNumber: applyAppFont({
-    fontSize: 22,
+    fontSize: fontSizes.display,
     fontWeight: '600',
     letterSpacing: 0.5,
     color: colorBlack,
@@ -180,14 +180,18 @@ const styles = StyleSheet.create({
   },
   /** The pill is drawn 28 high inside a 44-point touch target. */
   pillTarget: { minHeight: 44, justifyContent: 'center' },
-  pillText: applyAppFont({ fontSize: 14, fontWeight: '600', color: colorBlack }),
+  pillText: applyAppFont({ fontSize: fontSizes.body, fontWeight: '600', color: colorBlack }),
   bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  linkText: applyAppFont({ fontSize: 14, color: colorBlack }),
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.small },
+  linkText: applyAppFont({ fontSize: fontSizes.body, color: colorBlack }),
   backColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: -40 },
   memberName: applyAppFont({ fontSize: 16.5, fontWeight: '600', color: colorBlack }),
-  detail: applyAppFont({ fontSize: 16, color: colorBlack, textAlign: 'center' }),
-  balanceNumber: applyAppFont({ fontSize: 22, color: colorBlack, textAlign: 'center' }),
-  balanceLabel: applyAppFont({ fontSize: 14, fontWeight: '600', color: colorBlack }),
-  balance: applyAppFont({ fontSize: 20, fontWeight: '800', color: colorBlack }),
+  detail: applyAppFont({ fontSize: fontSizes.large, color: colorBlack, textAlign: 'center' }),
+  balanceNumber: applyAppFont({
+    fontSize: fontSizes.display,
+    color: colorBlack,
+    textAlign: 'center',
+  }),
+  balanceLabel: applyAppFont({ fontSize: fontSizes.body, fontWeight: '600', color: colorBlack }),
+  balance: applyAppFont({ fontSize: fontSizes.heading, fontWeight: '800', color: colorBlack }),
 });

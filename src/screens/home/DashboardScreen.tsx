@@ -24,7 +24,7 @@ import { DotsIndicator } from '@/ui/layout/DotsIndicator';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { useMounted } from '@/ui/lifetime';
 import { useLoadAfterFirstFrame } from '@/ui/list/useFirstLoad';
-import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
 import { ClubCard } from './ClubCard';
@@ -166,25 +166,25 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingBottom: 20 },
+  scroll: { paddingBottom: spacing.xlarge },
   heading: applyAppFont({
-    fontSize: 16,
+    fontSize: fontSizes.large,
     fontWeight: '600',
     color: colorBlack,
     marginHorizontal: 15,
-    marginTop: 10,
-    marginBottom: 6,
+    marginTop: spacing.compact,
+    marginBottom: spacing.xsmall,
   }),
   pager: { height: PAGER_HEIGHT, flexGrow: 0 },
   page: { height: PAGER_HEIGHT, justifyContent: 'center' },
-  dots: { minHeight: 20, marginTop: 6 },
+  dots: { minHeight: 20, marginTop: spacing.xsmall },
   strip: { height: STRIP_HEIGHT, flexGrow: 0 },
   emptyStrip: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: applyAppFont({ fontSize: 16, color: colorBlack, textAlign: 'center' }),
+  emptyText: applyAppFont({ fontSize: fontSizes.large, color: colorBlack, textAlign: 'center' }),
   visitor: { height: STRIP_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   visitorPhoto: { width: 70, height: 70, borderRadius: 35 },
-  visitorText: { flex: 1, marginLeft: 10 },
-  visitorName: applyAppFont({ fontSize: 15, color: colorBlack }),
-  visitorRelation: applyAppFont({ fontSize: 12, color: colors.grey }),
+  visitorText: { flex: 1, marginLeft: spacing.compact },
+  visitorName: applyAppFont({ fontSize: fontSizes.medium, color: colorBlack }),
+  visitorRelation: applyAppFont({ fontSize: fontSizes.caption, color: colors.grey }),
   visitorWhen: applyAppFont({ fontSize: 11, color: colors.grey }),
 });

@@ -3,7 +3,7 @@
 // the title stays centred and never lies over the switch.
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { useBiometricSwitch } from './useBiometricSwitch';
 
@@ -38,17 +38,17 @@ export function DashboardTitle() {
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  side: { flex: 1, flexBasis: 0, alignItems: 'flex-start', paddingLeft: 10 },
+  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', marginTop: spacing.compact },
+  side: { flex: 1, flexBasis: 0, alignItems: 'flex-start', paddingLeft: spacing.compact },
   switchBox: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
   },
-  faceId: { width: 25, height: 25, marginRight: 4 },
+  faceId: { width: 25, height: 25, marginRight: spacing.tiny },
   switch: { minHeight: 44, minWidth: 44 },
   title: applyAppFont({
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: '600',
     color: colorBlack,
     textAlign: 'center',

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/ui/chrome/IconButton';
-import { applyAppFont, colorBlack } from '@/ui/theme';
+import { applyAppFont, colorBlack, fontSizes, spacing } from '@/ui/theme';
 
 interface FilterTitleProps {
   title: string;
@@ -28,7 +28,12 @@ export function FilterTitle({ title, onFilter }: FilterTitleProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 50, justifyContent: 'center', marginTop: 10 },
-  title: applyAppFont({ fontSize: 20, fontWeight: '600', color: colorBlack, textAlign: 'center' }),
+  row: { minHeight: 50, justifyContent: 'center', marginTop: spacing.compact },
+  title: applyAppFont({
+    fontSize: fontSizes.heading,
+    fontWeight: '600',
+    color: colorBlack,
+    textAlign: 'center',
+  }),
   filter: { position: 'absolute', right: 10 },
 });

@@ -23,7 +23,7 @@ import { setHeadline, setWaitingCount } from '@/navigation/pageTitle';
 import { Routes } from '@/navigation/routes';
 import { APPLICATION_DID_BECOME_ACTIVE, subscribeLifecycle } from '@/platform/lifecycle';
 import { DEFAULT_FROM_DATE, defaultToDateText } from '@/ui/dateRange';
-import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { statusColours, PENDING } from './notificationColours';
 
@@ -147,12 +147,17 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 8,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.medium,
     justifyContent: 'center',
     shadowColor: colors.cardShadow,
     shadowOpacity: 0.5,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: applyAppFont({ color: colorBlack, fontSize: 16, fontWeight: '600', textAlign: 'center' }),
+  text: applyAppFont({
+    color: colorBlack,
+    fontSize: fontSizes.large,
+    fontWeight: '600',
+    textAlign: 'center',
+  }),
 });

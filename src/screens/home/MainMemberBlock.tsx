@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { globals } from '@/core/globals';
 import { textOf } from '@/core/rowText';
-import { applyAppFont, colorBlack } from '@/ui/theme';
+import { applyAppFont, colorBlack, fontSizes, spacing } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
 
@@ -27,8 +27,8 @@ export function MainMemberBlock({ withDetails }: { withDetails: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingTop: 20 },
+  block: { alignItems: 'center', paddingTop: spacing.xlarge },
   photo: { width: 100, height: 100, borderRadius: 50 },
-  line: applyAppFont({ fontSize: 14, color: colorBlack, textAlign: 'center' }),
-  name: applyAppFont({ fontSize: 16, color: colorBlack }),
+  line: applyAppFont({ fontSize: fontSizes.body, color: colorBlack, textAlign: 'center' }),
+  name: applyAppFont({ fontSize: fontSizes.large, color: colorBlack }),
 });

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import type { MenuEntry } from './menuEntries';
 import { SelectCard } from './SelectCard';
@@ -31,7 +31,7 @@ export function MenuGrid({ entries, columns }: MenuGridProps) {
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
-    marginVertical: 10,
+    marginVertical: spacing.compact,
     borderWidth: BORDER,
     borderColor: colors.grey,
     borderRadius: 8,

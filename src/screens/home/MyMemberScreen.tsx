@@ -7,7 +7,7 @@ import { textOf } from '@/core/rowText';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { ListBody } from '@/ui/list/ListBody';
 import { useListLoad } from '@/ui/list/useListLoad';
-import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { AccentTopBar } from './AccentTopBar';
 import { CachedPhoto } from './CachedPhoto';
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   card: rowCard,
   photo: { width: 70, height: 70, borderRadius: 35 },
-  text: { flex: 1, marginLeft: 12 },
-  name: applyAppFont({ fontSize: 16, color: colorBlack }),
-  relation: applyAppFont({ fontSize: 13, color: colors.grey }),
-  mobile: applyAppFont({ fontSize: 12, color: colors.grey }),
+  text: { flex: 1, marginLeft: spacing.medium },
+  name: applyAppFont({ fontSize: fontSizes.large, color: colorBlack }),
+  relation: applyAppFont({ fontSize: fontSizes.small, color: colors.grey }),
+  mobile: applyAppFont({ fontSize: fontSizes.caption, color: colors.grey }),
 });

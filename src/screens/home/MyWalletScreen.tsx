@@ -8,7 +8,7 @@ import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
 import { ListBody } from '@/ui/list/ListBody';
 import { useListLoad } from '@/ui/list/useListLoad';
-import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { FilterTitle } from './FilterTitle';
 import { walletRequest } from './listRequests';
@@ -54,13 +54,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingVertical: spacing.compact,
     borderBottomWidth: 1,
     borderBottomColor: colorBlack,
   },
   logo: { width: 50, height: 50, borderRadius: 10 },
-  texts: { flex: 1, marginLeft: 12 },
-  cardLine: applyAppFont({ fontSize: 15, fontWeight: '300', color: colorBlack }),
-  dateLine: applyAppFont({ fontSize: 13, fontWeight: '300', color: colorBlack }),
-  amount: applyAppFont({ fontSize: 15, fontWeight: '500' }),
+  texts: { flex: 1, marginLeft: spacing.medium },
+  cardLine: applyAppFont({ fontSize: fontSizes.medium, fontWeight: '300', color: colorBlack }),
+  dateLine: applyAppFont({ fontSize: fontSizes.small, fontWeight: '300', color: colorBlack }),
+  amount: applyAppFont({ fontSize: fontSizes.medium, fontWeight: '500' }),
 });

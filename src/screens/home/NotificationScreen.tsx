@@ -17,7 +17,7 @@ import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { useMounted } from '@/ui/lifetime';
 import { ListBody } from '@/ui/list/ListBody';
 import { useListLoad } from '@/ui/list/useListLoad';
-import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { AllowGateNotifications } from './AllowGateNotifications';
 import { CachedPhoto } from './CachedPhoto';
@@ -150,9 +150,9 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   card: rowCard,
   photo: { width: 70, height: 70, borderRadius: 10 },
-  text: { flex: 1, marginLeft: 8 },
-  name: applyAppFont({ fontSize: 15, color: colorBlack }),
-  detail: applyAppFont({ fontSize: 13, color: colors.grey }),
+  text: { flex: 1, marginLeft: spacing.small },
+  name: applyAppFont({ fontSize: fontSizes.medium, color: colorBlack }),
+  detail: applyAppFont({ fontSize: fontSizes.small, color: colors.grey }),
   // The pill sits over the text's empty first line, so the lines below have the card's width.
   pill: {
     position: 'absolute',
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     right: 10,
     borderRadius: 15,
     paddingHorizontal: 9,
-    paddingVertical: 6,
+    paddingVertical: spacing.xsmall,
   },
-  status: applyAppFont({ color: colorWhite, fontWeight: '600', fontSize: 12 }),
+  status: applyAppFont({ color: colorWhite, fontWeight: '600', fontSize: fontSizes.caption }),
 });

@@ -11,7 +11,7 @@ import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useMounted } from '@/ui/lifetime';
 import { useLoadAfterFirstFrame } from '@/ui/list/useFirstLoad';
-import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { AccentTopBar } from './AccentTopBar';
 import { membersRequest } from './listRequests';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderColor: colorBlack,
     borderRadius: 8,
   },
-  row: { flexDirection: 'row', paddingVertical: 4 },
-  label: applyAppFont({ flex: 3, fontSize: 16, color: colorBlack }),
-  value: applyAppFont({ flex: 6, fontSize: 16, color: colors.grey }),
+  row: { flexDirection: 'row', paddingVertical: spacing.tiny },
+  label: applyAppFont({ flex: 3, fontSize: fontSizes.large, color: colorBlack }),
+  value: applyAppFont({ flex: 6, fontSize: fontSizes.large, color: colors.grey }),
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VisitorType } from '@/core/appEnum';
 import { open } from '@/navigation/navigation';
-import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { ADD_VISITOR_TITLE, type MenuEntry, menuIcons } from './menuEntries';
 
@@ -40,7 +40,7 @@ export function SelectCard({ entry, size }: SelectCardProps) {
 }
 
 const styles = StyleSheet.create({
-  cell: { alignItems: 'center', justifyContent: 'center', padding: 6 },
+  cell: { alignItems: 'center', justifyContent: 'center', padding: spacing.xsmall },
   pressed: { opacity: 0.6 },
   iconBox: {
     width: 50,
@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.small,
   },
   icon: { width: 25, height: 25 },
-  title: applyAppFont({ fontSize: 14, color: colorBlack, textAlign: 'center' }),
+  title: applyAppFont({ fontSize: fontSizes.body, color: colorBlack, textAlign: 'center' }),
 });

@@ -2,14 +2,14 @@
 // photo and the texts side by side.
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 export const rowCard: ViewStyle = {
-  margin: 10,
+  margin: spacing.compact,
   borderRadius: 8,
   flexDirection: 'row',
   alignItems: 'center',
-  paddingHorizontal: 10,
+  paddingHorizontal: spacing.compact,
   shadowColor: colors.shadow,
   shadowOpacity: 0.5,
   shadowRadius: 4,

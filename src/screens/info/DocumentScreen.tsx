@@ -13,7 +13,7 @@ import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colors } from '@/ui/theme';
+import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { chooseDocument } from './documentKeys';
 import { getHypeView } from './DocumentView';
@@ -85,10 +85,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 44,
-    marginVertical: 12,
-    paddingVertical: 6,
+    marginVertical: spacing.medium,
+    paddingVertical: spacing.xsmall,
     borderRadius: 8,
     backgroundColor: colors.accent,
   },
-  agreeText: applyAppFont({ fontSize: 20, fontWeight: '600', color: colors.brand }),
+  agreeText: applyAppFont({ fontSize: fontSizes.heading, fontWeight: '600', color: colors.brand }),
 });

@@ -6,7 +6,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import type { Row } from '@/core/globals';
 import { AppImage } from '@/platform/image';
 import { PageFrame } from '@/ui/chrome/PageFrame';
-import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { openImageDetail, positionLabel } from './imageDetail';
 import { infoStyles } from './infoStyles';
@@ -109,19 +109,19 @@ export function FloorPlanScreen() {
 
 const styles = StyleSheet.create({
   tabBar: { height: 50, flexGrow: 0 },
-  tabRow: { alignItems: 'stretch', paddingHorizontal: 8 },
+  tabRow: { alignItems: 'stretch', paddingHorizontal: spacing.small },
   tab: {
     minWidth: 100,
     height: 50,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.large,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: colorBlack },
-  tabText: applyAppFont({ fontSize: 16, fontWeight: '500', color: colors.grey }),
+  tabText: applyAppFont({ fontSize: fontSizes.large, fontWeight: '500', color: colors.grey }),
   tabTextSelected: { color: colorBlack },
   pages: { flex: 1 },
-  list: { paddingVertical: 8, gap: 12 },
+  list: { paddingVertical: spacing.small, gap: spacing.medium },
 });

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import type { Row } from '@/core/globals';
-import { applyAppFont, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 import { GestureRoot, type SwipeHandlers, ZoomablePicture } from '@/ui/viewers/ZoomablePicture';
 
 import { heroTag, pictureUrl, positionLabel, startIndex } from './imageDetail';
@@ -217,12 +217,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 20,
     bottom: 20,
-    fontSize: 17,
+    fontSize: fontSizes.subtitle,
     color: colorWhite,
     // A dark backing keeps the white label readable over light pictures and the page body.
     backgroundColor: colors.viewerLabel,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.compact,
+    paddingVertical: spacing.tiny,
     borderRadius: 12,
     overflow: 'hidden',
   }),

@@ -20,7 +20,7 @@ import { PageFrame } from '@/ui/chrome/PageFrame';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { FIRST_LOAD_DELAY_MS } from '@/ui/lifetime';
-import { applyAppFont, colorBlack } from '@/ui/theme';
+import { applyAppFont, colorBlack, fontSizes } from '@/ui/theme';
 
 import { GalleryThumbnail } from './GalleryThumbnail';
 import { heroTag, openImageDetail, positionLabel, thumbnailUrl } from './imageDetail';
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   grid: { padding: GAP, gap: GAP },
   row: { gap: GAP },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: applyAppFont({ fontSize: 20, color: colorBlack, textAlign: 'center' }),
+  emptyText: applyAppFont({ fontSize: fontSizes.heading, color: colorBlack, textAlign: 'center' }),
 });

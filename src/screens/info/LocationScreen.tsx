@@ -8,7 +8,7 @@ import { AppImage } from '@/platform/image';
 import { openUrl } from '@/platform/urlLauncher';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { AppIcon, type IconName } from '@/ui/icons';
-import { applyAppFont, colors } from '@/ui/theme';
+import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { infoStyles } from './infoStyles';
 import { locationImages } from './projectPictures';
@@ -91,10 +91,20 @@ export function LocationScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  lines: { paddingLeft: 40, paddingRight: 16, marginVertical: 12, gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
-  lineText: applyAppFont({ flex: 1, fontSize: 15, fontWeight: '700', color: TEXT_COLOR }),
-  picture: { height: 200, marginHorizontal: 5, marginTop: 8 },
+  content: { paddingBottom: spacing.xxlarge },
+  lines: {
+    paddingLeft: 40,
+    paddingRight: spacing.large,
+    marginVertical: spacing.medium,
+    gap: spacing.tiny,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.compact },
+  lineText: applyAppFont({
+    flex: 1,
+    fontSize: fontSizes.medium,
+    fontWeight: '700',
+    color: TEXT_COLOR,
+  }),
+  picture: { height: 200, marginHorizontal: 5, marginTop: spacing.small },
   fill: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { projectInfo } from '@/core/constant';
 import { AppImage } from '@/platform/image';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { DotsIndicator } from '@/ui/layout/DotsIndicator';
-import { applyAppFont, colors } from '@/ui/theme';
+import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { openImageDetail, positionLabel } from './imageDetail';
 import { infoStyles } from './infoStyles';
@@ -85,15 +85,15 @@ export function OverViewScreen() {
 }
 
 const styles = StyleSheet.create({
-  dots: { marginTop: 10, minHeight: 16 },
-  content: { paddingBottom: 24 },
+  dots: { marginTop: spacing.compact, minHeight: 16 },
+  content: { paddingBottom: spacing.xxlarge },
   carousel: { height: CAROUSEL_HEIGHT },
   page: { height: CAROUSEL_HEIGHT, paddingHorizontal: 5 },
   picture: { flex: 1, borderRadius: 15 },
   description: applyAppFont({
-    marginTop: 20,
-    margin: 8,
-    fontSize: 18,
+    marginTop: spacing.xlarge,
+    margin: spacing.small,
+    fontSize: fontSizes.title,
     fontWeight: '300',
     color: colors.grey,
     textAlign: 'left',

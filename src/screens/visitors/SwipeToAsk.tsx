@@ -4,7 +4,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 /** How far, as a share of the row's width, a swipe must go to count. */
 const SWIPE_SHARE = 0.4;
@@ -52,7 +52,7 @@ export function SwipeToAsk({ children, width, onSwiped }: SwipeToAskProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { marginVertical: 6 },
+  frame: { marginVertical: spacing.xsmall },
   // A drag on the web selects no text (a web style the native types do not list).
   row: { userSelect: 'none' } as unknown as ViewStyle,
   behind: { ...StyleSheet.absoluteFill, backgroundColor: colors.fail, borderRadius: 8 },

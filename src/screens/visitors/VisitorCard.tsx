@@ -8,7 +8,7 @@ import type { Row } from '@/core/globals';
 import { textOf } from '@/core/rowText';
 import { AppImage } from '@/platform/image';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colorBlack, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 interface VisitorCardProps {
   visitor: Row;
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colorWhite,
     borderRadius: 8,
-    padding: 8,
+    padding: spacing.small,
     shadowColor: colors.grey,
     shadowOpacity: 0.4,
     shadowRadius: 4,
@@ -68,19 +68,23 @@ const styles = StyleSheet.create({
   },
   badgeLine: { flexDirection: 'row', justifyContent: 'flex-end' },
   badge: applyAppFont({
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: colorBlack,
     backgroundColor: colors.lightGrey,
     borderRadius: 5,
     overflow: 'hidden',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.small,
+    paddingVertical: spacing.hair,
   }),
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.hair },
   photo: { width: 70, height: 70, borderRadius: 35 },
   noPhoto: { width: 70, height: 70, borderRadius: 8, backgroundColor: colors.grey },
-  texts: { flex: 1, marginLeft: 12 },
-  name: applyAppFont({ fontSize: 16, color: colorBlack }),
-  relation: applyAppFont({ fontSize: 13, color: colors.grey, marginTop: 2 }),
-  small: applyAppFont({ fontSize: 12, color: colors.grey, marginTop: 2 }),
+  texts: { flex: 1, marginLeft: spacing.medium },
+  name: applyAppFont({ fontSize: fontSizes.large, color: colorBlack }),
+  relation: applyAppFont({
+    fontSize: fontSizes.small,
+    color: colors.grey,
+    marginTop: spacing.hair,
+  }),
+  small: applyAppFont({ fontSize: fontSizes.caption, color: colors.grey, marginTop: spacing.hair }),
 });

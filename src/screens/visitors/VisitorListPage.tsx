@@ -14,7 +14,7 @@ import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { ListBody } from '@/ui/list/ListBody';
 import { useListLoad } from '@/ui/list/useListLoad';
-import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { SwipeToAsk } from './SwipeToAsk';
 import { VisitorCard } from './VisitorCard';
@@ -106,10 +106,15 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
 }
 
 const styles = StyleSheet.create({
-  titleLine: { minHeight: 56, justifyContent: 'center', marginTop: 8 },
-  title: applyAppFont({ fontSize: 20, fontWeight: '500', color: colorBlack, textAlign: 'center' }),
+  titleLine: { minHeight: 56, justifyContent: 'center', marginTop: spacing.small },
+  title: applyAppFont({
+    fontSize: fontSizes.heading,
+    fontWeight: '500',
+    color: colorBlack,
+    textAlign: 'center',
+  }),
   filter: { position: 'absolute', right: 12 },
   area: { flex: 1, justifyContent: 'center' },
   empty: applyAppFont({ fontWeight: '500' }),
-  list: { paddingHorizontal: 10, paddingBottom: 20 },
+  list: { paddingHorizontal: spacing.compact, paddingBottom: spacing.xlarge },
 });

@@ -11,7 +11,7 @@ import { storedApiBase } from '@/core/session/storedApiBase';
 import { ShareModal } from '@/core/storage/ShareModal';
 import { close } from '@/navigation/navigation';
 import { ToastView } from '@/ui/feedback/ToastView';
-import { applyAppFont, colorBlack, colors } from '@/ui/theme';
+import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 /** The screen closes this long after a saved URL. */
 export const CHANGE_URL_CLOSE_DELAY_MS = 700;
@@ -82,8 +82,13 @@ export function GetMainContentLayout({ ref }: { ref: Ref<ChangeUrlForm> }) {
 }
 
 const styles = StyleSheet.create({
-  form: { marginHorizontal: 20, marginTop: 30 },
-  label: applyAppFont({ color: colors.plum, fontSize: 16, fontWeight: '600' }),
-  input: applyAppFont({ color: colorBlack, fontSize: 18, padding: 0, marginTop: 6 }),
+  form: { marginHorizontal: spacing.xlarge, marginTop: 30 },
+  label: applyAppFont({ color: colors.plum, fontSize: fontSizes.large, fontWeight: '600' }),
+  input: applyAppFont({
+    color: colorBlack,
+    fontSize: fontSizes.title,
+    padding: 0,
+    marginTop: spacing.xsmall,
+  }),
   line: { height: 1, backgroundColor: colors.plum },
 });

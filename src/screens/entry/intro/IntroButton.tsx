@@ -1,7 +1,7 @@
 // The intro's "Skip" and "Next" buttons: a rounded brand or accent block with a medium label.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { applyAppFont, colors } from '@/ui/theme';
+import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 interface IntroButtonProps {
   label: string;
@@ -26,10 +26,10 @@ export function IntroButton({ label, variant, onPress }: IntroButtonProps) {
 const styles = StyleSheet.create({
   button: {
     borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.xlarge,
+    paddingVertical: spacing.compact,
     marginHorizontal: 30,
     marginVertical: 35,
   },
-  text: applyAppFont({ fontSize: 20, fontWeight: '500' }),
+  text: applyAppFont({ fontSize: fontSizes.heading, fontWeight: '500' }),
 });

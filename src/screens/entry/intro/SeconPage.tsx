@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/platform/image';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { IntroButton } from './IntroButton';
 import type { IntroPage } from './introPages';
@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.darkVeil,
     paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingVertical: spacing.compact,
   },
   titleTag: { right: 0, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   skipTag: { left: 0, borderTopRightRadius: 10, borderBottomRightRadius: 10 },
-  tagText: applyAppFont({ color: colorWhite, fontSize: 18, fontWeight: '600' }),
+  tagText: applyAppFont({ color: colorWhite, fontSize: fontSizes.title, fontWeight: '600' }),
   nextCorner: { position: 'absolute', right: 0, bottom: 0 },
 });

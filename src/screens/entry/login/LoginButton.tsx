@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colors } from '@/ui/theme';
+import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 const ACCENT_90 = colors.chosenFill;
 const PLUM_90 = colors.plumButton;
@@ -41,9 +41,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 10,
-    marginTop: 12,
+    paddingVertical: spacing.compact,
+    marginTop: spacing.medium,
   },
   pressed: { opacity: 0.8 },
-  text: applyAppFont({ fontSize: 20, fontWeight: '600' }),
+  text: applyAppFont({ fontSize: fontSizes.heading, fontWeight: '600' }),
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppIcon, type IconName } from '@/ui/icons';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { colors, fontFamily } from '@/ui/theme';
+import { colors, fontFamily, fontSizes, spacing } from '@/ui/theme';
 
 interface LoginFieldProps extends Pick<
   TextInputProps,
@@ -41,14 +41,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.loginFieldFill,
     borderRadius: 5,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.medium,
   },
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    marginLeft: 10,
+    marginLeft: spacing.compact,
     color: colors.onDarkText,
     fontFamily: fontFamily('Monda'),
-    fontSize: 14,
+    fontSize: fontSizes.body,
   },
 });

@@ -1,7 +1,7 @@
 // The row under the password: the "Remember me" check box and the "Forgot Password?" link.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyAppFont, colorWhite } from '@/ui/theme';
+import { applyAppFont, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 interface RememberRowProps {
   width: number;
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   },
   toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   target: { minHeight: 44, justifyContent: 'center' },
-  check: { width: 20, height: 20, marginRight: 8 },
-  small: applyAppFont({ color: colorWhite, fontSize: 14 }),
+  check: { width: 20, height: 20, marginRight: spacing.small },
+  small: applyAppFont({ color: colorWhite, fontSize: fontSizes.body }),
 });

@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { open } from '@/navigation/navigation';
 import type { RouteName } from '@/navigation/routes';
 import { BlurPanel } from '@/platform/blurPanel';
-import { applyAppFont, colors, colorWhite } from '@/ui/theme';
+import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 export function getBottomButton(image: ImageSourcePropType, label: string, route: RouteName) {
   return (
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
   item: { alignItems: 'center' },
   box: { padding: 15, borderRadius: 30, backgroundColor: colors.roundButton },
   icon: { width: 30, height: 30, tintColor: colorWhite },
-  label: applyAppFont({ color: colorWhite, fontSize: 16, marginTop: 4 }),
+  label: applyAppFont({ color: colorWhite, fontSize: fontSizes.large, marginTop: spacing.tiny }),
 });

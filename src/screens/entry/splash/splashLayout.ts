@@ -2,7 +2,7 @@
 // pictures end up once grown, as shares of the column's size.
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamily } from '@/ui/theme';
+import { colors, fontFamily, spacing } from '@/ui/theme';
 
 export const SPLASH_TAGLINE = 'LIFE SHINES HERE...';
 
@@ -33,7 +33,7 @@ export const splashStyles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.compact,
     paddingVertical: 5,
   },
   orvanta: { fontFamily: fontFamily('Futura', '300'), fontSize: 25, color: colors.accent },

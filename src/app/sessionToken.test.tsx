@@ -23,13 +23,7 @@ import {
 import { setup } from '@test/support/setup';
 import { signInForTest } from '@test/support/signedInMember';
 
-jest.mock('@/navigation/navigation', () => ({
-  open: jest.fn(),
-  close: jest.fn(),
-  replaceBy: jest.fn(),
-  closeToFirst: jest.fn(),
-  openOnClearedStack: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/platform/uploadPart', () => jest.requireActual('@/platform/uploadPart.web'));
 const mockSecrets = new Map<string, string>();
 jest.mock('@/platform/secureStore', () => ({

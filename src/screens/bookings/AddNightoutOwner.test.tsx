@@ -15,13 +15,7 @@ import { setup } from '@test/support/setup';
 import { AddNightoutOwner } from './AddNightoutOwner';
 import { CARD_OR_MOBILE } from './nightForm';
 
-jest.mock('@/navigation/navigation', () => ({
-  close: jest.fn(),
-  open: jest.fn(),
-  openPage: jest.fn(),
-  closeToFirst: jest.fn(),
-  replaceBy: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 let mockPhotoCount = 0;
 jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(async () => ({ uri: `file:///visitor-${++mockPhotoCount}.png` })),

@@ -15,13 +15,7 @@ import { AddOnlineBookingScreen } from './AddOnlineBookingScreen';
 import { AgentVisitorAddScreen } from './AgentVisitorAddScreen';
 import { LAUNCH_TEXT } from './LaunchNotice';
 
-jest.mock('@/navigation/navigation', () => ({
-  close: jest.fn(),
-  open: jest.fn(),
-  openPage: jest.fn(),
-  closeToFirst: jest.fn(),
-  replaceBy: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(async () => ({ uri: 'file:///guest.png' })),
 }));

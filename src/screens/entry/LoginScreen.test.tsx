@@ -22,14 +22,7 @@ import { setup } from '@test/support/setup';
 
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@/navigation/navigation', () => ({
-  open: jest.fn(),
-  openPage: jest.fn(),
-  openOnClearedStack: jest.fn(),
-  replaceBy: jest.fn(),
-  close: jest.fn(),
-  closeToFirst: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/platform/recordFile', () => ({ openRecordFile: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ lightHaptic: jest.fn() }));
 jest.mock('@/platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));

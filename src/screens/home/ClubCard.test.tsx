@@ -9,7 +9,7 @@ import { setup } from '@test/support/setup';
 
 import { ClubCard } from './ClubCard';
 
-jest.mock('@/navigation/navigation', () => ({ open: jest.fn(), close: jest.fn() }));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 
 const server = setUpScriptServer();
 

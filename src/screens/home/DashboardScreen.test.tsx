@@ -15,12 +15,7 @@ import { setup } from '@test/support/setup';
 import { AgentDashboardScreen } from './AgentDashboardScreen';
 import { DashboardScreen, NO_RECENT_VISITORS } from './DashboardScreen';
 
-jest.mock('@/navigation/navigation', () => ({
-  open: jest.fn(),
-  close: jest.fn(),
-  closeToFirst: jest.fn(),
-  replaceBy: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/platform/recordFile', () => ({ openRecordFile: jest.fn() }));
 
 const server = setUpScriptServer();

@@ -9,7 +9,7 @@ import { setup } from '@test/support/setup';
 import { MyMemberScreen, OWN_CARD_COLOUR } from './MyMemberScreen';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('@/navigation/navigation', () => ({ close: jest.fn() }));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/navigation/useRouteArgument', () => ({
   useRouteArgument: () => ({
     FirstName: 'Diya',

@@ -11,7 +11,7 @@ import { setup } from '@test/support/setup';
 import { ApprovementScreen } from './ApprovementScreen';
 import { NO_NOTIFICATIONS, NotificationScreen } from './NotificationScreen';
 
-jest.mock('@/navigation/navigation', () => ({ close: jest.fn(), closeToFirst: jest.fn() }));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn() }));
 jest.mock('@/core/log', () => ({
   ...jest.requireActual('@/core/log'),

@@ -11,12 +11,7 @@ import { setup } from '@test/support/setup';
 
 import { AddEnqueryVisitorsScreen } from './AddEnqueryVisitorsScreen';
 
-jest.mock('@/navigation/navigation', () => ({
-  close: jest.fn(),
-  open: jest.fn(),
-  closeToFirst: jest.fn(),
-  replaceBy: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/navigation/useRouteArgument', () => ({ useRouteArgument: () => undefined }));
 jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(async () => ({ uri: 'file:///visitor.png' })),

@@ -10,12 +10,7 @@ import { signInForTest } from '@test/support/signedInMember';
 
 import { AddVisitorsScreen } from './AddVisitorsScreen';
 
-jest.mock('@/navigation/navigation', () => ({
-  close: jest.fn(),
-  open: jest.fn(),
-  closeToFirst: jest.fn(),
-  replaceBy: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/navigation/useRouteArgument', () => ({ useRouteArgument: () => 'memberguest' }));
 jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(async () => ({ uri: 'file:///visitor.png' })),

@@ -11,12 +11,7 @@ import { signInForTest } from '@test/support/signedInMember';
 import { AgentVisitorScreen } from './AgentVisitorScreen';
 import { MyVisitorScreen } from './MyVisitorScreen';
 
-jest.mock('@/navigation/navigation', () => ({
-  close: jest.fn(),
-  open: jest.fn(),
-  closeToFirst: jest.fn(),
-  replaceBy: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 
 connectReferenceServer();
 

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
 import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 
+import { spyOnApiCalls } from '@test/support/apiCallSpies';
 import { demoAccounts, connectReferenceServer } from '@test/support/referenceServer';
 import { setup } from '@test/support/setup';
 import { signInForTest } from '@test/support/signedInMember';
@@ -15,13 +15,7 @@ jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/nav
 
 connectReferenceServer();
 
-let callApi: jest.SpyInstance;
-
-beforeEach(() => {
-  callApi = jest.spyOn(ApiOperation.prototype, 'callApi');
-});
-
-afterEach(() => callApi.mockRestore());
+const { callApi } = spyOnApiCalls();
 
 function show(page: 'member' | 'agent') {
   setup(page === 'member' ? <MyVisitorScreen /> : <AgentVisitorScreen />);

@@ -4,7 +4,7 @@ import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 import { initialDrawnRange } from '@/ui/dateRange';
 
-import { setUpScriptServer } from '@test/support/scriptServer';
+import { actAsScriptMember, setUpScriptServer } from '@test/support/scriptServer';
 import { setup } from '@test/support/setup';
 
 import { CREDIT_COLOUR, DEBIT_COLOUR, MyWalletScreen, NO_TRANSACTIONS } from './MyWalletScreen';
@@ -16,12 +16,7 @@ const server = setUpScriptServer();
 const DEFAULT_TODATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
 
 beforeEach(() => {
-  Object.assign(globals, {
-    mainMemberId: '1',
-    memberId: '4',
-    deviceType: 'IPhone',
-    appVersion: '3.1',
-  });
+  actAsScriptMember('4');
 });
 
 const walletCalls = () => server.requestsTo('mywallet.php');

@@ -14,6 +14,7 @@ import { secureStore } from '@/platform/secureStore';
 import { ChangeApiUrlController } from '@/screens/entry/ChangeApiUrlController';
 import { getHeader } from '@/ui/chrome/getHeader';
 
+import { storedSecrets as mockSecrets } from '@test/support/memorySecureStore';
 import {
   connectReferenceServer,
   demoAccounts,
@@ -23,22 +24,9 @@ import {
 import { setup } from '@test/support/setup';
 import { signInForTest } from '@test/support/signedInMember';
 
-jest.mock('@/navigation/navigation', () => ({
-  open: jest.fn(),
-  close: jest.fn(),
-  replaceBy: jest.fn(),
-  closeToFirst: jest.fn(),
-  openOnClearedStack: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/platform/uploadPart', () => jest.requireActual('@/platform/uploadPart.web'));
-const mockSecrets = new Map<string, string>();
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: {
-    getItem: async (name: string) => mockSecrets.get(name) ?? null,
-    setItem: async (name: string, value: string) => void mockSecrets.set(name, value),
-    deleteItem: async (name: string) => void mockSecrets.delete(name),
-  },
-}));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@test/support/memorySecureStore'));
 
 connectReferenceServer();
 

@@ -89,3 +89,17 @@ export function setUpScriptServer() {
     requestsTo: (script: string) => requests.filter((request) => request.script === script),
   };
 }
+
+/**
+ * Signs the scripted member in without a request: family 1, the session of member `memberId`,
+ * on the iPhone build 3.1, with `more` of the process values on top.
+ */
+export function actAsScriptMember(memberId: string, more: Partial<typeof globals> = {}): void {
+  Object.assign(globals, {
+    mainMemberId: '1',
+    memberId,
+    deviceType: 'IPhone',
+    appVersion: '3.1',
+    ...more,
+  });
+}

@@ -8,9 +8,14 @@ const TEST_DEVICE_ID = `jest-${process.pid}`;
 
 const idText = (value: unknown) => (typeof value === 'string' ? value : String(value));
 
-export async function signInForTest(mobileNo: string): Promise<void> {
+/** Makes the app the iOS build 1.0.0 that the tests' requests name. */
+export function setTestDevice(): void {
   globals.deviceType = 'ios';
   globals.appVersion = '1.0.0';
+}
+
+export async function signInForTest(mobileNo: string): Promise<void> {
+  setTestDevice();
   const api = new ApiOperation();
   const login = await api.callApi(
     'memberlogin.php',

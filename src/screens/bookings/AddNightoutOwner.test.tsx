@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
 import { ApiJsonMessage, ApiResponse, connectionFailureMessage } from '@/core/api/ApiResponse';
 import { globals } from '@/core/globals';
 import { replaceBy } from '@/navigation/navigation';
@@ -9,51 +8,26 @@ import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 import { ToastView } from '@/ui/feedback/ToastView';
 
+import { spyOnApiCalls } from '@test/support/apiCallSpies';
 import { connectReferenceServer } from '@test/support/referenceServer';
 import { setup } from '@test/support/setup';
+import { setTestDevice } from '@test/support/signedInMember';
 
 import { AddNightoutOwner } from './AddNightoutOwner';
 import { CARD_OR_MOBILE } from './nightForm';
 
-jest.mock('@/navigation/navigation', () => ({
-  close: jest.fn(),
-  open: jest.fn(),
-  openPage: jest.fn(),
-  closeToFirst: jest.fn(),
-  replaceBy: jest.fn(),
-}));
-let mockPhotoCount = 0;
-jest.mock('@/platform/imagePicker', () => ({
-  pickImage: jest.fn(async () => ({ uri: `file:///visitor-${++mockPhotoCount}.png` })),
-}));
-jest.mock('@/ui/pickers', () => ({
-  pickDate: jest.fn(async (request: { firstDate: Date }) => request.firstDate),
-  pickTime: jest.fn(async () => new Date(2024, 0, 1, 14, 5)),
-}));
-jest.mock('@/platform/uploadPart', () => ({
-  appendUploadPart: (form: FormData) =>
-    jest.requireActual('@test/support/pixelUpload').appendPixelPng(form),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@test/support/formMock').imagePicker);
+jest.mock('@/ui/pickers', () => jest.requireActual('@test/support/formMock').pickers);
+jest.mock('@/platform/uploadPart', () => jest.requireActual('@test/support/formMock').uploadPart);
 
 connectReferenceServer();
 
 const OWNER_CARD = '7700100010010001';
 const UNKNOWN_CARD = '1234';
 
-let callApi: jest.SpyInstance;
-let callApi2: jest.SpyInstance;
-
-beforeEach(() => {
-  globals.deviceType = 'ios';
-  globals.appVersion = '1.0.0';
-  callApi = jest.spyOn(ApiOperation.prototype, 'callApi');
-  callApi2 = jest.spyOn(ApiOperation.prototype, 'callApi2');
-});
-
-afterEach(() => {
-  callApi.mockRestore();
-  callApi2.mockRestore();
-});
+beforeEach(setTestDevice);
+const { callApi, callApi2 } = spyOnApiCalls();
 
 function show() {
   setup(<AddNightoutOwner />);

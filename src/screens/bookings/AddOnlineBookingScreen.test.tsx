@@ -1,55 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
 import { ApiJsonMessage, ApiResponse } from '@/core/api/ApiResponse';
 import { globals } from '@/core/globals';
 import { openPage } from '@/navigation/navigation';
 import { Pages } from '@/navigation/routes';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 
+import { spyOnApiCalls } from '@test/support/apiCallSpies';
 import { connectReferenceServer, demoAccounts } from '@test/support/referenceServer';
 import { setup } from '@test/support/setup';
-import { signInForTest } from '@test/support/signedInMember';
+import { setTestDevice, signInForTest } from '@test/support/signedInMember';
 
 import { AddOnlineBookingScreen } from './AddOnlineBookingScreen';
 import { AgentVisitorAddScreen } from './AgentVisitorAddScreen';
 import { LAUNCH_TEXT } from './LaunchNotice';
 
-jest.mock('@/navigation/navigation', () => ({
-  close: jest.fn(),
-  open: jest.fn(),
-  openPage: jest.fn(),
-  closeToFirst: jest.fn(),
-  replaceBy: jest.fn(),
-}));
-jest.mock('@/platform/imagePicker', () => ({
-  pickImage: jest.fn(async () => ({ uri: 'file:///guest.png' })),
-}));
-jest.mock('@/ui/pickers', () => ({
-  pickDate: jest.fn(async (request: { firstDate: Date }) => request.firstDate),
-  pickTime: jest.fn(async () => new Date(2024, 0, 1, 14, 5)),
-}));
-jest.mock('@/platform/uploadPart', () => ({
-  appendUploadPart: (form: FormData) =>
-    jest.requireActual('@test/support/pixelUpload').appendPixelPng(form),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@test/support/formMock').imagePicker);
+jest.mock('@/ui/pickers', () => jest.requireActual('@test/support/formMock').pickers);
+jest.mock('@/platform/uploadPart', () => jest.requireActual('@test/support/formMock').uploadPart);
 
 connectReferenceServer();
 
-let callApi: jest.SpyInstance;
-let callApi2: jest.SpyInstance;
-
-beforeEach(() => {
-  globals.deviceType = 'ios';
-  globals.appVersion = '1.0.0';
-  callApi = jest.spyOn(ApiOperation.prototype, 'callApi');
-  callApi2 = jest.spyOn(ApiOperation.prototype, 'callApi2');
-});
-
-afterEach(() => {
-  callApi.mockRestore();
-  callApi2.mockRestore();
-});
+beforeEach(setTestDevice);
+const { callApi, callApi2 } = spyOnApiCalls();
 
 function show(screenElement: React.ReactElement) {
   setup(screenElement);

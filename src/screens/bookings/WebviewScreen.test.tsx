@@ -29,7 +29,7 @@ jest.mock('@/navigation/useRouteArgument', () => ({
     ['merchant_param1', ''],
   ],
 }));
-jest.mock('@/navigation/navigation', () => ({ closeToFirst: jest.fn(), close: jest.fn() }));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 
 describe('payment page', () => {
   it('loads the handler with the map as query and shows the spinner until the first page', () => {

@@ -9,7 +9,7 @@ import { setup } from '@test/support/setup';
 
 import { ChangeApiUrlController } from './ChangeApiUrlController';
 
-jest.mock('@/navigation/navigation', () => ({ close: jest.fn() }));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -7,7 +7,7 @@ import { setup } from '@test/support/setup';
 
 import { FORGOT_PASSWORD_NOTICE, ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('@/navigation/navigation', () => ({ close: jest.fn() }));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/platform/haptics', () => ({ lightHaptic: jest.fn() }));
 
 let fetchSpy: jest.SpiedFunction<typeof fetch>;

@@ -11,7 +11,7 @@ import { setup } from '@test/support/setup';
 
 import { IntroScreen } from './IntroScreen';
 
-jest.mock('@/navigation/navigation', () => ({ replaceBy: jest.fn() }));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 
 let fetchSpy: jest.SpiedFunction<typeof fetch>;
 const villaTypeRequests = () =>

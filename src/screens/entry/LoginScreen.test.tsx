@@ -17,19 +17,13 @@ import { MsVersionUpdate } from '@/ui/feedback/MsVersionUpdate';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 
 import { MemoryRecordFile } from '@test/support/memoryRecordFile';
+import { storedSecrets as mockSecrets } from '@test/support/memorySecureStore';
 import { demoAccounts, demoPassword, connectReferenceServer } from '@test/support/referenceServer';
 import { setup } from '@test/support/setup';
 
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@/navigation/navigation', () => ({
-  open: jest.fn(),
-  openPage: jest.fn(),
-  openOnClearedStack: jest.fn(),
-  replaceBy: jest.fn(),
-  close: jest.fn(),
-  closeToFirst: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/platform/recordFile', () => ({ openRecordFile: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ lightHaptic: jest.fn() }));
 jest.mock('@/platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));
@@ -48,14 +42,7 @@ jest.mock('@/platform/lifecycle', () => ({
     };
   },
 }));
-const mockSecrets = new Map<string, string>();
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: {
-    getItem: async (name: string) => mockSecrets.get(name) ?? null,
-    setItem: async (name: string, value: string) => void mockSecrets.set(name, value),
-    deleteItem: async (name: string) => void mockSecrets.delete(name),
-  },
-}));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@test/support/memorySecureStore'));
 
 const performBiometricLogin = jest.mocked(biometricHost.performBiometricLogin);
 let fetchSpy: jest.SpiedFunction<typeof fetch>;

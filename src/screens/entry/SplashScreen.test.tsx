@@ -16,11 +16,7 @@ import { setup } from '@test/support/setup';
 
 import { deviceTypeFor, SplashScreen, SPLASH_TAGLINE } from './SplashScreen';
 
-jest.mock('@/navigation/navigation', () => ({
-  replaceBy: jest.fn(),
-  open: jest.fn(),
-  currentRouteName: jest.fn(() => undefined),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/platform/recordFile', () => ({ openRecordFile: jest.fn() }));
 
 const mockPush = {

@@ -4,12 +4,12 @@ import { globals } from '@/core/globals';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 
-import { setUpScriptServer } from '@test/support/scriptServer';
+import { actAsScriptMember, setUpScriptServer } from '@test/support/scriptServer';
 import { setup } from '@test/support/setup';
 
 import { ClubCard } from './ClubCard';
 
-jest.mock('@/navigation/navigation', () => ({ open: jest.fn(), close: jest.fn() }));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 
 const server = setUpScriptServer();
 
@@ -25,12 +25,7 @@ const familyCard = {
 };
 
 beforeEach(() => {
-  Object.assign(globals, {
-    mainMemberId: '1',
-    memberId: '4',
-    deviceType: 'IPhone',
-    appVersion: '3.1',
-  });
+  actAsScriptMember('4');
 });
 
 function showCard() {

@@ -9,18 +9,13 @@ import { Routes } from '@/navigation/routes';
 import { openRecordFile } from '@/platform/recordFile';
 
 import { MemoryRecordFile } from '@test/support/memoryRecordFile';
-import { setUpScriptServer } from '@test/support/scriptServer';
+import { actAsScriptMember, setUpScriptServer } from '@test/support/scriptServer';
 import { setup } from '@test/support/setup';
 
 import { AgentDashboardScreen } from './AgentDashboardScreen';
 import { DashboardScreen, NO_RECENT_VISITORS } from './DashboardScreen';
 
-jest.mock('@/navigation/navigation', () => ({
-  open: jest.fn(),
-  close: jest.fn(),
-  closeToFirst: jest.fn(),
-  replaceBy: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/platform/recordFile', () => ({ openRecordFile: jest.fn() }));
 
 const server = setUpScriptServer();
@@ -37,12 +32,7 @@ const card = (id: string, name: string, villa: string) => ({
 });
 
 beforeEach(() => {
-  Object.assign(globals, {
-    mainMemberId: '1',
-    memberId: '2',
-    deviceType: 'IPhone',
-    appVersion: '3.1',
-  });
+  actAsScriptMember('2');
 });
 
 const loaded = () => waitFor(() => expect(server.requestsTo('dashboard.php')).toHaveLength(1));

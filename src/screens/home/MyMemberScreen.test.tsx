@@ -1,15 +1,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 
-import { setUpScriptServer } from '@test/support/scriptServer';
+import { actAsScriptMember, setUpScriptServer } from '@test/support/scriptServer';
 import { setup } from '@test/support/setup';
 
 import { MyMemberScreen, OWN_CARD_COLOUR } from './MyMemberScreen';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('@/navigation/navigation', () => ({ close: jest.fn() }));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/navigation/useRouteArgument', () => ({
   useRouteArgument: () => ({
     FirstName: 'Diya',
@@ -34,11 +33,7 @@ const member = (id: string, name: string) => ({
 });
 
 beforeEach(() => {
-  Object.assign(globals, {
-    mainMemberId: '1',
-    memberId: '2',
-    deviceType: 'IPhone',
-    appVersion: '3.1',
+  actAsScriptMember('2', {
     mapMember: { FirstName: 'Diya', Relation: 'Daughter', MobileNo: '9000000002' },
   });
 });

@@ -4,24 +4,19 @@ import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 import { initialDrawnRange } from '@/ui/dateRange';
 
-import { setUpScriptServer } from '@test/support/scriptServer';
+import { actAsScriptMember, setUpScriptServer } from '@test/support/scriptServer';
 import { setup } from '@test/support/setup';
 
 import { CREDIT_COLOUR, DEBIT_COLOUR, MyWalletScreen, NO_TRANSACTIONS } from './MyWalletScreen';
 
-jest.mock('@/navigation/navigation', () => ({ close: jest.fn(), closeToFirst: jest.fn() }));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 
 const server = setUpScriptServer();
 
 const DEFAULT_TODATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
 
 beforeEach(() => {
-  Object.assign(globals, {
-    mainMemberId: '1',
-    memberId: '4',
-    deviceType: 'IPhone',
-    appVersion: '3.1',
-  });
+  actAsScriptMember('4');
 });
 
 const walletCalls = () => server.requestsTo('mywallet.php');

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { globals } from '@/core/globals';
 import { debugLog } from '@/core/log';
 import { close } from '@/navigation/navigation';
 import { openUrl } from '@/platform/urlLauncher';
 
-import { setUpScriptServer } from '@test/support/scriptServer';
+import { actAsScriptMember, setUpScriptServer } from '@test/support/scriptServer';
 import { setup } from '@test/support/setup';
 
 import { ApprovementScreen } from './ApprovementScreen';
 import { NO_NOTIFICATIONS, NotificationScreen } from './NotificationScreen';
 
-jest.mock('@/navigation/navigation', () => ({ close: jest.fn(), closeToFirst: jest.fn() }));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn() }));
 jest.mock('@/core/log', () => ({
   ...jest.requireActual('@/core/log'),
@@ -41,12 +40,7 @@ const WAITING = 'MEMBERGUEST is Waiting at The Gate';
 
 beforeEach(() => {
   jest.mocked(openUrl).mockReset().mockResolvedValue(true);
-  Object.assign(globals, {
-    mainMemberId: '1',
-    memberId: '4',
-    deviceType: 'IPhone',
-    appVersion: '3.1',
-  });
+  actAsScriptMember('4');
 });
 
 const listCalls = () => server.requestsTo('notification.php');

@@ -12,12 +12,7 @@ import { setup } from '@test/support/setup';
 import { AGREE_LABEL, DocumentScreen } from './DocumentScreen';
 import { DOCUMENT_ZOOM } from './DocumentView';
 
-jest.mock('@/navigation/navigation', () => ({
-  openOnClearedStack: jest.fn(),
-  closeToFirst: jest.fn(),
-  open: jest.fn(),
-  replaceBy: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/navigation/useRouteArgument', () => ({ useRouteArgument: jest.fn() }));
 
 // The viewer stands in as a text naming what it was given, with its two events as buttons.

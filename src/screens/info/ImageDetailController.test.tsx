@@ -11,7 +11,7 @@ import { MAX_COVER_MULTIPLE, pageAfterSwipe } from './GalleryPhotoViewWrapper';
 import type { ImageDetailArgument } from './imageDetail';
 import { ImageDetailController } from './ImageDetailController';
 
-jest.mock('@/navigation/navigation', () => ({ closeToFirst: jest.fn(), open: jest.fn() }));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/navigation/useRouteArgument', () => ({ usePageArgument: jest.fn() }));
 jest.mock('@/platform/image', () => ({
   ...jest.requireActual('@/platform/image'),

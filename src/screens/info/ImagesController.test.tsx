@@ -7,12 +7,7 @@ import { setup } from '@test/support/setup';
 
 import { ImagesController, NO_IMAGES_TEXT } from './ImagesController';
 
-jest.mock('@/navigation/navigation', () => ({
-  openPage: jest.fn(),
-  closeToFirst: jest.fn(),
-  open: jest.fn(),
-  replaceBy: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 
 const server = setUpScriptServer();
 

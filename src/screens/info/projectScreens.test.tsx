@@ -11,11 +11,7 @@ import { LocationScreen } from './LocationScreen';
 import { OverViewScreen } from './OverViewScreen';
 import { dotsPositionFor, imageRecords } from './projectPictures';
 
-jest.mock('@/navigation/navigation', () => ({
-  openPage: jest.fn(),
-  closeToFirst: jest.fn(),
-  open: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn(async () => true) }));
 
 beforeEach(() => {

@@ -1,45 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
 import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 import { ToastView } from '@/ui/feedback/ToastView';
 import { pickDate } from '@/ui/pickers';
 
+import { spyOnApiCalls } from '@test/support/apiCallSpies';
 import { connectReferenceServer } from '@test/support/referenceServer';
 import { setup } from '@test/support/setup';
 
 import { AddEnqueryVisitorsScreen } from './AddEnqueryVisitorsScreen';
 
-jest.mock('@/navigation/navigation', () => ({
-  close: jest.fn(),
-  open: jest.fn(),
-  closeToFirst: jest.fn(),
-  replaceBy: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/navigation/useRouteArgument', () => ({ useRouteArgument: () => undefined }));
-jest.mock('@/platform/imagePicker', () => ({
-  pickImage: jest.fn(async () => ({ uri: 'file:///visitor.png' })),
-}));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@test/support/formMock').imagePicker);
 jest.mock('@/ui/pickers', () => ({
-  pickDate: jest.fn(async (request: { firstDate: Date }) => request.firstDate),
+  ...jest.requireActual('@test/support/formMock').pickers,
   pickTime: jest.fn(async () => new Date(2024, 0, 1, 0, 30)),
 }));
-jest.mock('@/platform/uploadPart', () => ({
-  appendUploadPart: (form: FormData) =>
-    jest.requireActual('@test/support/pixelUpload').appendPixelPng(form),
-}));
+jest.mock('@/platform/uploadPart', () => jest.requireActual('@test/support/formMock').uploadPart);
 
 connectReferenceServer();
 
-let callApi2: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.mocked(pickDate).mockClear();
-  callApi2 = jest.spyOn(ApiOperation.prototype, 'callApi2');
-});
-
-afterEach(() => callApi2.mockRestore());
+beforeEach(() => jest.mocked(pickDate).mockClear());
+const { callApi2 } = spyOnApiCalls();
 
 function showForm() {
   setup(<AddEnqueryVisitorsScreen />);

@@ -1,33 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
 import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 
+import { spyOnApiCalls } from '@test/support/apiCallSpies';
 import { demoAccounts, connectReferenceServer } from '@test/support/referenceServer';
 import { setup } from '@test/support/setup';
 import { signInForTest } from '@test/support/signedInMember';
 
 import { AddVisitorsScreen } from './AddVisitorsScreen';
 
-jest.mock('@/navigation/navigation', () => ({
-  close: jest.fn(),
-  open: jest.fn(),
-  closeToFirst: jest.fn(),
-  replaceBy: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/navigation/useRouteArgument', () => ({ useRouteArgument: () => 'memberguest' }));
-jest.mock('@/platform/imagePicker', () => ({
-  pickImage: jest.fn(async () => ({ uri: 'file:///visitor.png' })),
-}));
-jest.mock('@/ui/pickers', () => ({
-  pickDate: jest.fn(async (request: { firstDate: Date }) => request.firstDate),
-  pickTime: jest.fn(async () => new Date(2024, 0, 1, 14, 5)),
-}));
-jest.mock('@/platform/uploadPart', () => ({
-  appendUploadPart: (form: FormData) =>
-    jest.requireActual('@test/support/pixelUpload').appendPixelPng(form),
-}));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@test/support/formMock').imagePicker);
+jest.mock('@/ui/pickers', () => jest.requireActual('@test/support/formMock').pickers);
+jest.mock('@/platform/uploadPart', () => jest.requireActual('@test/support/formMock').uploadPart);
 
 connectReferenceServer();
 
@@ -46,19 +33,10 @@ async function chooseInSheet(field: string, sheetTitle: string, options: string[
 const relationShows = (text: string) =>
   screen.getByRole('button', { name: 'Relation', value: { text } });
 
-let callApi: jest.SpyInstance;
-let callApi2: jest.SpyInstance;
-
 beforeEach(async () => {
   await signInForTest(demoAccounts.owner);
-  callApi = jest.spyOn(ApiOperation.prototype, 'callApi');
-  callApi2 = jest.spyOn(ApiOperation.prototype, 'callApi2');
 });
-
-afterEach(() => {
-  callApi.mockRestore();
-  callApi2.mockRestore();
-});
+const { callApi, callApi2 } = spyOnApiCalls();
 
 const scriptsCalled = (spy: jest.SpyInstance) => spy.mock.calls.map((call) => call[0] as string);
 

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
 import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 
+import { spyOnApiCalls } from '@test/support/apiCallSpies';
 import { demoAccounts, connectReferenceServer } from '@test/support/referenceServer';
 import { setup } from '@test/support/setup';
 import { signInForTest } from '@test/support/signedInMember';
@@ -11,22 +11,11 @@ import { signInForTest } from '@test/support/signedInMember';
 import { AgentVisitorScreen } from './AgentVisitorScreen';
 import { MyVisitorScreen } from './MyVisitorScreen';
 
-jest.mock('@/navigation/navigation', () => ({
-  close: jest.fn(),
-  open: jest.fn(),
-  closeToFirst: jest.fn(),
-  replaceBy: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 
 connectReferenceServer();
 
-let callApi: jest.SpyInstance;
-
-beforeEach(() => {
-  callApi = jest.spyOn(ApiOperation.prototype, 'callApi');
-});
-
-afterEach(() => callApi.mockRestore());
+const { callApi } = spyOnApiCalls();
 
 function show(page: 'member' | 'agent') {
   setup(page === 'member' ? <MyVisitorScreen /> : <AgentVisitorScreen />);

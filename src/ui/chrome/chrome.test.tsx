@@ -18,10 +18,7 @@ import { getHeader, LOGOUT_QUESTION } from './getHeader';
 import { getRowofDocument } from './getRowofDocument';
 
 jest.mock('@/navigation/navigation', () => ({
-  open: jest.fn(),
-  replaceBy: jest.fn(),
-  closeToFirst: jest.fn(),
-  openOnClearedStack: jest.fn(),
+  ...jest.requireActual('@test/support/navigationMock'),
   hasScreenBelow: jest.fn(() => true),
 }));
 

@@ -1,13 +1,14 @@
 // The splash drawn by the app (the phones, where no page has drawn it first): the brand, three
 // pictures growing from nothing over two seconds, and the tagline.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/platform/image';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 
-import { GROWTH_MS, pictureBoxes, SPLASH_TAGLINE, splashStyles as styles } from './splashLayout';
+import { GROWTH_MS, pictureBoxes, splashStyles as styles } from './splashLayout';
+import { SplashPage } from './SplashPage';
 
 interface SplashFrameProps {
   /** Called once the frame has been laid out. */
@@ -37,46 +38,30 @@ export function SplashFrame({ onLayout }: SplashFrameProps) {
   }));
 
   return (
-    <View style={styles.page} onLayout={onLayout}>
-      <SafeAreaView style={styles.safe}>
-        <View style={{ height: height * 0.04 }} />
-        <View
-          style={styles.brandBox}
-          accessibilityRole="header"
-          accessibilityLabel="the orvanta QUIL"
-        >
-          <Text style={styles.orvanta}>the orvanta</Text>
-          <Text style={styles.quil}>QUIL</Text>
+    <SplashPage onLayout={onLayout} safeArea={SafeAreaView}>
+      <Animated.View style={[styles.picture, styles.first, first]}>
+        <AppImage
+          source={require('../../../../assets/images/1.webp')}
+          style={styles.fill}
+          contentFit="cover"
+        />
+      </Animated.View>
+      <Animated.View style={[styles.picture, styles.second, second]}>
+        <AppImage
+          source={require('../../../../assets/images/2.webp')}
+          style={styles.fill}
+          contentFit="cover"
+        />
+      </Animated.View>
+      <Animated.View style={[styles.frame, framed]}>
+        <View style={styles.framedPicture}>
+          <AppImage
+            source={require('../../../../assets/images/3.webp')}
+            style={styles.fill}
+            contentFit="cover"
+          />
         </View>
-        <View style={styles.pictures}>
-          <Animated.View style={[styles.picture, styles.first, first]}>
-            <AppImage
-              source={require('../../../../assets/images/1.webp')}
-              style={styles.fill}
-              contentFit="cover"
-            />
-          </Animated.View>
-          <Animated.View style={[styles.picture, styles.second, second]}>
-            <AppImage
-              source={require('../../../../assets/images/2.webp')}
-              style={styles.fill}
-              contentFit="cover"
-            />
-          </Animated.View>
-          <Animated.View style={[styles.frame, framed]}>
-            <View style={styles.framedPicture}>
-              <AppImage
-                source={require('../../../../assets/images/3.webp')}
-                style={styles.fill}
-                contentFit="cover"
-              />
-            </View>
-          </Animated.View>
-        </View>
-        <View style={{ height: height * 0.01 }} />
-        <Text style={styles.tagline}>{SPLASH_TAGLINE}</Text>
-        <View style={{ height: height * 0.05 }} />
-      </SafeAreaView>
-    </View>
+      </Animated.View>
+    </SplashPage>
   );
 }

@@ -1,11 +1,12 @@
 // Web: the splash drawn by the app when the page has not drawn it (a page without the splash's
 // markup). The same frame as on the phones, its pictures grown by a CSS animation, so the page's
 // start scripts need neither the animation library nor the image library.
-import { Image, SafeAreaView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, SafeAreaView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 
-import { GROWTH_MS, pictureBoxes, SPLASH_TAGLINE, splashStyles as styles } from './splashLayout';
+import { GROWTH_MS, pictureBoxes, splashStyles as styles } from './splashLayout';
+import { SplashPage } from './SplashPage';
 
 interface SplashFrameProps {
   /** Called once the frame has been laid out. */
@@ -27,49 +28,33 @@ export function SplashFrame({ onLayout }: SplashFrameProps) {
   const [first, second, framed] = pictureBoxes(width, height);
 
   return (
-    <View style={styles.page} onLayout={onLayout}>
-      <SafeAreaView style={styles.safe}>
-        <View style={{ height: height * 0.04 }} />
-        <View
-          style={styles.brandBox}
-          accessibilityRole="header"
-          accessibilityLabel="the orvanta QUIL"
-        >
-          <Text style={styles.orvanta}>the orvanta</Text>
-          <Text style={styles.quil}>QUIL</Text>
+    <SplashPage onLayout={onLayout} safeArea={SafeAreaView}>
+      <View style={[styles.picture, styles.first, webStyles.grows, first]}>
+        <Image
+          source={require('../../../../assets/images/1.webp')}
+          style={styles.fill}
+          resizeMode="cover"
+          alt=""
+        />
+      </View>
+      <View style={[styles.picture, styles.second, webStyles.grows, second]}>
+        <Image
+          source={require('../../../../assets/images/2.webp')}
+          style={styles.fill}
+          resizeMode="cover"
+          alt=""
+        />
+      </View>
+      <View style={[styles.frame, webStyles.grows, framed]}>
+        <View style={styles.framedPicture}>
+          <Image
+            source={require('../../../../assets/images/3.webp')}
+            style={styles.fill}
+            resizeMode="cover"
+            alt=""
+          />
         </View>
-        <View style={styles.pictures}>
-          <View style={[styles.picture, styles.first, webStyles.grows, first]}>
-            <Image
-              source={require('../../../../assets/images/1.webp')}
-              style={styles.fill}
-              resizeMode="cover"
-              alt=""
-            />
-          </View>
-          <View style={[styles.picture, styles.second, webStyles.grows, second]}>
-            <Image
-              source={require('../../../../assets/images/2.webp')}
-              style={styles.fill}
-              resizeMode="cover"
-              alt=""
-            />
-          </View>
-          <View style={[styles.frame, webStyles.grows, framed]}>
-            <View style={styles.framedPicture}>
-              <Image
-                source={require('../../../../assets/images/3.webp')}
-                style={styles.fill}
-                resizeMode="cover"
-                alt=""
-              />
-            </View>
-          </View>
-        </View>
-        <View style={{ height: height * 0.01 }} />
-        <Text style={styles.tagline}>{SPLASH_TAGLINE}</Text>
-        <View style={{ height: height * 0.05 }} />
-      </SafeAreaView>
-    </View>
+      </View>
+    </SplashPage>
   );
 }

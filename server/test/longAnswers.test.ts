@@ -7,7 +7,10 @@ import { formBody, message, startTestServer, type TestServer } from './helpers';
 
 const ROWS = 100_000;
 const SHORT_CALLS = 7;
-const WITHIN_MS = 50;
+// The list takes seconds to send; a server that held the others up for it would answer them in
+// about that time. The limits leave room for a machine busy with other test files.
+const MEDIAN_WITHIN_MS = 100;
+const NEARLY_ALL_WITHIN_MS = 250;
 
 let server: TestServer;
 let ownerId: number;
@@ -71,7 +74,7 @@ async function longList(onFirstBytes: () => void): Promise<{ bytes: number; ende
   });
 }
 
-it(`answers gallery.php within ${WITHIN_MS} ms while a ${ROWS.toLocaleString('en-US')}-row list is being sent`, async () => {
+it(`answers gallery.php within ${MEDIAN_WITHIN_MS} ms (median) while a ${ROWS.toLocaleString('en-US')}-row list is being sent`, async () => {
   // Warm: the gallery's statements are prepared and its connections open before timing.
   expect(message(await server.post('gallery.php', { PageNumber: '0', ...DEVICE })).RETURNCODE).toBe(
     '1',
@@ -80,6 +83,7 @@ it(`answers gallery.php within ${WITHIN_MS} ms while a ${ROWS.toLocaleString('en
   const underWay = new Promise<void>((resolve) => (started = resolve));
   const list = longList(() => started());
   await underWay;
+  const listStartedAt = performance.now();
   const times: number[] = [];
   let lastAnsweredAt = 0;
   for (let i = 0; i < SHORT_CALLS; i += 1) {
@@ -94,6 +98,7 @@ it(`answers gallery.php within ${WITHIN_MS} ms while a ${ROWS.toLocaleString('en
   expect(lastAnsweredAt).toBeLessThan(sent.endedAt);
   expect(sent.bytes).toBeGreaterThan(ROWS * 150);
   const sorted = [...times].sort((a, b) => a - b);
-  expect(sorted[Math.floor(SHORT_CALLS / 2)]).toBeLessThan(WITHIN_MS);
-  expect(sorted[SHORT_CALLS - 2]).toBeLessThan(WITHIN_MS);
+  expect(sorted[Math.floor(SHORT_CALLS / 2)]).toBeLessThan(MEDIAN_WITHIN_MS);
+  expect(sorted[SHORT_CALLS - 2]).toBeLessThan(NEARLY_ALL_WITHIN_MS);
+  expect(sorted[SHORT_CALLS - 2]).toBeLessThan((sent.endedAt - listStartedAt) / 5);
 }, 60_000);

@@ -7,6 +7,21 @@ import { dotStyles, TURN_MS } from './dotsLayout';
 // React Native's style types lack the web's animation properties.
 const animated = (style: Record<string, unknown>) => style as ViewStyle;
 
+/** A scale from `ends` to `middle` and back again, once a turn. */
+const pulse = (ends: number, middle: number) =>
+  animated({
+    animationKeyframes: [
+      {
+        '0%': { transform: `scale(${ends})` },
+        '50%': { transform: `scale(${middle})` },
+        '100%': { transform: `scale(${ends})` },
+      },
+    ],
+    animationDuration: `${TURN_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+  });
+
 const styles = StyleSheet.create({
   turns: animated({
     animationKeyframes: [
@@ -17,30 +32,8 @@ const styles = StyleSheet.create({
     animationIterationCount: 'infinite',
   }),
   // Out and back in one turn: the first dot from small to full, the second the other way.
-  grows: animated({
-    animationKeyframes: [
-      {
-        '0%': { transform: 'scale(0.2)' },
-        '50%': { transform: 'scale(1)' },
-        '100%': { transform: 'scale(0.2)' },
-      },
-    ],
-    animationDuration: `${TURN_MS}ms`,
-    animationTimingFunction: 'ease-in-out',
-    animationIterationCount: 'infinite',
-  }),
-  shrinks: animated({
-    animationKeyframes: [
-      {
-        '0%': { transform: 'scale(1)' },
-        '50%': { transform: 'scale(0.2)' },
-        '100%': { transform: 'scale(1)' },
-      },
-    ],
-    animationDuration: `${TURN_MS}ms`,
-    animationTimingFunction: 'ease-in-out',
-    animationIterationCount: 'infinite',
-  }),
+  grows: pulse(0.2, 1),
+  shrinks: pulse(1, 0.2),
 });
 
 export function ChasingDots() {

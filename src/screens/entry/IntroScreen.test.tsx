@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
 import { replaceBy } from '@/navigation/navigation';
@@ -28,17 +28,22 @@ afterEach(() => fetchSpy.mockRestore());
 
 describe('villa-type preload', () => {
   it('reloads the list quietly 100 ms after the first frame, and fills it after leaving', async () => {
-    const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    // The wait is timed on fake timers, so that a busy machine cannot stretch it; the request
+    // then goes to the server on real ones.
+    jest.useFakeTimers();
     setup(<IntroScreen />);
-    await pause(60);
+    await act(async () => {
+      jest.advanceTimersByTime(99);
+      await Promise.resolve();
+    });
     expect(villaTypeRequests()).toBe(0);
-    await pause(60);
-    expect(villaTypeRequests()).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    await waitFor(() => expect(villaTypeRequests()).toBe(1));
     expect(overlayStore.getState().progressCount).toBe(0);
     // Leaving for the login screen does not stop the answer from filling the list.
     screen.unmount();
-    await pause(300);
-    expect(globals.listVillaType.length).toBeGreaterThan(0);
+    await waitFor(() => expect(globals.listVillaType.length).toBeGreaterThan(0));
   });
 
   it('sends nothing when the villa types are already there', () => {

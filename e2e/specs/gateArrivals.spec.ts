@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { demoPassword, withApp } from '../support/browser';
 import { recordGateArrival } from '../support/gateArrival';
-import { signIn } from '../support/signIn';
+import { signIn, signInToDashboard } from '../support/signIn';
 
 const OWNER = '9000000001';
 /** The interval the e2e build was made with (see run.mjs); 30 s in a normal build. */
@@ -115,8 +115,7 @@ test('a notification row shows the whole entry time on a 360-wide screen', async
     'gate-row-360',
     async ({ page, screenshot }) => {
       await page.setViewportSize({ width: 360, height: 740 });
-      await signIn(page, OWNER, demoPassword);
-      await page.getByText('My Members Card').waitFor({ timeout: 15_000 });
+      await signInToDashboard(page, OWNER, demoPassword);
       const visitor = `Narrow Screen ${Date.now() % 100000}`;
       await recordGateArrival({ memberMobile: OWNER, visitor, kind: 'Service' });
       await page.getByLabel('Notifications', { exact: true }).tap();

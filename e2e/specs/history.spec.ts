@@ -8,17 +8,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoPassword, withApp } from '../support/browser';
-import { reachLoginScreen, signIn } from '../support/signIn';
+import { reachLoginScreen, signInToDashboard } from '../support/signIn';
 
 const OWNER = '9000000001';
 const PHOTO = path.join(__dirname, '..', '..', 'assets', 'images', 'camera.png');
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function signInToDashboard(page: Page): Promise<void> {
-  await signIn(page, OWNER, demoPassword);
-  await page.getByText('My Members Card').waitFor({ timeout: 15_000 });
-}
 
 test('back and forward move through the stack; the first entry replaces the splash', async () => {
   await withApp(
@@ -27,7 +22,7 @@ test('back and forward move through the stack; the first entry replaces the spla
       const before = await page.evaluate(() => history.length);
       await reachLoginScreen(page);
       assert.equal(pathOf(page), '/LoginScreen');
-      await signInToDashboard(page);
+      await signInToDashboard(page, OWNER, demoPassword);
       assert.equal(pathOf(page), '/DashboardSccreen');
       // The splash, the intro and the login screen each took the place of the one before.
       assert.equal(await page.evaluate(() => history.length), before);
@@ -65,7 +60,7 @@ test('the terms read from the add-visitor form, then back: the form keeps every 
   await withApp(
     'history-form',
     async ({ page, screenshot }) => {
-      await signInToDashboard(page);
+      await signInToDashboard(page, OWNER, demoPassword);
       await page.getByLabel('Add Visitor', { exact: true }).tap();
       await page.getByPlaceholder('Enter Name').waitFor();
       await page.waitForTimeout(1200);
@@ -120,7 +115,7 @@ test('a reload starts from the splash: member screens lead to sign-in, others re
   await withApp(
     'history-reload',
     async ({ page, screenshot }) => {
-      await signInToDashboard(page);
+      await signInToDashboard(page, OWNER, demoPassword);
       await page.getByLabel('My Wallet', { exact: true }).tap();
       await page.getByLabel('Filter by date').waitFor();
       await page.reload();

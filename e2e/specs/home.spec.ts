@@ -8,22 +8,10 @@ import type { Page } from 'playwright-core';
 
 import { demoPassword, withApp } from '../support/browser';
 import { openGateDesk, recordWalkIn } from '../support/gateDesk';
-import { signIn } from '../support/signIn';
+import { signIn, signInToDashboard } from '../support/signIn';
 
 const OWNER = '9000000001';
 const AGENT = '9000000003';
-
-async function signInToDashboard(page: Page, mobileNo: string): Promise<void> {
-  const dashboard = page.waitForResponse((r) => r.url().endsWith('/dashboard.php'), {
-    timeout: 30_000,
-  });
-  await signIn(page, mobileNo, demoPassword);
-  await page.getByText('My Members Card').waitFor({ timeout: 15_000 });
-  assert.equal((await dashboard).status(), 200);
-  // Let the answer's cards and pictures draw.
-  await page.getByText('Villa : ', { exact: false }).first().waitFor();
-  await page.waitForTimeout(800);
-}
 
 /** Registers a visitor for the member at the gate desk, as the guard would. */
 async function registerAtGate(page: Page, memberMobile: string, visitor: string) {
@@ -34,7 +22,7 @@ async function registerAtGate(page: Page, memberMobile: string, visitor: string)
 
 test('a member lands on the dashboard and turns a card to its balance and profile', async () => {
   await withApp('home-dashboard', async ({ page, consoleErrors, screenshot }) => {
-    await signInToDashboard(page, OWNER);
+    await signInToDashboard(page, OWNER, demoPassword);
     await page.getByText('Recent Visited Guest').waitFor();
     assert.equal(await page.getByText("No Recently Visitor's Found").count(), 0, 'recent guests');
     for (const tile of ['Add Visitor', 'Visitors', 'My Wallet', 'Gallery', 'Restaurant', 'Terms']) {
@@ -81,7 +69,7 @@ test('a member lands on the dashboard and turns a card to its balance and profil
 
 test('the wallet shows the ledger and its date filter', async () => {
   await withApp('home-wallet', async ({ page, screenshot }) => {
-    await signInToDashboard(page, OWNER);
+    await signInToDashboard(page, OWNER, demoPassword);
     const wallet = page.waitForResponse((r) => r.url().endsWith('/mywallet.php'));
     await page.getByLabel('My Wallet', { exact: true }).click();
     const answer = (await (await wallet).json()) as { ROW?: unknown[] };
@@ -105,7 +93,7 @@ test('the wallet shows the ledger and its date filter', async () => {
 
 test('a visitor registered at the gate is permitted from the notification list', async () => {
   await withApp('home-gate', async ({ page, screenshot }) => {
-    await signInToDashboard(page, OWNER);
+    await signInToDashboard(page, OWNER, demoPassword);
     const visitor = `Gate Guest ${Date.now() % 100000}`;
     await registerAtGate(page, OWNER, visitor);
 

@@ -35,6 +35,8 @@ test('a member whose session ended elsewhere is asked to sign in again, and can'
     assert.equal(first.status(), 200);
     assert.match((await first.request().allHeaders()).authorization ?? '', /^Bearer [\w-]{43}$/);
     await page.getByText('My Members Card').waitFor({ timeout: 15_000 });
+    // The progress layer takes every tap while it shows.
+    await page.getByLabel('Please wait').waitFor({ state: 'detached' });
 
     await signInElsewhere(FAMILY);
     const wallet = page.waitForResponse((r) => r.url().endsWith('/mywallet.php'));

@@ -6,7 +6,8 @@
 // `signIn` waits for the login screen (the splash hands over to the intro after about four
 // seconds, and "Skip" on the intro leads on), replaces whatever the fields hold (a remembered
 // user fills them), taps "Sign In" and resolves once memberlogin.php has answered. It does not
-// wait for the dashboard: the caller waits for the screen it expects.
+// wait for the dashboard: the caller waits for the screen it expects, or calls
+// `signInToDashboard`, which also waits until the dashboard takes taps.
 import type { Page } from 'playwright-core';
 
 /** Long enough for the splash (4 s) plus a cold start of the web build. */
@@ -46,4 +47,25 @@ export async function signIn(page: Page, mobileNo: string, password: string): Pr
   const answered = page.waitForResponse((response) => response.url().endsWith('/memberlogin.php'));
   await page.getByText('Sign In', { exact: true }).click();
   await answered;
+}
+
+/**
+ * Signs in and waits until the dashboard is ready for a tap: dashboard.php has answered, its
+ * cards are drawn and the progress layer (which takes every tap while it shows) is gone.
+ */
+export async function signInToDashboard(
+  page: Page,
+  mobileNo: string,
+  password: string,
+): Promise<void> {
+  const dashboard = page.waitForResponse((r) => r.url().endsWith('/dashboard.php'), {
+    timeout: 30_000,
+  });
+  await signIn(page, mobileNo, password);
+  await page.getByText('My Members Card').waitFor({ timeout: 15_000 });
+  if ((await dashboard).status() !== 200) throw new Error('dashboard.php did not answer 200');
+  await page.getByText('Villa : ', { exact: false }).first().waitFor();
+  await page.getByLabel('Please wait').waitFor({ state: 'detached', timeout: 15_000 });
+  // Let the cards' pictures draw.
+  await page.waitForTimeout(800);
 }

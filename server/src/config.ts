@@ -1,6 +1,7 @@
 // Every setting of the server, read from the environment in this one place.
 import path from 'node:path';
 
+import { featuresOf } from './features';
 import { DEFAULT_LIMITS, LIMIT_VARIABLES, type Limits } from './limits';
 import { parseVersion } from './versions';
 
@@ -46,6 +47,8 @@ export interface Settings {
   corsOrigins?: string[];
   /** How long the members have to answer a visitor at the gate, in milliseconds. */
   gateAnswerMs?: number;
+  /** The features announced at sign-in (FEATURES; every implemented one when absent). */
+  features: string[];
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -170,5 +173,7 @@ export function loadSettings(env: Env = process.env): Settings {
     sessionIdleDays: sessionIdleDays(value(env, 'SESSION_IDLE_DAYS')),
     corsOrigins: corsOrigins(value(env, 'CORS_ORIGINS')),
     gateAnswerMs: gateAnswerMs(value(env, 'GATE_ANSWER_SECONDS')),
+    // An empty FEATURES is a choice (none), not an absent setting.
+    features: featuresOf(env.FEATURES),
   };
 }

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { DEFAULT_DATA_DIR, DEFAULT_PORT, loadSettings } from '../src/config';
+import { IMPLEMENTED_FEATURES } from '../src/features';
 import { DEFAULT_LIMITS } from '../src/limits';
 
 describe('loadSettings', () => {
@@ -16,6 +17,7 @@ describe('loadSettings', () => {
       limits: DEFAULT_LIMITS,
       sessionIdleDays: 30,
       corsOrigins: undefined,
+      features: [...IMPLEMENTED_FEATURES],
     });
   });
 
@@ -38,6 +40,7 @@ describe('loadSettings', () => {
       SESSION_IDLE_DAYS: '7',
       CORS_ORIGINS: 'https://club.example.com, http://10.0.0.5:8081',
       GATE_ANSWER_SECONDS: '90',
+      FEATURES: 'none',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -59,6 +62,7 @@ describe('loadSettings', () => {
       sessionIdleDays: 7,
       corsOrigins: ['https://club.example.com', 'http://10.0.0.5:8081'],
       gateAnswerMs: 90_000,
+      features: [],
     });
   });
 

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
 import type { Limits } from '../limits';
 import { failure, ScriptFailure, success } from '../envelope';
+import { FEATURES_HEADER, featuresHeaderValue } from '../features';
 import type { ScriptRegistry } from '../scripts';
 import { accessEntry, allows, alwaysNeedsSession, ruleFor } from '../sessions/access';
 import type { SignInLimits } from '../sessions/signInLimits';
@@ -23,6 +24,8 @@ export interface ApiDependencies {
   limits: Limits;
   sessions: SessionStore;
   signInLimits: SignInLimits;
+  /** The features announced with every new session. */
+  features: readonly string[];
 }
 
 export const SIGN_IN_AGAIN = 'Please sign in again.';
@@ -74,6 +77,8 @@ export function registerApi(app: FastifyInstance, deps: ApiDependencies): void {
           limits: deps.signInLimits,
           startSession: (memberId, deviceId) => {
             reply.header(SESSION_HEADER, deps.sessions.issue(memberId, deviceId));
+            const features = featuresHeaderValue(deps.features);
+            if (features !== undefined) reply.header(FEATURES_HEADER, features);
           },
         },
       });

@@ -14,6 +14,7 @@ import {
   MAX_UPLOAD_BYTES,
 } from '../config';
 import { openDatabase, type Db } from '../db/open';
+import { IMPLEMENTED_FEATURES } from '../features';
 import { removeLeftovers } from '../leftovers';
 import { closeReaders } from '../db/readers';
 import { registerGate } from '../gate/routes';
@@ -67,6 +68,8 @@ export interface ServerOptions {
    * member of the villa, and again before the guard decides, in milliseconds; 60 000 when absent.
    */
   gateAnswerMs?: number;
+  /** The features announced at sign-in; every implemented one when absent. */
+  features?: readonly string[];
 }
 
 export interface QuilServer {
@@ -165,6 +168,7 @@ async function configure(
       now,
     ),
     signInLimits: createSignInLimits(now),
+    features: options.features ?? IMPLEMENTED_FEATURES,
   });
   installHoldExpiry(app, db, now);
   registerPaymentSandbox(app, { db, now, holdMinutes: limits.paymentHoldMinutes });

@@ -1,7 +1,9 @@
 // Cross-origin calls: only from the origins the operator allows (CORS_ORIGINS), the server's own
-// origin, and the same port on this machine's loopback names. The session token header is
-// readable by the allowed web pages.
+// origin, and the same port on this machine's loopback names. The session token and features
+// headers are readable by the allowed web pages.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { FEATURES_HEADER } from '../features';
 
 /** The origins allowed when CORS_ORIGINS is not set: the Expo web development servers. */
 export const DEFAULT_CORS_ORIGINS: readonly string[] = [
@@ -51,7 +53,7 @@ export function installCors(app: FastifyInstance, allowed: readonly string[]): v
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
     reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization');
-    reply.header('Access-Control-Expose-Headers', SESSION_HEADER);
+    reply.header('Access-Control-Expose-Headers', `${SESSION_HEADER}, ${FEATURES_HEADER}`);
     reply.header('Access-Control-Max-Age', '600');
   });
   app.options('*', async (_request, reply) => reply.code(204).send());

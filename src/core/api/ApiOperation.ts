@@ -8,8 +8,10 @@ import { ApiResponse, connectionFailureMessage, type RowSpec } from './ApiRespon
 import { bodyText, checkEnvelope, fillResponse, loggableAnswer } from './envelope';
 import { type ApiParams, buildFormBody, loggableFormBody, paramEntries } from './formEncoding';
 import {
+  FEATURES_HEADER,
   forgetSessionToken,
   keepSessionToken,
+  parseFeatures,
   SESSION_TOKEN_HEADER,
   sessionEnded,
   sessionToken,
@@ -70,7 +72,7 @@ async function readAnswer(
     await sessionEnded();
   } else if (script === SIGN_IN_SCRIPT) {
     const token = answer.headers.get(SESSION_TOKEN_HEADER);
-    if (token) await keepSessionToken(token);
+    if (token) await keepSessionToken(token, parseFeatures(answer.headers.get(FEATURES_HEADER)));
     else await forgetSessionToken();
   }
   return response;

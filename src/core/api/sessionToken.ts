@@ -1,5 +1,6 @@
-// The session token of the signed-in member: held in memory while the app runs and kept in the
-// secure store for the next start. Never written to preferences, the record store or a log line.
+// The session token of the signed-in member and the features the server announced with it: held
+// in memory while the app runs and kept in the secure store for the next start. The token is
+// never written to preferences, the record store or a log line.
 // The app names its secure store at start (`keepSessionTokenIn`); until then, and in plain Node
 // (tools, tests of the client), the token lives in memory only.
 import { debugLog } from '@/core/log';
@@ -9,8 +10,22 @@ import type { SecureStore } from '@/platform/secureStore.types';
 export const SIGN_IN_SCRIPT = 'memberlogin.php';
 /** The answer header that carries a new token. */
 export const SESSION_TOKEN_HEADER = 'X-Session-Token';
+/** The answer header of a sign-in that names the features the server offers beyond the scripts. */
+export const FEATURES_HEADER = 'X-Quil-Features';
 
 const STORE_KEY = 'sessionToken';
+const FEATURES_KEY = 'sessionFeatures';
+
+/** The feature names of a `X-Quil-Features` value ("live, passes"); none for an absent header. */
+export function parseFeatures(header: string | null | undefined): ReadonlySet<string> {
+  if (!header) return new Set();
+  return new Set(
+    header
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => /^[a-z][a-z0-9-]{0,31}$/.test(name)),
+  );
+}
 
 const memoryOnly = new Map<string, string>();
 let secureStore: SecureStore = {
@@ -20,6 +35,7 @@ let secureStore: SecureStore = {
 };
 
 let current: string | undefined;
+let features: ReadonlySet<string> = new Set();
 let loading: Promise<void> | undefined;
 /** Bumped by every change, so that a slow first read never overwrites a newer value. */
 let version = 0;
@@ -28,12 +44,17 @@ function load(): Promise<void> {
   loading ??= (async () => {
     const started = version;
     let stored: string | null = null;
+    let storedFeatures: string | null = null;
     try {
       stored = await secureStore.getItem(STORE_KEY);
+      storedFeatures = stored === null ? null : await secureStore.getItem(FEATURES_KEY);
     } catch (cause) {
       debugLog('The session is not readable:', String(cause));
     }
-    if (version === started) current = stored ?? undefined;
+    if (version === started) {
+      current = stored ?? undefined;
+      features = parseFeatures(storedFeatures);
+    }
   })();
   return loading;
 }
@@ -50,26 +71,47 @@ export async function sessionToken(): Promise<string | undefined> {
   return current;
 }
 
-/** Holds and keeps a new token. */
-export async function keepSessionToken(token: string): Promise<void> {
+/**
+ * The features the server announced with the session held now, as read at the start or kept at
+ * the sign-in; none without a session. Call after `sessionToken()` has been awaited once.
+ */
+export function announcedFeatures(): ReadonlySet<string> {
+  return features;
+}
+
+/** Whether the server announced `name` with the session held now. */
+export function hasFeature(name: string): boolean {
+  return features.has(name);
+}
+
+/** Holds and keeps a new token and the features announced with it. */
+export async function keepSessionToken(
+  token: string,
+  announced: ReadonlySet<string> = new Set(),
+): Promise<void> {
   version += 1;
   current = token;
+  features = announced;
   loading = Promise.resolve();
   try {
     await secureStore.setItem(STORE_KEY, token);
+    if (announced.size > 0) await secureStore.setItem(FEATURES_KEY, [...announced].join(','));
+    else await secureStore.deleteItem(FEATURES_KEY);
   } catch (cause) {
     // Held for this run only.
     debugLog('The session is not kept for the next start:', String(cause));
   }
 }
 
-/** Forgets the token, here and in the secure store. */
+/** Forgets the token and its features, here and in the secure store. */
 export async function forgetSessionToken(): Promise<void> {
   version += 1;
   current = undefined;
+  features = new Set();
   loading = Promise.resolve();
   try {
     await secureStore.deleteItem(STORE_KEY);
+    await secureStore.deleteItem(FEATURES_KEY);
   } catch (cause) {
     debugLog('The kept session was not removed:', String(cause));
   }
@@ -94,6 +136,7 @@ export async function sessionEnded(): Promise<void> {
 export function resetSessionTokenForTests(): void {
   version = 0;
   current = undefined;
+  features = new Set();
   loading = undefined;
   listeners.clear();
 }

@@ -217,7 +217,9 @@ describe('CORS', () => {
     expect(response.headers.get('access-control-allow-headers')).toBe(
       'Content-Type, Authorization',
     );
-    expect(response.headers.get('access-control-expose-headers')).toBe('X-Session-Token');
+    expect(response.headers.get('access-control-expose-headers')).toBe(
+      'X-Session-Token, X-Quil-Features',
+    );
     expect(response.headers.get('vary')).toMatch(/Origin/);
   });
 

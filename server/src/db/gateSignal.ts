@@ -9,6 +9,7 @@ export class GateSignal {
   private readonly series = randomBytes(6).toString('base64url');
   private count = 0;
   private readonly waiters = new Set<() => void>();
+  private readonly followers = new Set<() => void>();
 
   /** The version of the state; it changes with every change. */
   version(): string {
@@ -23,6 +24,13 @@ export class GateSignal {
   changed(): void {
     this.count += 1;
     this.wakeAll();
+    for (const follow of [...this.followers]) follow();
+  }
+
+  /** Calls `listener` after every change until the returned function is called. */
+  follow(listener: () => void): () => void {
+    this.followers.add(listener);
+    return () => this.followers.delete(listener);
   }
 
   /** Lets every waiter go at once, as at shutdown. */

@@ -22,22 +22,27 @@ export function notificationRowSource(memberId: number, range: DateRange): RowSo
      WHERE n.member_id = ? AND v.deleted_at IS NULL AND n.entry_date >= ? AND n.entry_date <= ?
      ORDER BY n.entry_date DESC, n.id DESC`,
     [memberId, range.from, range.to],
-    (n: NotificationEntry): Row => ({
-      id: String(n.id),
-      Status: n.status,
-      Name: n.name,
-      Type: n.kind,
-      Mobile: n.mobile_no,
-      VisitDate: n.visit_from_date,
-      EntryDate: n.entry_date,
-      VisitorImage: n.image,
-      VisitorId: String(n.visitor_id),
-      MemberId: String(n.member_id),
-    }),
+    notificationRow,
   );
 }
 
-interface NotificationEntry {
+/** One notice as a `notification.php` row: every value a text. */
+export function notificationRow(n: NotificationEntry): Row {
+  return {
+    id: String(n.id),
+    Status: n.status,
+    Name: n.name,
+    Type: n.kind,
+    Mobile: n.mobile_no,
+    VisitDate: n.visit_from_date,
+    EntryDate: n.entry_date,
+    VisitorImage: n.image,
+    VisitorId: String(n.visitor_id),
+    MemberId: String(n.member_id),
+  };
+}
+
+export interface NotificationEntry {
   id: number;
   status: string;
   kind: string;

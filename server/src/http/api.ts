@@ -32,13 +32,13 @@ export const SIGN_IN_AGAIN = 'Please sign in again.';
 const SIGN_IN_AGAIN_ANSWER = JSON.stringify(failure(SIGN_IN_AGAIN));
 
 /** The token of "Authorization: Bearer <token>", if the request carries one. */
-function bearerToken(request: FastifyRequest): string | undefined {
+export function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer +(\S+) *$/i.exec(header) : null;
   return match?.[1];
 }
 
-function signInAgain(reply: FastifyReply): FastifyReply {
+export function signInAgain(reply: FastifyReply): FastifyReply {
   return reply.code(401).type(JSON_TYPE).send(SIGN_IN_AGAIN_ANSWER);
 }
 

@@ -24,6 +24,7 @@ import { createSignInLimits } from '../sessions/signInLimits';
 import { createSessionStore } from '../sessions/store';
 import { scripts as defaultScripts, type ScriptRegistry } from '../scripts';
 import { limitsOf, type Limits } from '../limits';
+import { registerLiveChannel, type LiveChannelOptions } from '../live/channel';
 import { createUploadStore, type UploadStore } from '../uploads';
 import { registerApi } from './api';
 import { installHoldExpiry } from './holdExpiry';
@@ -70,6 +71,8 @@ export interface ServerOptions {
   gateAnswerMs?: number;
   /** The features announced at sign-in; every implemented one when absent. */
   features?: readonly string[];
+  /** Timings of the live channel (keep-alive, session check); its defaults when absent. */
+  live?: Pick<LiveChannelOptions, 'keepAliveMs' | 'sessionCheckMs'>;
 }
 
 export interface QuilServer {
@@ -154,6 +157,12 @@ async function configure(
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
   await registerCompression(app);
 
+  const sessions = createSessionStore(
+    db,
+    (options.sessionIdleDays ?? DEFAULT_SESSION_IDLE_DAYS) * 24 * 60 * 60_000,
+    now,
+  );
+  registerLiveChannel(app, { db, sessions, ...options.live });
   registerApi(app, {
     db,
     uploads,
@@ -162,11 +171,7 @@ async function configure(
     gstPercent: options.gstPercent ?? DEFAULT_GST_PERCENT,
     now,
     limits,
-    sessions: createSessionStore(
-      db,
-      (options.sessionIdleDays ?? DEFAULT_SESSION_IDLE_DAYS) * 24 * 60 * 60_000,
-      now,
-    ),
+    sessions,
     signInLimits: createSignInLimits(now),
     features: options.features ?? IMPLEMENTED_FEATURES,
   });

@@ -135,6 +135,11 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    // The server's imports never run in a circle either.
+    files: ['server/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   // Two rules written as restricted syntax, which a later block would replace rather than add to:
   // so each block of files lists every selector that holds for it.
   ...restrictedSyntaxBlocks(),

@@ -12,7 +12,7 @@ import {
   type GateDesk,
 } from './gateDesk';
 import { message, startTestServer, tempDir, TINY_PNG, type TestServer } from './helpers';
-import { disableGuard, setGuard } from '../src/gate/guards';
+import { disableGuard, setGuard } from '../src/db/staff';
 import { hashPassword } from '../src/passwords';
 import type { PushMessage, PushService } from '../src/push';
 import { guardProblem } from '../src/tools/guard';

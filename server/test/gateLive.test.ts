@@ -6,7 +6,7 @@ import { rm } from 'node:fs/promises';
 import { postDesk, signInToGateDesk, type GateDesk } from './gateDesk';
 import { message, startTestServer, tempDir, type TestServer } from './helpers';
 import type { PushMessage, PushService } from '../src/push';
-import type { ArrivalView } from '../src/gate/arrivals';
+import type { ArrivalView } from '../src/db/gateArrivals';
 
 const OWNER = '9000000001';
 const WIFE = '9000000002';

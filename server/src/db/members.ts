@@ -135,3 +135,14 @@ export function recordSignIn(
     ).run(sign.pushToken, sign.deviceType, sign.appVersion, sign.at, memberId);
   })();
 }
+
+/** The members the gate desk may name for a walk-in: every active one but the agents. */
+export function deskMembers(
+  db: Db,
+): Pick<MemberRecord, 'first_name' | 'middle_name' | 'last_name' | 'mobile_no'>[] {
+  return statement(
+    db,
+    `SELECT first_name, middle_name, last_name, mobile_no FROM members
+     WHERE member_type <> 'AGENT' AND is_active = 1 ORDER BY id`,
+  ).all() as Pick<MemberRecord, 'first_name' | 'middle_name' | 'last_name' | 'mobile_no'>[];
+}

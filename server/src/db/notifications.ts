@@ -1,13 +1,14 @@
 // Gate notifications: a visitor at the gate waiting for a member's answer, and the answer.
 import type { DateRange } from '../dateRange';
 import type { Row } from '../envelope';
+import { writeAnswer, type GateStatus } from './gateAnswer';
 import { gateSignalOf } from './gateSignal';
 import { MEMBER_NAME_SQL } from './members';
 import type { Db } from './open';
 import { RowSource } from './rowSource';
 import { statement } from './statements';
 
-export type GateStatus = 'Pending' | 'Permitted' | 'Rejected';
+export type { GateStatus } from './gateAnswer';
 
 /** The kinds of visitor the gate tells a member about. */
 export const VISITOR_KINDS = ['Guest', 'Delivery', 'Cab', 'Service'] as const;
@@ -106,29 +107,22 @@ export function answerNotification(db: Db, answer: Answer): AnswerOutcome {
     )
       .pluck()
       .all(answer.visitorId) as number[];
-    const decide = statement(
-      db,
-      "UPDATE notifications SET status = ?, answered_at = ? WHERE id = ? AND status = 'Pending'",
-    );
-    const decidedBy = statement(
-      db,
-      'INSERT OR REPLACE INTO gate_decisions (notification_id, member_id) VALUES (?, ?)',
-    );
-    for (const id of waiting) {
-      decide.run(answer.status, answer.at, id);
-      decidedBy.run(id, answer.memberId);
-    }
-    statement(db, 'UPDATE visitors SET status = ? WHERE id = ?').run(
-      answer.status,
-      answer.visitorId,
-    );
     // The arrival the notice was sent for takes the answer, with its time and the member.
-    statement(
+    const arrivals = statement(
       db,
-      `UPDATE gate_arrivals SET status = ?, answered_at = ?, answered_ms = ?, answered_by_member = ?
-       WHERE status = 'Pending'
-         AND id IN (SELECT arrival_id FROM gate_notice_sends WHERE notification_id = ?)`,
-    ).run(answer.status, answer.at, answer.atMs, answer.memberId, answer.notificationId);
+      'SELECT DISTINCT arrival_id FROM gate_notice_sends WHERE notification_id = ?',
+    )
+      .pluck()
+      .all(answer.notificationId) as number[];
+    writeAnswer(db, {
+      visitorId: answer.visitorId,
+      noticeIds: waiting,
+      arrivalIds: arrivals,
+      status: answer.status,
+      at: answer.at,
+      atMs: answer.atMs,
+      by: { memberId: answer.memberId },
+    });
     return { kind: 'answered' };
   })();
   if (outcome.kind === 'answered') gateSignalOf(db).changed();

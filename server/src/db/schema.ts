@@ -57,6 +57,18 @@ CREATE TABLE IF NOT EXISTS member_passwords (
   updated_at TEXT NOT NULL
 );
 
+-- Signed-in members of the app, one session per device: the SHA-256 of the token, never the
+-- token, with the times of issue and last use in milliseconds.
+CREATE TABLE IF NOT EXISTS member_sessions (
+  token_hash BLOB PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  device_id TEXT NOT NULL,
+  issued_at_ms INTEGER NOT NULL,
+  last_used_at_ms INTEGER NOT NULL,
+  UNIQUE (member_id, device_id)
+);
+CREATE INDEX IF NOT EXISTS member_sessions_by_last_use ON member_sessions(last_used_at_ms);
+
 CREATE TABLE IF NOT EXISTS villas (
   id INTEGER PRIMARY KEY,
   villa_no TEXT NOT NULL UNIQUE,

@@ -4,19 +4,22 @@
 import { createHash } from 'node:crypto';
 
 import { dateText, dateTimeText, timeText } from '../dates';
+import {
+  expectedVisitorToday,
+  recordExpectedArrival,
+  type NotifiedMember,
+} from '../db/expectedVisitors';
+import { openArrival, setPushOutcome } from '../db/gateArrivals';
+import { gateSignalOf } from '../db/gateSignal';
 import { findMemberByMobile, memberName, type MemberRecord } from '../db/members';
 import { recordGateArrival, VISITOR_KINDS, type VisitorKind } from '../db/notifications';
 import type { Db } from '../db/open';
 import { ScriptFailure } from '../envelope';
-import type { Params } from '../params';
 import type { PushService } from '../push';
 import { renderAvatar } from '../seed/pictures';
 import type { UploadedImage, UploadStore } from '../uploads';
-import { gateSignalOf } from '../db/gateSignal';
-import { openArrival, setPushOutcome } from './arrivals';
-import { expectedVisitorToday, recordExpectedArrival, type NotifiedMember } from './expected';
+import type { GateForm } from './form';
 import { pushGateNotice } from './notice';
-import type { GateForm } from './page';
 
 export const MAX_NAME_LENGTH = 80;
 export const ALREADY_WAITING = 'is already waiting at the gate for the answer of';
@@ -27,15 +30,6 @@ export interface ArrivalDependencies {
   push: PushService;
   now: () => Date;
   log?: (line: string) => void;
-}
-
-export function gateFormOf(params: Params): GateForm {
-  return {
-    memberMobile: params.optional('membermobile').trim(),
-    name: params.optional('name').trim(),
-    mobile: params.optional('mobile').trim(),
-    kind: params.optional('type').trim(),
-  };
 }
 
 const digits = (text: string) => text.replace(/[^0-9]/g, '');

@@ -2,10 +2,10 @@
 // an arrival nobody answered once more to the whole villa account, and a period later marks it
 // "No answer" for the guard to decide. The state lives in the database, so a restart carries on
 // where the last run stopped.
+import { dueArrivals, escalateArrival, markUnanswered, setPushOutcome } from '../db/gateArrivals';
 import { gateSignalOf } from '../db/gateSignal';
 import type { Db } from '../db/open';
 import type { PushService } from '../push';
-import { dueArrivals, escalateArrival, markUnanswered, setPushOutcome } from './arrivals';
 import { pushGateNotice } from './notice';
 
 /** How long the members have to answer, and again after the notice went to the whole villa. */

@@ -1,21 +1,13 @@
 // The push message of a gate notice: what the member's phone shows, and the ids its actions send
 // back to approvement.php.
+import type { GateNotice } from '../db/gateArrivals';
 import type { PushMessage, PushService } from '../push';
+
+export type { GateNotice } from '../db/gateArrivals';
 
 /** The Android channel and the iOS category of gate notices (the category names the actions). */
 export const GATE_CHANNEL_ID = 'gate';
 export const GATE_CATEGORY = 'gate';
-
-export interface GateNotice {
-  notificationId: number;
-  visitorId: number;
-  /** The member the notice belongs to, who answers it. */
-  memberId: number;
-  visitorName: string;
-  kind: string;
-  /** The visitor's photo as a full URL; empty when the visit has none. */
-  imageUrl: string;
-}
 
 export function gatePushMessage(notice: GateNotice): PushMessage {
   const image = notice.imageUrl.startsWith('https://') ? notice.imageUrl : undefined;

@@ -4,8 +4,9 @@
 // script to put in place without a reload.
 import type { GateStatus, VisitorKind } from '../db/notifications';
 import { VISITOR_KINDS } from '../db/notifications';
+import type { ArrivalState, ArrivalView } from '../db/gateArrivals';
 import type { Notice } from './arrival';
-import type { ArrivalState, ArrivalView } from './arrivals';
+import type { GateForm } from './form';
 import { html, type SafeHtml } from './html';
 import { STYLE } from './style';
 
@@ -14,15 +15,6 @@ export const LIVE_SCRIPT_PATH = '/gate/live.js';
 /** The ids of the page's elements the script fills with the parts of the same name. */
 export const LIVE_PARTS = ['gate-arrivals', 'gate-expected', 'gate-recent'] as const;
 export type LivePart = (typeof LIVE_PARTS)[number];
-
-export interface GateForm {
-  memberMobile: string;
-  name: string;
-  mobile: string;
-  kind: string;
-}
-
-export const EMPTY_FORM: GateForm = { memberMobile: '', name: '', mobile: '', kind: 'Guest' };
 
 export type Banner =
   | { kind: 'recorded'; visitor: string; visitorKind: VisitorKind; notices: Notice[] }

@@ -17,7 +17,7 @@ import { openDatabase, type Db } from '../db/open';
 import { IMPLEMENTED_FEATURES } from '../features';
 import { removeLeftovers } from '../leftovers';
 import { closeReaders } from '../db/readers';
-import { registerGate } from '../gate/routes';
+import { gateDesk } from '../gate/plugin';
 import { createPushService, type PushService } from '../push';
 import { seedIfEmpty } from '../seed';
 import { createSignInLimits } from '../sessions/signInLimits';
@@ -178,7 +178,7 @@ async function configure(
   installHoldExpiry(app, db, now);
   registerPaymentSandbox(app, { db, now, holdMinutes: limits.paymentHoldMinutes });
   const push = options.push ?? createPushService(options.pushServiceAccount);
-  registerGate(app, {
+  await app.register(gateDesk, {
     db,
     uploads,
     push,

@@ -3,7 +3,7 @@
 import { dateTimeText } from '../dates';
 import type { Db } from '../db/open';
 import { getMeta, setMeta } from '../db/meta';
-import { addGuard } from '../gate/guards';
+import { addGuard, staffHasMobile } from '../db/staff';
 import { hashPassword } from '../passwords';
 import { knownDemoPassword } from './demoCredentials';
 
@@ -24,9 +24,8 @@ export async function seedDemoGuards(db: Db, password: string, now: Date): Promi
   const at = dateTimeText(now);
   db.transaction(() => {
     if (getMeta(db, GUARDS_SEEDED) !== undefined) return;
-    const taken = db.prepare('SELECT 1 FROM staff WHERE mobile_no = ?');
     DEMO_GUARDS.forEach((g, i) => {
-      if (!taken.get(g.mobileNo)) {
+      if (!staffHasMobile(db, g.mobileNo)) {
         addGuard(db, { name: g.name, mobileNo: g.mobileNo, passwordHash: hashes[i], at });
       }
     });

@@ -5,7 +5,7 @@ import { statement } from '../db/statements';
 import { addDays, atTime, dateText, dateTimeText, timeText } from '../dates';
 import { hashPassword } from '../passwords';
 import type { UploadStore } from '../uploads';
-import { GUARD_ROLE } from '../gate/guards';
+import { GUARD_ROLE } from '../db/staff';
 import { demoPasswordForSeeding } from './demoCredentials';
 import {
   DAY_WINDOWS,

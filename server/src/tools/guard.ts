@@ -8,7 +8,7 @@ import { createInterface } from 'node:readline';
 import { loadSettings } from '../config';
 import { dateTimeText } from '../dates';
 import { openDatabase } from '../db/open';
-import { disableGuard, setGuard } from '../gate/guards';
+import { disableGuard, setGuard } from '../db/staff';
 import { hashPassword } from '../passwords';
 
 export const MIN_PASSWORD_LENGTH = 10;

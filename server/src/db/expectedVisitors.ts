@@ -1,8 +1,9 @@
 // The visitors that members registered for today, as the desk lists them, and their arrival.
-import type { Db } from '../db/open';
-import { MEMBER_NAME_SQL } from '../db/members';
-import { statement } from '../db/statements';
-import type { GateStatus, VisitorKind } from '../db/notifications';
+import type { GateStatus } from './gateAnswer';
+import { MEMBER_NAME_SQL } from './members';
+import type { VisitorKind } from './notifications';
+import type { Db } from './open';
+import { statement } from './statements';
 
 /** At most this many expected visitors are listed (the longest stays first drop off the end). */
 export const EXPECTED_LIMIT = 50;

@@ -2,12 +2,11 @@
 // when, the notices sent again to the whole villa account when nobody answered, the answer and
 // who gave it, a member or, after nobody did, the guard.
 import { dateTimeText } from '../dates';
-import { gateSignalOf } from '../db/gateSignal';
-import { ACCOUNT_MEMBERS_CONDITION, MEMBER_NAME_SQL } from '../db/members';
-import type { GateStatus } from '../db/notifications';
-import type { Db } from '../db/open';
-import { statement } from '../db/statements';
-import type { GateNotice } from './notice';
+import { writeAnswer, type GateStatus } from './gateAnswer';
+import { gateSignalOf } from './gateSignal';
+import { ACCOUNT_MEMBERS_CONDITION, MEMBER_NAME_SQL } from './members';
+import type { Db } from './open';
+import { statement } from './statements';
 
 export type ArrivalState = 'waiting' | 'no-answer-yet' | 'no-answer' | 'permitted' | 'rejected';
 
@@ -76,6 +75,18 @@ export function dueArrivals(db: Db, nowMs: number, periodMs: number) {
       .pluck()
       .all({ due }) as number[],
   };
+}
+
+/** What a member's phone is told of an arrival, and the ids its answer sends back. */
+export interface GateNotice {
+  notificationId: number;
+  visitorId: number;
+  /** The member the notice belongs to, who answers it. */
+  memberId: number;
+  visitorName: string;
+  kind: string;
+  /** The visitor's photo as a full URL; empty when the visit has none. */
+  imageUrl: string;
 }
 
 export interface EscalatedNotice {
@@ -217,22 +228,22 @@ export function decideByGuard(
       };
     }
     if (arrival.unanswered_at === null) return { kind: 'too-early', name: arrival.name };
-    const at = dateTimeText(decision.now);
-    statement(
+    const notices = statement(
       db,
-      `UPDATE notifications SET status = ?, answered_at = ?
-       WHERE status = 'Pending'
-         AND id IN (SELECT notification_id FROM gate_notice_sends WHERE arrival_id = ?)`,
-    ).run(decision.status, at, arrival.id);
-    statement(db, 'UPDATE visitors SET status = ? WHERE id = ?').run(
-      decision.status,
-      arrival.visitor_id,
-    );
-    statement(
-      db,
-      `UPDATE gate_arrivals SET status = ?, answered_at = ?, answered_ms = ?, answered_by_guard = ?
-       WHERE id = ?`,
-    ).run(decision.status, at, decision.now.getTime(), decision.guardId, arrival.id);
+      `SELECT n.id FROM gate_notice_sends g JOIN notifications n ON n.id = g.notification_id
+       WHERE g.arrival_id = ? AND n.status = 'Pending' ORDER BY g.id`,
+    )
+      .pluck()
+      .all(arrival.id) as number[];
+    writeAnswer(db, {
+      visitorId: arrival.visitor_id,
+      noticeIds: notices,
+      arrivalIds: [arrival.id],
+      status: decision.status,
+      at: dateTimeText(decision.now),
+      atMs: decision.now.getTime(),
+      by: { guardId: decision.guardId },
+    });
     return { kind: 'decided', name: arrival.name };
   })();
   if (outcome.kind === 'decided') gateSignalOf(db).changed();

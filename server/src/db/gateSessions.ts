@@ -2,9 +2,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { dateTimeText } from '../dates';
-import type { Db } from '../db/open';
-import { statement } from '../db/statements';
-import { GUARD_ROLE, type Guard } from './guards';
+import type { Db } from './open';
+import { GUARD_ROLE, type Guard } from './staff';
+import { statement } from './statements';
 
 /** How long a desk session lasts from its sign-in when no setting says otherwise: a shift. */
 export const DEFAULT_GATE_SESSION_HOURS = 12;

@@ -1,6 +1,6 @@
 // The guards' accounts: staff of the club who sign in to the gate desk, never to the app.
-import type { Db } from '../db/open';
-import { statement } from '../db/statements';
+import type { Db } from './open';
+import { statement } from './statements';
 
 export const GUARD_ROLE = 'GUARD';
 
@@ -57,6 +57,11 @@ export function addGuard(db: Db, guard: NewGuard): number {
     );
     return id;
   })();
+}
+
+/** True when a member of staff has this mobile number. */
+export function staffHasMobile(db: Db, mobileNo: string): boolean {
+  return statement(db, 'SELECT 1 FROM staff WHERE mobile_no = ?').get(mobileNo) !== undefined;
 }
 
 /** Sets a guard's password (and name), making the account active; adds it when it is new. */

@@ -1,0 +1,21 @@
+// What the desk's routes share: the server's parts and the desk's own state in memory.
+import type { GateSignal } from '../db/gateSignal';
+import type { ArrivalDependencies } from './arrival';
+import type { Flashes } from './flashes';
+import type { SignInLimit } from './signInLimit';
+
+export interface GateDependencies extends ArrivalDependencies {
+  /** How long a guard stays signed in; a shift when absent. */
+  sessionHours?: number;
+  /** How long the members have to answer an arrival, in milliseconds; a minute when absent. */
+  answerMs?: number;
+}
+
+export interface DeskContext {
+  readonly deps: GateDependencies;
+  /** How long a guard stays signed in, in hours. */
+  readonly sessionHours: number;
+  readonly signal: GateSignal;
+  readonly flashes: Flashes;
+  readonly signInLimit: SignInLimit;
+}

@@ -1,0 +1,48 @@
+// The gate desk as one Fastify plugin: the guard's pages and posts under /gate, the check of who
+// may reach each of them (access.ts), and the sweep that passes an unanswered arrival on to the
+// whole villa and then to the guard. Register it with the desk's dependencies:
+//   await app.register(gateDesk, { db, uploads, push, now, log });
+import type { FastifyInstance } from 'fastify';
+
+import { DEFAULT_GATE_SESSION_HOURS } from '../db/gateSessions';
+import { gateSignalOf } from '../db/gateSignal';
+import { installDeskAccess } from './access';
+import type { DeskContext, GateDependencies } from './context';
+import { DEFAULT_GATE_ANSWER_MS, startEscalation } from './escalation';
+import { Flashes } from './flashes';
+import { registerArrivalRoutes } from './routes/arrivals';
+import { registerDeskRoute } from './routes/desk';
+import { registerLiveRoutes } from './routes/live';
+import { registerSessionRoutes } from './routes/session';
+import { SignInLimit } from './signInLimit';
+
+export type { GateDependencies } from './context';
+
+export async function gateDesk(app: FastifyInstance, deps: GateDependencies): Promise<void> {
+  const desk: DeskContext = {
+    deps,
+    sessionHours: deps.sessionHours ?? DEFAULT_GATE_SESSION_HOURS,
+    signal: gateSignalOf(deps.db),
+    flashes: new Flashes(),
+    signInLimit: new SignInLimit(),
+  };
+  const escalation = startEscalation({
+    db: deps.db,
+    push: deps.push,
+    now: deps.now,
+    log: deps.log,
+    answerMs: deps.answerMs ?? DEFAULT_GATE_ANSWER_MS,
+  });
+  // Held requests for the live parts are answered at once when the server stops.
+  app.addHook('preClose', async () => {
+    escalation.stop();
+    desk.signal.wakeAll();
+  });
+  app.addHook('onClose', async () => escalation.stop());
+
+  installDeskAccess(app, deps.db, deps.now);
+  registerDeskRoute(app, desk);
+  registerSessionRoutes(app, desk);
+  registerArrivalRoutes(app, desk);
+  registerLiveRoutes(app, desk);
+}

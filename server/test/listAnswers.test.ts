@@ -133,7 +133,9 @@ describe('a list answer', () => {
       }),
       whole: () =>
         builtWhole({
-          ROW: registeredVisitSource(owner(), '2000-01-01', '2030-05-10 23:59:59'),
+          ROW: registeredVisitSource(owner(), '2000-01-01', '2030-05-10 23:59:59', {
+            today: '2030-05-10',
+          }),
           ROW1: [],
         }),
     },

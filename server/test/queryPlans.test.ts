@@ -2,7 +2,8 @@
 // a table that grows with the resort, none sorts rows that grow in a temporary B-tree.
 import Database from 'better-sqlite3';
 
-import { signInToGateDesk } from './gateDesk';
+import { DEMO_GUARD, signInToGateDesk } from './gateDesk';
+import { keepParcel } from '../src/db/parcels';
 import {
   message,
   multipartBody,
@@ -209,6 +210,47 @@ describe('the statements of the member and booking scripts', () => {
       }),
     );
     ok(await post('myvisitors.php', { mainmemberid: owner, ...range }));
+
+    // A standing pass: filed, listed, muted, ended.
+    const filed = ok(
+      await post('addpass.php', {
+        mainmemberid: owner,
+        memberid: wife,
+        name: 'Sunita Cook',
+        mobile: '9822233344',
+        weekdays: '1,2,3,4,5',
+        fromtime: '07:00',
+        totime: '13:00',
+        validuntil: '2031-06-30',
+      }),
+    );
+    const passId = String(filed.json.ROW[0].id);
+    ok(await post('mypasses.php', { mainmemberid: wife }));
+    ok(await post('mutepass.php', { id: passId, mute: '1' }));
+    ok(await post('cancelpass.php', { id: passId }));
+    // A delivery left at the gate, kept by the guard and collected.
+    await desk.recordWalkIn({ membermobile: '9000000001', type: 'Delivery' });
+    const delivery = ok(
+      await post('notification.php', { mainmemberid: owner, ...range }),
+    ).json.ROW.find((n) => n.Status === 'Pending' && n.Type === 'Delivery');
+    ok(
+      await post('approvement.php', {
+        notiid: String(delivery?.id),
+        isresponse: '3',
+        visitorid: String(delivery?.VisitorId),
+        memberid: owner,
+      }),
+    );
+    const arrival = server.db
+      .prepare('SELECT arrival_id FROM gate_notice_sends WHERE notification_id = ?')
+      .pluck()
+      .get(Number(delivery?.id)) as number;
+    const guard = server.db
+      .prepare('SELECT id FROM staff WHERE mobile_no = ?')
+      .pluck()
+      .get(DEMO_GUARD) as number;
+    expect(keepParcel(server.db, arrival, guard, '2031-01-15 10:05:00').kind).toBe('kept');
+    ok(await post('collectdelivery.php', { notiid: String(delivery?.id), memberid: owner }));
     ok(await post('deletevisitor.php', { id: String(guest.json.ROW[0].id), mainmemberid: owner }));
 
     const stay = { villatype: '1', fromdate: '2031-02-01', todate: '2031-02-03', adult: '2' };

@@ -3,6 +3,7 @@ import { pbkdf2 } from 'node:crypto';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 
+import { insertPass } from '../src/db/passes';
 import { hashPassword, verifyPassword } from '../src/passwords';
 import { ACCESS, OPEN } from '../src/sessions/access';
 import { formBody, message, startTestServer, type Answer, type TestServer } from './helpers';
@@ -103,7 +104,38 @@ interface Case {
   succeeds: boolean;
   /** The visit form of an addvisitor.php body. */
   form?: string;
+  /**
+   * For a script that needs only a session and checks the session's account itself: its own
+   * refusal of a stranger's session, instead of "Please sign in again.".
+   */
+  strangerRefusal?: string;
 }
+
+/** A standing pass of the owner's account, filed straight into the database. */
+function ownersPass(): string {
+  const { passId } = insertPass(server.db, {
+    accountId: Number(OWNER()),
+    memberId: Number(OWNER()),
+    name: 'Sunita Cook',
+    mobileNo: '9822233344',
+    weekdays: '1,2,3,4,5',
+    fromTime: '07:00',
+    toTime: '13:00',
+    validUntil: '2030-12-31',
+    image: '',
+    today: '2030-05-10',
+    at: '2030-05-10 12:00:00',
+  });
+  return String(passId);
+}
+const PASS_FORM = {
+  name: 'Sunita Cook',
+  mobile: '9822233344',
+  weekdays: '1,2,3,4,5',
+  fromtime: '07:00',
+  totime: '13:00',
+  validuntil: '2030-12-31',
+};
 
 const owner = { member: () => '9000000001', stranger: () => '9000000003' };
 const CASES: Case[] = [
@@ -199,6 +231,41 @@ const CASES: Case[] = [
     succeeds: false,
     form: 'AGENTVISITOR',
   },
+  {
+    script: 'addpass.php',
+    ...owner,
+    body: () => ({ mainmemberid: OWNER(), memberid: OWNER(), ...PASS_FORM, ...DEVICE }),
+    succeeds: true,
+  },
+  {
+    script: 'mypasses.php',
+    member: () => '9000000001',
+    stranger: () => '9000000003',
+    body: () => ({ mainmemberid: OWNER(), ...DEVICE }),
+    succeeds: true,
+  },
+  {
+    script: 'cancelpass.php',
+    ...owner,
+    body: () => ({ id: ownersPass(), ...DEVICE }),
+    succeeds: true,
+    strangerRefusal: 'Your villa has no pass with this id.',
+  },
+  {
+    script: 'mutepass.php',
+    ...owner,
+    body: () => ({ id: ownersPass(), mute: '1', ...DEVICE }),
+    succeeds: true,
+    strangerRefusal: 'Your villa has no pass with this id.',
+  },
+  {
+    // No delivery waits at the gate: the script's own refusal shows it got through.
+    script: 'collectdelivery.php',
+    member: () => '9000000001',
+    stranger: () => '9000000002',
+    body: () => ({ notiid: '1', memberid: OWNER(), ...DEVICE }),
+    succeeds: false,
+  },
 ];
 
 describe('member scripts', () => {
@@ -214,7 +281,10 @@ describe('member scripts', () => {
       const stranger = await server.signIn(c.stranger());
       for (const token of [null, stranger, 'x'.repeat(43)]) {
         const before = await snapshot();
-        signInAgain(await server.post(c.script, body, { token }));
+        const refused = await server.post(c.script, body, { token });
+        if (token === stranger && c.strangerRefusal !== undefined) {
+          expect(message(refused).RETURNMESSAGE).toBe(c.strangerRefusal);
+        } else signInAgain(refused);
         expect(await snapshot()).toBe(before);
       }
       const answer = await server.post(c.script, body, { token: await server.signIn(c.member()) });

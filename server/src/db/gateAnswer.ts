@@ -3,7 +3,7 @@
 import type { Db } from './open';
 import { statement } from './statements';
 
-export type GateStatus = 'Pending' | 'Permitted' | 'Rejected';
+export type GateStatus = 'Pending' | 'Permitted' | 'Rejected' | 'Leave at Gate';
 
 export interface VisitAnswer {
   visitorId: number;

@@ -1,6 +1,7 @@
 // Opens the server's SQLite file and makes sure its tables exist.
 import Database from 'better-sqlite3';
 
+import { preparePassTables } from './passesSchema';
 import { SCHEMA } from './schema';
 
 export type Db = Database.Database;
@@ -15,6 +16,7 @@ export function openDatabase(file: string): Db {
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     db.exec(SCHEMA);
+    preparePassTables(db);
   } catch (error) {
     db.close();
     throw error;

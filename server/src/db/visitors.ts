@@ -109,36 +109,64 @@ export function setVisitStatus(db: Db, id: number, status: string): void {
   statement(db, 'UPDATE visitors SET status = ? WHERE id = ?').run(status, id);
 }
 
+// With passes, each visit's latest entry and exit at the gate ("yyyy-MM-dd HH:mm", empty while
+// none) and its guest's code while the code can still let the guest in.
+const PASS_COLUMNS = `,
+       COALESCE((SELECT substr(g.in_at, 1, 16) FROM gate_presence g WHERE g.visitor_id = visitors.id
+         ORDER BY g.in_ms DESC, g.id DESC LIMIT 1), '') AS in_time,
+       COALESCE((SELECT substr(g.out_at, 1, 16) FROM gate_presence g WHERE g.visitor_id = visitors.id
+         ORDER BY g.in_ms DESC, g.id DESC LIMIT 1), '') AS out_time,
+       COALESCE((SELECT e.code FROM entry_codes e WHERE e.visitor_id = visitors.id
+         AND e.pass_id IS NULL AND e.used_at IS NULL AND e.valid_to >= @today
+         ORDER BY e.id DESC LIMIT 1), '') AS entry_code`;
+
 /**
  * The visits a member or agent registered from `from` to `to` (moments "yyyy-MM-dd HH:mm:ss"
- * or days), newest first.
+ * or days), newest first. With `passes` (today's "yyyy-MM-dd") the rows also carry "InTime",
+ * "OutTime" and "EntryCode".
  */
-export function registeredVisitSource(memberId: number, from: string, to: string): RowSource {
+export function registeredVisitSource(
+  memberId: number,
+  from: string,
+  to: string,
+  passes?: { today: string },
+): RowSource {
   return RowSource.of(
     `SELECT id, visitor_type, name, relation, mobile_no, email, gender, visit_from_date,
        visit_from_time, visit_to_date, visit_to_time, adults, children, image, status, created_at
+       ${passes ? PASS_COLUMNS : ''}
      FROM visitors
-     WHERE member_id = ? AND deleted_at IS NULL AND created_at >= ? AND created_at <= ?
+     WHERE member_id = @memberId AND deleted_at IS NULL AND created_at >= @from
+       AND created_at <= @to
      ORDER BY created_at DESC, id DESC`,
-    [memberId, from, to],
-    (v: RegisteredVisit): Row => ({
-      id: String(v.id),
-      VisitorName: v.name,
-      VisitorType: v.visitor_type,
-      Relation: v.relation,
-      MobileNo: v.mobile_no,
-      EmailID: v.email,
-      Gender: v.gender,
-      VisitFromDate: v.visit_from_date,
-      VisitFromTime: v.visit_from_time,
-      VisitToDate: v.visit_to_date,
-      VisitToTime: v.visit_to_time,
-      Adult: String(v.adults),
-      Children: String(v.children),
-      VisitorImage: v.image,
-      Status: v.status,
-      EntryDate: v.created_at,
-    }),
+    passes ? { memberId, from, to, today: passes.today } : { memberId, from, to },
+    (v: RegisteredVisit): Row => {
+      const row: Row = {
+        id: String(v.id),
+        VisitorName: v.name,
+        VisitorType: v.visitor_type,
+        Relation: v.relation,
+        MobileNo: v.mobile_no,
+        EmailID: v.email,
+        Gender: v.gender,
+        VisitFromDate: v.visit_from_date,
+        VisitFromTime: v.visit_from_time,
+        VisitToDate: v.visit_to_date,
+        VisitToTime: v.visit_to_time,
+        Adult: String(v.adults),
+        Children: String(v.children),
+        VisitorImage: v.image,
+        Status: v.status,
+        EntryDate: v.created_at,
+      };
+      if (!passes) return row;
+      return {
+        ...row,
+        InTime: v.in_time ?? '',
+        OutTime: v.out_time ?? '',
+        EntryCode: v.entry_code ?? '',
+      };
+    },
   );
 }
 
@@ -159,6 +187,9 @@ interface RegisteredVisit {
   image: string;
   status: string;
   created_at: string;
+  in_time?: string;
+  out_time?: string;
+  entry_code?: string;
 }
 
 /** Adds one named guest with a photo to a visit; gives the guest's id. */

@@ -65,6 +65,7 @@ const STATUS_COLOURS: Record<GateStatus, string> = {
   Pending: '#ffb444',
   Permitted: '#00b411',
   Rejected: '#ff5544',
+  'Leave at Gate': '#7a5cff',
 };
 
 function document(title: string, body: SafeHtml, script?: string): string {

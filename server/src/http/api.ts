@@ -72,6 +72,8 @@ export function registerApi(app: FastifyInstance, deps: ApiDependencies): void {
         gstPercent: deps.gstPercent,
         now: deps.now,
         limits: deps.limits,
+        features: deps.features,
+        caller: session && { memberId: session.memberId, accountId: session.accountId },
         signIn: {
           address: request.ip,
           limits: deps.signInLimits,

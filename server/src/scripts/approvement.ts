@@ -2,7 +2,9 @@
 // member to answer decides.
 import { dateTimeText } from '../dates';
 import { answerNotification, type GateStatus } from '../db/notifications';
+import { noticeKindOf } from '../db/parcels';
 import { ScriptFailure, success } from '../envelope';
+import { passesOn } from '../passes/feature';
 import { idParam, memberParam } from './memberParams';
 import type { Script } from './types';
 
@@ -10,21 +12,40 @@ export const NO_SUCH_NOTIFICATION = 'There is no such gate notification.';
 export const NOT_YOUR_NOTIFICATION = 'This gate notification is for another member.';
 export const BAD_RESPONSE = 'The answer must be "1" (permit) or "2" (reject).';
 
-const ANSWERS: Record<string, { status: Exclude<GateStatus, 'Pending'>; message: string }> = {
+export const ONLY_DELIVERIES = 'Only a delivery can be left at the gate.';
+
+type Answer = { status: Exclude<GateStatus, 'Pending'>; message: string };
+
+const ANSWERS: Record<string, Answer> = {
   '1': { status: 'Permitted', message: 'The visitor is permitted.' },
   '2': { status: 'Rejected', message: 'The visitor is rejected.' },
+};
+
+/** With passes, a delivery may be left at the gate instead ("3"). */
+const LEAVE_AT_GATE: Answer = {
+  status: 'Leave at Gate',
+  message: 'The delivery will be left at the gate.',
 };
 
 /** The answer to a member who answers after the visit was decided, naming who decided it. */
 export function alreadyAnswered(status: GateStatus, by: string): string {
   const who = by === '' ? '' : ` by ${by}`;
+  if (status === 'Leave at Gate') {
+    return `This delivery is already to be left at the gate${who}; the answer cannot be changed.`;
+  }
   return `This visitor has already been ${status.toLowerCase()}${who}; the answer cannot be changed.`;
 }
 
-export const approvement: Script = ({ params, db, now }) => {
+export const approvement: Script = (context) => {
+  const { params, db, now } = context;
   const notificationId = idParam(params, 'notiid');
-  const answer = ANSWERS[params.required('isresponse').trim()];
+  const response = params.required('isresponse').trim();
+  const leave = response === '3' && passesOn(context);
+  const answer = leave ? LEAVE_AT_GATE : ANSWERS[response];
   if (!answer) throw new ScriptFailure(BAD_RESPONSE);
+  if (leave && noticeKindOf(db, notificationId) !== 'Delivery') {
+    throw new ScriptFailure(ONLY_DELIVERIES);
+  }
   const visitorId = idParam(params, 'visitorid');
   const member = memberParam(db, params, 'memberid');
 

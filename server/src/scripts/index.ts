@@ -10,6 +10,12 @@ import { myMembers } from './mymembers';
 import { myWallet } from './mywallet';
 import { notification } from './notification';
 import type { Script, ScriptRegistry } from './types';
+// Passes
+import { addPass } from './addpass';
+import { cancelPassScript } from './cancelpass';
+import { collectDelivery } from './collectdelivery';
+import { mutePass } from './mutepass';
+import { myPasses } from './mypasses';
 // Visitors and bookings
 import { addOwnerNight } from './addownernight';
 import { addVisitor } from './addvisitor';
@@ -44,6 +50,12 @@ export const scripts: ScriptRegistry = new Map<string, Script>([
   ['checkMember.php', checkMember],
   ['addownernight.php', addOwnerNight],
   ['uploadMultipleImage.php', uploadMultipleImage],
+  // Passes
+  ['addpass.php', addPass],
+  ['mypasses.php', myPasses],
+  ['cancelpass.php', cancelPassScript],
+  ['mutepass.php', mutePass],
+  ['collectdelivery.php', collectDelivery],
 ]);
 
 export type { Script, ScriptAnswer, ScriptContext, ScriptRegistry } from './types';

@@ -18,6 +18,13 @@ export interface ScriptContext {
   readonly now: () => Date;
   /** The longest stay, the payment hold and the other limits of the server. */
   readonly limits: Limits;
+  /**
+   * The features this server announces (see features.ts); a script adds the fields of a feature
+   * to its answer only when it is among them, so that a server without it answers as before.
+   */
+  readonly features?: readonly string[];
+  /** The signed-in member of the call's session; absent for a call without one. */
+  readonly caller?: { readonly memberId: number; readonly accountId: number };
   /** What the sign-in needs besides the body; absent where no sessions are kept. */
   readonly signIn?: SignInContext;
 }

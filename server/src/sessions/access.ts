@@ -54,6 +54,13 @@ export const ACCESS: ReadonlyMap<string, AccessEntry> = new Map<string, AccessEn
   ['Acceptterms.php', { member: ['memberid'] }],
   ['myvisitors.php', { member: ['mainmemberid'] }],
   ['deletevisitor.php', { member: ['mainmemberid'] }],
+  // Passes: a standing pass is filed by a member for the account; ending or muting one needs the
+  // session whose account holds it (the script checks the pass against the session).
+  ['addpass.php', { member: ['memberid'], account: ['mainmemberid'] }],
+  ['mypasses.php', { member: ['mainmemberid'] }],
+  ['cancelpass.php', SESSION_ONLY],
+  ['mutepass.php', SESSION_ONLY],
+  ['collectdelivery.php', { member: ['memberid'] }],
   [
     'addvisitor.php',
     (params) => VISIT_FORMS[params.optional('visitortype').trim()] ?? { member: ['memberid'] },

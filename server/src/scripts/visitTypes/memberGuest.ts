@@ -11,7 +11,10 @@ import {
   VISIT_STATUS,
   VISIT_TYPES,
 } from '../../db/visitors';
+import { issueEntryCode } from '../../db/entryCodes';
 import { ScriptFailure, success } from '../../envelope';
+import { drawEntryCode } from '../../passes/codes';
+import { passesOn } from '../../passes/feature';
 import {
   genderParam,
   idListParam,
@@ -80,11 +83,28 @@ export const addMemberGuest: Script = async (context) => {
 
   const image = await storeVisitorPhoto(context);
   const at = dateTimeText(now());
-  const id = db.transaction(() => {
+  const withCode = passesOn(context);
+  const { id, entrycode } = db.transaction(() => {
     const visitorId = insertVisit(db, { ...visit, image }, at);
     linkVillas(db, visitorId, villaIds);
     notifyMembers(db, visitorId, notified);
-    return visitorId;
+    // With passes the guest comes in by a code, good for one entry on the visit's days.
+    const code = withCode
+      ? issueEntryCode(
+          db,
+          {
+            visitorId,
+            passId: null,
+            validFrom: dates.fromDate,
+            validTo: dates.toDate === '' ? dates.fromDate : dates.toDate,
+            singleUse: true,
+            at,
+          },
+          drawEntryCode,
+        )
+      : undefined;
+    return { id: visitorId, entrycode: code };
   })();
-  return success(VISITOR_ADDED, { ROW: [{ id: String(id), VisitorImage: image }] }, '1');
+  const row = { id: String(id), VisitorImage: image };
+  return success(VISITOR_ADDED, { ROW: [entrycode ? { ...row, entrycode } : row] }, '1');
 };

@@ -59,3 +59,7 @@ export function touchMemberSession(db: Db, tokenHash: Buffer, atMs: number, sinc
     'UPDATE member_sessions SET last_used_at_ms = ? WHERE token_hash = ? AND last_used_at_ms < ?',
   ).run(atMs, tokenHash, sinceMs);
 }
+
+export function deleteMemberSession(db: Db, tokenHash: Buffer): void {
+  statement(db, 'DELETE FROM member_sessions WHERE token_hash = ?').run(tokenHash);
+}

@@ -3,13 +3,12 @@
 // names the guard. Each route states its rule in its `config.desk`.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Db } from '../db/open';
-import { guardOfSession } from '../db/gateSessions';
 import type { Guard } from '../db/staff';
 import { gateCookieOf } from './cookie';
 import { comesFromThisServer } from './origin';
 import { renderSignInPage } from './page';
 import { sendPage } from './respond';
+import type { GateSessions } from './sessions';
 
 export const SIGN_IN_FIRST = 'Please sign in to the gate desk.';
 export const FOREIGN_ORIGIN = 'Refused: this form was not sent from the gate desk of this server.';
@@ -56,7 +55,7 @@ export function knownGuard(request: FastifyRequest): Guard | undefined {
 }
 
 /** Adds the check to every route of the desk's plugin; a route without a rule is refused. */
-export function installDeskAccess(app: FastifyInstance, db: Db, now: () => Date): void {
+export function installDeskAccess(app: FastifyInstance, sessions: GateSessions): void {
   app.addHook('onRequest', async (request, reply) => {
     const access = request.routeOptions.config.desk;
     if (access === undefined) throw new Error(`The desk route ${request.url} names no access.`);
@@ -65,7 +64,7 @@ export function installDeskAccess(app: FastifyInstance, db: Db, now: () => Date)
       return reply.code(403).type('text/plain; charset=utf-8').send(FOREIGN_ORIGIN);
     }
     if (rule.guard === 'none') return undefined;
-    const guard = guardOfSession(db, gateCookieOf(request), now());
+    const guard = sessions.guardOf(gateCookieOf(request));
     if (guard) {
       guards.set(request, guard);
       return undefined;

@@ -2,7 +2,8 @@
 import type { GateSignal } from '../db/gateSignal';
 import type { ArrivalDependencies } from './arrival';
 import type { Flashes } from './flashes';
-import type { SignInLimit } from './signInLimit';
+import type { GateSessions } from './sessions';
+import type { DeskSignInLimit } from './signInLimit';
 
 export interface GateDependencies extends ArrivalDependencies {
   /** How long a guard stays signed in; a shift when absent. */
@@ -15,7 +16,8 @@ export interface DeskContext {
   readonly deps: GateDependencies;
   /** How long a guard stays signed in, in hours. */
   readonly sessionHours: number;
+  readonly sessions: GateSessions;
   readonly signal: GateSignal;
   readonly flashes: Flashes;
-  readonly signInLimit: SignInLimit;
+  readonly signInLimit: DeskSignInLimit;
 }

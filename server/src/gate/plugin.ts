@@ -4,7 +4,6 @@
 //   await app.register(gateDesk, { db, uploads, push, now, log });
 import type { FastifyInstance } from 'fastify';
 
-import { DEFAULT_GATE_SESSION_HOURS } from '../db/gateSessions';
 import { gateSignalOf } from '../db/gateSignal';
 import { installDeskAccess } from './access';
 import type { DeskContext, GateDependencies } from './context';
@@ -14,17 +13,21 @@ import { registerArrivalRoutes } from './routes/arrivals';
 import { registerDeskRoute } from './routes/desk';
 import { registerLiveRoutes } from './routes/live';
 import { registerSessionRoutes } from './routes/session';
-import { SignInLimit } from './signInLimit';
+import { createGateSessions, DEFAULT_GATE_SESSION_HOURS } from './sessions';
+import { DeskSignInLimit } from './signInLimit';
 
 export type { GateDependencies } from './context';
 
 export async function gateDesk(app: FastifyInstance, deps: GateDependencies): Promise<void> {
+  const sessionHours = deps.sessionHours ?? DEFAULT_GATE_SESSION_HOURS;
+  const sessions = createGateSessions(deps.db, sessionHours, deps.now);
   const desk: DeskContext = {
     deps,
-    sessionHours: deps.sessionHours ?? DEFAULT_GATE_SESSION_HOURS,
+    sessionHours,
+    sessions,
     signal: gateSignalOf(deps.db),
     flashes: new Flashes(),
-    signInLimit: new SignInLimit(),
+    signInLimit: new DeskSignInLimit(),
   };
   const escalation = startEscalation({
     db: deps.db,
@@ -40,7 +43,7 @@ export async function gateDesk(app: FastifyInstance, deps: GateDependencies): Pr
   });
   app.addHook('onClose', async () => escalation.stop());
 
-  installDeskAccess(app, deps.db, deps.now);
+  installDeskAccess(app, sessions);
   registerDeskRoute(app, desk);
   registerSessionRoutes(app, desk);
   registerArrivalRoutes(app, desk);

@@ -1,11 +1,15 @@
-// Member sessions: the token a sign-in hands out, kept only as its SHA-256, with the member, the
-// device it was issued to, and the times of issue and last use.
-import { createHash, randomBytes } from 'node:crypto';
-
-import { memberSessionOf, putMemberSession, touchMemberSession } from '../db/memberSessions';
+// Member sessions: the token a sign-in hands out, kept only as its SHA-256 (hashedTokens.ts),
+// with the member, the device it was issued to, and the times of issue and last use.
+import {
+  deleteMemberSession,
+  memberSessionOf,
+  putMemberSession,
+  touchMemberSession,
+  type MemberSessionRow,
+} from '../db/memberSessions';
 import type { Db } from '../db/open';
+import { HashedTokenStore } from './hashedTokens';
 
-export const TOKEN_BYTES = 32;
 /** A session's last use is written at most this often, so that reads stay reads. */
 export const LAST_USE_RESOLUTION_MS = 60_000;
 
@@ -27,38 +31,26 @@ export interface SessionStore {
   find(token: string): Session | undefined;
   /** Marks a session `find` returned as used now; a no-op within the last use's resolution. */
   touch(session: Session): void;
+  /** Ends the token's session; nothing for an unknown token. */
+  end(token: string): void;
 }
-
-/** The token as the store keeps it. */
-export function tokenHash(token: string): Buffer {
-  return createHash('sha256').update(token, 'utf8').digest();
-}
-
-/** Tokens are base64url texts of 32 bytes: 43 characters. Anything else is never looked up. */
-const TOKEN_SHAPE = /^[A-Za-z0-9_-]{43}$/;
 
 export function createSessionStore(db: Db, idleLimitMs: number, now: () => Date): SessionStore {
   const oldest = () => now().getTime() - idleLimitMs;
+  const tokens = new HashedTokenStore<{ memberId: number; deviceId: string }, MemberSessionRow>({
+    // Expired sessions go whenever a new one is issued.
+    put: (tokenHash, owner) =>
+      putMemberSession(db, { tokenHash, ...owner, atMs: now().getTime(), oldestMs: oldest() }),
+    find: (tokenHash) => memberSessionOf(db, tokenHash, oldest()),
+    remove: (tokenHash) => deleteMemberSession(db, tokenHash),
+  });
 
   return {
-    issue(memberId, deviceId) {
-      const token = randomBytes(TOKEN_BYTES).toString('base64url');
-      const at = now().getTime();
-      putMemberSession(db, {
-        tokenHash: tokenHash(token),
-        memberId,
-        deviceId,
-        atMs: at,
-        oldestMs: oldest(),
-      });
-      return token;
-    },
+    issue: (memberId, deviceId) => tokens.issue({ memberId, deviceId }),
 
     find(token) {
-      if (!TOKEN_SHAPE.test(token)) return undefined;
-      const hash = tokenHash(token);
-      const row = memberSessionOf(db, hash, oldest());
-      return row && { ...row, tokenHash: hash };
+      const found = tokens.find(token);
+      return found && { ...found.session, tokenHash: found.hash };
     },
 
     touch(session) {
@@ -67,5 +59,7 @@ export function createSessionStore(db: Db, idleLimitMs: number, now: () => Date)
       if (at - session.lastUsedAtMs < LAST_USE_RESOLUTION_MS) return;
       touchMemberSession(db, session.tokenHash, at, at - LAST_USE_RESOLUTION_MS);
     },
+
+    end: (token) => tokens.end(token),
   };
 }

@@ -3,7 +3,6 @@
 // to refuse as a wrong password.
 import type { FastifyInstance } from 'fastify';
 
-import { endGateSession, startGateSession } from '../../db/gateSessions';
 import { guardForSignIn } from '../../db/staff';
 import { ScriptFailure } from '../../envelope';
 import { readParams } from '../../http/bodies';
@@ -12,6 +11,7 @@ import type { DeskContext } from '../context';
 import { clearGateCookie, gateCookieOf, setGateCookie } from '../cookie';
 import { renderSignInPage } from '../page';
 import { backToDesk, sendPage } from '../respond';
+import { deskSignInKeys } from '../signInLimit';
 
 export const WRONG_SIGN_IN = 'The mobile number or the password is not correct.';
 
@@ -29,7 +29,7 @@ export function registerSessionRoutes(app: FastifyInstance, desk: DeskContext): 
         .replace(/[^0-9]/g, '')
         .slice(0, 20);
       const password = params.optional('password');
-      const keys = [`mobile ${mobile}`, `address ${request.ip}`];
+      const keys = deskSignInKeys(mobile, request.ip);
       const wait = limit.waitMs(keys, deps.now().getTime());
       if (wait > 0) {
         const minutes = Math.ceil(wait / 60_000);
@@ -50,7 +50,7 @@ export function registerSessionRoutes(app: FastifyInstance, desk: DeskContext): 
         return sendPage(reply, renderSignInPage({ mobile, problem: WRONG_SIGN_IN }));
       }
       limit.succeed(keys);
-      const token = startGateSession(deps.db, guard.id, deps.now(), hours);
+      const token = desk.sessions.start(guard.id);
       setGateCookie(request, reply, token, hours);
       deps.log?.(`gate: guard #${guard.id} signed in`);
       return backToDesk(reply);
@@ -63,7 +63,7 @@ export function registerSessionRoutes(app: FastifyInstance, desk: DeskContext): 
 
   app.post('/gate/signout', { config: { desk: 'form' } }, async (request, reply) => {
     desk.flashes.forget(request);
-    endGateSession(deps.db, gateCookieOf(request));
+    desk.sessions.end(gateCookieOf(request));
     clearGateCookie(request, reply);
     return backToDesk(reply);
   });

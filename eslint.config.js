@@ -32,16 +32,6 @@ function layerZones() {
   return zones.filter((zone) => !(zone.target === './src/ui' && zone.from === './src/ui/theme'));
 }
 
-// The process values in `globals` have one writer, the session module; the rest reads them.
-const globalsWrites = [
-  "AssignmentExpression > MemberExpression.left[object.name='globals']",
-  "UpdateExpression > MemberExpression.argument[object.name='globals']",
-  "CallExpression[callee.object.name='Object'][callee.property.name='assign'][arguments.0.name='globals']",
-].map((selector) => ({
-  selector,
-  message: 'Write the process values through the session module (@/core/session/session).',
-}));
-
 // Colours are named in the theme; a part uses the name, never the value.
 const colourLiterals = [
   {
@@ -51,19 +41,12 @@ const colourLiterals = [
 ];
 
 function restrictedSyntaxBlocks() {
-  const tests = ['src/**/*.test.*'];
-  const sessionWriters = ['src/core/session/**', 'src/core/globals.ts'];
-  const theme = ['src/ui/theme/**'];
-  const files = ['src/**/*.ts', 'src/**/*.tsx'];
-  const block = (ignores, selectors, only) => ({
-    files: only ?? files,
-    ignores,
-    rules: { 'no-restricted-syntax': ['error', ...selectors] },
-  });
   return [
-    block([...tests, ...sessionWriters, ...theme], [...globalsWrites, ...colourLiterals]),
-    block(tests, colourLiterals, sessionWriters),
-    block(tests, globalsWrites, theme),
+    {
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      ignores: ['src/**/*.test.*', 'src/ui/theme/**'],
+      rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+    },
   ];
 }
 
@@ -140,7 +123,7 @@ module.exports = defineConfig([
     files: ['server/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  // Two rules written as restricted syntax, which a later block would replace rather than add to:
+  // A rule written as restricted syntax, which a later block would replace rather than add to:
   // so each block of files lists every selector that holds for it.
   ...restrictedSyntaxBlocks(),
 ]);

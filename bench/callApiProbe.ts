@@ -5,7 +5,7 @@
 //   tsx bench/callApiProbe.ts <api base> <script> <calls>
 import { ApiOperation } from '../src/core/api/ApiOperation';
 import { buildFormBody } from '../src/core/api/formEncoding';
-import { globals } from '../src/core/globals';
+import { setApiBase } from '../src/core/api/apiBase';
 
 export const PROBE_PARAMS = { PageNumber: '0' };
 const WARM_UP_CALLS = 100;
@@ -25,7 +25,7 @@ async function main(): Promise<void> {
   if (!apiBase || !script || !(calls > 0 && calls <= 100_000)) {
     throw new Error('usage: callApiProbe.ts <api base> <script> <calls>');
   }
-  globals.apiUrl = apiBase;
+  setApiBase(apiBase);
   const url = `${apiBase}/${script}`;
   const body = buildFormBody(PROBE_PARAMS);
   const api = new ApiOperation();

@@ -3,9 +3,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
-import type * as Globals from '../src/core/globals';
 import type * as OverlayStore from '../src/ui/feedback/overlayStore';
 import type * as Toast from '../src/ui/feedback/ToastView';
+import type * as AppValues from './support/appValues';
 
 // Screens wait 500 ms before loading and then talk to a real server; on a cold cache or a busy
 // machine that can take seconds, so the async queries wait up to 15 s.
@@ -38,7 +38,7 @@ async function resetAppState(): Promise<void> {
   for (const exports of watchedModules()) {
     for (const value of Object.values(exports)) if (jest.isMockFunction(value)) value.mockClear();
   }
-  (require('../src/core/globals') as typeof Globals).resetGlobalsForTests();
+  (require('./support/appValues') as typeof AppValues).resetAppValuesForTests();
   (require('../src/ui/feedback/overlayStore') as typeof OverlayStore).overlayStore.reset();
   clearToast();
   await AsyncStorage.clear();

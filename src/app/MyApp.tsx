@@ -6,10 +6,10 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keepSessionTokenIn } from '@/core/api/sessionToken';
 import { _getAvailableBiometrics } from '@/core/biometricProbe';
-import { globals } from '@/core/globals';
 import { debugLog } from '@/core/log';
+import { keepSessionTokenIn } from '@/core/session/sessionToken';
+import { appDatabase } from '@/core/storage/appDatabase';
 import { awaitStackStart, markRegistered, type StackStart } from '@/navigation/navigation';
 import { followNotificationTaps } from '@/navigation/notificationTaps';
 import { followSessionEnd } from '@/navigation/sessionEnd';
@@ -75,9 +75,11 @@ export function MyApp({ startup }: MyAppProps) {
   useEffect(() => {
     void _getAvailableBiometrics();
     const storedUser = setTimeout(() => {
-      globals.databaseModal?.getLoginUser().catch((cause: unknown) => {
-        debugLog('Stored user is not readable:', String(cause));
-      });
+      appDatabase()
+        ?.getLoginUser()
+        .catch((cause: unknown) => {
+          debugLog('Stored user is not readable:', String(cause));
+        });
     }, STORED_USER_DELAY_MS);
     const stopFollowingTaps = followNotificationTaps();
     const stopFollowingSessionEnd = followSessionEnd();

@@ -3,7 +3,7 @@
 import { registerRootComponent } from 'expo';
 
 import { debugLog } from '@/core/log';
-import { setDatabase } from '@/core/session/session';
+import { setAppDatabase } from '@/core/storage/appDatabase';
 import { DatabaseModal } from '@/core/storage/DatabaseModal';
 import { pushService } from '@/platform/push';
 import { systemNotifications } from '@/platform/systemNotifications';
@@ -19,7 +19,7 @@ async function prepare(): Promise<void> {
   // The gate channel and the actions exist before the first gate message arrives.
   void systemNotifications.prepare();
   const databaseModal = new DatabaseModal();
-  setDatabase(databaseModal);
+  setAppDatabase(databaseModal);
   void databaseModal.activateDatabase();
 }
 

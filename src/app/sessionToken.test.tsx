@@ -5,8 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
-import { keepSessionTokenIn, resetSessionTokenForTests } from '@/core/api/sessionToken';
-import { globals } from '@/core/globals';
+import { keepSessionTokenIn, resetSessionTokenForTests } from '@/core/session/sessionToken';
 import { openOnClearedStack } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { followSessionEnd } from '@/navigation/sessionEnd';
@@ -14,6 +13,7 @@ import { secureStore } from '@/platform/secureStore';
 import { ChangeApiUrlController } from '@/screens/entry/ChangeApiUrlController';
 import { getHeader } from '@/ui/chrome/getHeader';
 
+import { appValues as globals } from '@test/support/appValues';
 import { storedSecrets as mockSecrets } from '@test/support/memorySecureStore';
 import {
   connectReferenceServer,

@@ -1,8 +1,9 @@
 import type { BiometricHost } from '@/platform/biometricHost';
 
+import { appValues as globals } from '@test/support/appValues';
+
 import { BiometricLoginType } from './appEnum';
 import { _getAvailableBiometrics } from './biometricProbe';
-import { globals } from './globals';
 
 function host(canDo: unknown, kinds: unknown): BiometricHost & { listed: jest.Mock } {
   const listed = jest.fn(async () => {

@@ -1,5 +1,5 @@
 // Which biometric kind the device offers, asked once per process at start.
-import { setBiometricLoginType } from '@/core/session/session';
+import { setBiometricLoginType } from '@/core/device';
 import { type BiometricHost, biometricHost } from '@/platform/biometricHost';
 
 import { BiometricLoginType } from './appEnum';

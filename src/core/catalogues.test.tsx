@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 
 import { progressStore } from '@/core/api/progress';
 
+import { appValues as globals } from '@test/support/appValues';
 import { connectReferenceServer } from '@test/support/referenceServer';
 
 import { loadDayWindows, loadVillaTypes, useCatalogues } from './catalogues';
-import { globals } from './globals';
 
 /** A stand-in server with a fixed answer per script, counting the requests it gets. */
 class FixtureServer {

@@ -1,5 +1,5 @@
-// The two catalogues every form screen needs: the villa types (`globals.listVillaType`, from
-// villatypes.php) and the day windows (`globals.mapGetDays`, from getDays.php). They are kept for
+// The two catalogues every form screen needs: the villa types (`villaTypes()`, from
+// villatypes.php) and the day windows (`dayWindows()`, from getDays.php). They are kept here for
 // the whole run; nothing is stored on the device.
 //
 // Use:
@@ -22,16 +22,43 @@ import { useEffect, useReducer } from 'react';
 import { ApiOperation } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { answerToUse, callWithProgress } from '@/core/api/callWithProgress';
-import { setDayWindows, setVillaTypes } from '@/core/session/session';
 
-import { globals, type Row } from './globals';
+import type { Row } from './row';
 
 export const VILLA_TYPES_SCRIPT = 'villatypes.php';
 export const DAY_WINDOWS_SCRIPT = 'getDays.php';
 /** Form screens load their catalogues this long after their first frame. */
 export const CATALOGUE_LOAD_DELAY_MS = 500;
 
+let villaTypeRows: Row[] = [];
+let dayWindowRecord: Row = {};
 const listeners = new Set<() => void>();
+
+/** The villa types of the booking forms, as loaded so far. */
+export function villaTypes(): Row[] {
+  return villaTypeRows;
+}
+
+/** The day windows of the visitor and rent dates, as loaded so far. */
+export function dayWindows(): Row {
+  return dayWindowRecord;
+}
+
+/** Sets the villa types (a test stands in for a load). */
+export function setVillaTypes(rows: Row[]): void {
+  villaTypeRows = rows;
+}
+
+/** Sets the day windows (a test stands in for a load). */
+export function setDayWindows(record: Row): void {
+  dayWindowRecord = record;
+}
+
+/** Empties both catalogues. For tests only. */
+export function resetCataloguesForTests(): void {
+  villaTypeRows = [];
+  dayWindowRecord = {};
+}
 
 function changed(): void {
   for (const listener of [...listeners]) listener();
@@ -87,7 +114,7 @@ export async function loadVillaTypes(options: { quiet?: boolean } = {}): Promise
     // The joined load appends its rows itself.
     return;
   }
-  setVillaTypes([...globals.listVillaType, ...response.rowList]);
+  setVillaTypes([...villaTypeRows, ...response.rowList]);
   changed();
 }
 
@@ -96,7 +123,7 @@ export async function loadDayWindows(): Promise<void> {
   const joining = dayWindowsInFlight !== undefined;
   const response = await callWithProgress(requestDayWindows);
   if (joining || response?.message?.returnCode !== '1') return;
-  setDayWindows({ ...globals.mapGetDays, ...response.rowRecord });
+  setDayWindows({ ...dayWindowRecord, ...response.rowRecord });
   changed();
 }
 
@@ -109,7 +136,7 @@ export interface Catalogues {
 export function useCatalogueValues(): Catalogues {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => subscribeCatalogues(redraw), []);
-  return { villaTypes: globals.listVillaType, dayWindows: globals.mapGetDays };
+  return { villaTypes: villaTypeRows, dayWindows: dayWindowRecord };
 }
 
 /**
@@ -121,8 +148,8 @@ export function useCatalogues(): Catalogues {
   const values = useCatalogueValues();
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (globals.listVillaType.length === 0) void loadVillaTypes();
-      if (Object.keys(globals.mapGetDays).length === 0) void loadDayWindows();
+      if (villaTypeRows.length === 0) void loadVillaTypes();
+      if (Object.keys(dayWindowRecord).length === 0) void loadDayWindows();
     }, CATALOGUE_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -1,5 +1,5 @@
 import { createGateWatch, getPendingCount, type GateWatchHost } from './gateWatch';
-import type { Row } from './globals';
+import type { Row } from './row';
 
 const INTERVAL = 30_000;
 

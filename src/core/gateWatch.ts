@@ -3,7 +3,7 @@
 // "Pending" notices for the bell, and announces each "Pending" notice it has not seen before.
 import { useSyncExternalStore } from 'react';
 
-import type { Row } from './globals';
+import type { Row } from './row';
 import { textOf } from './rowText';
 
 export const WAITING_SUFFIX = ' is Waiting at The Gate';

@@ -1,6 +1,6 @@
 // The header's home icon: down to the first screen; on a first screen that is not a dashboard
 // (the list opened from a notification), the signed-in member's dashboard or the login screen.
-import { globals } from '@/core/globals';
+import { currentSession, signedInMemberId } from '@/core/session/sessionStore';
 
 import { closeToFirst, hasScreenBelow, openOnClearedStack, replaceBy } from './navigation';
 import { Routes } from './routes';
@@ -10,10 +10,10 @@ export function goHome(): void {
     closeToFirst();
     return;
   }
-  if (!globals.memberId) {
+  if (!signedInMemberId()) {
     replaceBy(Routes.LoginScreen);
     return;
   }
-  const isAgent = globals.mapMember.MemberType === 'AGENT';
+  const isAgent = currentSession().member?.row.MemberType === 'AGENT';
   openOnClearedStack(isAgent ? Routes.AgentDashboardScreenController : Routes.DashboardScreen);
 }

@@ -1,6 +1,6 @@
 // The named routes of the app, spelled as the screens use them.
 import type { VisitorType } from '@/core/appEnum';
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 
 export const Routes = {
   LoginScreen: '/LoginScreen',

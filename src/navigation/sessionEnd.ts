@@ -1,10 +1,8 @@
 // When the server ends the member's session (HTTP 401), the member is signed out here too and the
 // login screen opens on a cleared stack. The answer's message is shown by the screen as usual.
-import { onSessionEnded } from '@/core/api/sessionToken';
-import { signOut } from '@/core/session/session';
+import { onSessionEnded } from '@/core/session/sessionToken';
 
-import { openOnClearedStack } from './navigation';
-import { Routes } from './routes';
+import { signOut } from './signOut';
 
 /**
  * Follows the ends of sessions until the returned function is called. The sign-out waits for the
@@ -17,8 +15,7 @@ export function followSessionEnd(): () => void {
   const stop = onSessionEnded(() => {
     const timer = setTimeout(() => {
       pending.delete(timer);
-      signOut();
-      openOnClearedStack(Routes.LoginScreen);
+      void signOut('sessionEnded');
     }, 0);
     pending.add(timer);
   });

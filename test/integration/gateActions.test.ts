@@ -4,7 +4,7 @@ import { signInToGateDesk, type GateDesk } from '../../server/test/gateDesk';
 import { startTestServer, type TestServer } from '../../server/test/helpers';
 import type { PushMessage, PushService } from '../../server/src/push';
 import { ApiOperation } from '../../src/core/api/ApiOperation';
-import { forgetSessionToken, resetSessionTokenForTests } from '../../src/core/api/sessionToken';
+import { forgetSessionToken, resetSessionTokenForTests } from '../../src/core/session/sessionToken';
 import { sendGateAnswer } from '../../src/core/gate/gateAnswer';
 import {
   ANSWER_SHOWN_MS,
@@ -13,7 +13,7 @@ import {
   gateNotificationFor,
   type GateActionHost,
 } from '../../src/core/gate/gateNotice';
-import { globals } from '../../src/core/globals';
+import { appValues as globals } from '../support/appValues';
 import type { SystemNotification } from '../../src/platform/systemNotifications.types';
 
 jest.mock('../../src/platform/uploadPart', () =>

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { type ListeningServer, startServer } from '../../server/src';
 import { ApiOperation } from '../../src/core/api/ApiOperation';
 import { CONNECTION_FAILURE_TEXT } from '../../src/core/api/ApiResponse';
-import { globals } from '../../src/core/globals';
+import { appValues as globals } from '../support/appValues';
 
 jest.mock('../../src/platform/uploadPart', () =>
   jest.requireActual('../../src/platform/uploadPart.web'),

@@ -1,5 +1,5 @@
 // Points the app's API client at the reference server that Jest started for this run.
-import { globals } from '../../src/core/globals';
+import { appValues as globals } from './appValues';
 
 export const referenceServerUrl = process.env.QUIL_TEST_SERVER_URL ?? '';
 export const demoPassword = process.env.QUIL_TEST_DEMO_PASSWORD ?? '';

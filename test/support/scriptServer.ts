@@ -3,7 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { globals } from '../../src/core/globals';
+import { appValues as globals } from './appValues';
 
 export interface SeenRequest {
   script: string;

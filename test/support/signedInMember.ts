@@ -2,7 +2,7 @@
 // read: the member's ids, the villas of the login answer and the family of the dashboard answer.
 import { demoPassword } from './referenceServer';
 import { ApiOperation } from '../../src/core/api/ApiOperation';
-import { globals } from '../../src/core/globals';
+import { appValues as globals } from './appValues';
 
 const TEST_DEVICE_ID = `jest-${process.pid}`;
 

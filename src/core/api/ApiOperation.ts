@@ -1,22 +1,24 @@
 // The one way the app talks to the operator's server. Every call yields an ApiResponse:
 // network failures, time-outs and unusable answers come back as the failure message.
 import { debugLog, debugLogLazy } from '@/core/log';
-import { apiBase } from '@/core/session/session';
+import {
+  forgetSessionToken,
+  keepSessionToken,
+  sessionEnded,
+  sessionToken,
+} from '@/core/session/sessionToken';
 import { appendUploadPart, type UploadFile } from '@/platform/uploadPart';
 
+import { apiBase } from './apiBase';
 import { ApiResponse, connectionFailureMessage, type RowSpec } from './ApiResponse';
 import { bodyText, checkEnvelope, fillResponse, loggableAnswer } from './envelope';
 import { type ApiParams, buildFormBody, loggableFormBody, paramEntries } from './formEncoding';
 import {
   FEATURES_HEADER,
-  forgetSessionToken,
-  keepSessionToken,
   parseFeatures,
   SESSION_TOKEN_HEADER,
-  sessionEnded,
-  sessionToken,
   SIGN_IN_SCRIPT,
-} from './sessionToken';
+} from './sessionHeaders';
 import { followUpload } from './uploadProgress';
 import { postWithProgress } from './uploadRequest';
 

@@ -1,5 +1,5 @@
 // The answer envelope and what a caller receives from one call.
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 
 /** The message of an answer: return code, text to show, and how to show it. */
 export class ApiJsonMessage {

@@ -1,9 +1,9 @@
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { appValues as globals, resetAppValuesForTests } from '@test/support/appValues';
 
 import { deviceParams } from './deviceParams';
 import { buildFormBody } from './formEncoding';
 
-beforeEach(() => resetGlobalsForTests());
+beforeEach(() => resetAppValuesForTests());
 
 describe('the device tail', () => {
   const context = { memberId: '7', deviceType: 'Android', appVersion: '2.1' };

@@ -1,5 +1,5 @@
 // The device values at the end of most requests, and the device type the server knows.
-import { globals } from '@/core/globals';
+import { deviceValues } from '@/core/device';
 
 import type { RequestContext } from './requestContext';
 
@@ -10,7 +10,7 @@ export function deviceTypeFor(os: string): string {
   return '';
 }
 
-/** What the device tail is written from: a request context, or the process-wide values. */
+/** What the device tail is written from: a request context, or the device's values. */
 export type DeviceValues = Pick<RequestContext, 'deviceType' | 'appVersion'>;
 
 /** What sign-in adds to the tail: the push token, and the id the server knows the app by. */
@@ -30,10 +30,10 @@ export type DeviceTail = {
 /**
  * The device tail of a request in wire order: "DeviceType", "Version", then "DeviceId" (blank
  * unless given); a push token goes between the version and the id as "Token". Spread it last
- * into the parameters. Without `device` it is read from the process-wide values.
+ * into the parameters. Without `device` it is read from the device's values.
  */
 export function deviceParams(
-  device: DeviceValues = globals,
+  device: DeviceValues = deviceValues(),
   extras: DeviceTailExtras = {},
 ): DeviceTail {
   return {

@@ -1,7 +1,7 @@
 // Turning an answer body into an ApiResponse: character-set decoding, JSON parsing, a shape
 // check of the envelope, and the choice of record or list per row array.
-import type { Row } from '@/core/globals';
 import { debugLog } from '@/core/log';
+import type { Row } from '@/core/row';
 
 import { ApiJsonMessage, ApiJsonResponse, ApiResponse, type RowSpec } from './ApiResponse';
 

@@ -1,7 +1,8 @@
-// The process-wide values a request builder writes into its parameters: the member who asks and
+// The values a request builder writes into its parameters: the signed-in member who asks and
 // the device's type and app version. Builders take them as an argument, so that they stay plain
 // functions of their input.
-import { globals } from '@/core/globals';
+import { deviceValues } from '@/core/device';
+import { signedInMemberId } from '@/core/session/sessionStore';
 
 export interface RequestContext {
   memberId: string | undefined;
@@ -12,8 +13,8 @@ export interface RequestContext {
 /** The context of a request made now: the signed-in member and this device. */
 export function currentRequestContext(): RequestContext {
   return {
-    memberId: globals.memberId,
-    deviceType: globals.deviceType,
-    appVersion: globals.appVersion,
+    memberId: signedInMemberId(),
+    deviceType: deviceValues().deviceType,
+    appVersion: deviceValues().appVersion,
   };
 }

@@ -1,7 +1,8 @@
 // The run-time side of the gate notification: a gate push shows it, other messages do not, and
 // a choice reported twice is answered once.
-import { globals } from '@/core/globals';
 import type { SystemNotifications } from '@/platform/systemNotifications.types';
+
+import { appValues as globals } from '@test/support/appValues';
 
 import { followGateActions, showGatePush } from './gateNotifications';
 

@@ -3,11 +3,11 @@
 // started in the background for it and nothing else has run.
 import { Platform } from 'react-native';
 
+import { hasApiBase, setApiBase } from '@/core/api/apiBase';
 import { deviceTypeFor } from '@/core/api/deviceParams';
 import { Url_Root } from '@/core/constant';
-import { globals } from '@/core/globals';
+import { deviceValues, setAppVersion, setDeviceType } from '@/core/device';
 import { debugLog } from '@/core/log';
-import { hasApiBase, setApiBase, setAppVersion, setDeviceType } from '@/core/session/session';
 import { storedApiBase } from '@/core/session/storedApiBase';
 import { getPackageInfo } from '@/platform/packageInfo';
 import type { PushMessage } from '@/platform/push.types';
@@ -53,8 +53,8 @@ async function readyToCall(): Promise<void> {
     const url = await storedApiBase().catch(() => Url_Root);
     if (!hasApiBase()) setApiBase(url);
   }
-  if (globals.deviceType === undefined) setDeviceType(deviceTypeFor(Platform.OS));
-  if (globals.appVersion === undefined) {
+  if (deviceValues().deviceType === undefined) setDeviceType(deviceTypeFor(Platform.OS));
+  if (deviceValues().appVersion === undefined) {
     try {
       setAppVersion((await getPackageInfo()).version);
     } catch (cause) {

@@ -1,5 +1,6 @@
-import { globals } from '@/core/globals';
 import type { PushMessage, PushService } from '@/platform/push';
+
+import { appValues as globals } from '@test/support/appValues';
 
 import { FCM, onBackgroundMessage, registerBackgroundHandler } from './FCM';
 

@@ -1,9 +1,9 @@
 // Push set-up: the background handler (registered by the entry file, before the root), foreground
 // republishing, the registration token and the permission request that follows it. A gate push
 // message is shown as the app's own notification, with its "Permit" and "Reject" actions.
+import { setPushToken } from '@/core/device';
 import { showGatePush } from '@/core/gate/gateNotifications';
 import { debugLog } from '@/core/log';
-import { setPushToken } from '@/core/session/session';
 import { type PushMessage, type PushService, pushService } from '@/platform/push';
 
 import { TextChannel } from './channel';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiJsonMessage, ApiResponse, connectionFailureMessage } from '@/core/api/ApiResponse';
-import { globals } from '@/core/globals';
 import { replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
@@ -9,6 +8,7 @@ import { overlayStore } from '@/ui/feedback/overlayStore';
 import { ToastView } from '@/ui/feedback/ToastView';
 
 import { spyOnApiCalls } from '@test/support/apiCallSpies';
+import { appValues as globals } from '@test/support/appValues';
 import { connectReferenceServer } from '@test/support/referenceServer';
 import { setup } from '@test/support/setup';
 import { setTestDevice } from '@test/support/signedInMember';

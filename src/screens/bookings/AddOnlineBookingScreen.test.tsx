@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiJsonMessage, ApiResponse } from '@/core/api/ApiResponse';
-import { globals } from '@/core/globals';
 import { openPage } from '@/navigation/navigation';
 import { Pages } from '@/navigation/routes';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 
 import { spyOnApiCalls } from '@test/support/apiCallSpies';
+import { appValues as globals } from '@test/support/appValues';
 import { connectReferenceServer, demoAccounts } from '@test/support/referenceServer';
 import { setup } from '@test/support/setup';
 import { setTestDevice, signInForTest } from '@test/support/signedInMember';

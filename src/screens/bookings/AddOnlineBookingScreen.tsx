@@ -1,6 +1,6 @@
 // Online booking for a guest: the launch notice until the service is unlocked, then the booking
 // form titled "Book Online".
-import { globals } from '@/core/globals';
+import { onlineBookingEnabled } from '@/core/runFlags';
 import { FormPage } from '@/ui/form/FormPage';
 
 import { MyFormPage } from './BookingForm';
@@ -8,7 +8,7 @@ import { guestBooking } from './bookingVariant';
 import { LaunchNotice } from './LaunchNotice';
 
 export function AddOnlineBookingScreen() {
-  if (!globals.onlineBookingEnabled) return <LaunchNotice />;
+  if (!onlineBookingEnabled()) return <LaunchNotice />;
   return (
     <FormPage title={guestBooking.title}>
       <MyFormPage variant={guestBooking} />

@@ -1,7 +1,7 @@
 // The price box of a calculated booking: sub-total, extra, GST and the total.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { priceTexts } from './bookingRules';

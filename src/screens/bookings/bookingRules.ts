@@ -2,7 +2,7 @@
 // booking and the agent's booking share all of it except what `BookingVariant` says.
 import { deviceParams } from '@/core/api/deviceParams';
 import type { RequestContext } from '@/core/api/requestContext';
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { digitsOnly } from '@/ui/form/formatting';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';

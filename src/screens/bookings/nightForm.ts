@@ -2,7 +2,7 @@
 // change.
 import { deviceParams } from '@/core/api/deviceParams';
 import type { RequestContext } from '@/core/api/requestContext';
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import type { PickedImage } from '@/platform/imagePicker.types';
 import { digitsOnly } from '@/ui/form/formatting';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';

@@ -4,7 +4,8 @@
 import { useRef, useState } from 'react';
 
 import { billingDefaults } from '@/core/constant';
-import { globals, type Row } from '@/core/globals';
+import type { Row } from '@/core/row';
+import { signedInMemberId } from '@/core/session/sessionStore';
 import { openPage } from '@/navigation/navigation';
 import { Pages } from '@/navigation/routes';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
@@ -76,7 +77,7 @@ export function useBookingPrice(variant: BookingVariant): BookingPrice {
         ...payer,
         calculation: calculationRecord,
         savedBooking: savedBookingRecord.current,
-        memberId: globals.memberId,
+        memberId: signedInMemberId(),
         billing: billingDefaults,
       }),
     );

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 
 import { ToastType } from '@/core/appEnum';
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { ToastView } from '@/ui/feedback/ToastView';

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Url_Root } from '@/core/constant';
-import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 
+import { appValues as globals } from '@test/support/appValues';
 import { setup } from '@test/support/setup';
 
 import { ChangeApiUrlController } from './ChangeApiUrlController';

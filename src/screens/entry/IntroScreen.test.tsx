@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { globals } from '@/core/globals';
 import { replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { wrapPosition } from '@/screens/entry/intro/introPages';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 
+import { appValues as globals } from '@test/support/appValues';
 import { connectReferenceServer } from '@test/support/referenceServer';
 import { setup } from '@test/support/setup';
 

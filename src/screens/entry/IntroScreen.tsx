@@ -10,8 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { loadVillaTypes } from '@/core/catalogues';
-import { globals } from '@/core/globals';
+import { villaTypes, loadVillaTypes } from '@/core/catalogues';
 import { replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { FirstPageClass } from '@/screens/entry/intro/FirstPageClass';
@@ -34,7 +33,7 @@ export function IntroScreen() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (globals.listVillaType.length === 0) void _callVillaTypeApi();
+      if (villaTypes().length === 0) void _callVillaTypeApi();
     }, INTRO_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

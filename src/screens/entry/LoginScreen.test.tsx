@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VisitorType } from '@/core/appEnum';
 import { uploadPaths } from '@/core/constant';
-import { globals } from '@/core/globals';
 import { DatabaseModal } from '@/core/storage/DatabaseModal';
 import { ShareModal } from '@/core/storage/ShareModal';
 import { open, openOnClearedStack, openPage, replaceBy } from '@/navigation/navigation';
@@ -16,6 +15,7 @@ import { openRecordFile } from '@/platform/recordFile';
 import { MsVersionUpdate } from '@/ui/feedback/MsVersionUpdate';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 
+import { appValues as globals } from '@test/support/appValues';
 import { MemoryRecordFile } from '@test/support/memoryRecordFile';
 import { storedSecrets as mockSecrets } from '@test/support/memorySecureStore';
 import { demoAccounts, demoPassword, connectReferenceServer } from '@test/support/referenceServer';

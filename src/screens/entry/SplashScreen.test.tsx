@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
 import { Url_Root } from '@/core/constant';
-import { globals } from '@/core/globals';
 import { DatabaseModal } from '@/core/storage/DatabaseModal';
 import { open, replaceBy } from '@/navigation/navigation';
 import { followNotificationTaps, takeRouteAfterSignIn } from '@/navigation/notificationTaps';
@@ -11,6 +10,7 @@ import { Routes } from '@/navigation/routes';
 import type { PushMessage } from '@/platform/push';
 import { openRecordFile } from '@/platform/recordFile';
 
+import { appValues as globals } from '@test/support/appValues';
 import { MemoryRecordFile } from '@test/support/memoryRecordFile';
 import { setup } from '@test/support/setup';
 

@@ -5,10 +5,11 @@
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { setApiBase } from '@/core/api/apiBase';
 import { deviceTypeFor } from '@/core/api/deviceParams';
+import { setAppVersion, setDeviceType } from '@/core/device';
 import { debugLog } from '@/core/log';
 import { FCM } from '@/core/push/FCM';
-import { setApiBase, setAppVersion, setDeviceType } from '@/core/session/session';
 import { storedApiBase } from '@/core/session/storedApiBase';
 import { replaceBy } from '@/navigation/navigation';
 import { leaveSplashForNotifications, setSplashShowing } from '@/navigation/notificationTaps';

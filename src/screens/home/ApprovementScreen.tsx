@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { close } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { globals } from '@/core/globals';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 
+import { appValues as globals } from '@test/support/appValues';
 import { actAsScriptMember, setUpScriptServer } from '@test/support/scriptServer';
 import { setup } from '@test/support/setup';
 

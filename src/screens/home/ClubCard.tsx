@@ -8,8 +8,9 @@ import { ApiOperation } from '@/core/api/ApiOperation';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { deviceParams } from '@/core/api/deviceParams';
 import { uploadPaths } from '@/core/constant';
-import { globals, type Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
+import { currentSession, signedInMemberId } from '@/core/session/sessionStore';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
@@ -53,7 +54,11 @@ export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
       () =>
         new ApiOperation().callApi(
           'checkbalance.php',
-          { mainmemberid: globals.mainMemberId, memberid: globals.memberId, ...deviceParams() },
+          {
+            mainmemberid: currentSession().member?.mainMemberId,
+            memberid: signedInMemberId(),
+            ...deviceParams(),
+          },
           { ROW: '2' },
         ),
       () => mounted.current,

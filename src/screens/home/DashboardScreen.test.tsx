@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BiometricLoginType, VisitorType } from '@/core/appEnum';
-import { globals } from '@/core/globals';
 import { DatabaseModal } from '@/core/storage/DatabaseModal';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { openRecordFile } from '@/platform/recordFile';
 
+import { appValues as globals } from '@test/support/appValues';
 import { MemoryRecordFile } from '@test/support/memoryRecordFile';
 import { actAsScriptMember, setUpScriptServer } from '@test/support/scriptServer';
 import { setup } from '@test/support/setup';

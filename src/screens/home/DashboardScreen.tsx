@@ -15,9 +15,10 @@ import { ApiOperation } from '@/core/api/ApiOperation';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { deviceParams } from '@/core/api/deviceParams';
 import { uploadPaths } from '@/core/constant';
-import { globals, type Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { setMemberCards } from '@/core/session/session';
+import { currentSession, signedInMemberId } from '@/core/session/sessionStore';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { DotsIndicator } from '@/ui/layout/DotsIndicator';
@@ -50,7 +51,7 @@ export function DashboardScreen() {
   const mounted = useMounted();
   const busy = useRef(false);
   const [menu] = useState(dashboardMenu);
-  const [members, setMembers] = useState<Row[]>(() => globals.myMember);
+  const [members, setMembers] = useState<Row[]>(() => currentSession().cards);
   const [recentVisitors, setRecentVisitors] = useState<Row[]>([]);
   const [cardCount, setCardCount] = useState(1);
   const [position, setPosition] = useState(0);
@@ -62,7 +63,11 @@ export function DashboardScreen() {
       () =>
         new ApiOperation().callApi(
           'dashboard.php',
-          { mainmemberid: globals.mainMemberId, memberid: globals.memberId, ...deviceParams() },
+          {
+            mainmemberid: currentSession().member?.mainMemberId,
+            memberid: signedInMemberId(),
+            ...deviceParams(),
+          },
           { ROW: '1', ROW1: '1', ROW2: '2', ROW3: '1' },
         ),
       () => mounted.current,
@@ -72,7 +77,7 @@ export function DashboardScreen() {
     new FunctionModal().showApiMessage(response);
     if (response.message?.returnCode !== '1') return;
     setMemberCards([...response.rowList]);
-    setMembers(globals.myMember);
+    setMembers(currentSession().cards);
     setCardCount(response.rowList.length);
     setRecentVisitors((shown) => [...shown, ...response.row1List]);
   }, [mounted]);

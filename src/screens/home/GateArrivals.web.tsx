@@ -17,7 +17,8 @@ import {
   subscribePendingCount,
   waitingText,
 } from '@/core/gateWatch';
-import { globals, type Row } from '@/core/globals';
+import type { Row } from '@/core/row';
+import { signedInMemberId } from '@/core/session/sessionStore';
 import { currentRouteName, open } from '@/navigation/navigation';
 import { setHeadline, setWaitingCount } from '@/navigation/pageTitle';
 import { Routes } from '@/navigation/routes';
@@ -38,7 +39,7 @@ async function loadNotices(): Promise<Row[] | undefined> {
   const response = await new ApiOperation().callApi(
     'notification.php',
     {
-      mainmemberid: globals.memberId,
+      mainmemberid: signedInMemberId(),
       fromdate: DEFAULT_FROM_DATE,
       todate: defaultToDateText(new Date()),
       ...deviceParams(),
@@ -52,7 +53,10 @@ async function loadNotices(): Promise<Row[] | undefined> {
 
 const watch = createGateWatch({
   intervalMs: gateWatchIntervalMs,
-  isSignedIn: () => typeof globals.memberId === 'string' && globals.memberId !== '',
+  isSignedIn: () => {
+    const id = signedInMemberId();
+    return typeof id === 'string' && id !== '';
+  },
   loadNotices,
   onShown: (listener) =>
     subscribeLifecycle((message) => {
@@ -91,7 +95,7 @@ export function useGateListRefresh(reload: () => void): void {
 function openNotifications(): void {
   setHeadline(undefined);
   if (currentRouteName() !== Routes.NotificationScreen) {
-    open(Routes.NotificationScreen, globals.memberId);
+    open(Routes.NotificationScreen, signedInMemberId());
   }
 }
 

@@ -2,8 +2,8 @@
 // members screen, the member's name, relation and mobile number under it.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { globals } from '@/core/globals';
 import { textOf } from '@/core/rowText';
+import { useSession } from '@/core/session/sessionStore';
 import { applyAppFont, colorBlack, fontSizes, spacing } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
@@ -11,10 +11,11 @@ import { CachedPhoto } from './CachedPhoto';
 const SEPARATOR = '   \u2688   ';
 
 export function MainMemberBlock({ withDetails }: { withDetails: boolean }) {
-  const member = globals.mapMember;
+  const signedIn = useSession().member;
+  const member = signedIn?.row ?? {};
   return (
     <View style={styles.block}>
-      <CachedPhoto uri={globals.memberImageUrl ?? ''} style={styles.photo} label="Your photo" />
+      <CachedPhoto uri={signedIn?.imageUrl ?? ''} style={styles.photo} label="Your photo" />
       {withDetails ? (
         <Text style={styles.line}>
           {'\n'}

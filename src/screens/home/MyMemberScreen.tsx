@@ -2,8 +2,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
-import { globals, type Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
+import { useSession } from '@/core/session/sessionStore';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { ListBody } from '@/ui/list/ListBody';
 import { useListLoad } from '@/ui/list/useListLoad';
@@ -20,9 +21,10 @@ export const OWN_CARD_COLOUR = colors.ownCard;
 export function MyMemberScreen() {
   const { height } = useScreenSize();
   const list = useListLoad(membersRequest);
+  const memberId = useSession().member?.memberId;
 
   const getMemberItem = (row: Row) => {
-    const own = textOf(row.id) === globals.memberId;
+    const own = textOf(row.id) === memberId;
     return (
       <View
         testID={own ? 'own-member-card' : 'member-card'}

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 import { initialDrawnRange } from '@/ui/dateRange';
 
+import { appValues as globals } from '@test/support/appValues';
 import { actAsScriptMember, setUpScriptServer } from '@test/support/scriptServer';
 import { setup } from '@test/support/setup';
 

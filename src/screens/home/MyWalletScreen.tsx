@@ -2,7 +2,7 @@
 // screen, so that the message shows on the screen below.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';

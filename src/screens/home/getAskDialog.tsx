@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
 import type { GateAnswer } from '@/core/gate/gateAnswer';
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { overlayStore } from '@/ui/feedback/overlayStore';

@@ -3,7 +3,7 @@
 import { ApiOperation } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { deviceParams } from '@/core/api/deviceParams';
-import { globals } from '@/core/globals';
+import { currentSession, signedInMemberId } from '@/core/session/sessionStore';
 
 const ALL_ROWS = { ROW: '1', ROW1: '1' };
 
@@ -29,15 +29,15 @@ function listOf(script: string, memberId: string | undefined, dates?: RequestDat
 
 /** The signed-in member's wallet entries over the range. */
 export function walletRequest(dates: RequestDates): Promise<ApiResponse> {
-  return listOf('mywallet.php', globals.memberId, dates);
+  return listOf('mywallet.php', signedInMemberId(), dates);
 }
 
 /** The signed-in member's gate notifications over the range. */
 export function notificationRequest(dates: RequestDates): Promise<ApiResponse> {
-  return listOf('notification.php', globals.memberId, dates);
+  return listOf('notification.php', signedInMemberId(), dates);
 }
 
 /** The members of the main member's account. */
 export function membersRequest(): Promise<ApiResponse> {
-  return listOf('mymembers.php', globals.mainMemberId);
+  return listOf('mymembers.php', currentSession().member?.mainMemberId);
 }

@@ -1,11 +1,11 @@
 // The dashboards' biometric sign-in switch: shown only on a device with biometrics; moving it
-// writes the stored user's flag, the preference and the process-wide flag.
+// writes the stored user's flag, the preference and the device's flag.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BiometricLoginType } from '@/core/appEnum';
-import { globals } from '@/core/globals';
+import { deviceValues, setBiometricLoginEnabled } from '@/core/device';
 import { debugLog } from '@/core/log';
-import { setBiometricLoginEnabled } from '@/core/session/session';
+import { appDatabase } from '@/core/storage/appDatabase';
 import { ShareModal } from '@/core/storage/ShareModal';
 
 export interface BiometricSwitchState {
@@ -15,7 +15,7 @@ export interface BiometricSwitchState {
 }
 
 export function useBiometricSwitch(): BiometricSwitchState {
-  const visible = globals.biometricLoginType !== BiometricLoginType.none;
+  const visible = deviceValues().biometricLoginType !== BiometricLoginType.none;
   const [value, setValue] = useState(false);
   const current = useRef(false);
   const touched = useRef(false);
@@ -40,7 +40,7 @@ export function useBiometricSwitch(): BiometricSwitchState {
     setValue(next);
     void (async () => {
       try {
-        await globals.databaseModal?.setBiometricLoginEnable(moved);
+        await appDatabase()?.setBiometricLoginEnable(moved);
         await new ShareModal().setBiomatric(next);
       } catch (cause) {
         debugLog('The biometric setting was not stored:', String(cause));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { globals } from '@/core/globals';
 import type { DatabaseModal } from '@/core/storage/DatabaseModal';
 import { openOnClearedStack } from '@/navigation/navigation';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import type { PdfViewProps } from '@/ui/viewers/PdfView';
 
+import { appValues as globals } from '@test/support/appValues';
 import { setUpScriptServer } from '@test/support/scriptServer';
 import { setup } from '@test/support/setup';
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { ApiOperation } from '@/core/api/ApiOperation';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { serverRootUrl } from '@/core/constant';
-import { globals } from '@/core/globals';
+import { appDatabase } from '@/core/storage/appDatabase';
 import { openOnClearedStack } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
@@ -45,7 +45,7 @@ export function DocumentScreen() {
       () =>
         api.callApi(
           'Acceptterms.php',
-          { memberid: globals.databaseModal?.currentUser?.id ?? null },
+          { memberid: appDatabase()?.currentUser?.id ?? null },
           { ROW: '1' },
         ),
       () => mounted.current,

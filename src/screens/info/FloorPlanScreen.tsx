@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { AppImage } from '@/platform/image';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 import { GestureRoot, type SwipeHandlers, ZoomablePicture } from '@/ui/viewers/ZoomablePicture';
 

@@ -1,6 +1,6 @@
 // What the full-screen picture viewer is opened with, and how it is opened.
 import { uploadPaths } from '@/core/constant';
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { openPage } from '@/navigation/navigation';
 import { Pages } from '@/navigation/routes';

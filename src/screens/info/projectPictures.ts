@@ -1,7 +1,7 @@
 // The built-in picture lists of the project pages, as viewer records ("id" from "1", "image"
 // the complete URL), and the carousel's position rule.
 import { projectInfo } from '@/core/constant';
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 
 export function imageRecords(urls: readonly string[]): Row[] {
   return urls.map((image, index) => ({ id: String(index + 1), image }));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 import { ToastView } from '@/ui/feedback/ToastView';
 import { pickDate } from '@/ui/pickers';
 
 import { spyOnApiCalls } from '@test/support/apiCallSpies';
+import { appValues as globals } from '@test/support/appValues';
 import { connectReferenceServer } from '@test/support/referenceServer';
 import { setup } from '@test/support/setup';
 

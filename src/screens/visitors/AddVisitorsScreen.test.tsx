@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { globals } from '@/core/globals';
 import { close } from '@/navigation/navigation';
 
 import { spyOnApiCalls } from '@test/support/apiCallSpies';
+import { appValues as globals } from '@test/support/appValues';
 import { demoAccounts, connectReferenceServer } from '@test/support/referenceServer';
 import { setup } from '@test/support/setup';
 import { signInForTest } from '@test/support/signedInMember';

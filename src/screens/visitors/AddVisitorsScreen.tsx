@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { currentRequestContext } from '@/core/api/requestContext';
 import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
-import { globals, type Row } from '@/core/globals';
+import type { Row } from '@/core/row';
+import { currentSession } from '@/core/session/sessionStore';
 import { CustomRadioButtonGender } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { useGender } from '@/ui/form/GuestFields';
@@ -57,7 +58,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const _showVillaSelection = () =>
     openSheet({
       title: 'Your Villa',
-      options: globals.arrCountry,
+      options: currentSession().villas,
       displayKey: 'VillaNo',
       // A copy: a sheet closed by a tap outside changes nothing.
       selection: new Map(villas),
@@ -68,7 +69,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const _showMemberSelection = () =>
     openSheet({
       title: 'Notify Member',
-      options: globals.myMember,
+      options: currentSession().cards,
       displayKey: 'MemberName',
       selection: new Map(members),
       selectionMode: MULTIPLE_CHOICE,

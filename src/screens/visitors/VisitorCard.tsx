@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { AppImage } from '@/platform/image';
 import { useScreenSize } from '@/ui/layout/useScreenSize';

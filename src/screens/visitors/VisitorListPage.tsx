@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
 import { currentRequestContext } from '@/core/api/requestContext';
-import { globals, type Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { IconButton } from '@/ui/chrome/IconButton';
 import { PageFrame } from '@/ui/chrome/PageFrame';
@@ -40,7 +40,7 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
   const list = useListLoad(() =>
     new ApiOperation().callApi(
       MY_VISITORS_SCRIPT,
-      myVisitorsParams(filter.requestDates(), globals),
+      myVisitorsParams(filter.requestDates(), currentRequestContext()),
       LIST_ROWS,
     ),
   );

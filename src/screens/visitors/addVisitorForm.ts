@@ -1,7 +1,7 @@
 // What the add-visitor form checks and sends, worked out from its entries.
 import type { RequestContext } from '@/core/api/requestContext';
 import type { VisitorType } from '@/core/appEnum';
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
 import { GUEST_CHECKS, type VisitorEntries, visitorChecks } from '@/ui/form/visitorEntries';
 import type { Selection } from '@/ui/selection/CustomSelectionView';

@@ -2,7 +2,7 @@
 // again only while it has not brought any rows.
 import { useCallback, useRef } from 'react';
 
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useOneAtATime } from '@/ui/form/hooks';
 import { useMounted } from '@/ui/lifetime';

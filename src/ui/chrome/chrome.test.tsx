@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { VisitorType } from '@/core/appEnum';
 import { createGateWatch } from '@/core/gateWatch';
-import { globals } from '@/core/globals';
 import {
   closeToFirst,
   hasScreenBelow,
@@ -12,6 +11,7 @@ import {
 } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 
+import { appValues as globals } from '@test/support/appValues';
 import { setup } from '@test/support/setup';
 
 import { getHeader, LOGOUT_QUESTION } from './getHeader';

@@ -2,14 +2,13 @@
 // logout action, and optionally the add action.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { forgetSessionToken } from '@/core/api/sessionToken';
 import { VisitorType } from '@/core/appEnum';
 import { usePendingCount } from '@/core/gateWatch';
-import { globals } from '@/core/globals';
-import { signOut } from '@/core/session/session';
+import { signedInMemberId } from '@/core/session/sessionStore';
 import { goHome } from '@/navigation/homeRoute';
-import { open, replaceBy } from '@/navigation/navigation';
+import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
+import { signOut } from '@/navigation/signOut';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { colors, colorWhite, spacing } from '@/ui/theme';
 
@@ -25,13 +24,7 @@ export interface HeaderOptions {
 }
 
 function logout(): void {
-  void new FunctionModal().showYesNoDialog(LOGOUT_QUESTION, () => {
-    signOut();
-    void forgetSessionToken();
-    // A member who logged out is no longer the one a tapped notification restores.
-    void globals.databaseModal?.deleteLoginUser();
-    replaceBy(Routes.LoginScreen);
-  });
+  void new FunctionModal().showYesNoDialog(LOGOUT_QUESTION, () => void signOut('logout'));
 }
 
 /** The number of visitors waiting at the gate, on the bell's corner; nothing while none is. */
@@ -63,7 +56,7 @@ export function PageHeader({ isHome, isAgent = false, isRight = false }: HeaderO
             icon="bell-ring-outline"
             size={27}
             label="Notifications"
-            onPress={() => open(Routes.NotificationScreen, globals.memberId)}
+            onPress={() => open(Routes.NotificationScreen, signedInMemberId())}
           />
           <BellCount />
           <View style={styles.gap} />

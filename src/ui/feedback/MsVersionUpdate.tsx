@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { globals } from '@/core/globals';
-import { setVersionDialogShown } from '@/core/session/session';
+import { deviceValues } from '@/core/device';
+import { setVersionDialogShown } from '@/core/runFlags';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
@@ -71,7 +71,7 @@ function VersionSheet({ onClose }: { onClose: () => void }) {
             accessibilityIgnoresInvertColors
           />
         </View>
-        <Text style={styles.version}>{`Current Version ${globals.appVersion ?? ''}`}</Text>
+        <Text style={styles.version}>{`Current Version ${deviceValues().appVersion ?? ''}`}</Text>
         <Text style={styles.text}>{VERSION_SHEET_TEXT}</Text>
         <Pressable accessibilityRole="button" style={styles.button} onPress={onClose}>
           <Text style={styles.buttonText}>Update App</Text>

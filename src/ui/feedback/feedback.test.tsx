@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { ApiJsonMessage, ApiResponse } from '@/core/api/ApiResponse';
 import { ToastType } from '@/core/appEnum';
-import { globals } from '@/core/globals';
 
+import { appValues as globals } from '@test/support/appValues';
 import { setup } from '@test/support/setup';
 
 import { FunctionModal } from './FunctionModal';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { tileSelectedColor } from './formStyles';

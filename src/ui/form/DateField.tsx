@@ -1,6 +1,6 @@
 // The read-only date field: a tap works out the form's day window from today and opens the
 // calendar on it; a picked day is written "yyyy-MM-dd".
-import { globals } from '@/core/globals';
+import { dayWindows } from '@/core/catalogues';
 import { pickDate } from '@/ui/pickers';
 
 import { dayWindow, type DayWindowKeys } from './dayWindow';
@@ -13,7 +13,7 @@ export interface DateFieldProps extends Omit<PickerFieldProps, 'pick'> {
 
 export function DateField({ window, ...field }: DateFieldProps) {
   const pick = async () => {
-    const request = dayWindow(globals.mapGetDays, window, new Date());
+    const request = dayWindow(dayWindows(), window, new Date());
     if (!request) return undefined;
     const picked = await pickDate(request);
     return picked ? formatDate(picked) : undefined;

@@ -1,6 +1,6 @@
 // The days a form's date fields offer, from the day windows the server sets: FROM and TO are
 // whole numbers of days counted from today, both ends included.
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import type { DatePickRequest } from '@/ui/pickers/types';
 
 import { wholeNumber } from './wholeNumber';

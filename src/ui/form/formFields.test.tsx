@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globals } from '@/core/globals';
 import { contactsHost } from '@/platform/contacts';
 import { pickDate, pickTime } from '@/ui/pickers';
 
+import { appValues as globals } from '@test/support/appValues';
 import { setup } from '@test/support/setup';
 
 import { DateField } from './DateField';

@@ -2,7 +2,7 @@
 // the form.
 import { useCallback } from 'react';
 
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { CustomSelectionView, type Selection } from '@/ui/selection/CustomSelectionView';
 
 import { useTimers } from './hooks';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { applyAppFont, colorBlack } from '@/ui/theme';
 
 import type { ListLoad } from './useListLoad';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { callWithProgress } from '@/core/api/callWithProgress';
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { close } from '@/navigation/navigation';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useOneAtATime } from '@/ui/form/hooks';

@@ -2,7 +2,7 @@
 // submitting; "SUBMIT" and the close picture hand the selection to the opener.
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 import { colors } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Row } from '@/core/globals';
+import type { Row } from '@/core/row';
 
 import { setup } from '@test/support/setup';
 

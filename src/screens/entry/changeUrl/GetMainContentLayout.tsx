@@ -3,13 +3,13 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { forgetSessionToken } from '@/core/api/sessionToken';
+import { apiBase, setApiBase } from '@/core/api/apiBase';
 import { ToastType } from '@/core/appEnum';
 import { debugLog } from '@/core/log';
-import { apiBase, setApiBase } from '@/core/session/session';
 import { storedApiBase } from '@/core/session/storedApiBase';
 import { ShareModal } from '@/core/storage/ShareModal';
 import { close } from '@/navigation/navigation';
+import { signOut } from '@/navigation/signOut';
 import { ToastView } from '@/ui/feedback/ToastView';
 import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
@@ -46,7 +46,7 @@ export function GetMainContentLayout({ ref }: { ref: Ref<ChangeUrlForm> }) {
       }
       Keyboard.dismiss();
       // A session belongs to the server that issued it.
-      if (text !== apiBase()) void forgetSessionToken();
+      if (text !== apiBase()) void signOut('newServer');
       setApiBase(text);
       shareModal
         .setApiUrl(text)

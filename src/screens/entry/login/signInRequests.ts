@@ -3,7 +3,7 @@
 import type { ApiOperation } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { deviceParams } from '@/core/api/deviceParams';
-import { globals } from '@/core/globals';
+import { deviceValues } from '@/core/device';
 
 export const LOGIN_SCRIPT = 'memberlogin.php';
 export const LOGIN_DEVICE_ID = 'InurZmgol';
@@ -19,7 +19,10 @@ export function requestSignIn(
     {
       email: mobile,
       password,
-      ...deviceParams(globals, { token: globals.fcmToken ?? '', deviceId: LOGIN_DEVICE_ID }),
+      ...deviceParams(deviceValues(), {
+        token: deviceValues().pushToken ?? '',
+        deviceId: LOGIN_DEVICE_ID,
+      }),
     },
     { ROW: '2', ROW1: '1' },
   );

@@ -1,10 +1,11 @@
 // What a successful sign-in leaves behind: the stored user, the remembered values, and the
-// signed-in member's process-wide values; and where the member lands.
+// signed-in member in the session; and where the member lands.
 import { uploadPaths } from '@/core/constant';
-import { globals, type Row } from '@/core/globals';
 import { debugLog } from '@/core/log';
+import type { Row } from '@/core/row';
 import { textOrAbsent } from '@/core/rowText';
 import { type SignedInMember, setMemberVillas, signIn } from '@/core/session/session';
+import { appDatabase } from '@/core/storage/appDatabase';
 import type { ShareModal } from '@/core/storage/ShareModal';
 import { open, openOnClearedStack } from '@/navigation/navigation';
 import { takeRouteAfterSignIn } from '@/navigation/notificationTaps';
@@ -23,7 +24,7 @@ export async function storeSignedInUser(
   password: string,
 ): Promise<void> {
   try {
-    const databaseModal = globals.databaseModal;
+    const databaseModal = appDatabase();
     if (databaseModal !== undefined) {
       await databaseModal.deleteLoginUser();
       await databaseModal.insertLoginUser(row, isRemember);
@@ -39,7 +40,7 @@ export async function storeSignedInUser(
   }
 }
 
-/** The signed-in member's process-wide values, read from the user row. */
+/** The signed-in member's values, read from the user row. */
 export function memberOfRow(row: Row): SignedInMember {
   return {
     memberId: textOrAbsent(row.id),

@@ -4,9 +4,9 @@
 // life-cycle handler closes the version sheet once a new version of the app is installed.
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
-import { globals } from '@/core/globals';
+import { deviceValues, setAppVersion } from '@/core/device';
 import { debugLog } from '@/core/log';
-import { setAppVersion, setVersionDialogShown } from '@/core/session/session';
+import { setVersionDialogShown, versionDialogShown } from '@/core/runFlags';
 import {
   BIOMETRIC_SUCCESS,
   BIOMETRIC_SYSTEM_CANCEL,
@@ -67,7 +67,7 @@ export function useBiometricSignIn({ showing, fields, signIn }: BiometricSignInO
 
   const setupLoginCredential = useCallback(() => {
     lastBiometricResult.current = '';
-    if (!globals.biometricLoginEnabled) return;
+    if (!deviceValues().biometricLoginEnabled) return;
     later(() => void _biometricAuthenticate(), BIOMETRIC_PROMPT_DELAY_MS);
   }, [later, _biometricAuthenticate]);
 
@@ -78,10 +78,10 @@ export function useBiometricSignIn({ showing, fields, signIn }: BiometricSignInO
         setupLoginCredential();
         return;
       }
-      if (!globals.versionDialogShown) return;
+      if (!versionDialogShown()) return;
       getPackageInfo()
         .then(({ version }) => {
-          if (!showing.current || version === globals.appVersion) return;
+          if (!showing.current || version === deviceValues().appVersion) return;
           setAppVersion(version);
           MsVersionUpdate.closeVersionDialog();
           setVersionDialogShown(false);

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { VisitorType } from '@/core/appEnum';
-import { unlockOnlineBooking } from '@/core/session/session';
+import { unlockOnlineBooking } from '@/core/runFlags';
 import { open, openPage } from '@/navigation/navigation';
 import { Pages, Routes } from '@/navigation/routes';
 

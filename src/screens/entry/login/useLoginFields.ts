@@ -3,8 +3,8 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { setBiometricLoginEnabled } from '@/core/device';
 import { debugLog } from '@/core/log';
-import { setBiometricLoginEnabled } from '@/core/session/session';
 import { ShareModal } from '@/core/storage/ShareModal';
 
 export interface LoginFieldValues {

@@ -1,31 +1,18 @@
 // The session token of the signed-in member and the features the server announced with it: held
-// in memory while the app runs and kept in the secure store for the next start. The token is
+// in the session store while the app runs and kept in the secure store for the next start. The token is
 // never written to preferences, the record store or a log line.
 // The app names its secure store at start (`keepSessionTokenIn`); until then, and in plain Node
 // (tools, tests of the client), the token lives in memory only.
+import { parseFeatures } from '@/core/api/sessionHeaders';
 import { debugLog } from '@/core/log';
 import type { SecureStore } from '@/platform/secureStore.types';
 
-/** The sign-in script, whose answer brings the token. */
-export const SIGN_IN_SCRIPT = 'memberlogin.php';
-/** The answer header that carries a new token. */
-export const SESSION_TOKEN_HEADER = 'X-Session-Token';
-/** The answer header of a sign-in that names the features the server offers beyond the scripts. */
-export const FEATURES_HEADER = 'X-Quil-Features';
+import { NO_FEATURES, updateSession } from './sessionStore';
+
+export { announcedFeatures, hasFeature } from './sessionStore';
 
 const STORE_KEY = 'sessionToken';
 const FEATURES_KEY = 'sessionFeatures';
-
-/** The feature names of a `X-Quil-Features` value ("live, passes"); none for an absent header. */
-export function parseFeatures(header: string | null | undefined): ReadonlySet<string> {
-  if (!header) return new Set();
-  return new Set(
-    header
-      .split(',')
-      .map((name) => name.trim())
-      .filter((name) => /^[a-z][a-z0-9-]{0,31}$/.test(name)),
-  );
-}
 
 const memoryOnly = new Map<string, string>();
 let secureStore: SecureStore = {
@@ -35,10 +22,15 @@ let secureStore: SecureStore = {
 };
 
 let current: string | undefined;
-let features: ReadonlySet<string> = new Set();
 let loading: Promise<void> | undefined;
 /** Bumped by every change, so that a slow first read never overwrites a newer value. */
 let version = 0;
+
+/** Holds the token and its features in memory and in the session store. */
+function hold(token: string | undefined, features: ReadonlySet<string>): void {
+  current = token;
+  updateSession({ token, features });
+}
 
 function load(): Promise<void> {
   loading ??= (async () => {
@@ -51,10 +43,7 @@ function load(): Promise<void> {
     } catch (cause) {
       debugLog('The session is not readable:', String(cause));
     }
-    if (version === started) {
-      current = stored ?? undefined;
-      features = parseFeatures(storedFeatures);
-    }
+    if (version === started) hold(stored ?? undefined, parseFeatures(storedFeatures));
   })();
   return loading;
 }
@@ -71,27 +60,13 @@ export async function sessionToken(): Promise<string | undefined> {
   return current;
 }
 
-/**
- * The features the server announced with the session held now, as read at the start or kept at
- * the sign-in; none without a session. Call after `sessionToken()` has been awaited once.
- */
-export function announcedFeatures(): ReadonlySet<string> {
-  return features;
-}
-
-/** Whether the server announced `name` with the session held now. */
-export function hasFeature(name: string): boolean {
-  return features.has(name);
-}
-
 /** Holds and keeps a new token and the features announced with it. */
 export async function keepSessionToken(
   token: string,
   announced: ReadonlySet<string> = new Set(),
 ): Promise<void> {
   version += 1;
-  current = token;
-  features = announced;
+  hold(token, announced);
   loading = Promise.resolve();
   try {
     await secureStore.setItem(STORE_KEY, token);
@@ -106,8 +81,7 @@ export async function keepSessionToken(
 /** Forgets the token and its features, here and in the secure store. */
 export async function forgetSessionToken(): Promise<void> {
   version += 1;
-  current = undefined;
-  features = new Set();
+  hold(undefined, NO_FEATURES);
   loading = Promise.resolve();
   try {
     await secureStore.deleteItem(STORE_KEY);
@@ -136,7 +110,7 @@ export async function sessionEnded(): Promise<void> {
 export function resetSessionTokenForTests(): void {
   version = 0;
   current = undefined;
-  features = new Set();
+  updateSession({ token: undefined, features: NO_FEATURES });
   loading = undefined;
   listeners.clear();
 }

@@ -1,18 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
 
+import { apiBase, setApiBase } from '@/core/api/apiBase';
 import { Url_Root } from '@/core/constant';
-import { globals, resetGlobalsForTests } from '@/core/globals';
+import { deviceValues, setAppVersion } from '@/core/device';
 
-import { apiBase, setApiBase, setAppVersion, setMemberVillas, signIn, signOut } from './session';
+import { resetAppValuesForTests } from '@test/support/appValues';
+
+import { forgetMember, setMemberCards, setMemberVillas, signIn } from './session';
+import { currentSession, useSession } from './sessionStore';
 import { storedApiBase } from './storedApiBase';
 
 beforeEach(async () => {
-  resetGlobalsForTests();
+  resetAppValuesForTests();
   await AsyncStorage.clear();
 });
 
 describe('the signed-in member', () => {
-  it('sign-out forgets the member, the villas and the cards, and keeps the base and device', () => {
+  it('forgetting the member forgets the villas and the cards, and keeps the base and device', () => {
     setApiBase('http://10.0.2.2:8799/api');
     setAppVersion('1.0.0');
     signIn({
@@ -22,30 +27,35 @@ describe('the signed-in member', () => {
       row: { id: '31', MemberType: 'OWNER' },
     });
     setMemberVillas([{ id: '1', VillaNo: 'A-101' }]);
-    globals.myMember = [{ id: '31' }];
+    setMemberCards([{ id: '31' }]);
 
-    signOut();
+    forgetMember();
 
-    expect(globals).toMatchObject({
-      memberId: undefined,
-      mainMemberId: undefined,
-      memberImageUrl: undefined,
-      mapMember: {},
-      arrCountry: [],
-      myMember: [],
-      apiUrl: 'http://10.0.2.2:8799/api',
-      appVersion: '1.0.0',
-    });
+    expect(currentSession()).toMatchObject({ member: undefined, villas: [], cards: [] });
+    expect([apiBase(), deviceValues().appVersion]).toEqual(['http://10.0.2.2:8799/api', '1.0.0']);
   });
 
   it('a member taken back from the store has no picture left from an earlier member', () => {
     signIn({ memberId: '9', mainMemberId: undefined, imageUrl: 'earlier.jpg', row: { id: '9' } });
     signIn({ memberId: '31', mainMemberId: '30', row: { id: '31' } });
-    expect([globals.memberId, globals.mainMemberId, globals.memberImageUrl]).toEqual([
+    const member = currentSession().member;
+    expect([member?.memberId, member?.mainMemberId, member?.imageUrl]).toEqual([
       '31',
       '30',
       undefined,
     ]);
+  });
+
+  it('a component reading the session redraws when the member changes', () => {
+    const seen: (string | undefined)[] = [];
+    function Probe() {
+      seen.push(useSession().member?.memberId);
+      return null;
+    }
+    render(<Probe />);
+    act(() => signIn({ memberId: '31', mainMemberId: undefined, row: {} }));
+    act(() => forgetMember());
+    expect(seen).toEqual([undefined, '31', undefined]);
   });
 });
 

@@ -1,5 +1,6 @@
 // The features the server announced: read from the header, kept with the session token, and
 // forgotten with it.
+import { parseFeatures } from '@/core/api/sessionHeaders';
 import type { SecureStore } from '@/platform/secureStore.types';
 
 import {
@@ -8,7 +9,6 @@ import {
   hasFeature,
   keepSessionToken,
   keepSessionTokenIn,
-  parseFeatures,
   resetSessionTokenForTests,
   sessionToken,
 } from './sessionToken';

@@ -1,0 +1,66 @@
+import { currentSession } from '@/core/session/sessionStore';
+import { keepSessionToken, sessionToken } from '@/core/session/sessionToken';
+
+import { appValues, resetAppValuesForTests } from '@test/support/appValues';
+
+import { openOnClearedStack, replaceBy } from './navigation';
+import { Routes } from './routes';
+import { signOut, type SignOutReason } from './signOut';
+
+jest.mock('./navigation', () => jest.requireActual('@test/support/navigationMock'));
+
+beforeEach(() => resetAppValuesForTests());
+
+describe('every way out', () => {
+  it.each([
+    ['logout', [replaceBy, Routes.LoginScreen]],
+    ['sessionEnded', [openOnClearedStack, Routes.LoginScreen]],
+    ['newServer', undefined],
+  ] as const)(
+    '%s forgets the member, the token with its features and the stored user',
+    async (reason: SignOutReason, landing) => {
+      const deleteLoginUser = jest.fn(async () => undefined);
+      appValues.databaseModal = { deleteLoginUser } as never;
+      appValues.memberId = '41';
+      appValues.arrCountry = [{ id: '1', VillaNo: 'A-101' }];
+      appValues.myMember = [{ id: '41' }];
+      appValues.apiUrl = 'http://10.0.2.2:8799/api';
+      appValues.onlineBookingEnabled = true;
+      await keepSessionToken('t-1', new Set(['live']));
+
+      const done = signOut(reason);
+      // The member is gone at once; the screens redraw without them.
+      expect(currentSession()).toMatchObject({ member: undefined, villas: [], cards: [] });
+      await done;
+
+      await expect(sessionToken()).resolves.toBeUndefined();
+      expect(currentSession().features.size).toBe(0);
+      expect(deleteLoginUser).toHaveBeenCalledTimes(1);
+      // What belongs to the device and the run stays.
+      expect([appValues.apiUrl, appValues.onlineBookingEnabled]).toEqual([
+        'http://10.0.2.2:8799/api',
+        true,
+      ]);
+      const verbs = [replaceBy, openOnClearedStack];
+      if (landing === undefined) {
+        for (const verb of verbs) expect(verb).not.toHaveBeenCalled();
+      } else {
+        const [verb, route] = landing;
+        expect(verb).toHaveBeenCalledWith(route);
+        for (const other of verbs.filter((each) => each !== verb)) {
+          expect(other).not.toHaveBeenCalled();
+        }
+      }
+    },
+  );
+
+  it('goes on to the login screen when the stored user cannot be removed', async () => {
+    appValues.databaseModal = {
+      deleteLoginUser: jest.fn(async () => Promise.reject(new Error('locked'))),
+    } as never;
+    appValues.memberId = '41';
+    await expect(signOut('logout')).resolves.toBeUndefined();
+    expect(replaceBy).toHaveBeenCalledWith(Routes.LoginScreen);
+    expect(currentSession().member).toBeUndefined();
+  });
+});

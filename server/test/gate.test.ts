@@ -313,9 +313,12 @@ describe('the gate desk', () => {
     for (const field of ['membermobile', 'name', 'mobile', 'type', 'image']) {
       expect(html).toContain(`name="${field}"`);
     }
-    // No inline script, no handler attribute: only the one file of this server.
+    // No inline script, no handler attribute: only the desk's own files on this server (with
+    // passes, the QR decoder and the camera script besides the live one).
     expect(html.match(/<script[^>]*>[^<]*<\/script>/gi)).toEqual([
       '<script src="/gate/live.js" defer></script>',
+      '<script src="/gate/jsqr.js" defer></script>',
+      '<script src="/gate/scan.js" defer></script>',
     ]);
     expect(html).not.toMatch(/\son[a-z]+=/i);
     // Its own style sheet is not escaped like the values it shows.

@@ -4,6 +4,7 @@ import { PassDesk } from '../src/passes/entry';
 import { hashPassword } from '../src/passwords';
 import { MAX_WRONG_CODES, WRONG_CODE_PERIOD_MS } from '../src/passes/wrongCodes';
 import type { PushMessage } from '../src/push';
+import { getDesk, postDesk, signInToGateDesk } from './gateDesk';
 import { message, startTestServer, type Answer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -364,7 +365,88 @@ describe('a delivery left at the gate', () => {
   });
 });
 
+describe('the desk routes of passes', () => {
+  it('shows a code, lets its guest in, lists them inside and records "Left"', async () => {
+    clock = new Date(2030, 4, 10, 12, 0, 0);
+    const code = ok(await guest(server, '2030-05-10', '', OWNER(), 'Desk Guest')).entrycode;
+    const desk = await signInToGateDesk(server);
+    const cookie = { cookie: desk.cookie };
+    const shown = await postDesk(
+      server,
+      '/gate/code',
+      { code: `${code.slice(0, 3)} ${code.slice(3)}` },
+      cookie,
+    );
+    expect(shown.status).toBe(200);
+    expect(shown.html).toMatch(/<strong>Desk Guest<\/strong> \(Guest\)/);
+    expect(shown.html).toContain('Registered by Aarav Kumar Mehta · valid 2030-05-10');
+    const letIn = await postDesk(server, '/gate/code/letin', { code }, cookie);
+    expect(letIn.status).toBe(303);
+    const page = (await desk.page()).html;
+    expect(page).toContain('Desk Guest is let in by entry code');
+    const inside =
+      /<li data-overstaying="no">[\s\S]*?Desk Guest[\s\S]*?name="entryid" value="(\d+)"/.exec(page);
+    expect(inside).not.toBeNull();
+    expect(page).toContain('Let in by entry code at 12:00:00: no answer asked.');
+    const again = await postDesk(server, '/gate/code', { code }, cookie);
+    expect(again.status).toBe(400);
+    expect(again.html).toMatch(/Not recorded:.*was used at 2030-05-10 12:00/);
+    expect(
+      (await postDesk(server, '/gate/left', { entryid: inside?.[1] ?? '' }, cookie)).status,
+    ).toBe(303);
+    expect((await desk.page()).html).toContain('Recorded: Desk Guest has left.');
+  });
+
+  it('marks a visitor inside past the visit day as overstaying and tells the villa once', async () => {
+    clock = new Date(2030, 4, 10, 12, 0, 0);
+    const code = ok(await guest(server, '2030-05-10', '', OWNER(), 'Late Leaver')).entrycode;
+    await desk().letIn(['over'], code, GUARD(), ORIGIN);
+    clock = new Date(2030, 4, 11, 0, 5, 0);
+    pushed.length = 0;
+    await desk().sweep();
+    await desk().sweep();
+    expect(pushed.filter((p) => p.message.title === 'Late Leaver is overstaying')).toHaveLength(
+      // the owner, the wife and the son, once each
+      3,
+    );
+    const desk2 = await signInToGateDesk(server);
+    expect((await desk2.page()).html).toMatch(/<li data-overstaying="yes">[\s\S]*?Late Leaver/);
+    clock = new Date(2030, 4, 10, 12, 0, 0);
+  });
+
+  it('answers 429 with Retry-After once a desk typed too many wrong codes', async () => {
+    const desk = await signInToGateDesk(server);
+    const wrong = unusedCode();
+    let last = await postDesk(server, '/gate/code', { code: wrong }, { cookie: desk.cookie });
+    for (let i = 1; i < MAX_WRONG_CODES; i++) {
+      last = await postDesk(server, '/gate/code', { code: wrong }, { cookie: desk.cookie });
+    }
+    expect(last.status).toBe(400);
+    const waiting = await postDesk(server, '/gate/code', { code: wrong }, { cookie: desk.cookie });
+    expect(waiting.status).toBe(429);
+    expect(Number(waiting.headers.get('retry-after'))).toBeGreaterThan(500);
+    expect(waiting.html).toContain('Too many wrong codes.');
+  });
+
+  it('serves the QR decoder and the camera script from the desk itself', async () => {
+    for (const file of ['/gate/jsqr.js', '/gate/scan.js']) {
+      const response = await fetch(new URL(file, server.url));
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/javascript/);
+    }
+  });
+});
+
 describe('a server without passes', () => {
+  it('shows the desk as before and has none of its routes', async () => {
+    const desk = await signInToGateDesk(plain);
+    const page = (await getDesk(plain, desk.cookie)).html;
+    expect(page).not.toContain('Entry code');
+    expect(page).not.toContain('gate-inside');
+    const code = await postDesk(plain, '/gate/code', { code: '123456' }, { cookie: desk.cookie });
+    expect(code.status).toBe(404);
+  });
+
   it('answers the base scripts as before and knows none of the new ones', async () => {
     const added = await guest(plain, '2030-05-10');
     expect(Object.keys(added.json.ROW[0]).sort()).toEqual(['VisitorImage', 'id']);

@@ -8,7 +8,16 @@ import { ACCOUNT_MEMBERS_CONDITION, MEMBER_NAME_SQL } from './members';
 import type { Db } from './open';
 import { statement } from './statements';
 
-export type ArrivalState = 'waiting' | 'no-answer-yet' | 'no-answer' | 'permitted' | 'rejected';
+export type ArrivalState =
+  | 'waiting'
+  | 'no-answer-yet'
+  | 'no-answer'
+  | 'permitted'
+  | 'rejected'
+  // A delivery the member asked to leave at the gate, then kept by the guard, then collected.
+  | 'leave-at-gate'
+  | 'kept'
+  | 'collected';
 
 export interface NewArrival {
   visitorId: number;
@@ -281,6 +290,8 @@ export interface ArrivalView {
   sends: NoticeSend[];
   /** The villa account's members to call, once the notice was sent to all of them. */
   call: { name: string; mobileNo: string }[];
+  /** Let in by an entry code or a pass, with no answer asked. */
+  byCode: boolean;
 }
 
 interface ViewRow {
@@ -300,17 +311,27 @@ interface ViewRow {
   image: string;
   member_name: string | null;
   guard_name: string | null;
+  kept_at: string | null;
+  collected_at: string | null;
+  by_code: number | null;
 }
 
 const VIEW = `SELECT a.id, a.visitor_id, a.account_id, a.kind, a.status, a.arrived_at, a.arrived_ms,
     a.escalated_at, a.unanswered_at, a.answered_at, a.answered_ms, v.name, v.mobile_no, v.image,
     (SELECT ${MEMBER_NAME_SQL} FROM members WHERE id = a.answered_by_member) AS member_name,
-    (SELECT name FROM staff WHERE id = a.answered_by_guard) AS guard_name
+    (SELECT name FROM staff WHERE id = a.answered_by_guard) AS guard_name,
+    (SELECT kept_at FROM gate_parcels WHERE arrival_id = a.id) AS kept_at,
+    (SELECT collected_at FROM gate_parcels WHERE arrival_id = a.id) AS collected_at,
+    (SELECT by_code FROM gate_presence WHERE arrival_id = a.id) AS by_code
   FROM gate_arrivals a JOIN visitors v ON v.id = a.visitor_id AND v.deleted_at IS NULL`;
 
 function stateOf(row: ViewRow): ArrivalState {
   if (row.status === 'Permitted') return 'permitted';
   if (row.status === 'Rejected') return 'rejected';
+  if (row.status === 'Leave at Gate') {
+    if (row.collected_at !== null) return 'collected';
+    return row.kept_at !== null ? 'kept' : 'leave-at-gate';
+  }
   if (row.unanswered_at !== null) return 'no-answer';
   return row.escalated_at !== null ? 'no-answer-yet' : 'waiting';
 }
@@ -367,6 +388,7 @@ function view(db: Db, row: ViewRow): ArrivalView {
     told: sends.filter((s) => s.round === 1).map((s) => s.member),
     sends,
     call,
+    byCode: row.by_code === 1,
   };
 }
 

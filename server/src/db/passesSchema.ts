@@ -72,7 +72,9 @@ CREATE TABLE IF NOT EXISTS gate_presence (
   until_ms INTEGER NOT NULL,
   out_at TEXT,
   out_ms INTEGER,
-  overstay_at TEXT
+  overstay_at TEXT,
+  -- 1: let in by an entry code or a pass; 0: let in after an answer
+  by_code INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS gate_presence_by_visitor ON gate_presence(visitor_id, in_ms);
 CREATE INDEX IF NOT EXISTS gate_presence_inside ON gate_presence(in_ms) WHERE out_ms IS NULL;
@@ -138,4 +140,8 @@ export function preparePassTables(db: Db): void {
   widenStatusCheck(db, 'notifications', PASS_NOTICE_STATUSES);
   widenStatusCheck(db, 'gate_arrivals', ['Leave at Gate']);
   db.exec(PASSES_SCHEMA);
+  const presence = db.pragma('table_info(gate_presence)') as { name: string }[];
+  if (!presence.some((column) => column.name === 'by_code')) {
+    db.exec('ALTER TABLE gate_presence ADD COLUMN by_code INTEGER NOT NULL DEFAULT 0');
+  }
 }

@@ -128,6 +128,7 @@ export function recordCodeEntry(db: Db, entry: CodeEntry): CodeEntryOutcome {
       at: entry.at,
       atMs: entry.atMs,
       untilMs: entry.untilMs,
+      byCode: 1,
     });
     const notices = raiseNotices(db, membersToTell(db, entry.accountId, entry.passId), {
       visitorId: entry.visitorId,
@@ -150,14 +151,15 @@ function insertPresence(
     at: string;
     atMs: number;
     untilMs: number;
+    byCode: 0 | 1;
   },
 ): number {
   return Number(
     statement(
       db,
       `INSERT INTO gate_presence (arrival_id, visitor_id, account_id, pass_id, in_at, in_ms,
-         until_ms)
-       VALUES (@arrivalId, @visitorId, @accountId, @passId, @at, @atMs, @untilMs)`,
+         until_ms, by_code)
+       VALUES (@arrivalId, @visitorId, @accountId, @passId, @at, @atMs, @untilMs, @byCode)`,
     ).run(p).lastInsertRowid,
   );
 }
@@ -198,6 +200,7 @@ export function logPermittedArrivals(
         at: row.answered_at,
         atMs: row.answered_ms,
         untilMs: untilOf(row.last_day),
+        byCode: 0,
       });
     }
   })();

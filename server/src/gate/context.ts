@@ -1,5 +1,6 @@
 // What the desk's routes share: the server's parts and the desk's own state in memory.
 import type { GateSignal } from '../db/gateSignal';
+import type { PassDesk } from '../passes/entry';
 import type { ArrivalDependencies } from './arrival';
 import type { Flashes } from './flashes';
 import type { GateSessions } from './sessions';
@@ -10,6 +11,8 @@ export interface GateDependencies extends ArrivalDependencies {
   sessionHours?: number;
   /** How long the members have to answer an arrival, in milliseconds; a minute when absent. */
   answerMs?: number;
+  /** Entry codes, passes, the entry and exit log and parcels at the gate; off when absent. */
+  passes?: boolean;
 }
 
 export interface DeskContext {
@@ -20,4 +23,6 @@ export interface DeskContext {
   readonly signal: GateSignal;
   readonly flashes: Flashes;
   readonly signInLimit: DeskSignInLimit;
+  /** The desk's side of passes, when the server announces them. */
+  readonly passDesk?: PassDesk;
 }

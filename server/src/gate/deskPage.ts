@@ -7,6 +7,9 @@ import { arrivalViews } from '../db/gateArrivals';
 import { gateSignalOf } from '../db/gateSignal';
 import { deskMembers } from '../db/members';
 import { latestGateNotifications } from '../db/notifications';
+import { insideVisitors, logPermittedArrivals } from '../db/presence';
+import { dayEndMs } from '../passes/window';
+import { insideRowOf } from './passesPage';
 import { memberLabel } from './arrival';
 import type { GateDependencies } from './context';
 import type { GateForm } from './form';
@@ -58,8 +61,15 @@ export function liveModel(deps: GateDependencies): LiveModel {
   const today = dateText(deps.now());
   const expected = expectedVisitors(db, today).map((v) => expectedRow(v, today));
   const arrivals = arrivalViews(db, { latest: ARRIVALS_SHOWN });
-  return { today, arrivals, expected, recent };
+  if (!deps.passes) return { today, arrivals, expected, recent };
+  // Those let in after an answer join the log before it is shown.
+  logPermittedArrivals(db, deps.now().getTime() - LOG_SINCE_MS, dayEndMs);
+  const inside = insideVisitors(db).map((v) => insideRowOf(v, today));
+  return { today, arrivals, expected, recent, inside };
 }
+
+/** How far back an answer lets a visitor into the entry and exit log. */
+const LOG_SINCE_MS = 24 * 60 * 60_000;
 
 /** Sends the whole desk of the signed-in guard, with the form as typed and a banner on top. */
 export function sendDeskPage(
@@ -68,12 +78,21 @@ export function sendDeskPage(
   guard: Guard,
   form: GateForm,
   banner?: Banner,
+  typedCode?: string,
 ): FastifyReply {
   // Read before the state: a change in between makes the page's script fetch the parts again.
   const version = gateSignalOf(deps.db).version();
   const members = deskMembers(deps.db).map((m) => ({ mobile: m.mobile_no, name: memberLabel(m) }));
   return sendPage(
     reply,
-    renderGatePage({ ...liveModel(deps), version, guard: guard.name, form, banner, members }),
+    renderGatePage({
+      ...liveModel(deps),
+      version,
+      guard: guard.name,
+      form,
+      banner,
+      members,
+      typedCode,
+    }),
   );
 }

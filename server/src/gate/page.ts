@@ -8,18 +8,30 @@ import type { ArrivalState, ArrivalView } from '../db/gateArrivals';
 import type { Notice } from './arrival';
 import type { GateForm } from './form';
 import { html, type SafeHtml } from './html';
+import {
+  codeForm,
+  DECODER_PATH,
+  holderCard,
+  insideList,
+  keepParcelForm,
+  SCAN_SCRIPT_PATH,
+  type InsideRow,
+} from './passesPage';
+import type { CodeHolder } from '../passes/entry';
 import { STYLE } from './style';
 
 /** The address of the desk's own script, which keeps the live parts up to date. */
 export const LIVE_SCRIPT_PATH = '/gate/live.js';
 /** The ids of the page's elements the script fills with the parts of the same name. */
-export const LIVE_PARTS = ['gate-arrivals', 'gate-expected', 'gate-recent'] as const;
+export const LIVE_PARTS = ['gate-arrivals', 'gate-expected', 'gate-recent', 'gate-inside'] as const;
 export type LivePart = (typeof LIVE_PARTS)[number];
 
 export type Banner =
   | { kind: 'recorded'; visitor: string; visitorKind: VisitorKind; notices: Notice[] }
   | { kind: 'decided'; message: string }
-  | { kind: 'problem'; message: string };
+  | { kind: 'problem'; message: string }
+  /** The holder of the entry code the guard typed. */
+  | { kind: 'code'; holder: CodeHolder };
 
 export interface RecentRow {
   id: number;
@@ -27,7 +39,8 @@ export interface RecentRow {
   member: string;
   visitor: string;
   kind: string;
-  status: GateStatus;
+  /** "Pending", "Permitted", "Rejected", or with passes "Arrived", "Left", … */
+  status: string;
 }
 
 export interface ExpectedRow {
@@ -50,6 +63,8 @@ export interface LiveModel {
   arrivals: ArrivalView[];
   expected: ExpectedRow[];
   recent: RecentRow[];
+  /** With passes: who is inside now. Absent on a server without passes. */
+  inside?: InsideRow[];
 }
 
 export interface GatePageModel extends LiveModel {
@@ -59,6 +74,8 @@ export interface GatePageModel extends LiveModel {
   form: GateForm;
   banner?: Banner;
   members: { mobile: string; name: string }[];
+  /** The code as typed, shown again in the code field after a refusal. */
+  typedCode?: string;
 }
 
 const STATUS_COLOURS: Record<GateStatus, string> = {
@@ -67,8 +84,12 @@ const STATUS_COLOURS: Record<GateStatus, string> = {
   Rejected: '#ff5544',
   'Leave at Gate': '#7a5cff',
 };
+/** The notices of passes, which ask no answer. */
+const NEWS_COLOUR = '#5a6b7a';
+const statusColour = (status: string) =>
+  Object.hasOwn(STATUS_COLOURS, status) ? STATUS_COLOURS[status as GateStatus] : NEWS_COLOUR;
 
-function document(title: string, body: SafeHtml, script?: string): string {
+function document(title: string, body: SafeHtml, scripts: readonly string[] = []): string {
   return html`<!doctype html>
     <html lang="en">
       <head>
@@ -78,7 +99,7 @@ function document(title: string, body: SafeHtml, script?: string): string {
         <style>
           ${STYLE}
         </style>
-        ${script === undefined ? '' : html`<script src="${script}" defer></script>`}
+        ${scripts.map((script) => html`<script src="${script}" defer></script>`)}
       </head>
       <body>
         ${body}
@@ -94,6 +115,7 @@ function banner(b: Banner | undefined): SafeHtml | undefined {
   if (!b) return undefined;
   if (b.kind === 'problem') return problem(b.message);
   if (b.kind === 'decided') return html`<div class="banner ok" role="status">${b.message}</div>`;
+  if (b.kind === 'code') return holderCard(b.holder);
   const ids = b.notices.map((n) => `#${n.id}`).join(', ');
   const members = b.notices.map((n) => n.member).join(', ');
   const push =
@@ -161,7 +183,7 @@ function recentTable(rows: RecentRow[]): SafeHtml {
               <td>${r.visitor}</td>
               <td class="narrow-hide">${r.kind}</td>
               <td>
-                <span class="pill" style="background:${STATUS_COLOURS[r.status]}">${r.status}</span>
+                <span class="pill" style="background:${statusColour(r.status)}">${r.status}</span>
               </td>
             </tr>`,
         )}
@@ -180,6 +202,9 @@ const STATE_LABELS: Record<ArrivalState, string> = {
   'no-answer': 'No answer',
   permitted: 'Permitted',
   rejected: 'Rejected',
+  'leave-at-gate': 'Leave at gate',
+  kept: 'Parcel kept',
+  collected: 'Collected',
 };
 
 const STATE_COLOURS: Record<ArrivalState, string> = {
@@ -188,6 +213,9 @@ const STATE_COLOURS: Record<ArrivalState, string> = {
   'no-answer': '#b00020',
   permitted: STATUS_COLOURS.Permitted,
   rejected: STATUS_COLOURS.Rejected,
+  'leave-at-gate': STATUS_COLOURS['Leave at Gate'],
+  kept: NEWS_COLOUR,
+  collected: STATUS_COLOURS.Permitted,
 };
 
 function arrivalState(a: ArrivalView, today: string): string {
@@ -200,7 +228,15 @@ function arrivalState(a: ArrivalView, today: string): string {
       return `Sent again at ${at(a.escalatedAt)} to every member of the villa. Call them:`;
     case 'no-answer':
       return `Nobody answered by ${at(a.unansweredAt)}: the guard decides. Call them:`;
+    case 'leave-at-gate':
+      return `${a.answeredBy ?? 'The member'} asked at ${at(a.answeredAt)} to leave it at the gate: keep the parcel.`;
+    case 'kept':
+      return 'The parcel is kept at the gate; the member is told.';
+    case 'collected':
+      return 'The member collected the parcel.';
     case 'permitted':
+      if (a.byCode) return `Let in by entry code at ${at(a.answeredAt)}: no answer asked.`;
+    // falls through
     case 'rejected': {
       const after = a.answerSeconds === null ? '' : `, ${a.answerSeconds} s after the arrival`;
       return `${STATE_LABELS[a.state]} by ${a.answeredBy ?? 'a member'} at ${at(a.answeredAt)}${after}.`;
@@ -234,6 +270,7 @@ function arrivalItem(a: ArrivalView, today: string): SafeHtml {
           : ''
       }
     </div>
+    ${a.state === 'leave-at-gate' ? keepParcelForm(a.id, a.name) : ''}
     ${
       a.state === 'no-answer'
         ? html`<div class="decide">
@@ -271,6 +308,8 @@ export function renderLivePart(part: LivePart, model: LiveModel): string {
       return expectedList(model.expected).text;
     case 'gate-recent':
       return recentTable(model.recent).text;
+    case 'gate-inside':
+      return model.inside === undefined ? '' : insideList(model.inside).text;
   }
 }
 
@@ -341,6 +380,14 @@ export function renderGatePage(model: GatePageModel): string {
     html`${header(model.guard)}
       <main>
         ${banner(model.banner)}
+        ${
+          model.inside === undefined
+            ? ''
+            : html`<section>
+                <h2>Entry code</h2>
+                ${codeForm(model.typedCode)}
+              </section>`
+        }
         <section>
           <h2>At the gate</h2>
           <div id="gate-arrivals" aria-live="polite">${arrivalList(model)}</div>
@@ -348,6 +395,14 @@ export function renderGatePage(model: GatePageModel): string {
             <a href="/gate">Refresh</a> to see the members' answers.
           </p>
         </section>
+        ${
+          model.inside === undefined
+            ? ''
+            : html`<section>
+                <h2>Inside</h2>
+                <div id="gate-inside">${insideList(model.inside)}</div>
+              </section>`
+        }
         <section>
           <h2>Expected today</h2>
           <div id="gate-expected">${expectedList(model.expected)}</div>
@@ -407,6 +462,8 @@ export function renderGatePage(model: GatePageModel): string {
           <div id="gate-recent">${recentTable(model.recent)}</div>
         </section>
       </main>`,
-    LIVE_SCRIPT_PATH,
+    model.inside === undefined
+      ? [LIVE_SCRIPT_PATH]
+      : [LIVE_SCRIPT_PATH, DECODER_PATH, SCAN_SCRIPT_PATH],
   );
 }

@@ -9,7 +9,9 @@ import { installDeskAccess } from './access';
 import type { DeskContext, GateDependencies } from './context';
 import { DEFAULT_GATE_ANSWER_MS, startEscalation } from './escalation';
 import { Flashes } from './flashes';
+import { PassDesk } from '../passes/entry';
 import { registerArrivalRoutes } from './routes/arrivals';
+import { registerCodeRoutes } from './routes/codes';
 import { registerDeskRoute } from './routes/desk';
 import { registerLiveRoutes } from './routes/live';
 import { registerSessionRoutes } from './routes/session';
@@ -28,6 +30,7 @@ export async function gateDesk(app: FastifyInstance, deps: GateDependencies): Pr
     signal: gateSignalOf(deps.db),
     flashes: new Flashes(),
     signInLimit: new DeskSignInLimit(),
+    passDesk: deps.passes ? new PassDesk(deps) : undefined,
   };
   const escalation = startEscalation({
     db: deps.db,
@@ -42,10 +45,21 @@ export async function gateDesk(app: FastifyInstance, deps: GateDependencies): Pr
     desk.signal.wakeAll();
   });
   app.addHook('onClose', async () => escalation.stop());
+  if (desk.passDesk) startPassSweep(app, desk.passDesk);
 
   installDeskAccess(app, sessions);
   registerDeskRoute(app, desk);
   registerSessionRoutes(app, desk);
   registerArrivalRoutes(app, desk);
   registerLiveRoutes(app, desk);
+  if (desk.passDesk) registerCodeRoutes(app, desk, desk.passDesk);
+}
+
+/** How often the desk looks for visitors staying past their time. */
+const PASS_SWEEP_MS = 30_000;
+
+function startPassSweep(app: FastifyInstance, passDesk: PassDesk): void {
+  const timer = setInterval(() => void passDesk.sweep(), PASS_SWEEP_MS);
+  timer.unref();
+  app.addHook('preClose', async () => clearInterval(timer));
 }

@@ -51,5 +51,14 @@ a{color:#59183e}
 .signin{max-width:420px}
 .signin form{display:grid;gap:12px}
 .signin button{justify-self:start}
+form.code{display:flex;gap:10px;align-items:flex-end;flex-wrap:wrap}
+form.code input{font-size:22px;letter-spacing:.2em;width:9em}
+form.code video{width:100%;max-width:360px;border-radius:8px;background:#000}
+button.camera{background:#59183e;color:#fff}
+.holder{display:flex;gap:14px;align-items:center;flex-wrap:wrap}
+.holder img{width:72px;height:72px;border-radius:50%;object-fit:cover;background:#ddd}
+.holder .who{flex:1 1 200px}
+.holder .who div{font-size:13px;color:#444}
+.pill.over{background:#b00020;margin-left:6px}
 @media (max-width:600px){form.grid{grid-template-columns:1fr}.narrow-hide{display:none}main{padding:14px 10px 30px}section{padding:14px}}
 `);

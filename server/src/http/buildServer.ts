@@ -15,6 +15,7 @@ import {
 } from '../config';
 import { openDatabase, type Db } from '../db/open';
 import { IMPLEMENTED_FEATURES } from '../features';
+import { PASSES_FEATURE } from '../passes/feature';
 import { removeLeftovers } from '../leftovers';
 import { closeReaders } from '../db/readers';
 import { gateDesk } from '../gate/plugin';
@@ -186,6 +187,7 @@ async function configure(
     log,
     sessionHours: options.gateSessionHours,
     answerMs: options.gateAnswerMs,
+    passes: (options.features ?? IMPLEMENTED_FEATURES).includes(PASSES_FEATURE),
   });
   await registerUploads(app, uploads.root);
   await registerWeb(app, options.webDir ?? DEFAULT_WEB_DIR);

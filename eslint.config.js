@@ -56,6 +56,7 @@ module.exports = defineConfig([
     ignores: [
       'node_modules/**',
       'dist/**',
+      'server/dist/**',
       '.expo/**',
       '.data/**',
       'coverage/**',

@@ -95,6 +95,8 @@ export async function startBenchServer(port: number, webDir: string): Promise<Be
         DATA_DIR: dataDir,
         WEB_DIR: webDir,
         DEMO_PASSWORD: password,
+        // The fixed route the server figures compare against, off on a server that is not benched.
+        BENCH_ROUTES: '1',
       },
       // The request log (one line per request) is not read here.
       stdio: ['ignore', 'ignore', 'pipe'],

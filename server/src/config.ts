@@ -49,6 +49,8 @@ export interface Settings {
   gateAnswerMs?: number;
   /** The features announced at sign-in (FEATURES; every implemented one when absent). */
   features: string[];
+  /** Whether the benchmark's fixed route answers (BENCH_ROUTES=1). */
+  benchRoutes: boolean;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -153,6 +155,12 @@ function gateAnswerMs(text: string | undefined): number | undefined {
   return n * 1000;
 }
 
+function benchRoutes(text: string | undefined): boolean {
+  if (text === undefined || text === '0') return false;
+  if (text === '1') return true;
+  throw new Error(`BENCH_ROUTES must be 1 (on) or 0 (off), not "${text}".`);
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const dataDir = value(env, 'DATA_DIR');
   const webDir = value(env, 'WEB_DIR');
@@ -175,5 +183,6 @@ export function loadSettings(env: Env = process.env): Settings {
     gateAnswerMs: gateAnswerMs(value(env, 'GATE_ANSWER_SECONDS')),
     // An empty FEATURES is a choice (none), not an absent setting.
     features: featuresOf(env.FEATURES),
+    benchRoutes: benchRoutes(value(env, 'BENCH_ROUTES')),
   };
 }

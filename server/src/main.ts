@@ -1,4 +1,5 @@
-// Command-line entry: `tsx src/main.ts` starts the server with the settings of the environment.
+// Command-line entry: starts the server with the settings of the environment (`tsx src/main.ts`
+// in development, `node dist/main.js` once built). The JSON log goes to standard output.
 import { loadSettings } from './config';
 import { startServer } from './http/buildServer';
 import { DEMO_ACCOUNTS } from './seed';
@@ -8,7 +9,7 @@ async function main(): Promise<void> {
   const settings = loadSettings();
   const server = await startServer({
     ...settings,
-    logger: (line) => console.log(line),
+    logStream: process.stdout,
   });
 
   // The operator's own terminal is the one place the demo password is shown.

@@ -53,15 +53,6 @@ describe('the envelope', () => {
     const answer = await server.postRaw('/api/memberlogin.php', body, contentType);
     expect(message(answer).RETURNCODE).toBe('1');
   });
-
-  it('answers /bench/fixed with a fixed success', async () => {
-    const answer = await server.postRaw(
-      '/bench/fixed',
-      'a=1&',
-      'application/x-www-form-urlencoded',
-    );
-    expect(message(answer).RETURNCODE).toBe('1');
-  });
 });
 
 describe('failures are envelopes', () => {

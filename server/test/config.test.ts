@@ -18,6 +18,7 @@ describe('loadSettings', () => {
       sessionIdleDays: 30,
       corsOrigins: undefined,
       features: [...IMPLEMENTED_FEATURES],
+      benchRoutes: false,
     });
   });
 
@@ -41,6 +42,7 @@ describe('loadSettings', () => {
       CORS_ORIGINS: 'https://club.example.com, http://10.0.0.5:8081',
       GATE_ANSWER_SECONDS: '90',
       FEATURES: 'none',
+      BENCH_ROUTES: '1',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -63,6 +65,7 @@ describe('loadSettings', () => {
       corsOrigins: ['https://club.example.com', 'http://10.0.0.5:8081'],
       gateAnswerMs: 90_000,
       features: [],
+      benchRoutes: true,
     });
   });
 
@@ -87,6 +90,7 @@ describe('loadSettings', () => {
     [{ GATE_ANSWER_SECONDS: '9' }, /GATE_ANSWER_SECONDS/],
     [{ GATE_ANSWER_SECONDS: '1.5' }, /GATE_ANSWER_SECONDS/],
     [{ GATE_ANSWER_SECONDS: '3601' }, /GATE_ANSWER_SECONDS/],
+    [{ BENCH_ROUTES: 'yes' }, /BENCH_ROUTES/],
   ])('refuses %j', (env, problem) => {
     expect(() => loadSettings(env)).toThrow(problem);
   });

@@ -1,4 +1,5 @@
-// POST /api/<script>: the scripts of the app; POST /bench/fixed: a fixed answer for benchmarks.
+// POST /api/<script>: the scripts of the app; POST /bench/fixed, when turned on: a fixed answer
+// for the benchmark.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/open';
@@ -26,6 +27,8 @@ export interface ApiDependencies {
   signInLimits: SignInLimits;
   /** The features announced with every new session. */
   features: readonly string[];
+  /** Whether POST /bench/fixed answers (BENCH_ROUTES=1); a public server keeps it off. */
+  benchRoutes: boolean;
 }
 
 export const SIGN_IN_AGAIN = 'Please sign in again.';
@@ -95,5 +98,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDependencies): void {
     sendEnvelope(reply, failure('Scripts are called with POST.')),
   );
 
-  app.post('/bench/fixed', async (_request, reply) => sendEnvelope(reply, FIXED_ANSWER));
+  if (deps.benchRoutes) {
+    app.post('/bench/fixed', async (_request, reply) => sendEnvelope(reply, FIXED_ANSWER));
+  }
 }

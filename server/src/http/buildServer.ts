@@ -33,7 +33,8 @@ import { registerPaymentSandbox } from './paymentSandbox';
 import { DEFAULT_CORS_ORIGINS, installCors } from './cors';
 import { installErrorHandler, type LogLine } from './errors';
 import { registerCompression, registerUploads, registerWeb } from './files';
-import { pathOf } from './reply';
+import { registerHealth } from './health';
+import { installRequestLog, loggerSettings, type LogStream } from './requestLog';
 import { httpServerLimits, installTimeLimits } from './timeLimits';
 
 export interface ServerOptions {
@@ -47,8 +48,15 @@ export interface ServerOptions {
   gstPercent?: number;
   /** Password of the demo accounts when the data directory is seeded; generated when absent. */
   demoPassword?: string;
-  /** Receives one line per request and the causes of failures; silent when absent. */
+  /**
+   * Receives the JSON log: one line per request (id, method, route, path, status, time) and the
+   * server's events. No log when absent.
+   */
+  logStream?: LogStream;
+  /** Receives the server's events as text instead of the log stream (tests read them). */
   logger?: LogLine;
+  /** Answers POST /bench/fixed, a fixed envelope for the benchmark; off when absent. */
+  benchRoutes?: boolean;
   /** The scripts to answer; defaults to the app's scripts. */
   scripts?: ScriptRegistry;
   /** The clock; tests may fix it. */
@@ -103,7 +111,7 @@ export async function buildServer(options: ServerOptions): Promise<QuilServer> {
 
   const limits = limitsOf(options.limits);
   const app = Fastify({
-    logger: false,
+    ...(options.logStream ? loggerSettings(options.logStream) : { logger: false }),
     bodyLimit: MAX_FORM_BYTES,
     return503OnClosing: true,
     ...httpServerLimits(limits),
@@ -136,14 +144,10 @@ async function configure(
   now: () => Date,
   limits: Limits,
 ): Promise<void> {
-  const log = options.logger;
+  const log: LogLine | undefined =
+    options.logger ?? (options.logStream ? (line) => app.log.info(line) : undefined);
   installTimeLimits(app, limits, log);
-  if (log) {
-    app.addHook('onResponse', async (request, reply) => {
-      const ms = reply.elapsedTime.toFixed(1);
-      log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms} ms`);
-    });
-  }
+  if (options.logStream) installRequestLog(app);
 
   installErrorHandler(app, log);
   installCors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
@@ -175,6 +179,7 @@ async function configure(
     sessions,
     signInLimits: createSignInLimits(now),
     features: options.features ?? IMPLEMENTED_FEATURES,
+    benchRoutes: options.benchRoutes === true,
   });
   installHoldExpiry(app, db, now);
   registerPaymentSandbox(app, { db, now, holdMinutes: limits.paymentHoldMinutes });
@@ -189,6 +194,7 @@ async function configure(
     answerMs: options.gateAnswerMs,
     passes: (options.features ?? IMPLEMENTED_FEATURES).includes(PASSES_FEATURE),
   });
+  registerHealth(app, db, uploads.root);
   await registerUploads(app, uploads.root);
   await registerWeb(app, options.webDir ?? DEFAULT_WEB_DIR);
 }

@@ -235,9 +235,10 @@ function arrivalState(a: ArrivalView, today: string): string {
     case 'collected':
       return 'The member collected the parcel.';
     case 'permitted':
-      if (a.byCode) return `Let in by entry code at ${at(a.answeredAt)}: no answer asked.`;
-    // falls through
     case 'rejected': {
+      if (a.state === 'permitted' && a.byCode) {
+        return `Let in by entry code at ${at(a.answeredAt)}: no answer asked.`;
+      }
       const after = a.answerSeconds === null ? '' : `, ${a.answerSeconds} s after the arrival`;
       return `${STATE_LABELS[a.state]} by ${a.answeredBy ?? 'a member'} at ${at(a.answeredAt)}${after}.`;
     }

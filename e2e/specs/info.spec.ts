@@ -136,6 +136,30 @@ test('the terms open from the dashboard and the PDF is drawn into the page', asy
     );
     await page.getByLabel('Loading document').waitFor({ state: 'detached' });
     assert.equal(scripts.filter(viewerBundle).length, 1, 'the viewer bundle came with the tap');
+    // The page opens fitted to the screen's width: nothing to pan sideways, nothing wasted.
+    const screenWidth = page.viewportSize()?.width ?? 0;
+    const pageBox = await canvas.boundingBox();
+    assert.ok(pageBox, 'the page has a box');
+    assert.ok(pageBox.x >= 0 && pageBox.x + pageBox.width <= screenWidth, `${pageBox.width} px`);
+    assert.ok(pageBox.width >= screenWidth * 0.9, `${pageBox.width} of ${screenWidth} px`);
+    const pages = page.getByTestId('pdf-pages');
+    const widths = () =>
+      pages.evaluate((element) => [element.scrollWidth, element.clientWidth] as const);
+    const [scrollWidth, clientWidth] = await widths();
+    assert.ok(scrollWidth <= clientWidth, 'no sideways scroll at the opening zoom');
+    // "+" still zooms past the width, "−" comes back to it.
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await page.waitForFunction(
+      () => {
+        const element = document.querySelector('[data-testid="pdf-pages"]');
+        return element !== null && element.scrollWidth > element.clientWidth;
+      },
+      undefined,
+      { timeout: 5_000 },
+    );
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await page.waitForTimeout(300);
+    assert.equal((await canvas.boundingBox())?.width, pageBox.width);
     await page.waitForTimeout(300);
     await screenshot('info-terms');
     assert.deepEqual(consoleErrors, []);

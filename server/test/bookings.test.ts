@@ -481,6 +481,10 @@ describe('checkMember.php', () => {
 
   it.each([
     { case: "a family member's mobile number", card: '', mobile: '9000000002', isMember: true },
+    { case: 'a number picked from contacts', card: '', mobile: '+91 90000 00002', isMember: true },
+    { case: 'the number with 91 and no plus', card: '', mobile: '919000000002', isMember: true },
+    // Only a country code in front of ten digits is taken off.
+    { case: 'ten digits starting with 91', card: '', mobile: '9100000002', isMember: false },
     { case: "the agent's card", card: '7700200020020001', mobile: '', isMember: false },
     { case: 'an unknown card', card: '1234', mobile: '9000000001', isMember: false },
     { case: 'an unknown mobile number', card: '', mobile: '9000000999', isMember: false },

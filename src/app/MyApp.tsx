@@ -12,6 +12,7 @@ import { keepSessionTokenIn } from '@/core/session/sessionToken';
 import { appDatabase } from '@/core/storage/appDatabase';
 import { awaitStackStart, markRegistered, type StackStart } from '@/navigation/navigation';
 import { followNotificationTaps } from '@/navigation/notificationTaps';
+import { registerPreloads } from '@/navigation/screenPreload';
 import { followSessionEnd } from '@/navigation/sessionEnd';
 import { pageSplash } from '@/platform/pageSplash';
 import { secureStore } from '@/platform/secureStore';
@@ -29,6 +30,7 @@ const STACK_LOAD_DELAY_MS = 100;
 const STACK_RETRY_MS = 1000;
 
 markRegistered(routeTable.map((entry) => entry.name));
+registerPreloads(routeTable);
 keepSessionTokenIn(secureStore);
 
 type StackModule = typeof import('./StackNavigator');

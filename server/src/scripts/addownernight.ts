@@ -6,6 +6,7 @@ import { hasOpenNightRequest } from '../db/ownerNights';
 import { findByCardOrMobile, isVillaMember } from '../db/villaMembers';
 import { insertVisit, linkVillas, VISIT_STATUS, VISIT_TYPES } from '../db/visitors';
 import { ScriptFailure, success } from '../envelope';
+import { nationalMobile } from '../mobileNumbers';
 import type { Params } from '../params';
 import { capacityOf } from '../pricing';
 import { optionalIdParam, personsParam, timeParam, visitDates } from '../visits/fields';
@@ -41,7 +42,7 @@ function stayFields(params: Params, rules: StayRules) {
 export const addOwnerNight: Script = (context) => {
   const { params, db, now } = context;
   const cardNo = params.optional('cardno').replace(/[^0-9]/g, '');
-  const mobileNo = params.optional('mobileno').replace(/[^0-9]/g, '');
+  const mobileNo = nationalMobile(params.optional('mobileno'));
   const member = cardNo || mobileNo ? findByCardOrMobile(db, cardNo, mobileNo) : undefined;
   // Not a villa member: refused for good (an alert that leads back to the sign-in page).
   if (!member || !isVillaMember(db, member)) throw new ScriptFailure(NOT_VILLA_MEMBER, '1');

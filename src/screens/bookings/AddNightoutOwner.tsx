@@ -53,9 +53,12 @@ function MyFormPage() {
       title: 'Villa Member',
       options: memberCandidates,
       displayKey: 'MemberName',
+      // The sheet toggles this selection in place, so a sheet closed by a tap outside keeps its
+      // toggles: the chips are drawn again for them.
       selection: visitMembers,
       selectionMode: MULTIPLE_CHOICE,
       onSubmit: (selection) => setVisitMembers(new Map(selection)),
+      onDismissed: () => setVisitMembers((kept) => new Map(kept)),
     });
   };
 
@@ -126,7 +129,7 @@ function MyFormPage() {
           index={index}
           model={row}
           onName={(name) => visitors.updateRow(row.key, { name })}
-          onPhoto={(photo: PickedImage) => visitors.updateRow(row.key, { photo })}
+          onPhoto={(photo: PickedImage | undefined) => visitors.updateRow(row.key, { photo })}
           onRemove={() => visitors.removeRow(row.key)}
         />
       ))}

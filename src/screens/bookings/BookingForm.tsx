@@ -38,7 +38,7 @@ const TEXT_FIELDS = [...GUEST_FIELDS, ...STAY_FIELDS] as const;
 
 export function MyFormPage({ variant }: { variant: BookingVariant }) {
   const { villaTypes } = useCatalogues();
-  const { photo, openImagePicker } = usePhotoPick();
+  const { photo, openImagePicker, removePhoto } = usePhotoPick();
   const { isAvailabilityShown, availableVillas, _callGetAvailable } = useAvailability();
   const { isCalculated, calculationRecord, proceed, back, pay } = useBookingPrice(variant);
   const form = useForm(TEXT_FIELDS);
@@ -136,7 +136,15 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
         onDatesPicked={onDates}
         onTextChange={(field, text) => recheck(field)(text)}
       >
-        <PhotoBox photo={photo} onTap={openImagePicker} />
+        {/* Priced entries are locked, the photo with them; "Back" unlocks it. */}
+        <PhotoBox
+          photo={photo}
+          onTap={() => {
+            if (!isCalculated) openImagePicker();
+          }}
+          onRemove={removePhoto}
+          locked={isCalculated}
+        />
       </StayFields>
       {isCalculated ? getCalculationView(calculationRecord) : null}
       <NoticeLine text="There is No Cancellation Policy" tone="bad" align="center" />

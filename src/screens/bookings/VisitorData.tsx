@@ -1,5 +1,5 @@
-// One visitor row of the free night: the name field numbered from 1 and the photo, with a close
-// button on the rows that may be removed.
+// One visitor row of the free night: the name field numbered from 1 and the photo (with "Change"
+// and "Remove" once picked), with a close button on the rows that may be removed.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { getRowofDocument } from '@/ui/chrome/getRowofDocument';
 import { IconButton } from '@/ui/chrome/IconButton';
 import { showImagePickerDialog } from '@/ui/form/ImagePickerDialog';
 import { InputField } from '@/ui/form/InputField';
-import { PhotoPreview } from '@/ui/form/PhotoBox';
+import { PhotoActions, PhotoPreview } from '@/ui/form/PhotoBox';
 import type { TextController } from '@/ui/form/TextController';
 import { CAMERA_QUALITY, GALLERY_QUALITY } from '@/ui/form/usePhotoPick';
 import { useMounted } from '@/ui/lifetime';
@@ -23,7 +23,8 @@ interface VisitorDataProps {
   index: number;
   model: VisitorDataModel;
   onName: (name: string) => void;
-  onPhoto: (photo: PickedImage) => void;
+  /** A new photo, or undefined when it was removed. */
+  onPhoto: (photo: PickedImage | undefined) => void;
   onRemove: () => void;
 }
 
@@ -54,7 +55,14 @@ export function VisitorData({ index, model, onName, onPhoto, onRemove }: Visitor
         />
       </View>
       <View style={styles.photo}>
-        {model.photo ? <PhotoPreview photo={model.photo} /> : getRowofDocument(openImagePicker)}
+        {model.photo ? (
+          <>
+            <PhotoPreview photo={model.photo} />
+            <PhotoActions onChange={openImagePicker} onRemove={() => onPhoto(undefined)} />
+          </>
+        ) : (
+          getRowofDocument(openImagePicker)
+        )}
       </View>
       {index >= FIXED_ROWS ? (
         <IconButton

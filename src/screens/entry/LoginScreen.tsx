@@ -2,11 +2,13 @@
 // me", and the guest shortcuts to booking, the owner's free night, the gallery and the project
 // pages. Three quick double taps on the title open the change-URL screen; two on "Book Online"
 // unlock online booking for the rest of the run.
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VisitorType } from '@/core/appEnum';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
+import { preloadScreens } from '@/navigation/screenPreload';
 import { BlurPanel } from '@/platform/blurPanel';
 import { lightHaptic } from '@/platform/haptics';
 import { getBottomButton } from '@/screens/entry/login/getBottomButton';
@@ -19,8 +21,17 @@ import { useLoginForm } from '@/screens/entry/login/useLoginForm';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
+/** The screens a sign-in opens: their code is fetched while the member types. */
+const AFTER_SIGN_IN = [Routes.DashboardScreen, Routes.AgentDashboardScreenController] as const;
+/** How long the login screen shows before that fetch starts, so its own start goes first. */
+const PRELOAD_AFTER_MS = 1000;
+
 export function LoginScreen() {
   const { width, height } = useScreenSize();
+  useEffect(() => {
+    const timer = setTimeout(() => preloadScreens(AFTER_SIGN_IN), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const {
     mobile,
     setMobile,

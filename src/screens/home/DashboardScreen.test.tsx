@@ -95,6 +95,8 @@ describe('member dashboard', () => {
     setup(<DashboardScreen />);
     expect(screen.getByText('Villa : C-1')).toBeTruthy();
     expect(screen.getAllByTestId(/dot$/)).toHaveLength(1);
+    // Nothing is known of the recent guests before the answer: no "none found" yet.
+    expect(screen.queryByText(NO_RECENT_VISITORS)).toBeNull();
     await waitFor(() => expect(screen.queryByText('Villa : C-1')).toBeNull());
     expect(screen.queryAllByTestId(/dot$/)).toHaveLength(0);
     expect(screen.getByText(NO_RECENT_VISITORS)).toBeTruthy();
@@ -108,6 +110,7 @@ describe('member dashboard', () => {
     setup(<DashboardScreen />);
     await screen.findByText('Member not found.');
     expect(globals.myMember).toBe(earlier);
+    expect(screen.queryByText(NO_RECENT_VISITORS)).toBeNull();
     expect(screen.getByText('Villa : C-1')).toBeTruthy();
   });
 

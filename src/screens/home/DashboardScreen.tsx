@@ -53,6 +53,8 @@ export function DashboardScreen() {
   const [menu] = useState(dashboardMenu);
   const [members, setMembers] = useState<Row[]>(() => currentSession().cards);
   const [recentVisitors, setRecentVisitors] = useState<Row[]>([]);
+  /** Until an answer has come, an empty strip means "not known yet", not "none". */
+  const [recentAnswered, setRecentAnswered] = useState(false);
   const [cardCount, setCardCount] = useState(1);
   const [position, setPosition] = useState(0);
 
@@ -80,6 +82,7 @@ export function DashboardScreen() {
     setMembers(currentSession().cards);
     setCardCount(response.rowList.length);
     setRecentVisitors((shown) => [...shown, ...response.row1List]);
+    setRecentAnswered(true);
   }, [mounted]);
 
   useLoadAfterFirstFrame(() => void _callDashboardApi());
@@ -151,7 +154,7 @@ export function DashboardScreen() {
       />
     ) : (
       <View style={[styles.strip, styles.emptyStrip]}>
-        <Text style={styles.emptyText}>{NO_RECENT_VISITORS}</Text>
+        {recentAnswered ? <Text style={styles.emptyText}>{NO_RECENT_VISITORS}</Text> : null}
       </View>
     );
 

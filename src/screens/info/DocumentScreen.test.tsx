@@ -45,13 +45,13 @@ beforeEach(() => {
 });
 
 describe('DocumentScreen', () => {
-  it('shows the terms from the dashboard without "Agree", at zoom 2, spinner until loaded', () => {
+  it('shows the terms from the dashboard without "Agree", fitted to the width, spinner until loaded', () => {
     openWith('Terms');
     expect(screen.getByText('Terms  & Condition')).toBeTruthy();
     expect(
-      screen.getByText(/^pdf http:\/\/.+\/uploads\/pdf\/Terms\.pdf at 2$/, { exact: true }),
+      screen.getByText(/^pdf http:\/\/.+\/uploads\/pdf\/Terms\.pdf at 1$/, { exact: true }),
     ).toBeTruthy();
-    expect(DOCUMENT_ZOOM).toBe(2);
+    expect(DOCUMENT_ZOOM).toBe(1);
     expect(screen.queryByText(AGREE_LABEL)).toBeNull();
     expect(screen.getByLabelText('Loading document')).toBeTruthy();
     fireEvent.press(screen.getByText('loaded'));

@@ -7,8 +7,8 @@ import { AppImage } from '@/platform/image';
 import { colors } from '@/ui/theme';
 import { PdfView } from '@/ui/viewers/PdfView';
 
-/** The zoom every document opens at. */
-export const DOCUMENT_ZOOM = 2;
+/** The zoom every document opens at: a page fitted to the screen's width. */
+export const DOCUMENT_ZOOM = 1;
 
 export function getHypeView(url: string) {
   return <DocumentView url={url} />;

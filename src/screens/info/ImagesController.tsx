@@ -14,6 +14,7 @@ import {
 import { ApiOperation } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { callWithProgress } from '@/core/api/callWithProgress';
+import { progressStore } from '@/core/api/progress';
 import { debugLog } from '@/core/log';
 import type { Row } from '@/core/row';
 import { PageFrame } from '@/ui/chrome/PageFrame';
@@ -70,10 +71,24 @@ export function ImagesController() {
 
   useEffect(() => {
     mounted.current = true;
-    const first = setTimeout(() => void _callGalleryApi(), FIRST_LOAD_DELAY_MS);
+    // The progress layer covers the wait before the first call too, so the empty page never
+    // shows without it.
+    progressStore.open();
+    let waiting = true;
+    const endWait = () => {
+      if (!waiting) return;
+      waiting = false;
+      progressStore.close();
+    };
+    const first = setTimeout(() => {
+      // The call opens its own layer before this one closes: the layer stays up throughout.
+      void _callGalleryApi();
+      endWait();
+    }, FIRST_LOAD_DELAY_MS);
     return () => {
       mounted.current = false;
       clearTimeout(first);
+      endWait();
     };
   }, [_callGalleryApi]);
 

@@ -28,7 +28,7 @@ const TEXT_FIELDS = [...GUEST_FIELDS, ...STAY_FIELDS] as const;
 
 function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const { villaTypes } = useCatalogues();
-  const { photo, openImagePicker } = usePhotoPick();
+  const { photo, openImagePicker, removePhoto } = usePhotoPick();
   const form = useForm(TEXT_FIELDS);
   const submit = useVisitorSubmit(form.save);
   const { address } = form.fields;
@@ -60,7 +60,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
       />
       <InputField label="Address" hint="Enter Address" controller={address} />
       <StayFields fields={form.fields} window={DayWindows.rent}>
-        <PhotoBox photo={photo} onTap={openImagePicker} />
+        <PhotoBox photo={photo} onTap={openImagePicker} onRemove={removePhoto} />
       </StayFields>
       <TermsRow
         accepted={termsAccepted}

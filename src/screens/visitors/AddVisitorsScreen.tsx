@@ -43,7 +43,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const mounted = useMounted();
   const openSheet = useSelectionSheet();
   const relationList = useRelationList();
-  const { photo, openImagePicker } = usePhotoPick();
+  const { photo, openImagePicker, removePhoto } = usePhotoPick();
   const form = useForm(TEXT_FIELDS);
   const submit = useVisitorSubmit(form.save);
   const { name, mobile, email, relation, address, notify } = form.fields;
@@ -139,7 +139,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
       />
       <InputField label="Address" hint="Enter Address" controller={address} />
       <StayFields fields={form.fields} window={DayWindows.visitor}>
-        <PhotoBox photo={photo} onTap={openImagePicker} />
+        <PhotoBox photo={photo} onTap={openImagePicker} onRemove={removePhoto} />
         <SelectionField
           label="Notify"
           hint="Enter Notify Members"

@@ -1,6 +1,6 @@
 // The mobile number field with the contact icon. With the contacts permission a tap on the
 // icon picks a contact's number; without it, the tap asks for the permission and tells the
-// answer, and the next tap picks. Typing or pasting keeps only the digits.
+// answer, and the next tap picks. Typing, pasting or picking keeps only the digits.
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -9,6 +9,7 @@ import { IconButton } from '@/ui/chrome/IconButton';
 import { useMounted } from '@/ui/lifetime';
 import { colors, spacing } from '@/ui/theme';
 
+import { digitsOnly } from './formatting';
 import { showGrantedDialog } from './GrantedDialog';
 import { InputField } from './InputField';
 import type { TextController } from './TextController';
@@ -30,7 +31,9 @@ export function MobileField({ controller, onTextChange }: MobileFieldProps) {
     busy.current = true;
     try {
       if (await contactsHost.hasPermission()) {
-        const number = await contactsHost.pickPhoneNumber();
+        const picked = await contactsHost.pickPhoneNumber();
+        // "+91 98200 11223" goes in as a typed number would: its digits.
+        const number = picked === undefined ? undefined : digitsOnly(picked);
         if (number !== undefined && mounted.current) {
           controller.setText(number);
           onTextChange?.(number);

@@ -1,6 +1,7 @@
 // The photo part of a form: "Visitor Image" with the "Upload File" box until a photo is picked,
-// then a 100 by 100 preview in its place, which takes no taps.
-import { StyleSheet, Text, View } from 'react-native';
+// then a 100 by 100 preview in its place with "Change" (the picker again) and "Remove" under it.
+// A locked form shows the preview alone.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/platform/image';
 import type { PickedImage } from '@/platform/imagePicker.types';
@@ -18,16 +19,52 @@ export function PhotoPreview({ photo }: { photo: PickedImage }) {
   );
 }
 
-interface PhotoBoxProps {
-  photo: PickedImage | undefined;
-  onTap: () => void;
+interface PhotoActionsProps {
+  onChange: () => void;
+  onRemove: () => void;
 }
 
-export function PhotoBox({ photo, onTap }: PhotoBoxProps) {
+/** "Change" and "Remove" under a picked photo. */
+export function PhotoActions({ onChange, onRemove }: PhotoActionsProps) {
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change the photo"
+        onPress={onChange}
+        style={styles.action}
+      >
+        <Text style={styles.actionText}>Change</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Remove the photo"
+        onPress={onRemove}
+        style={styles.action}
+      >
+        <Text style={[styles.actionText, styles.removeText]}>Remove</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface PhotoBoxProps {
+  photo: PickedImage | undefined;
+  /** Opens the image picker: for the first photo and for "Change". */
+  onTap: () => void;
+  onRemove: () => void;
+  /** A locked form keeps its photo: no "Change", no "Remove". */
+  locked?: boolean;
+}
+
+export function PhotoBox({ photo, onTap, onRemove, locked = false }: PhotoBoxProps) {
   return (
     <View style={styles.part}>
       {photo ? (
-        <PhotoPreview photo={photo} />
+        <>
+          <PhotoPreview photo={photo} />
+          {locked ? null : <PhotoActions onChange={onTap} onRemove={onRemove} />}
+        </>
       ) : (
         <>
           <Text style={styles.label}>Visitor Image</Text>
@@ -46,4 +83,13 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xsmall,
   }),
   preview: { width: 100, height: 100, alignSelf: 'flex-start' },
+  actions: { flexDirection: 'row', gap: spacing.medium },
+  /** A 44-point touch target around each word. */
+  action: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  actionText: applyAppFont({
+    fontSize: fontSizes.medium,
+    color: colors.plum,
+    textDecorationLine: 'underline',
+  }),
+  removeText: { color: colors.removeAction },
 });

@@ -1,5 +1,6 @@
 // The terms row: a check box, "I have read and accept " and the link to the terms document
-// of the screen's key. Reading the terms does not tick the box.
+// of the screen's key. The box and the words before the link are one control: a tap on either
+// ticks the box. The link opens the terms and does not tick the box.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/navigation/navigation';
@@ -29,16 +30,18 @@ export function TermsRow({ accepted, onToggle, termsKey }: TermsRowProps) {
         aria-checked={accepted}
         accessibilityLabel="Accept the terms and conditions"
         onPress={onToggle}
-        style={styles.box}
+        style={styles.toggle}
       >
-        <AppIcon
-          name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={24}
-          color={colors.plum}
-        />
-      </Pressable>
-      <View style={styles.textBox}>
+        <View style={styles.box}>
+          <AppIcon
+            name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={colors.plum}
+          />
+        </View>
         <Text style={styles.text}>I have read and accept </Text>
+      </Pressable>
+      <View style={styles.linkBox}>
         <Pressable
           accessibilityRole="link"
           style={styles.linkTarget}
@@ -52,9 +55,15 @@ export function TermsRow({ accepted, onToggle, termsKey }: TermsRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.large },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginBottom: spacing.large,
+  },
+  toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  textBox: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  linkBox: { flexDirection: 'row', alignItems: 'center' },
   text: applyAppFont({ fontSize: fontSizes.small, fontWeight: '300', color: colorBlack }),
   /** The link's words in a 44-point touch target. */
   linkTarget: { minHeight: 44, justifyContent: 'center' },

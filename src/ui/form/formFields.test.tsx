@@ -113,12 +113,12 @@ describe('mobile field', () => {
     expect(contactsHost.pickPhoneNumber).not.toHaveBeenCalled();
   });
 
-  it('puts the picked number in the field as the platform gives it', async () => {
+  it('puts the digits of the picked number in the field, as for a typed one', async () => {
     jest.mocked(contactsHost.hasPermission).mockResolvedValue(true);
     jest.mocked(contactsHost.pickPhoneNumber).mockResolvedValue('+91 98200 11223');
     setup(<Fields />);
     await act(async () => fireEvent.press(screen.getByLabelText('Pick a number from contacts')));
-    expect(screen.getByDisplayValue('+91 98200 11223')).toBeTruthy();
+    expect(screen.getByDisplayValue('919820011223')).toBeTruthy();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The form's photo: the image picker dialog, then the camera (full quality) or the gallery
-// (quality 80 of 100). A cancelled pick keeps the photo as it was.
+// (quality 80 of 100). A cancelled pick keeps the photo as it was; "Remove" forgets it.
 import { useCallback, useState } from 'react';
 
 import { pickImage } from '@/platform/imagePicker';
@@ -15,6 +15,8 @@ export interface PhotoPick {
   photo: PickedImage | undefined;
   /** Opens the image picker dialog. */
   openImagePicker(): void;
+  /** Forgets the picked photo. */
+  removePhoto(): void;
 }
 
 export function usePhotoPick(): PhotoPick {
@@ -35,5 +37,7 @@ export function usePhotoPick(): PhotoPick {
     [_showImagePicker2],
   );
 
-  return { photo, openImagePicker };
+  const removePhoto = useCallback(() => setPhoto(undefined), []);
+
+  return { photo, openImagePicker, removePhoto };
 }

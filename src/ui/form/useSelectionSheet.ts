@@ -16,6 +16,8 @@ export interface SheetRequest {
   selection: Selection;
   selectionMode: number;
   onSubmit: (selection: Selection) => void;
+  /** Runs when the sheet is closed by a tap outside, without submitting. */
+  onDismissed?: () => void;
 }
 
 export function useSelectionSheet(): (request: SheetRequest) => void {
@@ -31,6 +33,7 @@ export function useSelectionSheet(): (request: SheetRequest) => void {
             request.selection,
             request.selectionMode,
             request.onSubmit,
+            request.onDismissed,
           ),
         SELECTION_DELAY_MS,
       ),

@@ -1,7 +1,8 @@
 // The load of a list screen: its rows and their count (-1 before the first answer, 0 for an
 // answer without rows), one call at a time under the progress layer, and a refusal that closes
-// the screen so that its message is read on the screen below.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// the screen so that its message is read on the screen below. A load asked for while a quiet
+// refresh is out waits for it and then runs: it is never dropped.
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { callWithProgress } from '@/core/api/callWithProgress';
@@ -20,7 +21,10 @@ export interface ListLoad {
   readonly rows: readonly Row[];
   /** -1 before the first answer (nothing drawn), 0 for none, else the number of rows. */
   readonly count: number;
-  /** Asks for the list again; a refusal closes the screen and shows its message. */
+  /**
+   * Asks for the list again; a refusal closes the screen and shows its message. While a quiet
+   * refresh is out it waits for that one, then asks.
+   */
   load(): Promise<void>;
   /** Asks again without the progress layer or a message, keeping the rows on a bad answer. */
   refreshQuietly(): Promise<void>;
@@ -35,6 +39,21 @@ export interface ListLoad {
   closeWith(response: ApiResponse): void;
 }
 
+/** Waits until no quiet refresh is out, counted among the loads that wait meanwhile. */
+async function afterQuietRefresh(
+  quietRefresh: RefObject<Promise<void> | undefined>,
+  waitingLoads: RefObject<number>,
+): Promise<void> {
+  while (quietRefresh.current !== undefined) {
+    waitingLoads.current += 1;
+    try {
+      await quietRefresh.current;
+    } finally {
+      waitingLoads.current -= 1;
+    }
+  }
+}
+
 /** Loads the list with `request` once, 500 ms after the first frame, and on every `load()`. */
 export function useListLoad(request: () => Promise<ApiResponse>): ListLoad {
   const mounted = useMounted();
@@ -43,6 +62,10 @@ export function useListLoad(request: () => Promise<ApiResponse>): ListLoad {
   const requestRef = useRef(request);
   const [rows, setRows] = useState<readonly Row[]>([]);
   const [count, setCount] = useState(NOT_LOADED);
+  /** The quiet refresh out now, which a load waits for. */
+  const quietRefresh = useRef<Promise<void> | undefined>(undefined);
+  /** Loads waiting for that refresh: its answer is older than what they will show. */
+  const waitingLoads = useRef(0);
 
   useEffect(() => {
     requestRef.current = request;
@@ -70,6 +93,7 @@ export function useListLoad(request: () => Promise<ApiResponse>): ListLoad {
   );
 
   const load = useCallback(async () => {
+    await afterQuietRefresh(quietRefresh, waitingLoads);
     const response = await send(() => requestRef.current());
     if (response === undefined) return;
     if (response.message?.returnCode !== '1') {
@@ -81,10 +105,21 @@ export function useListLoad(request: () => Promise<ApiResponse>): ListLoad {
   }, [send, closeWith, show]);
 
   const refreshQuietly = useCallback(async () => {
-    const response = await guarded(() => requestRef.current());
-    if (response === undefined || !mounted.current) return;
-    if (response.message?.returnCode !== '1') return;
-    show(response.rowList);
+    // One quiet refresh at a time: a second one joins the first.
+    if (quietRefresh.current !== undefined) return quietRefresh.current;
+    const refresh = (async () => {
+      const response = await guarded(() => requestRef.current());
+      if (response === undefined || !mounted.current) return;
+      if (response.message?.returnCode !== '1') return;
+      // A load that waits will show a newer answer.
+      if (waitingLoads.current === 0) show(response.rowList);
+    })();
+    quietRefresh.current = refresh;
+    try {
+      await refresh;
+    } finally {
+      if (quietRefresh.current === refresh) quietRefresh.current = undefined;
+    }
   }, [guarded, mounted, show]);
 
   useLoadAfterFirstFrame(() => void load());

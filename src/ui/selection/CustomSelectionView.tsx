@@ -1,5 +1,6 @@
 // Opens the selection sheet over the screen. A tap outside the card closes it without
-// submitting; "SUBMIT" and the close picture hand the selection to the opener.
+// submitting (the opener hears of it through `onDismissed`); "SUBMIT" and the close picture hand
+// the selection to the opener.
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Row } from '@/core/row';
@@ -16,12 +17,16 @@ export class CustomSelectionView {
     selection: Selection,
     selectionMode: number,
     onSubmit: (selection: Selection) => void,
+    onDismissed?: () => void,
   ): void {
     overlayStore.push(
       (close) => (
         <Pressable
           style={styles.barrier}
-          onPress={close}
+          onPress={() => {
+            close();
+            onDismissed?.();
+          }}
           accessibilityLabel="Close without submitting"
           accessible={false}
         >

@@ -1,5 +1,6 @@
-// A small typesetter for the club's PDF documents: A4 pages with a plum band at the top, a page
-// number at the foot, and text that flows from page to page.
+// A small typesetter for the club's PDF documents: phone-shaped pages (a page fitted to a phone's
+// width keeps its text readable) with a plum band at the top, a page number at the foot, and text
+// that flows from page to page.
 import {
   PDFDocument,
   rgb,
@@ -9,8 +10,9 @@ import {
   type PDFPage,
 } from 'pdf-lib';
 
-const A4 = { width: 595.28, height: 841.89 };
-const MARGIN = 56;
+/** 5.5 by 9.75 inches: about the shape of a phone's screen. */
+const PAGE = { width: 396, height: 702 };
+const MARGIN = 28;
 const BAND = 54;
 export const PLUM = rgb(0x59 / 255, 0x18 / 255, 0x3e / 255);
 export const GOLD = rgb(0xdd / 255, 0xb3 / 255, 0x43 / 255);
@@ -70,49 +72,49 @@ export class Typesetter {
   }
 
   get width(): number {
-    return A4.width - 2 * MARGIN;
+    return PAGE.width - 2 * MARGIN;
   }
 
   newPage(): void {
-    this.page = this.doc.addPage([A4.width, A4.height]);
+    this.page = this.doc.addPage([PAGE.width, PAGE.height]);
     this.pages.push(this.page);
     this.page.drawRectangle({
       x: 0,
-      y: A4.height - BAND,
-      width: A4.width,
+      y: PAGE.height - BAND,
+      width: PAGE.width,
       height: BAND,
       color: PLUM,
     });
     this.page.drawRectangle({
       x: 0,
-      y: A4.height - BAND - 4,
-      width: A4.width,
+      y: PAGE.height - BAND - 4,
+      width: PAGE.width,
       height: 4,
       color: GOLD,
     });
     this.page.drawText('the orvanta', {
       x: MARGIN,
-      y: A4.height - 24,
+      y: PAGE.height - 24,
       size: 9,
       font: this.fonts.regular,
       color: GOLD,
     });
     this.page.drawText('QUIL', {
       x: MARGIN,
-      y: A4.height - 42,
+      y: PAGE.height - 42,
       size: 16,
       font: this.fonts.bold,
       color: rgb(1, 1, 1),
     });
     const size = 10;
     this.page.drawText(this.running, {
-      x: A4.width - MARGIN - this.fonts.regular.widthOfTextAtSize(this.running, size),
-      y: A4.height - 34,
+      x: PAGE.width - MARGIN - this.fonts.regular.widthOfTextAtSize(this.running, size),
+      y: PAGE.height - 34,
       size,
       font: this.fonts.regular,
       color: rgb(1, 1, 1),
     });
-    this.y = A4.height - BAND - 40;
+    this.y = PAGE.height - BAND - 40;
   }
 
   /** Starts a new page when less than `height` is left. */
@@ -214,7 +216,7 @@ export class Typesetter {
     this.pages.forEach((page, i) => {
       const text = `Page ${i + 1} of ${this.pages.length}`;
       page.drawText(text, {
-        x: (A4.width - this.fonts.regular.widthOfTextAtSize(text, size)) / 2,
+        x: (PAGE.width - this.fonts.regular.widthOfTextAtSize(text, size)) / 2,
         y: MARGIN / 2,
         size,
         font: this.fonts.regular,

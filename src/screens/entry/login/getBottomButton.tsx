@@ -1,6 +1,6 @@
 // One guest shortcut at the foot of the login screen: a white icon in a round grey box, and
-// its label under it. Tapping the icon opens the route.
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+// its label under it. The icon and its label are one control: a tap on either opens the route.
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
 import { open } from '@/navigation/navigation';
 import type { RouteName } from '@/navigation/routes';
@@ -9,14 +9,18 @@ import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme
 
 export function getBottomButton(image: ImageSourcePropType, label: string, route: RouteName) {
   return (
-    <View key={label} style={styles.item}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => open(route)}>
-        <BlurPanel radius={5} style={styles.box}>
-          <Image source={image} style={styles.icon} resizeMode="contain" />
-        </BlurPanel>
-      </Pressable>
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => open(route)}
+      style={styles.item}
+    >
+      <BlurPanel radius={5} style={styles.box}>
+        <Image source={image} style={styles.icon} resizeMode="contain" />
+      </BlurPanel>
       <Text style={styles.label}>{label}</Text>
-    </View>
+    </Pressable>
   );
 }
 

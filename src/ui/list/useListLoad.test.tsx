@@ -1,0 +1,75 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ApiJsonMessage, ApiResponse } from '@/core/api/ApiResponse';
+
+import { useListLoad } from './useListLoad';
+
+jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
+
+/** A list answer with these row ids. */
+function answer(...ids: string[]): ApiResponse {
+  const response = new ApiResponse();
+  response.message = new ApiJsonMessage('', '1', '0');
+  response.rowList = ids.map((id) => ({ id }));
+  return response;
+}
+
+/** A request whose answers the test hands out one by one. */
+function heldRequest() {
+  const waiting: ((response: ApiResponse) => void)[] = [];
+  const request = jest.fn(() => new Promise<ApiResponse>((resolve) => void waiting.push(resolve)));
+  const answerNext = async (response: ApiResponse) => {
+    await act(async () => waiting.shift()?.(response));
+  };
+  return { request, answerNext };
+}
+
+// The list's own first load (500 ms after the first frame) stays out of these tests.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const ids = (rows: readonly { id?: unknown }[]) => rows.map((row) => row.id);
+
+describe('a list load asked for during a quiet refresh', () => {
+  it('waits for the refresh, then asks again and shows the newer rows', async () => {
+    const { request, answerNext } = heldRequest();
+    const { result } = renderHook(() => useListLoad(request));
+
+    let refreshing: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshing = result.current.refreshQuietly();
+    });
+    let loading: Promise<void> = Promise.resolve();
+    act(() => {
+      result.current.forget();
+      loading = result.current.load();
+    });
+    expect(request).toHaveBeenCalledTimes(1);
+
+    // The refresh's answer was asked before the decision: it is not shown.
+    await answerNext(answer('old'));
+    await act(() => refreshing);
+    expect(result.current.count).toBe(-1);
+    expect(request).toHaveBeenCalledTimes(2);
+
+    await answerNext(answer('new', 'other'));
+    await act(() => loading);
+    expect(ids(result.current.rows)).toEqual(['new', 'other']);
+    expect(result.current.count).toBe(2);
+  });
+
+  it('shows a quiet refresh nobody waits for', async () => {
+    const { request, answerNext } = heldRequest();
+    const { result } = renderHook(() => useListLoad(request));
+    let refreshing: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshing = result.current.refreshQuietly();
+    });
+    // A second look while one is out joins it: one request.
+    act(() => void result.current.refreshQuietly());
+    await answerNext(answer('a'));
+    await act(() => refreshing);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(ids(result.current.rows)).toEqual(['a']);
+  });
+});

@@ -4,6 +4,6 @@ export type { ListeningServer, QuilServer, ServerOptions } from './http/buildSer
 export { failure, JsonRows, ScriptFailure, success, successJson } from './envelope';
 export type { Envelope, EnvelopeJson, Row, RowValue } from './envelope';
 export { Params } from './params';
-export { scripts } from './scripts';
-export type { Script, ScriptAnswer, ScriptContext, ScriptRegistry } from './scripts';
+export { registryOf, scripts, SCRIPTS } from './scripts';
+export type { Script, ScriptAnswer, ScriptContext, ScriptModule, ScriptRegistry } from './scripts';
 export type { UploadedImage, UploadFolder, UploadStore } from './uploads';

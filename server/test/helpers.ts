@@ -7,7 +7,8 @@ import path from 'node:path';
 import { startServer, type ListeningServer, type ServerOptions } from '../src';
 import { Params, parseFormBody } from '../src/params';
 import { knownDemoPassword } from '../src/seed/demoCredentials';
-import { accessEntry, ruleFor } from '../src/sessions/access';
+import { accessEntry } from '../src/scripts';
+import { ruleFor } from '../src/sessions/access';
 import { createSessionStore } from '../src/sessions/store';
 
 // content-disposition 3 is published as an ES module only, which Node's require() loads but

@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { insertPass } from '../src/db/passes';
 import { hashPassword, verifyPassword } from '../src/passwords';
-import { ACCESS, OPEN } from '../src/sessions/access';
+import { ACCESS } from '../src/scripts';
+import { OPEN } from '../src/sessions/access';
 import { formBody, message, startTestServer, type Answer, type TestServer } from './helpers';
 
 let server: TestServer;

@@ -7,13 +7,15 @@ import sharp from 'sharp';
 import {
   message,
   multipartBody,
-  scripts,
+  registryOf,
+  SCRIPTS,
   startTestServer,
   success,
   TINY_PNG,
   type Script,
   type TestServer,
 } from './helpers';
+import { SESSION_ONLY } from '../src/sessions/access';
 
 /** A script that stores the uploaded picture as a visitor photo and names the stored file. */
 const storePhoto: Script = async ({ params, uploads }) => {
@@ -24,7 +26,10 @@ const storePhoto: Script = async ({ params, uploads }) => {
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({
-    scripts: new Map([...scripts, ['storephoto.php', storePhoto]]),
+    scripts: registryOf([
+      ...SCRIPTS,
+      { name: 'storephoto.php', access: SESSION_ONLY, run: storePhoto },
+    ]),
   });
 });
 afterAll(() => server.dispose());

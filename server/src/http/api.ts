@@ -7,7 +7,7 @@ import type { Limits } from '../limits';
 import { failure, ScriptFailure, success } from '../envelope';
 import { FEATURES_HEADER, featuresHeaderValue } from '../features';
 import type { ScriptRegistry } from '../scripts';
-import { accessEntry, allows, alwaysNeedsSession, ruleFor } from '../sessions/access';
+import { allows, alwaysNeedsSession, ruleFor } from '../sessions/access';
 import type { SignInLimits } from '../sessions/signInLimits';
 import type { Session, SessionStore } from '../sessions/store';
 import type { UploadStore } from '../uploads';
@@ -58,7 +58,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDependencies): void {
     }
     // The session is checked before the body is read where the script always needs one, and
     // against the ids of the body before the script runs.
-    const entry = accessEntry(name);
+    const entry = script.access;
     const token = bearerToken(request);
     const session: Session | undefined = token ? deps.sessions.find(token) : undefined;
     if (!session && alwaysNeedsSession(entry)) return signInAgain(reply);
@@ -67,7 +67,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDependencies): void {
       const rule = ruleFor(entry, params);
       if (!allows(deps.db, rule, params, session)) return signInAgain(reply);
       if (session) deps.sessions.touch(session);
-      const envelope = await script({
+      const envelope = await script.run({
         params,
         db: deps.db,
         uploads: deps.uploads,

@@ -3,10 +3,16 @@ import { dateTimeText } from '../dates';
 import { recordTermsAcceptance } from '../db/terms';
 import { success } from '../envelope';
 import { memberParam } from './memberParams';
-import type { Script } from './types';
+import type { Script, ScriptModule } from './types';
 
-export const acceptTerms: Script = ({ params, db, now }) => {
+const run: Script = ({ params, db, now }) => {
   const member = memberParam(db, params, 'memberid');
   recordTermsAcceptance(db, member.id, dateTimeText(now()));
   return success('Thank you for accepting the terms and conditions.');
+};
+
+export const acceptTerms: ScriptModule = {
+  name: 'Acceptterms.php',
+  access: { member: ['memberid'] },
+  run,
 };

@@ -10,9 +10,10 @@ import { nationalMobile } from '../mobileNumbers';
 import type { Params } from '../params';
 import { capacityOf } from '../pricing';
 import { optionalIdParam, personsParam, timeParam, visitDates } from '../visits/fields';
+import { OPEN } from '../sessions/access';
 import { NOT_VILLA_MEMBER } from './checkMember';
 import { checkStayDates, stayRulesOf, type StayRules } from '../visits/window';
-import type { Script } from './types';
+import type { Script, ScriptModule } from './types';
 import { NO_VILLA_FREE } from './visitTypes/booking';
 
 export const NIGHT_ALREADY_REQUESTED =
@@ -39,7 +40,7 @@ function stayFields(params: Params, rules: StayRules) {
   }
 }
 
-export const addOwnerNight: Script = (context) => {
+const run: Script = (context) => {
   const { params, db, now } = context;
   const cardNo = params.optional('cardno').replace(/[^0-9]/g, '');
   const mobileNo = nationalMobile(params.optional('mobileno'));
@@ -89,4 +90,11 @@ export const addOwnerNight: Script = (context) => {
   })();
   if (visitorId === undefined) throw new ScriptFailure(NO_VILLA_FREE, '0');
   return success(NIGHT_REQUESTED, { ROW: [{ visitor_id: String(visitorId) }] }, '1');
+};
+
+export const addOwnerNight: ScriptModule = {
+  name: 'addownernight.php',
+  access: OPEN,
+  accessNote: 'free night of the login screen',
+  run,
 };

@@ -8,13 +8,13 @@ import { drawEntryCode } from '../passes/codes';
 import { memberOfAccount } from './memberParams';
 import { passFieldsOf } from './passes/passFields';
 import { requirePasses } from './passes/notAnnounced';
-import type { Script } from './types';
+import type { Script, ScriptModule } from './types';
 
 export const PASS_ADDED = 'The pass has been added.';
 /** Passes in force per villa account at most. */
 export const MAX_PASSES = 50;
 
-export const addPass: Script = async (context) => {
+const run: Script = async (context) => {
   requirePasses(context, 'addpass.php');
   const { params, db, now } = context;
   const member = memberOfAccount(db, params);
@@ -48,4 +48,11 @@ export const addPass: Script = async (context) => {
     return { passId: filed.passId, code: entrycode };
   })();
   return success(PASS_ADDED, { ROW: [{ id: String(passId), entrycode: code }] }, '1');
+};
+
+export const addPass: ScriptModule = {
+  name: 'addpass.php',
+  access: { member: ['memberid'], account: ['mainmemberid'] },
+  feature: 'passes',
+  run,
 };

@@ -1,6 +1,7 @@
 // addvisitor.php: one script for every visit form; "visitortype" says which form sent it.
 import { ScriptFailure } from '../envelope';
-import type { Script } from './types';
+import { OPEN, type ChosenAccess } from '../sessions/access';
+import type { Script, ScriptModule } from './types';
 import { addAgentBooking, addOnlineBooking } from './visitTypes/booking';
 import { addMemberGuest } from './visitTypes/memberGuest';
 import { addVillaEnquiry } from './visitTypes/villaEnquiry';
@@ -12,7 +13,22 @@ const BY_TYPE: ReadonlyMap<string, Script> = new Map([
   ['AGENTVISITOR', addAgentBooking],
 ]);
 
-export const addVisitor: Script = (context) => {
+// Each form has its own rule; a kind this server does not take is refused by the script.
+const VISIT_FORMS: ChosenAccess = {
+  chosenBy: 'visitortype',
+  cases: [
+    { values: ['MEMBERGUEST', 'AGENTVISITOR'], rule: { member: ['memberid'] } },
+    {
+      values: ['VILLAENQUIRY'],
+      rule: { memberOrGuest: ['memberid'] },
+      note: "a guest's request for rent",
+    },
+    { values: ['ONLINEBOOKED'], rule: OPEN, note: 'the online booking' },
+  ],
+  otherwise: { member: ['memberid'] },
+};
+
+const run: Script = (context) => {
   const type = context.params.optional('visitortype').trim();
   const add = BY_TYPE.get(type);
   if (!add) {
@@ -20,3 +36,5 @@ export const addVisitor: Script = (context) => {
   }
   return add(context);
 };
+
+export const addVisitor: ScriptModule = { name: 'addvisitor.php', access: VISIT_FORMS, run };

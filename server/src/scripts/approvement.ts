@@ -6,7 +6,7 @@ import { noticeKindOf } from '../db/parcels';
 import { ScriptFailure, success } from '../envelope';
 import { passesOn } from '../passes/feature';
 import { idParam, memberParam } from './memberParams';
-import type { Script } from './types';
+import type { Script, ScriptModule } from './types';
 
 export const NO_SUCH_NOTIFICATION = 'There is no such gate notification.';
 export const NOT_YOUR_NOTIFICATION = 'This gate notification is for another member.';
@@ -36,7 +36,7 @@ export function alreadyAnswered(status: GateStatus, by: string): string {
   return `This visitor has already been ${status.toLowerCase()}${who}; the answer cannot be changed.`;
 }
 
-export const approvement: Script = (context) => {
+const run: Script = (context) => {
   const { params, db, now } = context;
   const notificationId = idParam(params, 'notiid');
   const response = params.required('isresponse').trim();
@@ -68,4 +68,10 @@ export const approvement: Script = (context) => {
     case 'already':
       throw new ScriptFailure(alreadyAnswered(outcome.status, outcome.by));
   }
+};
+
+export const approvement: ScriptModule = {
+  name: 'approvement.php',
+  access: { member: ['memberid'] },
+  run,
 };

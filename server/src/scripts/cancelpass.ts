@@ -3,14 +3,15 @@
 import { dateTimeText } from '../dates';
 import { cancelPass, findPass } from '../db/passes';
 import { ScriptFailure, success } from '../envelope';
+import { SESSION_ONLY } from '../sessions/access';
 import { idParam } from './memberParams';
 import { callerOf, requirePasses } from './passes/notAnnounced';
-import type { Script } from './types';
+import type { Script, ScriptModule } from './types';
 
 export const PASS_ENDED = 'The pass has been ended.';
 export const NO_SUCH_PASS = 'Your villa has no pass with this id.';
 
-export const cancelPassScript: Script = (context) => {
+const run: Script = (context) => {
   requirePasses(context, 'cancelpass.php');
   const caller = callerOf(context);
   const id = idParam(context.params, 'id');
@@ -21,4 +22,12 @@ export const cancelPassScript: Script = (context) => {
   }
   cancelPass(context.db, id, dateTimeText(context.now()));
   return success(PASS_ENDED, { ROW: [] }, '1');
+};
+
+export const cancelPassScript: ScriptModule = {
+  name: 'cancelpass.php',
+  access: SESSION_ONLY,
+  accessNote: "the pass must be of the session's account",
+  feature: 'passes',
+  run,
 };

@@ -2,13 +2,21 @@
 import { findVillaType, freeVillas } from '../db/availability';
 import { ScriptFailure, success } from '../envelope';
 import { optionalIdParam, visitDates } from '../visits/fields';
-import type { Script } from './types';
+import { OPEN } from '../sessions/access';
+import type { Script, ScriptModule } from './types';
 
-export const checkAvailableVilla: Script = ({ params, db }) => {
+const run: Script = ({ params, db }) => {
   const villaTypeId = optionalIdParam(params, 'villatype');
   if (villaTypeId === undefined || !findVillaType(db, villaTypeId)) {
     throw new ScriptFailure('Please Select Villa Type', '0');
   }
   const { stay } = visitDates(params, 'fromdate', 'todate');
   return success('', { ROW: [{ TotalVilla: freeVillas(db, villaTypeId, stay).length }] });
+};
+
+export const checkAvailableVilla: ScriptModule = {
+  name: 'checkAvaibleVilla.php',
+  access: OPEN,
+  accessNote: 'availability',
+  run,
 };

@@ -3,7 +3,8 @@ import { memberName } from '../db/members';
 import { findByCardOrMobile, isVillaMember, villaMemberRows } from '../db/villaMembers';
 import { ScriptFailure, success } from '../envelope';
 import { nationalMobile } from '../mobileNumbers';
-import type { Script } from './types';
+import { OPEN } from '../sessions/access';
+import type { Script, ScriptModule } from './types';
 
 export const CARD_OR_MOBILE = 'Please Enter Visitor Card No Or Mobile no.';
 export const UNKNOWN_CARD = 'No villa member has this card number.';
@@ -16,7 +17,7 @@ const digits = (text: string) => text.replace(/[^0-9]/g, '');
 const notMember = (message: string) =>
   success(message, { ROW: [{ ISMEMBER: false, MESSAGE: message }], ROW1: [] });
 
-export const checkMember: Script = ({ params, db }) => {
+const run: Script = ({ params, db }) => {
   // Typed by hand: blanks and dashes are no part of the numbers.
   const cardNo = digits(params.optional('cardno'));
   const mobileNo = nationalMobile(params.optional('mobileno'));
@@ -38,3 +39,5 @@ export const checkMember: Script = ({ params, db }) => {
     ROW1: villaMemberRows(db, member.account_id),
   });
 };
+
+export const checkMember: ScriptModule = { name: 'checkMember.php', access: OPEN, run };

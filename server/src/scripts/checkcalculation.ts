@@ -6,11 +6,12 @@ import { ScriptFailure, success } from '../envelope';
 import { basisPointsOf, capacityOf, priceOf, rupeesText } from '../pricing';
 import { optionalIdParam, personsParam, visitDates } from '../visits/fields';
 import { checkStayDates, stayRulesOf } from '../visits/window';
-import type { Script } from './types';
+import { OPEN } from '../sessions/access';
+import type { Script, ScriptModule } from './types';
 
 export const MAX_VILLAS = 10;
 
-export const checkCalculation: Script = (context) => {
+const run: Script = (context) => {
   const { params, db, now, gstPercent } = context;
   const villaTypeId = optionalIdParam(params, 'villatype');
   const type = villaTypeId === undefined ? undefined : findVillaType(db, villaTypeId);
@@ -57,4 +58,11 @@ export const checkCalculation: Script = (context) => {
       },
     ],
   });
+};
+
+export const checkCalculation: ScriptModule = {
+  name: 'checkcalculation.php',
+  access: OPEN,
+  accessNote: 'price',
+  run,
 };

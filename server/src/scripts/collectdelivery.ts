@@ -5,12 +5,12 @@ import { collectParcel } from '../db/parcels';
 import { ScriptFailure, success } from '../envelope';
 import { idParam, memberParam } from './memberParams';
 import { requirePasses } from './passes/notAnnounced';
-import type { Script } from './types';
+import type { Script, ScriptModule } from './types';
 
 export const COLLECTED = 'The delivery is marked as collected.';
 export const NO_PARCEL = 'You have no delivery waiting at the gate with this notification.';
 
-export const collectDelivery: Script = (context) => {
+const run: Script = (context) => {
   requirePasses(context, 'collectdelivery.php');
   const notificationId = idParam(context.params, 'notiid');
   const member = memberParam(context.db, context.params, 'memberid');
@@ -19,4 +19,11 @@ export const collectDelivery: Script = (context) => {
   if (outcome.kind === 'already') throw new ScriptFailure('This delivery was already collected.');
   gateSignalOf(context.db).changed();
   return success(COLLECTED, { ROW: [] });
+};
+
+export const collectDelivery: ScriptModule = {
+  name: 'collectdelivery.php',
+  access: { member: ['memberid'] },
+  feature: 'passes',
+  run,
 };

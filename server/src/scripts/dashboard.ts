@@ -6,11 +6,11 @@ import { inTransaction } from '../db/statements';
 import { rupeesText, walletBalancePaise } from '../db/wallet';
 import { successJson } from '../envelope';
 import { memberOfAccount } from './memberParams';
-import type { Script } from './types';
+import type { Script, ScriptModule } from './types';
 
 // All reads in one transaction: one read lock, and cards, guests and balance of one moment. The
 // cards and guests come from SQLite as JSON and go into the answer as they are.
-export const dashboard: Script = ({ params, db, now }) =>
+const run: Script = ({ params, db, now }) =>
   inTransaction(db, () => {
     const member = memberOfAccount(db, params);
     return successJson('', {
@@ -19,3 +19,9 @@ export const dashboard: Script = ({ params, db, now }) =>
       ROW2: [{ Balance: rupeesText(walletBalancePaise(db, member.id)) }],
     });
   });
+
+export const dashboard: ScriptModule = {
+  name: 'dashboard.php',
+  access: { member: ['memberid'], account: ['mainmemberid'] },
+  run,
+};

@@ -4,13 +4,13 @@ import { paidBooking } from '../db/bookings';
 import { findVisit, removeVisit } from '../db/visitors';
 import { ScriptFailure, success } from '../envelope';
 import { idParam, memberParam } from './memberParams';
-import type { Script } from './types';
+import type { Script, ScriptModule } from './types';
 
 export const VISITOR_REMOVED = 'The visitor has been removed.';
 export const NOT_YOUR_VISITOR = 'You have no visitor with this id.';
 export const PAID_STAYS = 'A paid booking cannot be removed here. Please contact the club office.';
 
-export const deleteVisitor: Script = ({ params, db, now }) => {
+const run: Script = ({ params, db, now }) => {
   const id = idParam(params, 'id');
   const asking = memberParam(db, params, 'mainmemberid');
   const visit = findVisit(db, id);
@@ -19,4 +19,10 @@ export const deleteVisitor: Script = ({ params, db, now }) => {
   if (paidBooking(db, id)) throw new ScriptFailure(PAID_STAYS);
   removeVisit(db, id, dateTimeText(now()));
   return success(VISITOR_REMOVED, { ROW: [] });
+};
+
+export const deleteVisitor: ScriptModule = {
+  name: 'deletevisitor.php',
+  access: { member: ['mainmemberid'] },
+  run,
 };

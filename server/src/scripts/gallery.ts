@@ -2,12 +2,13 @@
 import { galleryCount, galleryRowSource } from '../db/gallery';
 import { ScriptFailure } from '../envelope';
 import { successStream } from '../envelopeStream';
-import type { Script } from './types';
+import { OPEN } from '../sessions/access';
+import type { Script, ScriptModule } from './types';
 
 export const GALLERY_BATCH = 10;
 export const BAD_PAGE_NUMBER = 'The parameter "PageNumber" must be a whole number, 0 or more.';
 
-export const gallery: Script = ({ params, db }) => {
+const run: Script = ({ params, db }) => {
   // "PageNumber" is the number of pictures the app holds already, not a page index.
   const text = params.optional('PageNumber', '0').trim();
   if (!/^\d{1,9}$/.test(text)) throw new ScriptFailure(BAD_PAGE_NUMBER);
@@ -16,3 +17,5 @@ export const gallery: Script = ({ params, db }) => {
     ROW1: [{ TotalPage: String(galleryCount(db)) }],
   });
 };
+
+export const gallery: ScriptModule = { name: 'gallery.php', access: OPEN, run };

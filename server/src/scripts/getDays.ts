@@ -1,6 +1,14 @@
 // getDays.php: how many days from today each form's date fields offer.
 import { dayWindowRecord } from '../db/catalogues';
 import { success } from '../envelope';
-import type { Script } from './types';
+import { OPEN } from '../sessions/access';
+import type { Script, ScriptModule } from './types';
 
-export const getDays: Script = ({ db }) => success('', { ROW: [dayWindowRecord(db)] });
+const run: Script = ({ db }) => success('', { ROW: [dayWindowRecord(db)] });
+
+export const getDays: ScriptModule = {
+  name: 'getDays.php',
+  access: OPEN,
+  accessNote: 'catalogue',
+  run,
+};

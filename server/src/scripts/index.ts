@@ -1,4 +1,8 @@
-// The scripts of the API by name. A new script is one module in this folder and one line here.
+// The scripts of the API. A new script is one module in this folder, which exports its name,
+// its access rule and its handler (a `ScriptModule`), and one line in SCRIPTS below; the
+// registry, the access table and server/README.md's access table are made from this list.
+import type { AccessEntry } from '../sessions/access';
+import { SESSION_ONLY } from '../sessions/access';
 import { acceptTerms } from './acceptterms';
 import { approvement } from './approvement';
 import { checkBalance } from './checkbalance';
@@ -9,7 +13,7 @@ import { memberLogin } from './memberlogin';
 import { myMembers } from './mymembers';
 import { myWallet } from './mywallet';
 import { notification } from './notification';
-import type { Script, ScriptRegistry } from './types';
+import type { ScriptModule, ScriptRegistry } from './types';
 // Passes
 import { addPass } from './addpass';
 import { cancelPassScript } from './cancelpass';
@@ -28,34 +32,58 @@ import { relationList } from './relationlist';
 import { uploadMultipleImage } from './uploadMultipleImage';
 import { villaTypes } from './villatypes';
 
-export const scripts: ScriptRegistry = new Map<string, Script>([
-  ['memberlogin.php', memberLogin],
-  ['villatypes.php', villaTypes],
-  ['getDays.php', getDays],
-  ['dashboard.php', dashboard],
-  ['checkbalance.php', checkBalance],
-  ['mymembers.php', myMembers],
-  ['mywallet.php', myWallet],
-  ['notification.php', notification],
-  ['approvement.php', approvement],
-  ['Acceptterms.php', acceptTerms],
-  ['gallery.php', gallery],
-  // Visitors and bookings
-  ['relationlist.php', relationList],
-  ['addvisitor.php', addVisitor],
-  ['myvisitors.php', myVisitors],
-  ['deletevisitor.php', deleteVisitor],
-  ['checkAvaibleVilla.php', checkAvailableVilla],
-  ['checkcalculation.php', checkCalculation],
-  ['checkMember.php', checkMember],
-  ['addownernight.php', addOwnerNight],
-  ['uploadMultipleImage.php', uploadMultipleImage],
+/** Every script, in the order of server/README.md's access table. */
+export const SCRIPTS: readonly ScriptModule[] = [
+  // Open to guests
+  memberLogin,
+  villaTypes,
+  getDays,
+  relationList,
+  gallery,
+  checkAvailableVilla,
+  checkCalculation,
+  checkMember,
+  addOwnerNight,
+  uploadMultipleImage,
+  // A member's own
+  dashboard,
+  checkBalance,
+  myMembers,
+  myWallet,
+  notification,
+  myVisitors,
+  deleteVisitor,
+  approvement,
+  acceptTerms,
+  addVisitor,
   // Passes
-  ['addpass.php', addPass],
-  ['mypasses.php', myPasses],
-  ['cancelpass.php', cancelPassScript],
-  ['mutepass.php', mutePass],
-  ['collectdelivery.php', collectDelivery],
-]);
+  addPass,
+  myPasses,
+  cancelPassScript,
+  mutePass,
+  collectDelivery,
+];
 
-export type { Script, ScriptAnswer, ScriptContext, ScriptRegistry } from './types';
+/** The registry of a list of scripts; two scripts of one name are a mistake. */
+export function registryOf(list: readonly ScriptModule[]): ScriptRegistry {
+  const registry = new Map<string, ScriptModule>();
+  for (const script of list) {
+    if (registry.has(script.name)) throw new Error(`Two scripts are named ${script.name}.`);
+    registry.set(script.name, script);
+  }
+  return registry;
+}
+
+export const scripts: ScriptRegistry = registryOf(SCRIPTS);
+
+/** Who may call each script, by name. */
+export const ACCESS: ReadonlyMap<string, AccessEntry> = new Map(
+  SCRIPTS.map((script) => [script.name, script.access]),
+);
+
+/** The rule of a script; one missing from the list needs a session. */
+export function accessEntry(name: string): AccessEntry {
+  return ACCESS.get(name) ?? SESSION_ONLY;
+}
+
+export type { Script, ScriptAnswer, ScriptContext, ScriptModule, ScriptRegistry } from './types';

@@ -11,7 +11,8 @@ import { ScriptFailure, success } from '../envelope';
 import { HashQueueFull } from '../passwordWorker';
 import { verifyPassword } from '../passwords';
 import { tooManyFailures } from '../sessions/signInLimits';
-import type { Script } from './types';
+import { OPEN } from '../sessions/access';
+import type { Script, ScriptModule } from './types';
 import { checkAppVersion } from './versionGate';
 
 export const NOT_REGISTERED = 'This mobile number is not registered.';
@@ -30,7 +31,7 @@ async function passwordMatches(password: string, hash: string | undefined): Prom
   }
 }
 
-export const memberLogin: Script = async (context) => {
+const run: Script = async (context) => {
   const { params, db, now } = context;
   checkAppVersion(context);
   // The mobile number arrives as typed, blanks included; they are no part of the number.
@@ -76,4 +77,11 @@ export const memberLogin: Script = async (context) => {
     ROW: [loginRow(signedIn)],
     ROW1: villaRows(db, member.account_id),
   });
+};
+
+export const memberLogin: ScriptModule = {
+  name: 'memberlogin.php',
+  access: OPEN,
+  accessNote: 'the sign-in',
+  run,
 };

@@ -2,12 +2,13 @@
 // the villa's passes arrives or leaves.
 import { findPass, setPassMuted } from '../db/passes';
 import { ScriptFailure, success } from '../envelope';
+import { SESSION_ONLY } from '../sessions/access';
 import { idParam } from './memberParams';
 import { callerOf, requirePasses } from './passes/notAnnounced';
 import { NO_SUCH_PASS } from './cancelpass';
-import type { Script } from './types';
+import type { Script, ScriptModule } from './types';
 
-export const mutePass: Script = (context) => {
+const run: Script = (context) => {
   requirePasses(context, 'mutepass.php');
   const caller = callerOf(context);
   const id = idParam(context.params, 'id');
@@ -24,4 +25,12 @@ export const mutePass: Script = (context) => {
       : `You will be told when ${pass.name} arrives or leaves.`,
     { ROW: [] },
   );
+};
+
+export const mutePass: ScriptModule = {
+  name: 'mutepass.php',
+  access: SESSION_ONLY,
+  accessNote: "the pass must be of the session's account",
+  feature: 'passes',
+  run,
 };

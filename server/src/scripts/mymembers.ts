@@ -2,9 +2,15 @@
 import { accountMemberSource } from '../db/accounts';
 import { successStream } from '../envelopeStream';
 import { memberParam } from './memberParams';
-import type { Script } from './types';
+import type { Script, ScriptModule } from './types';
 
-export const myMembers: Script = ({ params, db }) => {
+const run: Script = ({ params, db }) => {
   const main = memberParam(db, params, 'mainmemberid');
   return successStream(db, '', { ROW: accountMemberSource(main.account_id) });
+};
+
+export const myMembers: ScriptModule = {
+  name: 'mymembers.php',
+  access: { account: ['mainmemberid'] },
+  run,
 };

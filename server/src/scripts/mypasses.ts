@@ -3,9 +3,9 @@ import { accountPasses } from '../db/passes';
 import { success } from '../envelope';
 import { memberParam } from './memberParams';
 import { requirePasses } from './passes/notAnnounced';
-import type { Script } from './types';
+import type { Script, ScriptModule } from './types';
 
-export const myPasses: Script = (context) => {
+const run: Script = (context) => {
   requirePasses(context, 'mypasses.php');
   const member = memberParam(context.db, context.params, 'mainmemberid');
   const rows = accountPasses(context.db, member.account_id, member.id).map((p) => ({
@@ -22,4 +22,11 @@ export const myPasses: Script = (context) => {
     EntryDate: p.created_at,
   }));
   return success('', { ROW: rows });
+};
+
+export const myPasses: ScriptModule = {
+  name: 'mypasses.php',
+  access: { member: ['mainmemberid'] },
+  feature: 'passes',
+  run,
 };

@@ -5,9 +5,9 @@ import { registeredVisitSource } from '../db/visitors';
 import { successStream } from '../envelopeStream';
 import { passesOn } from '../passes/feature';
 import { memberParam } from './memberParams';
-import type { Script } from './types';
+import type { Script, ScriptModule } from './types';
 
-export const myVisitors: Script = (context) => {
+const run: Script = (context) => {
   const { params, db } = context;
   const member = memberParam(db, params, 'mainmemberid');
   const range = dateRangeOf(params);
@@ -23,4 +23,10 @@ export const myVisitors: Script = (context) => {
     ),
     ROW1: [],
   });
+};
+
+export const myVisitors: ScriptModule = {
+  name: 'myvisitors.php',
+  access: { member: ['mainmemberid'] },
+  run,
 };

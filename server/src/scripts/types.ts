@@ -4,6 +4,7 @@ import type { Envelope, EnvelopeJson } from '../envelope';
 import type { Limits } from '../limits';
 import type { StreamedEnvelope } from '../envelopeStream';
 import type { Params } from '../params';
+import type { AccessEntry } from '../sessions/access';
 import type { SignInLimits } from '../sessions/signInLimits';
 import type { UploadStore } from '../uploads';
 
@@ -49,4 +50,22 @@ export type ScriptAnswer = Envelope | EnvelopeJson | StreamedEnvelope;
  */
 export type Script = (context: ScriptContext) => ScriptAnswer | Promise<ScriptAnswer>;
 
-export type ScriptRegistry = ReadonlyMap<string, Script>;
+/**
+ * A script of the API as its module exports it: the name the app calls, who may call it, and the
+ * handler. scripts/index.ts lists every one; the registry, the access check and the access table
+ * of server/README.md are made from that list.
+ */
+export interface ScriptModule {
+  /** The name in POST /api/<name>. */
+  readonly name: string;
+  /** Who may call it, checked before `run`. */
+  readonly access: AccessEntry;
+  /** Said of the rule in server/README.md's access table ("catalogue", "the sign-in"). */
+  readonly accessNote?: string;
+  /** The feature the script belongs to, when it is not a base script (see features.ts). */
+  readonly feature?: string;
+  readonly run: Script;
+}
+
+/** The scripts by name. */
+export type ScriptRegistry = ReadonlyMap<string, ScriptModule>;

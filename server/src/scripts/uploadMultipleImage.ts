@@ -4,8 +4,9 @@ import { filedAt, nightGuestNames, storeNightGuest } from '../db/nightGuests';
 import { findVisit, VISIT_TYPES } from '../db/visitors';
 import { ScriptFailure, success } from '../envelope';
 import { requiredText } from '../visits/fields';
+import { OPEN } from '../sessions/access';
 import { idParam } from './memberParams';
-import type { Script } from './types';
+import type { Script, ScriptModule } from './types';
 
 export const NO_FREE_NIGHT = "There is no owner's free night with this id.";
 export const PHOTOS_TOO_LATE =
@@ -18,7 +19,7 @@ export const PHOTO_WINDOW_MS = 60 * 60 * 1000;
 /** The free-night form always has two visitor rows, however few persons it names. */
 export const LEAST_VISITOR_ROWS = 2;
 
-export const uploadMultipleImage: Script = async ({ params, db, uploads, now }) => {
+const run: Script = async ({ params, db, uploads, now }) => {
   const visit = findVisit(db, idParam(params, 'id'));
   if (!visit || visit.visitor_type !== VISIT_TYPES.ownerNight) {
     throw new ScriptFailure(NO_FREE_NIGHT);
@@ -51,4 +52,11 @@ export const uploadMultipleImage: Script = async ({ params, db, uploads, now }) 
   return success(`The photo of ${name} has been saved.`, {
     ROW: [{ id: String(outcome.id), VisitorImage: stored }],
   });
+};
+
+export const uploadMultipleImage: ScriptModule = {
+  name: 'uploadMultipleImage.php',
+  access: OPEN,
+  accessNote: "the free night's photos",
+  run,
 };

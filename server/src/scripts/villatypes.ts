@@ -1,6 +1,14 @@
 // villatypes.php: the villa types that can be booked.
 import { villaTypeRows } from '../db/catalogues';
 import { success } from '../envelope';
-import type { Script } from './types';
+import { OPEN } from '../sessions/access';
+import type { Script, ScriptModule } from './types';
 
-export const villaTypes: Script = ({ db }) => success('', { ROW: villaTypeRows(db) });
+const run: Script = ({ db }) => success('', { ROW: villaTypeRows(db) });
+
+export const villaTypes: ScriptModule = {
+  name: 'villatypes.php',
+  access: OPEN,
+  accessNote: 'catalogue',
+  run,
+};

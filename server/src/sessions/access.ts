@@ -1,5 +1,6 @@
-// Who may call each script: the one table the API consults before a script runs. A script is
-// open to guests, or it needs a live session whose member (or account) the ids in the body name.
+// Who may call a script: each script module states its rule (scripts/index.ts lists them), and
+// the API checks it before the script runs. A script is open to guests, or it needs a live
+// session whose member (or account) the ids in the body name.
 import { findMemberRefById } from '../db/members';
 import type { Db } from '../db/open';
 import type { Params } from '../params';
@@ -23,63 +24,37 @@ export const OPEN: AccessRule = Object.freeze({});
 /** A live session, whatever the body holds. */
 export const SESSION_ONLY: AccessRule = Object.freeze({ member: [] });
 
-/** A rule, or a rule chosen by the body. */
-export type AccessEntry = AccessRule | ((params: Params) => AccessRule);
-
-const VISIT_FORMS: Readonly<Record<string, AccessRule>> = {
-  MEMBERGUEST: { member: ['memberid'] },
-  AGENTVISITOR: { member: ['memberid'] },
-  ONLINEBOOKED: OPEN,
-  VILLAENQUIRY: { memberOrGuest: ['memberid'] },
-};
-
-/** Every script of the app. Keep server/README.md ("Sessions") in step with this table. */
-export const ACCESS: ReadonlyMap<string, AccessEntry> = new Map<string, AccessEntry>([
-  ['memberlogin.php', OPEN],
-  ['villatypes.php', OPEN],
-  ['getDays.php', OPEN],
-  ['relationlist.php', OPEN],
-  ['gallery.php', OPEN],
-  ['checkAvaibleVilla.php', OPEN],
-  ['checkcalculation.php', OPEN],
-  ['checkMember.php', OPEN],
-  ['addownernight.php', OPEN],
-  ['uploadMultipleImage.php', OPEN],
-  ['dashboard.php', { member: ['memberid'], account: ['mainmemberid'] }],
-  ['checkbalance.php', { member: ['memberid'], account: ['mainmemberid'] }],
-  ['mymembers.php', { account: ['mainmemberid'] }],
-  ['mywallet.php', { member: ['mainmemberid'] }],
-  ['notification.php', { member: ['mainmemberid'] }],
-  ['approvement.php', { member: ['memberid'] }],
-  ['Acceptterms.php', { member: ['memberid'] }],
-  ['myvisitors.php', { member: ['mainmemberid'] }],
-  ['deletevisitor.php', { member: ['mainmemberid'] }],
-  // Passes: a standing pass is filed by a member for the account; ending or muting one needs the
-  // session whose account holds it (the script checks the pass against the session).
-  ['addpass.php', { member: ['memberid'], account: ['mainmemberid'] }],
-  ['mypasses.php', { member: ['mainmemberid'] }],
-  ['cancelpass.php', SESSION_ONLY],
-  ['mutepass.php', SESSION_ONLY],
-  ['collectdelivery.php', { member: ['memberid'] }],
-  [
-    'addvisitor.php',
-    (params) => VISIT_FORMS[params.optional('visitortype').trim()] ?? { member: ['memberid'] },
-  ],
-]);
-
-/** The entry of a script; a script missing from the table needs a session. */
-export function accessEntry(script: string): AccessEntry {
-  return ACCESS.get(script) ?? SESSION_ONLY;
+/** One value (or several) of the choosing parameter, and the rule it takes. */
+export interface AccessCase {
+  readonly values: readonly string[];
+  readonly rule: AccessRule;
+  /** Said of the case in server/README.md's access table. */
+  readonly note?: string;
 }
+
+/** A rule chosen by the value of one parameter of the body (addvisitor.php's `visitortype`). */
+export interface ChosenAccess {
+  readonly chosenBy: string;
+  readonly cases: readonly AccessCase[];
+  /** The rule of any other value. */
+  readonly otherwise: AccessRule;
+}
+
+/** A rule, or a rule chosen by the body. */
+export type AccessEntry = AccessRule | ChosenAccess;
+
+export const isChosen = (entry: AccessEntry): entry is ChosenAccess => 'chosenBy' in entry;
 
 /** The rule of a call, once its body is read. */
 export function ruleFor(entry: AccessEntry, params: Params): AccessRule {
-  return typeof entry === 'function' ? entry(params) : entry;
+  if (!isChosen(entry)) return entry;
+  const value = params.optional(entry.chosenBy).trim();
+  return entry.cases.find((c) => c.values.includes(value))?.rule ?? entry.otherwise;
 }
 
 /** True when the script needs a session whatever its body says. */
 export function alwaysNeedsSession(entry: AccessEntry): boolean {
-  return typeof entry !== 'function' && needsSession(entry, undefined);
+  return !isChosen(entry) && needsSession(entry, undefined);
 }
 
 const GUEST_IDS = new Set(['', '0']);

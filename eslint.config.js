@@ -40,6 +40,19 @@ const colourLiterals = [
   },
 ];
 
+// SQL outside the server's db/ folder: a statement written as a text, or a statement prepared.
+const SQL_START =
+  '^\\s*(SELECT|INSERT|UPDATE|DELETE|CREATE|DROP|ALTER|WITH|REPLACE|BEGIN|COMMIT|ROLLBACK)\\b';
+const sqlOutsideDb = [
+  `Literal[value=/${SQL_START}/]`,
+  `TemplateElement[value.raw=/${SQL_START}/]`,
+  "CallExpression[callee.property.name='prepare']",
+  "CallExpression[callee.name='statement']",
+].map((selector) => ({
+  selector,
+  message: 'Write SQL in a module of server/src/db and call its function there.',
+}));
+
 function restrictedSyntaxBlocks() {
   return [
     {
@@ -127,4 +140,10 @@ module.exports = defineConfig([
   // A rule written as restricted syntax, which a later block would replace rather than add to:
   // so each block of files lists every selector that holds for it.
   ...restrictedSyntaxBlocks(),
+  {
+    // Every SQL statement of the server lives in server/src/db, next to the schema.
+    files: ['server/src/**/*.ts'],
+    ignores: ['server/src/db/**'],
+    rules: { 'no-restricted-syntax': ['error', ...sqlOutsideDb] },
+  },
 ]);

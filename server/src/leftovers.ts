@@ -4,6 +4,7 @@ import { readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Db } from './db/open';
+import { namesInColumns } from './db/pictureNames';
 import { GENERATED_NAME, type UploadFolder, type UploadStore } from './uploads';
 
 /** The folders that hold photos under generated names. */
@@ -16,34 +17,6 @@ const PHOTO_FOLDERS: readonly UploadFolder[] = [
 
 /** A column that may name a stored picture: "image", "photo", "visitor_image", … */
 const PICTURE_COLUMN = /image|photo/i;
-
-const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;
-
-/**
- * Every file name a row of any table names in a picture column. Looking at every table, rather
- * than a fixed list, keeps the photos of a table added later.
- */
-function namedFiles(db: Db): Set<string> {
-  const named = new Set<string>();
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .pluck()
-    .all() as string[];
-  for (const table of tables) {
-    const columns = (db.pragma(`table_info(${quoted(table)})`) as { name: string }[])
-      .map((c) => c.name)
-      .filter((c) => PICTURE_COLUMN.test(c));
-    for (const column of columns) {
-      // Prepared here, not from the shared cache: pluck() would stay set on a cached statement.
-      const names = db
-        .prepare(`SELECT DISTINCT ${quoted(column)} FROM ${quoted(table)}`)
-        .pluck()
-        .all();
-      for (const name of names) if (typeof name === 'string') named.add(name);
-    }
-  }
-  return named;
-}
 
 export interface Leftovers {
   temporary: number;
@@ -63,7 +36,7 @@ export async function removeLeftovers(db: Db, uploads: UploadStore): Promise<Lef
   const temporary = await filesIn(uploads.scratch);
   await Promise.all(temporary.map((name) => rm(path.join(uploads.scratch, name), { force: true })));
 
-  const named = namedFiles(db);
+  const named = namesInColumns(db, PICTURE_COLUMN);
   let orphans = 0;
   for (const folder of PHOTO_FOLDERS) {
     const dir = path.join(uploads.root, folder);

@@ -40,6 +40,11 @@ export function takeReader(db: Db): Db {
   return idle.get(db)?.pop() ?? openReader(db);
 }
 
+/** Begins the one snapshot a reader's answer reads, let go by `releaseReader`. */
+export function beginSnapshot(reader: Db): void {
+  reader.prepare('BEGIN').run();
+}
+
 /** Hands back a connection from `takeReader`; it must have no statement under way. */
 export function releaseReader(db: Db, reader: Db): void {
   if (reader.inTransaction) reader.prepare('ROLLBACK').run();

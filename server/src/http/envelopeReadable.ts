@@ -3,7 +3,7 @@
 // between them; the rows are read only as fast as the client takes them.
 import { Readable } from 'node:stream';
 
-import { releaseReader, takeReader } from '../db/readers';
+import { beginSnapshot, releaseReader, takeReader } from '../db/readers';
 import type { Db } from '../db/open';
 import type { Row } from '../envelope';
 import type { StreamedEnvelope } from '../envelopeStream';
@@ -72,7 +72,7 @@ class EnvelopeReadable extends Readable {
   private openReader(): Db {
     if (!this.reader) {
       this.reader = takeReader(this.envelope.db);
-      this.reader.prepare('BEGIN').run();
+      beginSnapshot(this.reader);
     }
     return this.reader;
   }

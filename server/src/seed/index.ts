@@ -1,7 +1,16 @@
 // Fills a new database with the demo resort, once: the first start of a data directory.
 import type { Db } from '../db/open';
 import { getMeta, setMeta } from '../db/meta';
-import { statement } from '../db/statements';
+import {
+  insertDayWindow,
+  insertGalleryImage,
+  insertMemberGuest,
+  insertMemberWithPassword,
+  insertRelation,
+  insertVilla,
+  insertVillaType,
+  insertWalletEntry,
+} from '../db/demoRows';
 import { addDays, atTime, dateText, dateTimeText, timeText } from '../dates';
 import { hashPassword } from '../passwords';
 import type { UploadStore } from '../uploads';
@@ -65,58 +74,47 @@ export async function seedIfEmpty(db: Db, uploads: UploadStore, options: SeedOpt
   const now = options.now;
   const stamp = dateTimeText(now);
   db.transaction(() => {
-    const run = (sql: string, ...values: unknown[]) => statement(db, sql).run(...values);
-
     for (const [i, t] of VILLA_TYPES.entries()) {
-      run(
-        `INSERT INTO villa_types (id, name, nightly_rate_paise, base_occupancy, max_occupancy,
-           extra_person_paise, sort_order) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        t.id,
-        t.name,
-        paise(t.nightlyRateRupees),
-        t.baseOccupancy,
-        t.maxOccupancy,
-        paise(t.extraPersonRupees),
-        i,
-      );
+      insertVillaType(db, {
+        id: t.id,
+        name: t.name,
+        nightlyRatePaise: paise(t.nightlyRateRupees),
+        baseOccupancy: t.baseOccupancy,
+        maxOccupancy: t.maxOccupancy,
+        extraPersonPaise: paise(t.extraPersonRupees),
+        sortOrder: i,
+      });
     }
 
     const memberIds = new Map<string, number>();
     for (const [i, m] of MEMBERS.entries()) {
-      const mainMember = m.mainMember ? memberIds.get(m.mainMember) : null;
-      const { lastInsertRowid } = run(
-        `INSERT INTO members (member_code, main_member_id, member_type, relation, first_name,
-           middle_name, last_name, mobile_no, email, date_of_birth, card_no, card_issue_date,
-           country, state, city, pin_code, image, terms_accepted_at, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        m.code,
-        mainMember,
-        m.type,
-        m.relation,
-        m.firstName,
-        m.middleName,
-        m.lastName,
-        m.mobileNo,
-        m.email,
-        m.dateOfBirth,
-        m.cardNo,
-        m.cardIssueDate,
-        m.country,
-        m.state,
-        m.city,
-        m.pinCode,
-        memberPhotos[i],
-        m.type === 'AGENT' ? null : stamp,
-        stamp,
+      const mainMember = m.mainMember ? (memberIds.get(m.mainMember) ?? null) : null;
+      const id = insertMemberWithPassword(
+        db,
+        {
+          code: m.code,
+          mainMemberId: mainMember,
+          type: m.type,
+          relation: m.relation,
+          firstName: m.firstName,
+          middleName: m.middleName,
+          lastName: m.lastName,
+          mobileNo: m.mobileNo,
+          email: m.email,
+          dateOfBirth: m.dateOfBirth,
+          cardNo: m.cardNo,
+          cardIssueDate: m.cardIssueDate,
+          country: m.country,
+          state: m.state,
+          city: m.city,
+          pinCode: m.pinCode,
+          image: memberPhotos[i],
+          termsAcceptedAt: m.type === 'AGENT' ? null : stamp,
+          createdAt: stamp,
+        },
+        { hash: hashes[i], at: stamp },
       );
-      const id = Number(lastInsertRowid);
       memberIds.set(m.key, id);
-      run(
-        'INSERT INTO member_passwords (member_id, hash, updated_at) VALUES (?, ?, ?)',
-        id,
-        hashes[i],
-        stamp,
-      );
     }
     const memberId = (key: string) => {
       const id = memberIds.get(key);
@@ -126,37 +124,21 @@ export async function seedIfEmpty(db: Db, uploads: UploadStore, options: SeedOpt
 
     const villaIds = new Map<string, number>();
     for (const v of VILLAS) {
-      const { lastInsertRowid } = run(
-        'INSERT INTO villas (villa_no, villa_type_id, owner_id) VALUES (?, ?, ?)',
-        v.villaNo,
-        v.typeId,
-        v.owner ? memberId(v.owner) : null,
-      );
-      villaIds.set(v.villaNo, Number(lastInsertRowid));
+      const id = insertVilla(db, v.villaNo, v.typeId, v.owner ? memberId(v.owner) : null);
+      villaIds.set(v.villaNo, id);
     }
 
-    for (const [i, name] of RELATIONS.entries()) {
-      run('INSERT INTO relations (name, sort_order) VALUES (?, ?)', name, i);
-    }
-    for (const w of DAY_WINDOWS) {
-      run(
-        'INSERT INTO day_windows (name, from_days, to_days) VALUES (?, ?, ?)',
-        w.name,
-        w.from,
-        w.to,
-      );
-    }
+    for (const [i, name] of RELATIONS.entries()) insertRelation(db, name, i);
+    for (const w of DAY_WINDOWS) insertDayWindow(db, w.name, w.from, w.to);
 
     for (const e of WALLET_ENTRIES) {
-      run(
-        `INSERT INTO wallet_entries (member_id, credit_paise, debit_paise, narration, entry_date)
-         VALUES (?, ?, ?, ?, ?)`,
-        memberId(e.member),
-        paise(e.creditRupees ?? 0),
-        paise(e.debitRupees ?? 0),
-        e.narration,
-        dateTimeText(atTime(addDays(now, -e.daysAgo), 12, 30)),
-      );
+      insertWalletEntry(db, {
+        memberId: memberId(e.member),
+        creditPaise: paise(e.creditRupees ?? 0),
+        debitPaise: paise(e.debitRupees ?? 0),
+        narration: e.narration,
+        at: dateTimeText(atTime(addDays(now, -e.daysAgo), 12, 30)),
+      });
     }
 
     for (const [i, v] of VISITORS.entries()) {
@@ -166,61 +148,35 @@ export async function seedIfEmpty(db: Db, uploads: UploadStore, options: SeedOpt
           ? new Date(now.getTime() - 15 * 60_000)
           : atTime(addDays(now, -v.daysAgo), v.hour);
       const to = atTime(addDays(from, v.nights), v.nights === 0 ? v.hour + 2 : 11);
-      const { lastInsertRowid } = run(
-        `INSERT INTO visitors (member_id, visitor_type, name, mobile_no, gender, relation,
-           visit_from_date, visit_from_time, visit_to_date, visit_to_time, adults, children, image,
-           status, created_at)
-         VALUES (?, 'MEMBERGUEST', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        memberId(v.member),
-        v.name,
-        v.mobileNo,
-        v.gender,
-        v.relation,
-        dateText(from),
-        timeText(from),
-        dateText(to),
-        timeText(to),
-        v.adults,
-        v.children,
-        visitorPhotos[i],
-        v.status,
-        dateTimeText(addDays(from, -1)),
-      );
-      const visitorId = Number(lastInsertRowid);
-      for (const villaNo of v.villas) {
-        run(
-          'INSERT INTO visitor_villas (visitor_id, villa_id) VALUES (?, ?)',
-          visitorId,
-          villaIds.get(villaNo),
-        );
-      }
-      for (const key of v.notify) {
-        run(
-          'INSERT INTO visitor_notified_members (visitor_id, member_id) VALUES (?, ?)',
-          visitorId,
-          memberId(key),
-        );
-      }
       const arrival = dateTimeText(from);
-      run(
-        `INSERT INTO notifications (member_id, visitor_id, status, entry_date, answered_at)
-         VALUES (?, ?, ?, ?, ?)`,
-        memberId(v.member),
-        visitorId,
-        v.status,
-        arrival,
-        v.status === 'Pending' ? null : arrival,
+      insertMemberGuest(
+        db,
+        {
+          memberId: memberId(v.member),
+          name: v.name,
+          mobileNo: v.mobileNo,
+          gender: v.gender,
+          relation: v.relation,
+          fromDate: dateText(from),
+          fromTime: timeText(from),
+          toDate: dateText(to),
+          toTime: timeText(to),
+          adults: v.adults,
+          children: v.children,
+          image: visitorPhotos[i],
+          status: v.status,
+          createdAt: dateTimeText(addDays(from, -1)),
+        },
+        {
+          villaIds: v.villas.map((villaNo) => villaIds.get(villaNo) ?? null),
+          notifiedIds: v.notify.map(memberId),
+        },
+        { at: arrival, answeredAt: v.status === 'Pending' ? null : arrival },
       );
     }
 
     for (const [i, { name, caption }] of gallery.entries()) {
-      run(
-        'INSERT INTO gallery_images (image, caption, sort_order, created_at) VALUES (?, ?, ?, ?)',
-        name,
-        caption,
-        i,
-        stamp,
-      );
+      insertGalleryImage(db, { image: name, caption, sortOrder: i, at: stamp });
     }
 
     setMeta(db, SEEDED, stamp);

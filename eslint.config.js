@@ -94,6 +94,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // The web app's service worker and the plain scripts it imports.
+    files: ['public/serviceWorker.js', 'public/gateNotifications.js', 'public/worker/**'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     extends: [tseslint.configs.recommended],
     rules: {

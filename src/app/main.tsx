@@ -5,6 +5,7 @@ import { registerRootComponent } from 'expo';
 import { debugLog } from '@/core/log';
 import { setAppDatabase } from '@/core/storage/appDatabase';
 import { DatabaseModal } from '@/core/storage/DatabaseModal';
+import { offlineShell } from '@/platform/offlineShell';
 import { pushService } from '@/platform/push';
 import { systemNotifications } from '@/platform/systemNotifications';
 
@@ -21,6 +22,8 @@ async function prepare(): Promise<void> {
   const databaseModal = new DatabaseModal();
   setAppDatabase(databaseModal);
   void databaseModal.activateDatabase();
+  // The web build keeps its files for the next start without the network.
+  offlineShell.start();
 }
 
 export function main(): void {

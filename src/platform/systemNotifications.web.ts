@@ -1,8 +1,7 @@
-// Web: the browser's notifications through a service worker (public/gateNotifications.js), which
+// Web: the browser's notifications through the service worker (public/gateNotifications.js), which
 // draws them with their actions. The worker holds no session: a click on an action is handed to
 // the page, which answers with the member's session; a click on the body brings the tab forward.
-import { debugLog } from '@/core/log';
-
+import { serviceWorker, serviceWorkerSupported } from './serviceWorker.web';
 import {
   ACTION_TITLES,
   type NotificationActionId,
@@ -10,7 +9,6 @@ import {
   type SystemNotifications,
 } from './systemNotifications.types';
 
-export const WORKER_URL = '/gateNotifications.js';
 /** Marks the worker's messages to the page. */
 export const WORKER_MESSAGE_SOURCE = 'quil-gate-notification';
 
@@ -22,23 +20,9 @@ interface WorkerMessage {
   data: Record<string, unknown>;
 }
 
-const supported = () =>
-  typeof window !== 'undefined' && 'Notification' in window && 'serviceWorker' in navigator;
+const supported = () => serviceWorkerSupported() && 'Notification' in window;
 
-let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
-
-function worker(): Promise<ServiceWorkerRegistration | undefined> {
-  if (!supported()) return Promise.resolve(undefined);
-  registration ??= navigator.serviceWorker
-    .register(WORKER_URL)
-    .then(() => navigator.serviceWorker.ready)
-    .catch((cause: unknown) => {
-      registration = undefined;
-      debugLog('The notification worker did not start:', String(cause));
-      return undefined;
-    });
-  return registration;
-}
+const worker = serviceWorker;
 
 function isWorkerMessage(value: unknown): value is WorkerMessage {
   const message = value as Partial<WorkerMessage> | null;

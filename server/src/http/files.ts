@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { failure } from '../envelope';
 import { precompressBuild } from './precompress';
 import { answersWithEnvelope, pathOf, sendEnvelope } from './reply';
+import { registerShellList } from './shellFiles';
 
 export const WEB_BUILD_MISSING =
   'The web build of the Quil Club app is not there yet. Run `npm start` in the repository ' +
@@ -74,6 +75,7 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
         reply.header('Cache-Control', isContentHashed(filePath) ? IMMUTABLE : REVALIDATE);
       },
     });
+    registerShellList(app, webDir);
   } else {
     app.get('/', async (_request, reply) =>
       reply.type('text/plain; charset=utf-8').send(WEB_BUILD_MISSING),

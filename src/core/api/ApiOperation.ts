@@ -13,6 +13,7 @@ import { apiBase } from './apiBase';
 import { ApiResponse, connectionFailureMessage, type RowSpec } from './ApiResponse';
 import { bodyText, checkEnvelope, fillResponse, loggableAnswer } from './envelope';
 import { type ApiParams, buildFormBody, loggableFormBody, paramEntries } from './formEncoding';
+import { markReached, markUnreachable } from './reachability';
 import {
   FEATURES_HEADER,
   parseFeatures,
@@ -80,6 +81,21 @@ async function readAnswer(
   return response;
 }
 
+/**
+ * The exchange's answer, noting whether the server was reached: a request that fails before any
+ * answer, and was not stopped by the time limit, could not reach it.
+ */
+async function reaching<T>(exchange: Promise<T>, signal: AbortSignal): Promise<T> {
+  try {
+    const answer = await exchange;
+    markReached();
+    return answer;
+  } catch (cause) {
+    if (!signal.aborted) markUnreachable();
+    throw cause;
+  }
+}
+
 /** The answer for a failed exchange: the connection message and empty rows. */
 function failed(script: string, cause: unknown): ApiResponse {
   debugLog(`${script} failed: ${cause instanceof Error ? cause.message : String(cause)}`);
@@ -97,15 +113,18 @@ export class ApiOperation {
     debugLogLazy(() => `Api : ${loggableFormBody(params)}`);
     try {
       return await withTimeLimit(CALL_API_TIME_LIMIT_MS, async (signal) => {
-        const answer = await fetch(url, {
-          method: 'POST',
-          headers: {
-            'Content-Type': 'application/x-www-form-urlencoded',
-            ...(await sessionHeaders()),
-          },
-          body,
+        const answer = await reaching(
+          fetch(url, {
+            method: 'POST',
+            headers: {
+              'Content-Type': 'application/x-www-form-urlencoded',
+              ...(await sessionHeaders()),
+            },
+            body,
+            signal,
+          }),
           signal,
-        });
+        );
         return readAnswer(script, answer, rowSpec);
       });
     } catch (cause) {
@@ -130,12 +149,9 @@ export class ApiOperation {
         await appendUploadPart(form, file);
         const upload = followUpload();
         try {
-          const answer = await postWithProgress(
-            url,
-            form,
-            await sessionHeaders(),
+          const answer = await reaching(
+            postWithProgress(url, form, await sessionHeaders(), signal, upload.report),
             signal,
-            upload.report,
           );
           debugLog(`Status code: ${answer.status}`);
           return await readAnswer(script, answer, rowSpec);

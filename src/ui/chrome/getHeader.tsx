@@ -14,6 +14,10 @@ import { colors, colorWhite, spacing } from '@/ui/theme';
 
 import { BrandTitle } from './BrandTitle';
 import { IconButton } from './IconButton';
+import { OfflineMark } from './OfflineMark';
+
+/** Room for the home icon at the header's left. */
+const HOME_ICON_ROOM = 44;
 
 export const LOGOUT_QUESTION = 'Do You want to Logout ?';
 
@@ -48,6 +52,7 @@ export function PageHeader({ isHome, isAgent = false, isRight = false }: HeaderO
   return (
     <View style={styles.header}>
       <BrandTitle orvantaSize={15} quilSize={26} />
+      <OfflineMark style={isHome || isRight ? styles.offlineLeft : styles.offlineRight} />
       {!isHome ? (
         <IconButton icon="home" size={25} label="Home" onPress={goHome} style={styles.left} />
       ) : (
@@ -105,5 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { color: colorWhite, fontSize: 11, fontWeight: '700', lineHeight: 14 },
+  offlineLeft: { left: HOME_ICON_ROOM },
+  offlineRight: { right: 0 },
   add: { position: 'absolute', right: 0, top: 15 - 4 },
 });

@@ -9,6 +9,7 @@ import { hermesBytes, webStartBytes } from './figures/bundles';
 import { HEAP_FLAGS, measureGalleryHeap } from './figures/gallery';
 import { GROWTH_FIGURES, measureGrowth } from './figures/growth';
 import { measureNotificationList } from './figures/notificationList';
+import { measureOfflineStart } from './figures/offlineStart';
 import { measureServerRps } from './figures/serverRps';
 import { FLOOD_CONNECTIONS, measureSignInFlood } from './figures/signInFlood';
 import { measureSplash } from './figures/splash';
@@ -83,13 +84,19 @@ const FIGURES = {
     target: atMost(2),
   },
   ...GROWTH_FIGURES,
+  offlineStart: {
+    name: 'web: warm start offline, splash drawn',
+    unit: 'ms',
+    target: atMost(1.2),
+  },
 } as const;
 
 type FigureKey = keyof typeof FIGURES;
 
 /**
  * The figures to take: all of them, or the groups named with `--only` (`npm run bench --
- * --only flood,rps`): webJs, hermes, splash, list, gallery, callApi, rps, flood, growth, wire.
+ * --only flood,rps`): webJs, hermes, splash, list, gallery, callApi, rps, flood, growth, wire,
+ * offline.
  */
 const GROUPS = [
   'webJs',
@@ -102,6 +109,7 @@ const GROUPS = [
   'flood',
   'growth',
   'wire',
+  'offline',
 ] as const;
 type Group = (typeof GROUPS)[number];
 
@@ -180,7 +188,7 @@ async function main(): Promise<void> {
     const blankWeb = wants('webJs', 'splash', 'wire')
       ? await built('blank app, web', () => expoExport(BLANK_APP, 'web', dirs.blankWeb))
       : NOT_SELECTED;
-    const appWeb = wants('webJs', 'splash', 'wire', 'list', 'gallery')
+    const appWeb = wants('webJs', 'splash', 'wire', 'list', 'gallery', 'offline')
       ? await built('app, web', () =>
           expoExport(REPO_ROOT, 'web', dirs.appWeb, {
             EXPO_PUBLIC_SERVER_ROOT_URL: appServerRoot,
@@ -307,6 +315,21 @@ async function main(): Promise<void> {
         });
       }
     }
+
+    if (wants('offline'))
+      await figure(['offlineStart'], async () => {
+        if (noBrowser || noAppWeb) throw new Error((noBrowser ?? noAppWeb) as string);
+        log('warm starts offline and online');
+        const browser = await launchChromium();
+        try {
+          const times = await withBenchServer(appPort, dirs.appWeb, (server) =>
+            measureOfflineStart(browser, server.url),
+          );
+          add('offlineStart', times.offline, times.online, 'baseline: the same start online');
+        } finally {
+          await browser.close();
+        }
+      });
 
     // The server-only figures need a web directory to start with; any export will do.
     const anyWeb = blankWeb.ok ? dirs.blankWeb : dirs.appWeb;

@@ -95,7 +95,9 @@ test('a visitor shows as a notification in a background tab, answered from its a
       await screenshot('gate-notification-allow');
 
       await page.context().grantPermissions(['notifications'], { origin: new URL(baseUrl).origin });
+      // The app's one worker may have started already, to keep the shell.
       const started = page.context().waitForEvent('serviceworker');
+      started.catch(() => undefined);
       await allow.tap();
       const worker = page.context().serviceWorkers()[0] ?? (await started);
       await allow.waitFor({ state: 'hidden' });

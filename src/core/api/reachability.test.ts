@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { globals } from '@/core/globals';
+import { appValues as globals } from '@test/support/appValues';
 
 import { ApiOperation } from './ApiOperation';
 import { isOffline } from './reachability';

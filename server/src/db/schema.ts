@@ -350,4 +350,82 @@ CREATE TABLE IF NOT EXISTS gate_notice_sends (
 );
 CREATE INDEX IF NOT EXISTS gate_notice_sends_by_arrival ON gate_notice_sends(arrival_id);
 CREATE INDEX IF NOT EXISTS gate_notice_sends_by_notice ON gate_notice_sends(notification_id);
+
+-- Passes: standing passes, entry codes, the entry and exit log and the parcels kept at the gate.
+-- The statuses they add to notifications and gate_arrivals are written in by passesSchema.ts.
+-- A standing pass of a person who comes to a villa account on some weekdays within a window of
+-- the day (daily help). The visit row carries the person's name and photo for the gate's records.
+CREATE TABLE IF NOT EXISTS passes (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES members(id),
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  visitor_id INTEGER NOT NULL REFERENCES visitors(id),
+  name TEXT NOT NULL,
+  mobile_no TEXT NOT NULL,
+  -- ISO day numbers joined by ",": 1 Monday … 7 Sunday
+  weekdays TEXT NOT NULL,
+  from_time TEXT NOT NULL,
+  to_time TEXT NOT NULL,
+  valid_until TEXT NOT NULL,
+  image TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL,
+  cancelled_at TEXT
+);
+CREATE INDEX IF NOT EXISTS passes_by_account ON passes(account_id, id);
+
+-- The members who asked not to be told when the person of a pass arrives or leaves.
+CREATE TABLE IF NOT EXISTS pass_mutes (
+  pass_id INTEGER NOT NULL REFERENCES passes(id) ON DELETE CASCADE,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  PRIMARY KEY (pass_id, member_id)
+);
+
+-- Six digits that let a visitor in at the desk from valid_from to valid_to (days): a registered
+-- guest's for one entry (single_use), a pass's for every entry within its window.
+CREATE TABLE IF NOT EXISTS entry_codes (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL CHECK (length(code) = 6),
+  visitor_id INTEGER NOT NULL REFERENCES visitors(id) ON DELETE CASCADE,
+  pass_id INTEGER REFERENCES passes(id),
+  valid_from TEXT NOT NULL,
+  valid_to TEXT NOT NULL,
+  single_use INTEGER NOT NULL CHECK (single_use IN (0, 1)),
+  used_at TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS entry_codes_by_code ON entry_codes(code, valid_to);
+CREATE INDEX IF NOT EXISTS entry_codes_by_visitor ON entry_codes(visitor_id);
+CREATE INDEX IF NOT EXISTS entry_codes_by_pass ON entry_codes(pass_id) WHERE pass_id IS NOT NULL;
+
+-- Who came in through the gate and when they left: one row per entry. until_ms is the end of the
+-- pass's window or of the visit's last day; past it a visitor still inside is overstaying, and
+-- the villa is told once (overstay_at).
+CREATE TABLE IF NOT EXISTS gate_presence (
+  id INTEGER PRIMARY KEY,
+  arrival_id INTEGER NOT NULL UNIQUE REFERENCES gate_arrivals(id) ON DELETE CASCADE,
+  visitor_id INTEGER NOT NULL REFERENCES visitors(id) ON DELETE CASCADE,
+  account_id INTEGER NOT NULL REFERENCES members(id),
+  pass_id INTEGER REFERENCES passes(id),
+  in_at TEXT NOT NULL,
+  in_ms INTEGER NOT NULL,
+  until_ms INTEGER NOT NULL,
+  out_at TEXT,
+  out_ms INTEGER,
+  overstay_at TEXT,
+  -- 1: let in by an entry code or a pass; 0: let in after an answer
+  by_code INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS gate_presence_by_visitor ON gate_presence(visitor_id, in_ms);
+CREATE INDEX IF NOT EXISTS gate_presence_inside ON gate_presence(in_ms) WHERE out_ms IS NULL;
+-- The arrivals let in after an answer, by the answer's time, for the log above.
+CREATE INDEX IF NOT EXISTS gate_arrivals_permitted ON gate_arrivals(answered_ms) WHERE status = 'Permitted';
+
+-- A delivery the member asked to leave at the gate: kept by the guard, collected by the member.
+CREATE TABLE IF NOT EXISTS gate_parcels (
+  arrival_id INTEGER PRIMARY KEY REFERENCES gate_arrivals(id) ON DELETE CASCADE,
+  kept_at TEXT,
+  kept_by_guard INTEGER REFERENCES staff(id),
+  collected_at TEXT,
+  collected_by_member INTEGER REFERENCES members(id)
+);
 `;

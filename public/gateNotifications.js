@@ -1,6 +1,7 @@
 // The web app's notification worker. It draws the gate notifications the page asks for and hands
-// a click back to the page: an action ("permit", "reject") to the page that answers it with the
-// member's session, which this worker never holds; a click on the body brings the tab forward.
+// a click back to the page: an action ("permit", "reject", with passes "leave") to the page that
+// answers it with the member's session, which this worker never holds; a click on the body brings
+// the tab forward.
 const SOURCE = 'quil-gate-notification';
 
 self.addEventListener('install', () => self.skipWaiting());
@@ -11,7 +12,7 @@ async function handleNotificationClick(notification, action) {
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const message = { source: SOURCE, id: notification.tag, data: notification.data || {} };
   const page = windows.find((client) => client.focused) || windows[0];
-  if (action === 'permit' || action === 'reject') {
+  if (action === 'permit' || action === 'reject' || action === 'leave') {
     if (page) {
       // The page puts the server's answer in the notification's place.
       page.postMessage({ ...message, kind: 'action', action });

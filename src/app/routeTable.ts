@@ -4,6 +4,7 @@ import { bookingsScreens } from '@/screens/bookings/screens';
 import { entryScreens } from '@/screens/entry/screens';
 import { homeScreens } from '@/screens/home/screens';
 import { infoScreens } from '@/screens/info/screens';
+import { passesScreens } from '@/screens/passes/screens';
 import { visitorsScreens } from '@/screens/visitors/screens';
 
 export const routeTable: ScreenEntry[] = [
@@ -12,6 +13,7 @@ export const routeTable: ScreenEntry[] = [
   ...visitorsScreens,
   ...bookingsScreens,
   ...infoScreens,
+  ...passesScreens,
 ];
 
 export type { ScreenEntry } from '@/navigation/screenEntry';

@@ -1,5 +1,6 @@
 // The named routes of the app, spelled as the screens use them.
 import type { VisitorType } from '@/core/appEnum';
+import type { EntryCodeCard } from '@/core/passes/passRequests';
 import type { Row } from '@/core/row';
 
 export const Routes = {
@@ -25,6 +26,9 @@ export const Routes = {
   AgentAddVisitorsController: '/AgentAddVisitorsController',
   AgentVisitorsController: '/AgentVisitorsController',
   AgentDashboardScreenController: '/AgentDashboardScreenController',
+  // Only with passes announced.
+  EntryCodeScreen: '/EntryCodeScreen',
+  DailyHelpScreen: '/DailyHelpScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -46,6 +50,7 @@ export interface RouteArguments {
   '/AddEnqueryVisitorsScreen': VisitorType;
   '/AddOnlineBookingScreen': VisitorType;
   '/DocumentController': string;
+  '/EntryCodeScreen': EntryCodeCard;
 }
 
 export type RouteArgument<R extends RouteName> = R extends keyof RouteArguments

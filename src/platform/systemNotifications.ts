@@ -12,6 +12,7 @@ import {
   ACTION_TITLES,
   GATE_CATEGORY,
   GATE_CHANNEL_ID,
+  GATE_DELIVERY_CATEGORY,
   GATE_CHANNEL_NAME,
   type NotificationActionId,
   type NotificationChoice,
@@ -19,11 +20,12 @@ import {
 } from './systemNotifications.types';
 
 const ACTIONS: NotificationActionId[] = ['permit', 'reject'];
+const DELIVERY_ACTIONS: NotificationActionId[] = ['permit', 'leave', 'reject'];
 
 let prepared: Promise<void> | undefined;
 
 function isAction(id: string): id is NotificationActionId {
-  return (ACTIONS as string[]).includes(id);
+  return (DELIVERY_ACTIONS as string[]).includes(id);
 }
 
 /**
@@ -66,13 +68,16 @@ async function prepareOnce(): Promise<void> {
       lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
     });
   }
-  await Notifications.setNotificationCategoryAsync(
-    GATE_CATEGORY,
-    ACTIONS.map((identifier) => ({
+  const actionsOf = (ids: NotificationActionId[]) =>
+    ids.map((identifier) => ({
       identifier,
       buttonTitle: ACTION_TITLES[identifier],
       options: { opensAppToForeground: false, isDestructive: identifier === 'reject' },
-    })),
+    }));
+  await Notifications.setNotificationCategoryAsync(GATE_CATEGORY, actionsOf(ACTIONS));
+  await Notifications.setNotificationCategoryAsync(
+    GATE_DELIVERY_CATEGORY,
+    actionsOf(DELIVERY_ACTIONS),
   );
 }
 
@@ -111,7 +116,11 @@ export const systemNotifications: SystemNotifications = {
         data: notification.data,
         sound: 'default',
         priority: Notifications.AndroidNotificationPriority.HIGH,
-        ...(notification.withActions ? { categoryIdentifier: GATE_CATEGORY } : {}),
+        ...(notification.withActions
+          ? {
+              categoryIdentifier: notification.leaveAtGate ? GATE_DELIVERY_CATEGORY : GATE_CATEGORY,
+            }
+          : {}),
         ...(notification.withActions
           ? { attachments: await attachmentOf(notification.imageUrl) }
           : {}),

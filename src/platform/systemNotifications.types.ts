@@ -1,14 +1,15 @@
 // Notifications the app itself puts in the system's list (gate notices with their actions), and
 // what the member does with them.
 
-/** The two actions of a gate notification. */
-export type NotificationActionId = 'permit' | 'reject';
+/** The actions of a gate notification; "leave" (Leave at Gate) only on a delivery, with passes. */
+export type NotificationActionId = 'permit' | 'reject' | 'leave';
 
 export const PERMIT_ACTION: NotificationActionId = 'permit';
 export const REJECT_ACTION: NotificationActionId = 'reject';
 export const ACTION_TITLES: Record<NotificationActionId, string> = {
   permit: 'Permit',
   reject: 'Reject',
+  leave: 'Leave at Gate',
 };
 
 /** One notification to show; a second one with the same id takes the first one's place. */
@@ -20,6 +21,8 @@ export interface SystemNotification {
   data: Record<string, string>;
   /** With the "Permit" and "Reject" actions. */
   withActions: boolean;
+  /** With "Leave at Gate" besides (a delivery, when the server announced passes). */
+  leaveAtGate?: boolean;
   /** A picture of the visitor, where the platform shows one; a full URL. */
   imageUrl?: string;
 }
@@ -59,3 +62,5 @@ export const GATE_CHANNEL_NAME = 'Visitors at the gate';
 
 /** The notification category of gate notices, which carries the "Permit" and "Reject" actions. */
 export const GATE_CATEGORY = 'gate';
+/** The category of a delivery's notice with passes: "Leave at Gate" besides the two. */
+export const GATE_DELIVERY_CATEGORY = 'gate-delivery';

@@ -45,7 +45,8 @@ function onWorkerMessage(listener: (message: WorkerMessage) => void): () => void
   return () => navigator.serviceWorker.removeEventListener('message', onMessage);
 }
 
-const isAction = (id: unknown): id is NotificationActionId => id === 'permit' || id === 'reject';
+const isAction = (id: unknown): id is NotificationActionId =>
+  id === 'permit' || id === 'reject' || id === 'leave';
 
 export const systemNotifications: SystemNotifications = {
   async prepare() {
@@ -64,8 +65,11 @@ export const systemNotifications: SystemNotifications = {
     if (systemNotifications.permission() !== 'granted') return;
     const ready = await worker();
     if (!ready) return;
+    const ids: NotificationActionId[] = notification.leaveAtGate
+      ? ['permit', 'leave', 'reject']
+      : ['permit', 'reject'];
     const actions = notification.withActions
-      ? (['permit', 'reject'] as const).map((action) => ({ action, title: ACTION_TITLES[action] }))
+      ? ids.map((action) => ({ action, title: ACTION_TITLES[action] }))
       : [];
     // `actions` is not in every version of the DOM types yet.
     const options: NotificationOptions & { actions: typeof actions } = {

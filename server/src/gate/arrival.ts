@@ -30,6 +30,8 @@ export interface ArrivalDependencies {
   push: PushService;
   now: () => Date;
   log?: (line: string) => void;
+  /** Entry codes, passes, the entry and exit log and parcels at the gate; off when absent. */
+  passes?: boolean;
 }
 
 const digits = (text: string) => text.replace(/[^0-9]/g, '');
@@ -96,14 +98,19 @@ async function announce(
 ): Promise<Notice[]> {
   const notices = await Promise.all(
     told.map(async ({ id, sendId, member }) => {
-      const push = await pushGateNotice(deps.push, member.pushToken, {
-        notificationId: id,
-        visitorId: visit.visitorId,
-        memberId: member.id,
-        visitorName: visit.name,
-        kind: visit.kind,
-        imageUrl: photoUrl(origin, visit.image),
-      });
+      const push = await pushGateNotice(
+        deps.push,
+        member.pushToken,
+        {
+          notificationId: id,
+          visitorId: visit.visitorId,
+          memberId: member.id,
+          visitorName: visit.name,
+          kind: visit.kind,
+          imageUrl: photoUrl(origin, visit.image),
+        },
+        { leaveAtGate: deps.passes === true && visit.kind === 'Delivery' },
+      );
       if (deps.db.open) setPushOutcome(deps.db, sendId, push);
       deps.log?.(`gate: notification #${id}: push message ${push}`);
       return { id, member: `${member.name} (${member.mobileNo})`, push };

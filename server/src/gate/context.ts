@@ -11,8 +11,6 @@ export interface GateDependencies extends ArrivalDependencies {
   sessionHours?: number;
   /** How long the members have to answer an arrival, in milliseconds; a minute when absent. */
   answerMs?: number;
-  /** Entry codes, passes, the entry and exit log and parcels at the gate; off when absent. */
-  passes?: boolean;
 }
 
 export interface DeskContext {

@@ -8,8 +8,15 @@ export type { GateNotice } from '../db/gateArrivals';
 /** The Android channel and the iOS category of gate notices (the category names the actions). */
 export const GATE_CHANNEL_ID = 'gate';
 export const GATE_CATEGORY = 'gate';
+/** With passes, a delivery's notice: the category whose actions add "Leave at Gate". */
+export const GATE_DELIVERY_CATEGORY = 'gate-delivery';
 
-export function gatePushMessage(notice: GateNotice): PushMessage {
+export interface GatePushOptions {
+  /** Offer "Leave at Gate" (a delivery, on a server that announces passes). */
+  leaveAtGate?: boolean;
+}
+
+export function gatePushMessage(notice: GateNotice, options: GatePushOptions = {}): PushMessage {
   const image = notice.imageUrl.startsWith('https://') ? notice.imageUrl : undefined;
   return {
     title: `${notice.kind} is Waiting at The Gate`,
@@ -25,7 +32,7 @@ export function gatePushMessage(notice: GateNotice): PushMessage {
     },
     imageUrl: image,
     androidChannelId: GATE_CHANNEL_ID,
-    iosCategory: GATE_CATEGORY,
+    iosCategory: options.leaveAtGate ? GATE_DELIVERY_CATEGORY : GATE_CATEGORY,
     androidDrawnByApp: true,
   };
 }
@@ -35,10 +42,11 @@ export async function pushGateNotice(
   push: PushService,
   pushToken: string | null,
   notice: GateNotice,
+  options: GatePushOptions = {},
 ): Promise<string> {
   if (!pushToken) return 'not sent, the member has not signed in on a device yet';
   try {
-    const result = await push.send(pushToken, gatePushMessage(notice));
+    const result = await push.send(pushToken, gatePushMessage(notice, options));
     return result.sent ? 'sent' : `not sent, ${result.reason}`;
   } catch (error) {
     return `not sent, ${error instanceof Error ? error.message : String(error)}`;

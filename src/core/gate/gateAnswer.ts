@@ -6,8 +6,8 @@ import { deviceParams } from '@/core/api/deviceParams';
 
 export const GATE_ANSWER_SCRIPT = 'approvement.php';
 
-/** "1" permits the visitor, "2" rejects the visitor. */
-export type GateAnswer = '1' | '2';
+/** "1" permits the visitor, "2" rejects the visitor; with passes "3" leaves a delivery at the gate. */
+export type GateAnswer = '1' | '2' | '3';
 
 /** The ids a gate notice is answered with. */
 export interface GateNoticeIds {

@@ -3,6 +3,7 @@
 // server's message in its place for a few seconds.
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { CONNECTION_FAILURE_TEXT } from '@/core/api/ApiResponse';
+import { passesAnnounced } from '@/core/passes/feature';
 import { textOf } from '@/core/rowText';
 import type {
   NotificationChoice,
@@ -67,9 +68,16 @@ export function gateNotificationFor(notice: GateNotice): SystemNotification {
     body: `Name :- ${notice.visitorName}`,
     data: gateNoticeData(notice),
     withActions: true,
+    leaveAtGate: passesAnnounced() && notice.visitorType === 'Delivery',
     imageUrl: notice.visitorImage === '' ? undefined : notice.visitorImage,
   };
 }
+
+const ANSWERS: Record<NotificationChoice['action'], GateAnswer> = {
+  permit: '1',
+  reject: '2',
+  leave: '3',
+};
 
 export interface GateActionHost {
   notifications: Pick<SystemNotifications, 'show' | 'dismiss'>;
@@ -88,7 +96,9 @@ export async function answerFromNotification(
 ): Promise<string | undefined> {
   const notice = gateNoticeOf(choice.data);
   if (!notice) return undefined;
-  const response = await host.answer(notice.ids, choice.action === 'permit' ? '1' : '2');
+  // "Leave at Gate" is offered only with passes; without them it is never sent.
+  if (choice.action === 'leave' && !passesAnnounced()) return undefined;
+  const response = await host.answer(notice.ids, ANSWERS[choice.action]);
   const said = response.message?.returnMessage || CONNECTION_FAILURE_TEXT;
   await host.notifications.show({
     id: choice.id,

@@ -24,7 +24,11 @@ interface ApprovementCardProps {
   mobile?: { number: string; onCall: () => void };
   onReject: () => void;
   onPermit: () => void;
+  /** With passes, for a delivery: the third answer, between the two others. */
+  onLeaveAtGate?: () => void;
 }
+
+export const LEAVE_AT_GATE = 'Leave at Gate';
 
 export function ApprovementCard({
   type,
@@ -33,6 +37,7 @@ export function ApprovementCard({
   mobile,
   onReject,
   onPermit,
+  onLeaveAtGate,
 }: ApprovementCardProps) {
   const { width, height } = useScreenSize();
   const boxWidth = width / 1.1;
@@ -60,6 +65,16 @@ export function ApprovementCard({
         >
           <AppIcon name="close-circle" size={25} color={REJECT_COLOUR} />
         </Pressable>
+        {onLeaveAtGate ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={LEAVE_AT_GATE}
+            onPress={onLeaveAtGate}
+            style={[styles.button, styles.leave]}
+          >
+            <Text style={styles.leaveText}>{LEAVE_AT_GATE}</Text>
+          </Pressable>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Permit the visitor"
@@ -119,4 +134,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadow,
   },
+  leave: { width: 'auto', paddingHorizontal: spacing.medium },
+  leaveText: applyAppFont({ color: colors.brand, fontSize: fontSizes.small, fontWeight: '600' }),
 });

@@ -7,6 +7,8 @@ import { callWithProgress } from '@/core/api/callWithProgress';
 import { uploadPaths } from '@/core/constant';
 import { type GateAnswer, sendGateAnswer } from '@/core/gate/gateAnswer';
 import { debugLog } from '@/core/log';
+import { DELIVERY_AT_GATE, sendCollected } from '@/core/passes/delivery';
+import { passesAnnounced } from '@/core/passes/feature';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { openUrl } from '@/platform/urlLauncher';
@@ -29,6 +31,9 @@ import { PENDING, statusColours } from './notificationColours';
 import { rowCard } from './rowCard';
 
 export const NO_NOTIFICATIONS = "No Notification's Found";
+/** With passes: the status of a delivery kept at the gate, and the button that collects it. */
+export const AT_GATE = 'At Gate';
+export const COLLECTED_LABEL = 'Collected';
 
 /** Opens a telephone link in the dialler; a host that cannot open it shows nothing. */
 export async function _makePhoneCall(link: string): Promise<void> {
@@ -77,6 +82,14 @@ export function NotificationScreen() {
     [mounted, load, forget],
   );
 
+  // With passes: the member collected a delivery kept at the gate.
+  const collect = async (row: Row) => {
+    const response = await list.send(() => sendCollected(textOf(row.id)));
+    if (!response) return;
+    new FunctionModal().showApiMessage(response);
+    if (response.message?.returnCode === '1') await list.load();
+  };
+
   const openAskDialog = (row: Row) => {
     closeAskDialog.current?.();
     closeAskDialog.current = getAskDialog(row, {
@@ -113,12 +126,24 @@ export function NotificationScreen() {
           {'\n'}
           <Text style={styles.name}>{`${textOf(row.Name)}\n`}</Text>
           <Text style={styles.detail}>
-            {`${textOf(row.Type)}\nVisitDate : ${textOf(row.VisitDate)}\nEntryDate : ${textOf(row.EntryDate)}`}
+            {status === AT_GATE && passesAnnounced()
+              ? `${DELIVERY_AT_GATE}\nEntryDate : ${textOf(row.EntryDate)}`
+              : `${textOf(row.Type)}\nVisitDate : ${textOf(row.VisitDate)}\nEntryDate : ${textOf(row.EntryDate)}`}
           </Text>
         </Text>
         <View style={[styles.pill, colours.label ? { backgroundColor: colours.label } : null]}>
           <Text style={styles.status}>{status}</Text>
         </View>
+        {status === AT_GATE && passesAnnounced() ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Mark the delivery of ${textOf(row.Name)} collected`}
+            onPress={() => void collect(row)}
+            style={styles.collect}
+          >
+            <Text style={styles.collectText}>{COLLECTED_LABEL}</Text>
+          </Pressable>
+        ) : null}
       </Pressable>
     );
   };
@@ -163,4 +188,17 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xsmall,
   },
   status: applyAppFont({ color: colorWhite, fontWeight: '600', fontSize: fontSizes.caption }),
+  collect: {
+    position: 'absolute',
+    bottom: 6,
+    right: 10,
+    minHeight: 44,
+    minWidth: 88,
+    borderRadius: 8,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.small,
+  },
+  collectText: applyAppFont({ color: colorWhite, fontWeight: '600', fontSize: fontSizes.small }),
 });

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
 import type { GateAnswer } from '@/core/gate/gateAnswer';
+import { passesAnnounced } from '@/core/passes/feature';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
@@ -31,6 +32,11 @@ export function getAskDialog(row: Row, actions: AskDialogActions): () => void {
             mobile={{ number: textOf(row.Mobile), onCall: actions.onCall }}
             onReject={() => actions.onAnswer('2')}
             onPermit={() => actions.onAnswer('1')}
+            onLeaveAtGate={
+              passesAnnounced() && textOf(row.Type) === 'Delivery'
+                ? () => actions.onAnswer('3')
+                : undefined
+            }
           />
         </View>
       </DialogFrame>

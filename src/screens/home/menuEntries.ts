@@ -1,6 +1,7 @@
 // The tiles of the two dashboards: picture, caption and the route each one opens.
 import type { ImageSourcePropType } from 'react-native';
 
+import { passesAnnounced } from '@/core/passes/feature';
 import { type RouteName, Routes } from '@/navigation/routes';
 
 /** One tile: "ICON" is the picture's asset path, "SCREENSTRING" the route it opens. */
@@ -21,8 +22,19 @@ export const menuIcons: Record<string, ImageSourcePropType> = {
 };
 
 export const ADD_VISITOR_TITLE = 'Add Visitor';
+export const DAILY_HELP_TITLE = 'Daily Help';
 
 export function dashboardMenu(): MenuEntry[] {
+  // With passes, the villa's daily help passes after the visitors.
+  const dailyHelp: MenuEntry[] = passesAnnounced()
+    ? [
+        {
+          ICON: 'assets/images/visitors.png',
+          TITLE: DAILY_HELP_TITLE,
+          SCREENSTRING: Routes.DailyHelpScreen,
+        },
+      ]
+    : [];
   return [
     {
       ICON: 'assets/images/add.png',
@@ -30,6 +42,7 @@ export function dashboardMenu(): MenuEntry[] {
       SCREENSTRING: Routes.AddVisitorsScreen,
     },
     { ICON: 'assets/images/visitors.png', TITLE: 'Visitors', SCREENSTRING: Routes.MyVisitorScreen },
+    ...dailyHelp,
     { ICON: 'assets/images/wallet.png', TITLE: 'My Wallet', SCREENSTRING: Routes.MyWalletScreen },
     {
       ICON: 'assets/images/imagegallery.png',

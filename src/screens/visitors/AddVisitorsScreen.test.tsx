@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { close } from '@/navigation/navigation';
+import { updateSession } from '@/core/session/sessionStore';
+import { close, replaceBy } from '@/navigation/navigation';
 
 import { spyOnApiCalls } from '@test/support/apiCallSpies';
 import { appValues as globals } from '@test/support/appValues';
@@ -64,7 +65,12 @@ describe('add visitor form', () => {
     );
   });
 
-  it('sends a complete entry in one multipart request and closes after the success alert', async () => {
+  it.each([
+    ["announces passes: the code page takes the form's place", true],
+    ['announces no passes: the form closes as before', false],
+  ])('sends a complete entry in one multipart request; a server that %s', async (_case, passes) => {
+    // The reference server announces passes; without them the app must behave as before.
+    if (!passes) updateSession({ features: new Set() });
     showForm();
     fireEvent.changeText(screen.getByLabelText('Name'), 'Meera Shah');
     fireEvent.changeText(screen.getByLabelText('Mobile No'), '+91 98200-11223');
@@ -109,7 +115,20 @@ describe('add visitor form', () => {
     expect((params as { visitfromdate: string }).visitfromdate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(close).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByText('Ok')));
-    expect(close).toHaveBeenCalledTimes(1);
+    if (passes) {
+      expect(close).not.toHaveBeenCalled();
+      expect(replaceBy).toHaveBeenCalledWith('/EntryCodeScreen', {
+        code: expect.stringMatching(/^\d{6}$/),
+        name: 'Meera Shah',
+        villas: '',
+        fromDate: (params as { visitfromdate: string }).visitfromdate,
+        toDate: '',
+      });
+    } else {
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(replaceBy).not.toHaveBeenCalled();
+    }
+    expect(scriptsCalled(callApi).filter((s) => /pass|collect/.test(s))).toEqual([]);
   });
 
   it('keeps the entries after a refusal alert', async () => {

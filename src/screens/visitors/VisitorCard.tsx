@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { uploadPaths } from '@/core/constant';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
+import { hasFeature } from '@/core/session/sessionStore';
 import { AppImage } from '@/platform/image';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
@@ -49,11 +50,35 @@ export function VisitorCard({ visitor, showRelation }: VisitorCardProps) {
             {'   '}
             {textOf(visitor.VisitFromTime)}
           </Text>
+          {hasFeature(PASSES) ? <GateLines visitor={visitor} /> : null}
         </View>
       </View>
     </View>
   );
 }
+
+const PASSES = 'passes';
+
+/** With passes: the guest's entry code while it is valid, and the times at the gate, where present. */
+function GateLines({ visitor }: { visitor: Row }) {
+  const code = presentText(visitor.EntryCode);
+  const inTime = presentText(visitor.InTime);
+  const outTime = presentText(visitor.OutTime);
+  return (
+    <>
+      {code === '' ? null : (
+        <Text style={styles.code} accessibilityLabel={`Entry code ${code.split('').join(' ')}`}>
+          Entry code :- {code}
+        </Text>
+      )}
+      {inTime === '' ? null : <Text style={styles.small}>In :- {inTime}</Text>}
+      {outTime === '' ? null : <Text style={styles.small}>Out :- {outTime}</Text>}
+    </>
+  );
+}
+
+/** A text field the server may leave out: empty when absent or not a text. */
+const presentText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const styles = StyleSheet.create({
   card: {
@@ -87,4 +112,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.hair,
   }),
   small: applyAppFont({ fontSize: fontSizes.caption, color: colors.grey, marginTop: spacing.hair }),
+  code: applyAppFont({
+    fontSize: fontSizes.small,
+    color: colors.accent,
+    fontWeight: '600',
+    marginTop: spacing.hair,
+  }),
 });

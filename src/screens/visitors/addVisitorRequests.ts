@@ -16,8 +16,8 @@ interface SaveOptions {
   photoUri: string;
   /** False once the form has gone; its answer is then ignored. */
   isMounted: () => boolean;
-  /** Closes the form after a success. */
-  onSaved: () => void;
+  /** Closes the form after a success; given the answer, whose first row may carry more. */
+  onSaved: (response: ApiResponse) => void;
 }
 
 export async function _callAddDataApi({ params, photoUri, isMounted, onSaved }: SaveOptions) {
@@ -30,8 +30,9 @@ export async function _callAddDataApi({ params, photoUri, isMounted, onSaved }: 
   const message = response.message;
   const saved = message.returnCode === '1';
   const shownAsAlert = message.alertTypeCode === '1' && Boolean(message.returnMessage);
-  new FunctionModal().showApiMessage(response, saved ? onSaved : undefined);
-  if (saved && !shownAsAlert) onSaved();
+  const done = () => onSaved(response);
+  new FunctionModal().showApiMessage(response, saved ? done : undefined);
+  if (saved && !shownAsAlert) done();
 }
 
 /** relationlist.php: the relations a visitor can have to the member. */

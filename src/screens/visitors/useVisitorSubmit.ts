@@ -1,7 +1,10 @@
 // The save of the two visitor forms: the form's checks, then the entry with its photo, one save
 // at a time. Only a success closes the form; a refusal leaves it with its entries.
 import type { ApiParams } from '@/core/api/ApiOperation';
-import { close } from '@/navigation/navigation';
+import { entryCodeCardOf } from '@/core/passes/entryCodeCard';
+import { currentSession } from '@/core/session/sessionStore';
+import { close, replaceBy } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
 import type { PickedImage } from '@/platform/imagePicker.types';
 import type { FormCheck } from '@/ui/form/formChecks';
 import { type Form } from '@/ui/form/hooks';
@@ -20,12 +23,18 @@ export function useVisitorSubmit(
       checks,
       onPassed: () => {
         if (!photo) return;
+        const sent = params();
         save(() =>
           _callAddDataApi({
-            params: params(),
+            params: sent,
             photoUri: photo.uri,
             isMounted: () => mounted.current,
-            onSaved: close,
+            onSaved: (response) => {
+              // With passes a guest's code is shown in place of the form; else the form closes.
+              const card = entryCodeCardOf(response.rowRecord, sent, currentSession().villas);
+              if (card) replaceBy(Routes.EntryCodeScreen, card);
+              else close();
+            },
           }),
         );
       },

@@ -1,0 +1,39 @@
+// The entry code page of a guest just registered, from the addvisitor.php answer and the form's
+// own parameters: only with passes announced, and only when the answer carries a code.
+import type { ApiParams } from '@/core/api/ApiOperation';
+import type { Row } from '@/core/row';
+
+import { passesAnnounced } from './feature';
+import type { EntryCodeCard } from './passRequests';
+
+function paramOf(params: ApiParams, name: string): string {
+  const value =
+    params instanceof Map ? params.get(name) : (params as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The card of the answer's first row "entrycode", with the guest's name, the villa numbers of
+ * the chosen ids (`villas`: the member's villas as the sign-in listed them) and the dates.
+ */
+export function entryCodeCardOf(
+  answerRow: Row,
+  params: ApiParams,
+  villas: readonly Row[],
+): EntryCodeCard | undefined {
+  if (!passesAnnounced()) return undefined;
+  const code = answerRow.entrycode;
+  if (typeof code !== 'string' || !/^\d{6}$/.test(code)) return undefined;
+  const chosen = paramOf(params, 'villno').split(',');
+  const villaNos = villas
+    .filter((v) => chosen.includes(String(v.id)))
+    .map((v) => String(v.VillaNo ?? ''))
+    .filter(Boolean);
+  return {
+    code,
+    name: paramOf(params, 'visitorname'),
+    villas: villaNos.join(', '),
+    fromDate: paramOf(params, 'visitfromdate'),
+    toDate: paramOf(params, 'visittodate'),
+  };
+}

@@ -1,0 +1,212 @@
+// "Daily Help": the standing passes of the member's villa (mypasses.php), each with its code,
+// days and hours, a switch that mutes its arrival and leaving notices for this member, and
+// "End"; and the form that adds one (addpass.php). Reached only with passes announced.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { ApiOperation } from '@/core/api/ApiOperation';
+import { currentRequestContext } from '@/core/api/requestContext';
+import {
+  ADD_PASS_SCRIPT,
+  addPassParams,
+  CANCEL_PASS_SCRIPT,
+  cancelPassParams,
+  MUTE_PASS_SCRIPT,
+  MY_PASSES_SCRIPT,
+  myPassesParams,
+  mutePassParams,
+  type NewPass,
+  weekdaysText,
+} from '@/core/passes/passRequests';
+import type { Row } from '@/core/row';
+import { textOf } from '@/core/rowText';
+import { currentSession } from '@/core/session/sessionStore';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { ListBody } from '@/ui/list/ListBody';
+import { useListLoad } from '@/ui/list/useListLoad';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+
+import { PassForm } from './PassForm';
+
+export const NO_PASSES = 'No daily help passes yet.';
+const LIST_ROWS = { ROW: '1' };
+const ANSWER_ROWS = { ROW: '1' };
+
+const todayText = () => {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+export function DailyHelpScreen() {
+  const [adding, setAdding] = useState(false);
+  const list = useListLoad(() =>
+    new ApiOperation().callApi(
+      MY_PASSES_SCRIPT,
+      myPassesParams(currentRequestContext()),
+      LIST_ROWS,
+    ),
+  );
+
+  /** One of the screen's own calls; its message is shown, and on success the list reloads. */
+  const sendAndReload = async (script: string, params: Parameters<ApiOperation['callApi']>[1]) => {
+    const response = await list.send(() => new ApiOperation().callApi(script, params, ANSWER_ROWS));
+    if (!response) return false;
+    new FunctionModal().showApiMessage(response);
+    if (response.message?.returnCode !== '1') return false;
+    await list.load();
+    return true;
+  };
+
+  const add = async (pass: NewPass) => {
+    const mainMemberId = currentSession().member?.mainMemberId ?? currentRequestContext().memberId;
+    const params = addPassParams(pass, mainMemberId ?? '', currentRequestContext());
+    if (await sendAndReload(ADD_PASS_SCRIPT, params)) setAdding(false);
+  };
+
+  const end = (pass: Row) =>
+    void new FunctionModal().showYesNoDialog(
+      `Do You want to End the pass of ${textOf(pass.Name)} ?`,
+      () =>
+        void sendAndReload(
+          CANCEL_PASS_SCRIPT,
+          cancelPassParams(textOf(pass.id), currentRequestContext()),
+        ),
+    );
+
+  const mute = (pass: Row, muted: boolean) =>
+    void sendAndReload(
+      MUTE_PASS_SCRIPT,
+      mutePassParams(textOf(pass.id), muted, currentRequestContext()),
+    );
+
+  const renderPass = (pass: Row) => (
+    <View style={styles.card}>
+      <View style={styles.cardTop}>
+        <Text style={styles.name}>{textOf(pass.Name)}</Text>
+        <Text
+          style={styles.code}
+          accessibilityLabel={`Entry code ${textOf(pass.EntryCode).split('').join(' ')}`}
+        >
+          {textOf(pass.EntryCode)}
+        </Text>
+      </View>
+      <Text style={styles.small}>Mobile :- {textOf(pass.Mobile)}</Text>
+      <Text style={styles.small}>
+        {weekdaysText(textOf(pass.Weekdays))} · {textOf(pass.FromTime)} to {textOf(pass.ToTime)}
+      </Text>
+      <Text style={styles.small}>Valid until :- {textOf(pass.ValidUntil)}</Text>
+      <View style={styles.actions}>
+        <View style={styles.muteLine}>
+          <Switch
+            accessibilityLabel={`Tell me when ${textOf(pass.Name)} arrives or leaves`}
+            value={textOf(pass.Muted) !== '1'}
+            onValueChange={(tell) => mute(pass, !tell)}
+          />
+          <Text style={styles.small}>Tell me at the gate</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`End the pass of ${textOf(pass.Name)}`}
+          onPress={() => end(pass)}
+          style={styles.end}
+        >
+          <Text style={styles.endText}>End</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <PageFrame header={{ isHome: false, isRight: false }}>
+      <View style={styles.titleLine}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Daily Help
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={adding ? 'Close the new pass' : 'Add a pass'}
+          onPress={() => setAdding((a) => !a)}
+          style={styles.addButton}
+        >
+          <Text style={styles.addText}>{adding ? 'Close' : 'Add'}</Text>
+        </Pressable>
+      </View>
+      {adding ? (
+        <ScrollView style={styles.area} keyboardShouldPersistTaps="handled">
+          <PassForm today={todayText()} onSubmit={(p) => void add(p)} />
+        </ScrollView>
+      ) : (
+        <View style={styles.area}>
+          <ListBody
+            list={list}
+            emptyText={NO_PASSES}
+            renderRow={renderPass}
+            focusable
+            contentContainerStyle={styles.list}
+          />
+        </View>
+      )}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleLine: { minHeight: 56, justifyContent: 'center', marginTop: spacing.small },
+  title: applyAppFont({
+    fontSize: fontSizes.heading,
+    fontWeight: '500',
+    color: colorBlack,
+    textAlign: 'center',
+  }),
+  addButton: {
+    position: 'absolute',
+    right: 12,
+    minWidth: 64,
+    minHeight: 44,
+    borderRadius: 22,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: applyAppFont({ fontSize: fontSizes.body, color: colorWhite, fontWeight: '600' }),
+  area: { flex: 1, justifyContent: 'center' },
+  list: { paddingHorizontal: spacing.compact, paddingBottom: spacing.xlarge, gap: spacing.small },
+  card: {
+    backgroundColor: colorWhite,
+    borderRadius: 8,
+    padding: spacing.medium,
+    shadowColor: colors.grey,
+    shadowOpacity: 0.4,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+    marginTop: spacing.small,
+  },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: applyAppFont({ fontSize: fontSizes.large, color: colorBlack }),
+  code: applyAppFont({
+    fontSize: fontSizes.display,
+    color: colors.brand,
+    fontWeight: '700',
+    letterSpacing: 3,
+  }),
+  small: applyAppFont({ fontSize: fontSizes.caption, color: colors.grey, marginTop: spacing.hair }),
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing.small,
+  },
+  muteLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.small },
+  end: {
+    minHeight: 44,
+    minWidth: 64,
+    borderRadius: 8,
+    backgroundColor: colors.fail,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  endText: applyAppFont({ fontSize: fontSizes.body, color: colorWhite, fontWeight: '600' }),
+});

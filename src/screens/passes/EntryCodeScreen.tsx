@@ -1,0 +1,114 @@
+// The entry code of a guest just registered: the six digits large, their QR, and a control that
+// shares them (with the resort, the villa and the dates) through the platform's share sheet.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { type EntryCodeCard, entryCodeShareText } from '@/core/passes/passRequests';
+import { type Routes } from '@/navigation/routes';
+import { useRouteArgument } from '@/navigation/useRouteArgument';
+import { shareText } from '@/platform/share';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { QrCode } from '@/ui/passes/QrCode';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+
+export const SHARE_LABEL = 'Share the code';
+
+/** What the share control says after a try. */
+const OUTCOME_TEXT = {
+  shared: '',
+  copied: 'The code and its text are copied: paste them into a message.',
+  failed: 'The code could not be shared here; please read it out or copy it.',
+} as const;
+
+export function EntryCodeScreen() {
+  const { width } = useScreenSize();
+  const code = entryCodeArgumentOf(useRouteArgument<typeof Routes.EntryCodeScreen>());
+  const [outcome, setOutcome] = useState<keyof typeof OUTCOME_TEXT>('shared');
+  if (!code) return <PageFrame header={{ isHome: false, isRight: false }}>{null}</PageFrame>;
+  const dates =
+    code.toDate === '' || code.toDate === code.fromDate
+      ? code.fromDate
+      : `${code.fromDate} to ${code.toDate}`;
+  return (
+    <PageFrame header={{ isHome: false, isRight: false }} title="Entry Code">
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.lead}>
+          {code.name} comes in at the gate with this code
+          {code.villas ? ` (villa ${code.villas})` : ''}, on {dates}. It lets in once.
+        </Text>
+        <Text
+          style={styles.code}
+          accessibilityLabel={`Entry code ${code.code.split('').join(' ')}`}
+          selectable
+        >
+          {code.code}
+        </Text>
+        <View style={styles.qr}>
+          <QrCode
+            text={code.code}
+            size={Math.min(240, width * 0.6)}
+            accessibilityLabel={`QR of the entry code ${code.code}`}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SHARE_LABEL}
+          style={styles.share}
+          onPress={() => void shareText(entryCodeShareText(code)).then(setOutcome)}
+        >
+          <Text style={styles.shareText}>Share</Text>
+        </Pressable>
+        {OUTCOME_TEXT[outcome] === '' ? null : (
+          <Text style={styles.note} accessibilityLiveRegion="polite">
+            {OUTCOME_TEXT[outcome]}
+          </Text>
+        )}
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+/** The route's argument, when it is one; anything else shows an empty page. */
+function entryCodeArgumentOf(arg: unknown): EntryCodeCard | undefined {
+  if (typeof arg !== 'object' || arg === null) return undefined;
+  const a = arg as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  if (!/^\d{6}$/.test(text(a.code))) return undefined;
+  return {
+    code: text(a.code),
+    name: text(a.name),
+    villas: text(a.villas),
+    fromDate: text(a.fromDate),
+    toDate: text(a.toDate),
+  };
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', padding: spacing.large, paddingBottom: spacing.xlarge },
+  lead: applyAppFont({ fontSize: fontSizes.body, color: colorBlack, textAlign: 'center' }),
+  code: applyAppFont({
+    fontSize: 48,
+    letterSpacing: 8,
+    fontWeight: '700',
+    color: colors.brand,
+    marginVertical: spacing.large,
+  }),
+  qr: { marginBottom: spacing.large },
+  share: {
+    minWidth: 160,
+    minHeight: 48,
+    borderRadius: 24,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.large,
+  },
+  shareText: applyAppFont({ fontSize: fontSizes.body, color: colorWhite, fontWeight: '600' }),
+  note: applyAppFont({
+    fontSize: fontSizes.small,
+    color: colors.grey,
+    marginTop: spacing.medium,
+    textAlign: 'center',
+  }),
+});

@@ -2,7 +2,10 @@
 // the gate need in tables written before them (their own tables are in schema.ts): the notice and
 // arrival statuses that a visitor let in by code, a visitor leaving and a delivery left at the
 // gate add, and the column of a log written before codes let visitors in.
-import type { Db } from './open';
+import type Database from 'better-sqlite3';
+
+// The connection's own type, not open.ts's name for it: open.ts runs this module.
+type Db = Database.Database;
 
 /** Statuses a gate notice may take besides the answers of the base scripts. */
 export const PASS_NOTICE_STATUSES = [

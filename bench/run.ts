@@ -10,6 +10,7 @@ import { HEAP_FLAGS, measureGalleryHeap } from './figures/gallery';
 import { GROWTH_FIGURES, measureGrowth } from './figures/growth';
 import { measureNotificationList } from './figures/notificationList';
 import { measureOfflineStart } from './figures/offlineStart';
+import { measurePhone, PHONE_ROUNDS, SCREEN_WAIT_MS, SPLASH_MS } from './figures/phone';
 import { measureServerRps } from './figures/serverRps';
 import { FLOOD_CONNECTIONS, measureSignInFlood } from './figures/signInFlood';
 import { measureSplash } from './figures/splash';
@@ -30,23 +31,18 @@ const atLeast = (ratio: number): Target => ({ direction: 'at least', ratio });
 
 const FIGURES = {
   webJs: { name: 'web JS before first screen (gzip)', unit: 'bytes', target: atMost(2) },
-  hermes: { name: 'Android Hermes bundle', unit: 'bytes', target: atMost(3) },
+  hermes: { name: 'Android Hermes bundle', unit: 'bytes', target: atMost(2.3) },
   wire: {
     name: 'bytes on the wire before first screen, same server',
     unit: 'bytes',
     target: atMost(2),
   },
   splash: { name: 'navigation to splash tagline (median of 15)', unit: 'ms', target: atMost(1) },
-  listTime: {
-    name: 'notification list answer to drawn, 10,000 vs 100',
-    unit: 'ms',
-    target: atMost(1.3),
-  },
-  listFloor: {
-    name: 'notification list 10,000 vs floor (parse + 100-row list)',
-    unit: 'ms',
-    target: atMost(1.2),
-  },
+  phoneIntro: { name: 'phone: intro shown', unit: 'ms', target: atMost(1.1) },
+  phoneLogin: { name: 'phone: login takes typing after Skip', unit: 'ms', target: atMost(1) },
+  phoneBytes: { name: 'phone: bytes until login takes typing', unit: 'bytes', target: atMost(4) },
+  phoneDashboard: { name: 'phone: sign-in to dashboard drawn', unit: 'ms', target: atMost(1.5) },
+  phoneList: { name: 'phone: 10,000-row list, tap to first row', unit: 'ms', target: atMost(1.2) },
   listWire: {
     name: 'notification answer 10,000 rows, wire vs decoded',
     unit: 'bytes',
@@ -96,7 +92,7 @@ type FigureKey = keyof typeof FIGURES;
 /**
  * The figures to take: all of them, or the groups named with `--only` (`npm run bench --
  * --only flood,rps`): webJs, hermes, splash, list, gallery, callApi, rps, flood, growth, wire,
- * offline.
+ * offline, phone.
  */
 const GROUPS = [
   'webJs',
@@ -110,6 +106,7 @@ const GROUPS = [
   'growth',
   'wire',
   'offline',
+  'phone',
 ] as const;
 type Group = (typeof GROUPS)[number];
 
@@ -185,10 +182,10 @@ async function main(): Promise<void> {
   const appPort = await freePort(APP_PORT);
   const appServerRoot = `http://${HOST}:${appPort}/`;
   try {
-    const blankWeb = wants('webJs', 'splash', 'wire')
+    const blankWeb = wants('webJs', 'splash', 'wire', 'phone')
       ? await built('blank app, web', () => expoExport(BLANK_APP, 'web', dirs.blankWeb))
       : NOT_SELECTED;
-    const appWeb = wants('webJs', 'splash', 'wire', 'list', 'gallery', 'offline')
+    const appWeb = wants('webJs', 'splash', 'wire', 'list', 'gallery', 'offline', 'phone')
       ? await built('app, web', () =>
           expoExport(REPO_ROOT, 'web', dirs.appWeb, {
             EXPO_PUBLIC_SERVER_ROOT_URL: appServerRoot,
@@ -217,22 +214,55 @@ async function main(): Promise<void> {
         add('hermes', hermesBytes(dirs.appAndroid), hermesBytes(dirs.blankAndroid));
       });
 
-    const browserKeys: FigureKey[] = [
-      'wire',
-      'splash',
-      'listTime',
-      'listFloor',
-      'listWire',
-      'listNodes',
-      'gallery',
+    const phoneKeys: FigureKey[] = [
+      'phoneIntro',
+      'phoneLogin',
+      'phoneBytes',
+      'phoneDashboard',
+      'phoneList',
     ];
+    const browserKeys: FigureKey[] = ['wire', 'splash', 'listWire', 'listNodes', 'gallery'];
     const noBrowser = chromiumPath() ? null : 'Chromium not found (set CHROMIUM_PATH)';
     const noAppWeb = appWeb.ok ? null : appWeb.why;
-    if (!wants('splash', 'list', 'gallery')) {
+    if (!wants('splash', 'list', 'gallery', 'wire', 'phone')) {
       // none selected
     } else if (noBrowser || noAppWeb) {
-      for (const key of browserKeys) skip(key, (noBrowser ?? noAppWeb) as string);
+      for (const key of [...browserKeys, ...phoneKeys])
+        skip(key, (noBrowser ?? noAppWeb) as string);
     } else {
+      if (wants('phone'))
+        await figure(phoneKeys, async () => {
+          if (!blankWeb.ok) throw new Error(blankWeb.why);
+          log(`phone: ${PHONE_ROUNDS} rounds beside the blank app`);
+          const browser = await launchChromium();
+          try {
+            const blankPort = await freePort();
+            const phone = await withBenchServer(appPort, dirs.appWeb, (appServer) =>
+              withBenchServer(blankPort, dirs.blankWeb, (blankServer) =>
+                measurePhone(browser, appServer, blankServer.url),
+              ),
+            );
+            const rounds = `median of ${phone.rounds} rounds`;
+            add('phoneIntro', phone.introShownMs, SPLASH_MS, `${rounds}; the splash's 4 s`);
+            add('phoneLogin', phone.loginAfterSkipMs, 300, `${rounds}; goal 300 ms`);
+            add(
+              'phoneBytes',
+              phone.bytesUntilLogin,
+              phone.blankBytes,
+              `${rounds}; blank app's text at ${phone.blankTextMs.toFixed(0)} ms`,
+            );
+            add(
+              'phoneDashboard',
+              phone.dashboardMs,
+              phone.signInAnswerMs + SCREEN_WAIT_MS,
+              `${rounds}; sign-in answer ${phone.signInAnswerMs.toFixed(0)} ms + ${SCREEN_WAIT_MS} ms`,
+            );
+            add('phoneList', phone.manyFirstRowMs, phone.fewFirstRowMs, rounds);
+          } finally {
+            await browser.close();
+          }
+        });
+
       if (wants('splash'))
         await figure(['splash'], async () => {
           if (!blankWeb.ok) throw new Error(blankWeb.why);
@@ -273,20 +303,17 @@ async function main(): Promise<void> {
       if (!wants('list')) {
         // not selected
       } else if (noList) {
-        for (const key of ['listTime', 'listFloor', 'listWire', 'listNodes'] as const) {
+        for (const key of ['listWire', 'listNodes'] as const) {
           skip(key, noList);
         }
       } else {
-        await figure(['listTime', 'listFloor', 'listWire', 'listNodes'], async () => {
+        await figure(['listWire', 'listNodes'], async () => {
           log('notification list: 10,000 and 100 rows');
           const browser = await launchChromium();
           try {
             const list = await withBenchServer(appPort, dirs.appWeb, (server) =>
               measureNotificationList(browser, server),
             );
-            add('listTime', list.manyMs, list.fewMs);
-            const floor = list.parseManyMs + list.fewMs;
-            add('listFloor', list.manyMs, floor, `JSON.parse ${list.parseManyMs.toFixed(1)} ms`);
             add('listWire', list.manyWireBytes, list.manyDecodedBytes);
             add('listNodes', list.manyNodes, list.fewNodes);
           } finally {

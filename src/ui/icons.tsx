@@ -1,6 +1,10 @@
-// The app's icons: the few Material Community glyphs it draws, from that font. Naming only
-// these keeps the font's full glyph table (some 7,000 names) out of the JavaScript bundle.
+// The app's icons: the few Material Community glyphs it draws, from a copy of that font that
+// holds only these (scripts/make-fonts.mjs cuts it from this table). Naming only these also keeps
+// the font's full glyph table (some 7,000 names) out of the JavaScript bundle.
 import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { iconFontFile } from './theme/fontFiles';
+import { ICON_FACE } from './theme/fontFiles.types';
 
 /** Code points of the glyphs used, as in the font's own glyph table. */
 export const GLYPHS = {
@@ -31,8 +35,4 @@ export const GLYPHS = {
 
 export type IconName = keyof typeof GLYPHS;
 
-export const AppIcon = createIconSet(
-  GLYPHS,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+export const AppIcon = createIconSet(GLYPHS, ICON_FACE, iconFontFile);

@@ -1,19 +1,10 @@
-// Font families of the app. Each family name the screens use maps to one file per weight;
-// `fontFamily` picks the registered face for a family and weight.
+// Font families of the app. Each family name the screens use maps to one file per weight (only
+// the weights the screens draw); `fontFamily` picks the registered face for a family and weight.
 
-import { Cinzel_800ExtraBold } from '@expo-google-fonts/cinzel/800ExtraBold';
-import { DancingScript_400Regular } from '@expo-google-fonts/dancing-script/400Regular';
-import { Jost_300Light } from '@expo-google-fonts/jost/300Light';
-import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
-import { Jost_500Medium } from '@expo-google-fonts/jost/500Medium';
-import { Monda_400Regular, Monda_700Bold } from '@expo-google-fonts/monda';
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
+import type { FontSource } from 'expo-font';
 import type { TextStyle } from 'react-native';
+
+import { fontFileTable } from './fontFiles';
 
 /** The families named by the screens. "Futura", "Kapital" and "JaneRoe" are open look-alikes. */
 export type FontFamilyName = 'Montserrat' | 'Monda' | 'Futura' | 'Kapital' | 'JaneRoe';
@@ -30,27 +21,13 @@ const faces: Record<FontFamilyName, Partial<Record<Weight, string>>> = {
     '800': 'Montserrat-ExtraBold',
   },
   Monda: { '400': 'Monda', '700': 'Monda-Bold' },
-  Futura: { '300': 'Futura-Light', '400': 'Futura', '500': 'Futura-Medium' },
+  Futura: { '300': 'Futura-Light' },
   Kapital: { '800': 'Kapital' },
   JaneRoe: { '400': 'JaneRoe' },
 };
 
 /** Font files by registered face name, for the font loader. */
-export const fontFiles: Record<string, number> = {
-  'Montserrat-Light': Montserrat_300Light,
-  Montserrat: Montserrat_400Regular,
-  'Montserrat-Medium': Montserrat_500Medium,
-  'Montserrat-SemiBold': Montserrat_600SemiBold,
-  'Montserrat-Bold': Montserrat_700Bold,
-  'Montserrat-ExtraBold': Montserrat_800ExtraBold,
-  Monda: Monda_400Regular,
-  'Monda-Bold': Monda_700Bold,
-  'Futura-Light': Jost_300Light,
-  Futura: Jost_400Regular,
-  'Futura-Medium': Jost_500Medium,
-  Kapital: Cinzel_800ExtraBold,
-  JaneRoe: DancingScript_400Regular,
-};
+export const fontFiles: Record<string, FontSource> = fontFileTable;
 
 function normaliseWeight(weight: string | number | undefined): Weight {
   const named: Record<string, Weight> = { normal: '400', bold: '700' };
@@ -73,12 +50,12 @@ export function fontFamily(family: FontFamilyName, weight?: string | number): st
 /** The faces the splash draws: loaded before the first screen. */
 const SPLASH_FACES = ['Futura-Light', 'Kapital', 'JaneRoe'];
 
-export const splashFontFiles: Record<string, number> = Object.fromEntries(
+export const splashFontFiles: Record<string, FontSource> = Object.fromEntries(
   Object.entries(fontFiles).filter(([face]) => SPLASH_FACES.includes(face)),
 );
 
 /** Every other face: loaded while the splash shows, well before the next screen. */
-export const laterFontFiles: Record<string, number> = Object.fromEntries(
+export const laterFontFiles: Record<string, FontSource> = Object.fromEntries(
   Object.entries(fontFiles).filter(([face]) => !SPLASH_FACES.includes(face)),
 );
 

@@ -1,5 +1,7 @@
 // The root: fonts, the splash, then the stack of screens it hands over to, and the feedback
-// layers above them. The splash is drawn on its own; the stack's code loads while it shows.
+// layers above them. The splash is drawn on its own; while it shows, the stack's code loads, then
+// the first screens' code, then the screens' fonts (after the code, so that on a slow link the
+// fonts do not hold the code up).
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
@@ -12,7 +14,8 @@ import { keepSessionTokenIn } from '@/core/session/sessionToken';
 import { appDatabase } from '@/core/storage/appDatabase';
 import { awaitStackStart, markRegistered, type StackStart } from '@/navigation/navigation';
 import { followNotificationTaps } from '@/navigation/notificationTaps';
-import { registerPreloads } from '@/navigation/screenPreload';
+import { Routes } from '@/navigation/routes';
+import { preloadScreens, registerPreloads } from '@/navigation/screenPreload';
 import { followSessionEnd } from '@/navigation/sessionEnd';
 import { pageSplash } from '@/platform/pageSplash';
 import { secureStore } from '@/platform/secureStore';
@@ -48,6 +51,22 @@ let stackCode: Promise<StackModule> | undefined;
 const stackModule = () => (stackCode ??= loadStack());
 const Stack = lazy(async () => ({ default: (await stackModule()).StackNavigator }));
 
+/** The screens the splash hands over to, whose code is fetched while it shows. */
+const FIRST_SCREENS = [Routes.IntroScreen, Routes.LoginScreen];
+
+/** The stack's code, then the first screens' code; resolves when all of it is in. */
+async function loadFirstScreens(): Promise<void> {
+  await stackModule();
+  await preloadScreens(FIRST_SCREENS);
+}
+
+/** The faces not loaded yet: all of them when the page drew the splash with its own copies. */
+function loadScreenFonts(): void {
+  loadAsync(pageSplash.drawsSplash ? fontFiles : laterFontFiles).catch((cause: unknown) =>
+    debugLog('Fonts failed to load:', cause instanceof Error ? cause.message : String(cause)),
+  );
+}
+
 interface MyAppProps {
   /** Resolves when the start-up work that must come before the first screen is done. */
   startup?: Promise<void>;
@@ -55,7 +74,8 @@ interface MyAppProps {
 
 export function MyApp({ startup }: MyAppProps) {
   // The splash's faces come first (unless the page has drawn the splash with its own cut-down
-  // copies, when they load with the rest); the rest load during the splash's four seconds.
+  // copies, when they load with the rest); the rest load during the splash's four seconds, once
+  // the first screens' code is in.
   const [fontsLoaded, fontError] = useFonts(pageSplash.drawsSplash ? {} : splashFontFiles);
   const [started, setStarted] = useState(startup === undefined);
   const [stackStart, setStackStart] = useState<StackStart>();
@@ -67,12 +87,6 @@ export function MyApp({ startup }: MyAppProps) {
       alive = false;
     };
   }, [startup]);
-
-  useEffect(() => {
-    loadAsync(pageSplash.drawsSplash ? fontFiles : laterFontFiles).catch((cause: unknown) =>
-      debugLog('Fonts failed to load:', cause instanceof Error ? cause.message : String(cause)),
-    );
-  }, []);
 
   useEffect(() => {
     void _getAvailableBiometrics();
@@ -108,7 +122,10 @@ export function MyApp({ startup }: MyAppProps) {
   useEffect(() => {
     if (!ready) return;
     // Fetched once the splash is on screen, so its first frame does not wait for the stack.
-    const timer = setTimeout(() => void stackModule(), STACK_LOAD_DELAY_MS);
+    const timer = setTimeout(
+      () => void loadFirstScreens().finally(loadScreenFonts),
+      STACK_LOAD_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, [ready]);
 

@@ -56,3 +56,32 @@ describe('a screen whose code does not arrive', () => {
     }
   });
 });
+
+describe('a screen fetched ahead of its opening', () => {
+  it('draws on its first frame once preload() has fetched its code', async () => {
+    const Ahead = lazyScreen(
+      async () => ({ ShowsArgument }),
+      (m) => m.ShowsArgument,
+    );
+    await Ahead.preload();
+    render(<Ahead route={{ params: { arg: { Name: 'Meera' } } }} />);
+    expect(screen.getByText('Meera')).toBeOnTheScreen();
+  });
+
+  it('leaves a failed fetch to the opening, which shows the message', async () => {
+    const Broken = lazyScreen(
+      async (): Promise<{ ShowsArgument: typeof ShowsArgument }> => {
+        throw new Error('script failed to load');
+      },
+      (m) => m.ShowsArgument,
+    );
+    await expect(Broken.preload()).resolves.toBeUndefined();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<Broken />);
+      expect(await screen.findByText(SCREEN_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});

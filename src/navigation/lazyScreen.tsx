@@ -2,7 +2,8 @@
 // then come in their own script, so the first screen does not wait for code it never shows.
 // A failed fetch shows a message with "Try again" in place of the screen, and leaves the rest
 // of the app working. The wrapper also hands the stack entry's argument to the screen
-// (`useRouteArgument`). `preload()` fetches the code ahead of the first opening.
+// (`useRouteArgument`). `preload()` fetches the code ahead of the first opening; a screen whose
+// code is in opens without a placeholder frame.
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,11 +28,19 @@ export function lazyScreen<Module>(
   // One fetch for a preload and the opening; a failed one is forgotten, so the next try fetches
   // again.
   let fetched: Promise<Module> | undefined;
+  // The screen once its code is in: drawn at once by every later opening.
+  let loaded: ComponentType | undefined;
   const fetchOnce = () => {
-    fetched ??= load().catch((cause: unknown) => {
-      fetched = undefined;
-      throw cause;
-    });
+    fetched ??= load().then(
+      (module) => {
+        loaded = pick(module);
+        return module;
+      },
+      (cause: unknown) => {
+        fetched = undefined;
+        throw cause;
+      },
+    );
     return fetched;
   };
   // React keeps a failed lazy load for good, so a retry needs a new lazy component; the one that
@@ -39,7 +48,7 @@ export function lazyScreen<Module>(
   const makeScreen = () => lazy(async () => ({ default: pick(await fetchOnce()) }));
   let shared = makeScreen();
   function LazyScreen({ route }: StackScreenProps) {
-    const [Screen, setScreen] = useState(() => shared);
+    const [Screen, setScreen] = useState<ComponentType>(() => loaded ?? shared);
     const retry = () => {
       shared = makeScreen();
       setScreen(() => shared);
@@ -54,9 +63,9 @@ export function lazyScreen<Module>(
       </RouteArgumentContext.Provider>
     );
   }
-  LazyScreen.preload = () => {
+  LazyScreen.preload = async () => {
     // A preload that fails says nothing: the opening tries again and shows its own message.
-    fetchOnce().catch(() => undefined);
+    await fetchOnce().catch(() => undefined);
   };
   return LazyScreen;
 }

@@ -5,10 +5,11 @@ import type { ScreenEntry } from './screenEntry';
 
 /** A screen component that can fetch its code before it is drawn (see `lazyScreen`). */
 export interface Preloadable {
-  preload(): void;
+  /** Resolves once the code is in, or its fetch has failed (the opening then tries again). */
+  preload(): Promise<void>;
 }
 
-const preloads = new Map<string, () => void>();
+const preloads = new Map<string, () => Promise<void>>();
 
 function isPreloadable(component: unknown): component is Preloadable {
   return typeof (component as Partial<Preloadable>).preload === 'function';
@@ -21,7 +22,10 @@ export function registerPreloads(entries: readonly ScreenEntry[]): void {
   }
 }
 
-/** Starts fetching the code of the screens behind these routes; never throws. */
-export function preloadScreens(names: readonly RouteName[]): void {
-  for (const name of names) preloads.get(name)?.();
+/**
+ * Starts fetching the code of the screens behind these routes; resolves once every fetch is
+ * done (in or failed), never rejects.
+ */
+export async function preloadScreens(names: readonly RouteName[]): Promise<void> {
+  await Promise.all(names.map((name) => preloads.get(name)?.()));
 }

@@ -29,7 +29,7 @@ const PRELOAD_AFTER_MS = 1000;
 export function LoginScreen() {
   const { width, height } = useScreenSize();
   useEffect(() => {
-    const timer = setTimeout(() => preloadScreens(AFTER_SIGN_IN), PRELOAD_AFTER_MS);
+    const timer = setTimeout(() => void preloadScreens(AFTER_SIGN_IN), PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
   const {

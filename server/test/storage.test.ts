@@ -1,8 +1,14 @@
 import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import {
+  brotliCompressSync,
+  brotliDecompressSync,
+  gunzipSync,
+  constants as zlibConstants,
+} from 'node:zlib';
 
+import { ANSWER_BROTLI_QUALITY } from '../src/http/files';
 import { hashPassword, verifyPassword } from '../src/passwords';
 import { message, startTestServer, tempDir as makeTempDir } from './helpers';
 
@@ -186,6 +192,45 @@ describe('the web build', () => {
     const small = await post('nosuchscript.php', 'br');
     expect(small.headers.get('content-encoding')).toBeNull();
     expect((await small.text()).length).toBeLessThan(1024);
+    await server.dispose();
+  });
+
+  it('compresses an answer at the levels chosen for speed, not at the highest', async () => {
+    const server = await startTestServer();
+    const rawPost = (acceptEncoding: string) =>
+      new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+        const request = http.request(new URL('/api/gallery.php', server.url), {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            'accept-encoding': acceptEncoding,
+          },
+        });
+        request.on('response', (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              encoding: response.headers['content-encoding'],
+              body: Buffer.concat(chunks),
+            }),
+          );
+        });
+        request.on('error', reject);
+        request.end('PageNumber=0');
+      });
+    const plain = (await rawPost('identity')).body;
+    const br = await rawPost('br');
+    expect(br.encoding).toBe('br');
+    const at = (quality: number) =>
+      brotliCompressSync(plain, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: quality } });
+    expect(br.body.equals(at(ANSWER_BROTLI_QUALITY))).toBe(true);
+    expect(at(ANSWER_BROTLI_QUALITY).equals(at(11))).toBe(false);
+    const gz = await rawPost('gzip');
+    expect(gz.encoding).toBe('gzip');
+    expect(gunzipSync(gz.body).equals(plain)).toBe(true);
+    // gzip's header names the level's class: 0 for a middle level (2 for the highest).
+    expect(gz.body[8]).toBe(0);
     await server.dispose();
   });
 

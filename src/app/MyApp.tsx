@@ -17,6 +17,7 @@ import { followNotificationTaps } from '@/navigation/notificationTaps';
 import { Routes } from '@/navigation/routes';
 import { preloadScreens, registerPreloads } from '@/navigation/screenPreload';
 import { followSessionEnd } from '@/navigation/sessionEnd';
+import { fontFaces } from '@/platform/fontFaces';
 import { pageSplash } from '@/platform/pageSplash';
 import { secureStore } from '@/platform/secureStore';
 import { SplashScreen } from '@/screens/entry/SplashScreen';
@@ -62,9 +63,12 @@ async function loadFirstScreens(): Promise<void> {
 
 /** The faces not loaded yet: all of them when the page drew the splash with its own copies. */
 function loadScreenFonts(): void {
-  loadAsync(pageSplash.drawsSplash ? fontFiles : laterFontFiles).catch((cause: unknown) =>
-    debugLog('Fonts failed to load:', cause instanceof Error ? cause.message : String(cause)),
-  );
+  const files = pageSplash.drawsSplash ? fontFiles : laterFontFiles;
+  loadAsync(files)
+    .then(() => fontFaces.settle(Object.keys(files)))
+    .catch((cause: unknown) =>
+      debugLog('Fonts failed to load:', cause instanceof Error ? cause.message : String(cause)),
+    );
 }
 
 interface MyAppProps {

@@ -38,12 +38,14 @@ beforeEach(() => {
 const loaded = () => waitFor(() => expect(server.requestsTo('dashboard.php')).toHaveLength(1));
 
 describe('member dashboard', () => {
-  it('loads once after 500 ms with the ids and device values in wire order', async () => {
+  it('asks once as it opens, with the ids and device values in wire order, and shows the answer after 500 ms', async () => {
     server.answer('dashboard.php', { rows: { ROW: [card('1', 'Aarav', 'A-101')], ROW1: [] } });
     setup(<DashboardScreen />);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(server.requests).toHaveLength(0);
     await loaded();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The answer is in, but the wait after the first frame is not over.
+    expect(screen.queryByText('Villa : A-101')).toBeNull();
+    expect(await screen.findByText('Villa : A-101')).toBeTruthy();
     expect(server.requests[0].entries).toEqual([
       ['mainmemberid', '1'],
       ['memberid', '2'],
@@ -55,13 +57,14 @@ describe('member dashboard', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('starts no request when it closes before the wait is over', async () => {
-    server.answer('dashboard.php', { rows: { ROW: [] } });
+  it('shows nothing and asks no more when it closes before the wait is over', async () => {
+    server.answer('dashboard.php', { rows: { ROW: [card('1', 'Aarav', 'A-101')] } });
     const view = setup(<DashboardScreen />);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await loaded();
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(server.requests).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(server.requests).toHaveLength(1);
+    expect(globals.myMember).toEqual([]);
   });
 
   it("shows every card with the first row's villa, one dot per card, and the recent guests", async () => {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
+import type { ApiResponse } from '@/core/api/ApiResponse';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { deviceParams } from '@/core/api/deviceParams';
 import { uploadPaths } from '@/core/constant';
@@ -24,7 +25,7 @@ import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { DotsIndicator } from '@/ui/layout/DotsIndicator';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { useMounted } from '@/ui/lifetime';
-import { useLoadAfterFirstFrame } from '@/ui/list/useFirstLoad';
+import { type FirstCall, useLoadAfterFirstFrame } from '@/ui/list/useFirstLoad';
 import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
@@ -46,6 +47,19 @@ export function cardPosition(position: number, cardCount: number): number {
   return position;
 }
 
+/** The dashboard's one call: the signed-in member's cards and recent visitors. */
+function dashboardCall(): Promise<ApiResponse> {
+  return new ApiOperation().callApi(
+    'dashboard.php',
+    {
+      mainmemberid: currentSession().member?.mainMemberId,
+      memberid: signedInMemberId(),
+      ...deviceParams(),
+    },
+    { ROW: '1', ROW1: '1', ROW2: '2', ROW3: '1' },
+  );
+}
+
 export function DashboardScreen() {
   const { width } = useScreenSize();
   const mounted = useMounted();
@@ -58,34 +72,26 @@ export function DashboardScreen() {
   const [cardCount, setCardCount] = useState(1);
   const [position, setPosition] = useState(0);
 
-  const _callDashboardApi = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const response = await callWithProgress(
-      () =>
-        new ApiOperation().callApi(
-          'dashboard.php',
-          {
-            mainmemberid: currentSession().member?.mainMemberId,
-            memberid: signedInMemberId(),
-            ...deviceParams(),
-          },
-          { ROW: '1', ROW1: '1', ROW2: '2', ROW3: '1' },
-        ),
-      () => mounted.current,
-    );
-    busy.current = false;
-    if (response === undefined) return;
-    new FunctionModal().showApiMessage(response);
-    if (response.message?.returnCode !== '1') return;
-    setMemberCards([...response.rowList]);
-    setMembers(currentSession().cards);
-    setCardCount(response.rowList.length);
-    setRecentVisitors((shown) => [...shown, ...response.row1List]);
-    setRecentAnswered(true);
-  }, [mounted]);
+  const _callDashboardApi = useCallback(
+    async (call: FirstCall<ApiResponse> = dashboardCall) => {
+      if (busy.current) return;
+      busy.current = true;
+      const response = await callWithProgress(call, () => mounted.current);
+      busy.current = false;
+      if (response === undefined) return;
+      new FunctionModal().showApiMessage(response);
+      if (response.message?.returnCode !== '1') return;
+      setMemberCards([...response.rowList]);
+      setMembers(currentSession().cards);
+      setCardCount(response.rowList.length);
+      setRecentVisitors((shown) => [...shown, ...response.row1List]);
+      setRecentAnswered(true);
+    },
+    [mounted],
+  );
 
-  useLoadAfterFirstFrame(() => void _callDashboardApi());
+  // The request goes out as the screen opens; the cards take its answer after the wait.
+  useLoadAfterFirstFrame((firstCall) => void _callDashboardApi(firstCall), dashboardCall);
 
   const _updatePosition = (next: number) => setPosition(cardPosition(next, cardCount));
 

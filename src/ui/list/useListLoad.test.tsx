@@ -24,16 +24,24 @@ function heldRequest() {
   return { request, answerNext };
 }
 
-// The list's own first load (500 ms after the first frame) stays out of these tests.
+// The list's own first load (500 ms after the first frame) stays out of these tests; the
+// request it sends as the list opens is answered first and left unread.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+async function openList() {
+  const { request, answerNext } = heldRequest();
+  const { result } = renderHook(() => useListLoad(request));
+  expect(request).toHaveBeenCalledTimes(1);
+  await answerNext(answer('opening'));
+  return { request, answerNext, result };
+}
 
 const ids = (rows: readonly { id?: unknown }[]) => rows.map((row) => row.id);
 
 describe('a list load asked for during a quiet refresh', () => {
   it('waits for the refresh, then asks again and shows the newer rows', async () => {
-    const { request, answerNext } = heldRequest();
-    const { result } = renderHook(() => useListLoad(request));
+    const { request, answerNext, result } = await openList();
 
     let refreshing: Promise<void> = Promise.resolve();
     act(() => {
@@ -44,13 +52,13 @@ describe('a list load asked for during a quiet refresh', () => {
       result.current.forget();
       loading = result.current.load();
     });
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledTimes(2);
 
     // The refresh's answer was asked before the decision: it is not shown.
     await answerNext(answer('old'));
     await act(() => refreshing);
     expect(result.current.count).toBe(-1);
-    expect(request).toHaveBeenCalledTimes(2);
+    expect(request).toHaveBeenCalledTimes(3);
 
     await answerNext(answer('new', 'other'));
     await act(() => loading);
@@ -59,8 +67,7 @@ describe('a list load asked for during a quiet refresh', () => {
   });
 
   it('shows a quiet refresh nobody waits for', async () => {
-    const { request, answerNext } = heldRequest();
-    const { result } = renderHook(() => useListLoad(request));
+    const { request, answerNext, result } = await openList();
     let refreshing: Promise<void> = Promise.resolve();
     act(() => {
       refreshing = result.current.refreshQuietly();
@@ -69,7 +76,7 @@ describe('a list load asked for during a quiet refresh', () => {
     act(() => void result.current.refreshQuietly());
     await answerNext(answer('a'));
     await act(() => refreshing);
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledTimes(2);
     expect(ids(result.current.rows)).toEqual(['a']);
   });
 });

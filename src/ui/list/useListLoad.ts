@@ -12,7 +12,7 @@ import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { useOneAtATime } from '@/ui/form/hooks';
 import { useMounted } from '@/ui/lifetime';
 
-import { useLoadAfterFirstFrame } from './useFirstLoad';
+import { type FirstCall, useLoadAfterFirstFrame } from './useFirstLoad';
 
 /** The count of a list that has no answer yet. */
 export const NOT_LOADED = -1;
@@ -54,7 +54,10 @@ async function afterQuietRefresh(
   }
 }
 
-/** Loads the list with `request` once, 500 ms after the first frame, and on every `load()`. */
+/**
+ * Loads the list with `request` once as the screen opens, showing the answer 500 ms after the
+ * first frame at the earliest, and again on every `load()`.
+ */
 export function useListLoad(request: () => Promise<ApiResponse>): ListLoad {
   const mounted = useMounted();
   // One call at a time: the loads and the screen's own calls share the guard.
@@ -92,17 +95,22 @@ export function useListLoad(request: () => Promise<ApiResponse>): ListLoad {
     [guarded, mounted],
   );
 
-  const load = useCallback(async () => {
-    await afterQuietRefresh(quietRefresh, waitingLoads);
-    const response = await send(() => requestRef.current());
-    if (response === undefined) return;
-    if (response.message?.returnCode !== '1') {
-      closeWith(response);
-      return;
-    }
-    new FunctionModal().showApiMessage(response);
-    show(response.rowList);
-  }, [send, closeWith, show]);
+  const loadWith = useCallback(
+    async (call: FirstCall<ApiResponse>) => {
+      await afterQuietRefresh(quietRefresh, waitingLoads);
+      const response = await send(call);
+      if (response === undefined) return;
+      if (response.message?.returnCode !== '1') {
+        closeWith(response);
+        return;
+      }
+      new FunctionModal().showApiMessage(response);
+      show(response.rowList);
+    },
+    [send, closeWith, show],
+  );
+
+  const load = useCallback(() => loadWith(() => requestRef.current()), [loadWith]);
 
   const refreshQuietly = useCallback(async () => {
     // One quiet refresh at a time: a second one joins the first.
@@ -122,7 +130,11 @@ export function useListLoad(request: () => Promise<ApiResponse>): ListLoad {
     }
   }, [guarded, mounted, show]);
 
-  useLoadAfterFirstFrame(() => void load());
+  // The list's request goes out as the screen opens; its rows are shown after the wait.
+  useLoadAfterFirstFrame(
+    (firstCall) => void (firstCall ? loadWith(firstCall) : load()),
+    () => requestRef.current(),
+  );
 
   return { rows, count, load, refreshQuietly, send, forget, closeWith };
 }

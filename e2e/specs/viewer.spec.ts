@@ -27,6 +27,20 @@ async function touchDrag(cdp: CDPSession, from: Point, to: Point, steps = 12) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Two fingers moving apart from either side of `centre`, as real touch events. */
+async function touchPinchOut(cdp: CDPSession, centre: Point, from = 30, to = 120, steps = 12) {
+  const fingers = (gap: number) => [
+    { x: centre.x - gap, y: centre.y, id: 1 },
+    { x: centre.x + gap, y: centre.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let i = 1; i <= steps; i += 1) {
+    const gap = from + ((to - from) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function mouseDrag(page: Page, from: Point, to: Point) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -107,6 +121,16 @@ test('the gallery viewer pages by touch and by mouse, and pans when zoomed', asy
       assert.ok((await pictureTransform(page, 1)).x > panned.x + 20, 'the mouse pans too');
       assert.equal(await position(page), 'Image 2');
       await screenshot('viewer-zoomed-panned');
+
+      // A double tap goes back to the fitted picture; two fingers moving apart zoom it.
+      await page.getByTestId('viewer-page-1').dblclick();
+      await page.waitForTimeout(700);
+      assert.equal((await pictureTransform(page, 1)).scale, 1);
+      await touchPinchOut(cdp, middle);
+      await page.waitForTimeout(300);
+      const pinched = await pictureTransform(page, 1);
+      assert.ok(pinched.scale > 1.5, `pinched to ${pinched.scale}`);
+      assert.equal(await position(page), 'Image 2');
       assert.deepEqual(consoleErrors, []);
     },
     { phone: true },

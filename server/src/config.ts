@@ -2,6 +2,7 @@
 import path from 'node:path';
 
 import { featuresOf } from './features';
+import { isWebPushSubject } from './push/webPush';
 import { DEFAULT_LIMITS, LIMIT_VARIABLES, type Limits } from './limits';
 import { parseVersion } from './versions';
 
@@ -49,6 +50,8 @@ export interface Settings {
   gateAnswerMs?: number;
   /** The features announced at sign-in (FEATURES; every implemented one when absent). */
   features: string[];
+  /** Web push to members' browsers: WEBPUSH_SUBJECT and WEBPUSH_ENDPOINT_ORIGINS. */
+  webPush?: { subject: string; endpointOrigins: string[] };
   /** Whether the benchmark's fixed route answers (BENCH_ROUTES=1). */
   benchRoutes: boolean;
 }
@@ -155,6 +158,36 @@ function gateAnswerMs(text: string | undefined): number | undefined {
   return n * 1000;
 }
 
+/** WEBPUSH_SUBJECT: the operator's "mailto:" or "https:" address, which push services are given. */
+function webPushSettings(
+  subject: string | undefined,
+  origins: string | undefined,
+): Settings['webPush'] {
+  if (subject === undefined) return undefined;
+  if (!isWebPushSubject(subject)) {
+    throw new Error(
+      `WEBPUSH_SUBJECT must be a mailto: address or an https: URL, not "${subject}".`,
+    );
+  }
+  const endpointOrigins = (origins ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean)
+    .map((origin) => {
+      let url: URL | undefined;
+      try {
+        url = new URL(origin);
+      } catch {
+        url = undefined;
+      }
+      if (!url || url.origin !== origin) {
+        throw new Error(`WEBPUSH_ENDPOINT_ORIGINS lists "${origin}", which is not an origin.`);
+      }
+      return origin;
+    });
+  return { subject, endpointOrigins };
+}
+
 function benchRoutes(text: string | undefined): boolean {
   if (text === undefined || text === '0') return false;
   if (text === '1') return true;
@@ -184,5 +217,6 @@ export function loadSettings(env: Env = process.env): Settings {
     // An empty FEATURES is a choice (none), not an absent setting.
     features: featuresOf(env.FEATURES),
     benchRoutes: benchRoutes(value(env, 'BENCH_ROUTES')),
+    webPush: webPushSettings(value(env, 'WEBPUSH_SUBJECT'), value(env, 'WEBPUSH_ENDPOINT_ORIGINS')),
   };
 }

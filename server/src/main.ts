@@ -23,6 +23,7 @@ async function main(): Promise<void> {
     settings.minimumVersion ? `  Minimum app version: ${settings.minimumVersion}` : undefined,
     `  Gate desk: ${server.url}gate (guards sign in there, not in the app)`,
     `  Push messages: ${settings.pushServiceAccount ? 'through FCM' : 'off (FCM_SERVICE_ACCOUNT is not set)'}`,
+    `  Web push: ${settings.webPush ? 'on' : 'off (WEBPUSH_SUBJECT is not set)'}`,
     'Demo accounts (sign in with the mobile number):',
     ...DEMO_ACCOUNTS.map(
       (a) => `  ${a.role.padEnd(14)} ${a.mobileNo}  ${a.name} (${a.memberType})`,

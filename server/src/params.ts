@@ -18,6 +18,8 @@ export const MAX_CHARS: Readonly<Record<string, number>> = {
   DeviceId: 200,
   // A push token of FCM, APNs or a browser's push service.
   Token: 1024,
+  // A browser's push subscription endpoint.
+  endpoint: 1024,
   password: 256,
   email: 254,
   emailid: 254,

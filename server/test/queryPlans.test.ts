@@ -3,6 +3,7 @@
 import Database from 'better-sqlite3';
 
 import { DEMO_GUARD, signInToGateDesk } from './gateDesk';
+import { type PushEndpoint, startPushEndpoint } from './pushEndpoint';
 import { keepParcel } from '../src/db/parcels';
 import {
   message,
@@ -103,6 +104,7 @@ describe('the plan check', () => {
 
 describe('the statements of the member and booking scripts', () => {
   let server: TestServer;
+  let pushEndpoint: PushEndpoint;
   const ran = new Map<string, Args>();
   let recording = true;
   type Run = (this: Database.Statement, ...args: Args) => unknown;
@@ -111,7 +113,11 @@ describe('the statements of the member and booking scripts', () => {
   let prototype: Record<string, Run>;
 
   beforeAll(async () => {
-    server = await startTestServer({ now: () => new Date(2031, 0, 15, 10, 0, 0) });
+    pushEndpoint = await startPushEndpoint();
+    server = await startTestServer({
+      now: () => new Date(2031, 0, 15, 10, 0, 0),
+      webPush: { subject: 'mailto:gate@club.example', endpointOrigins: [pushEndpoint.origin] },
+    });
     // Every statement run from here on, on any connection, with the values it was run with.
     prototype = Object.getPrototypeOf(server.db.prepare('SELECT 1')) as Record<string, Run>;
     for (const name of methods) {
@@ -126,6 +132,7 @@ describe('the statements of the member and booking scripts', () => {
   afterAll(async () => {
     for (const [name, original] of originals) prototype[name] = original;
     await server.dispose();
+    await pushEndpoint.close();
   });
 
   const DEVICE = { DeviceType: 'Android', Version: '1.0.0', DeviceId: '' };
@@ -251,6 +258,14 @@ describe('the statements of the member and booking scripts', () => {
       .get(DEMO_GUARD) as number;
     expect(keepParcel(server.db, arrival, guard, '2031-01-15 10:05:00').kind).toBe('kept');
     ok(await post('collectdelivery.php', { notiid: String(delivery?.id), memberid: owner }));
+    // Web push: the key, a subscription, a notice pushed with its token, its answer, the end.
+    ok(await post('webpushkey.php', { memberid: owner }));
+    ok(await post('webpushsubscribe.php', { memberid: owner, ...pushEndpoint.subscription() }));
+    await desk.recordWalkIn({ membermobile: '9000000001', name: 'Pushed Guest', type: 'Guest' });
+    const pushed = JSON.parse((await pushEndpoint.next()).text) as { token: string };
+    ok(await post('webpushanswer.php', { token: pushed.token, isresponse: '2' }));
+    const { endpoint } = pushEndpoint.subscription();
+    ok(await post('webpushunsubscribe.php', { memberid: owner, endpoint }));
     ok(await post('deletevisitor.php', { id: String(guest.json.ROW[0].id), mainmemberid: owner }));
 
     const stay = { villatype: '1', fromdate: '2031-02-01', todate: '2031-02-03', adult: '2' };

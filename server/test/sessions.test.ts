@@ -267,6 +267,17 @@ const CASES: Case[] = [
     body: () => ({ notiid: '1', memberid: OWNER(), ...DEVICE }),
     succeeds: false,
   },
+  // Web push is off on this server: the scripts' own refusal shows the call got through.
+  ...['webpushkey.php', 'webpushsubscribe.php', 'webpushunsubscribe.php'].map((script) => ({
+    script,
+    ...owner,
+    body: () => ({
+      memberid: OWNER(),
+      endpoint: 'https://fcm.googleapis.com/fcm/send/x',
+      ...DEVICE,
+    }),
+    succeeds: false,
+  })),
 ];
 
 describe('member scripts', () => {

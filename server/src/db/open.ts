@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 
 import { preparePassTables } from './passesSchema';
 import { SCHEMA } from './schema';
+import { WEB_PUSH_SCHEMA } from './webPushSchema';
 
 export type Db = Database.Database;
 
@@ -17,6 +18,7 @@ export function openDatabase(file: string): Db {
     db.pragma('busy_timeout = 5000');
     db.exec(SCHEMA);
     preparePassTables(db);
+    db.exec(WEB_PUSH_SCHEMA);
   } catch (error) {
     db.close();
     throw error;

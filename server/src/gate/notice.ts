@@ -44,6 +44,8 @@ export async function pushGateNotice(
   notice: GateNotice,
   options: GatePushOptions = {},
 ): Promise<string> {
+  // The member's browsers get it too, where web push is set up; they log their own outcome.
+  void push.browsers?.send(notice);
   if (!pushToken) return 'not sent, the member has not signed in on a device yet';
   try {
     const result = await push.send(pushToken, gatePushMessage(notice, options));

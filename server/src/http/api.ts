@@ -11,6 +11,7 @@ import { allows, alwaysNeedsSession, ruleFor } from '../sessions/access';
 import type { SignInLimits } from '../sessions/signInLimits';
 import type { Session, SessionStore } from '../sessions/store';
 import type { UploadStore } from '../uploads';
+import type { WebPushContext } from '../scripts/webpush/feature';
 import { readParams } from './bodies';
 import { SESSION_HEADER } from './cors';
 import { JSON_TYPE, sendEnvelope } from './reply';
@@ -27,6 +28,8 @@ export interface ApiDependencies {
   signInLimits: SignInLimits;
   /** The features announced with every new session. */
   features: readonly string[];
+  /** The server's web push for its scripts; absent where it is not set up. */
+  webPush?: WebPushContext;
   /** Whether POST /bench/fixed answers (BENCH_ROUTES=1); a public server keeps it off. */
   benchRoutes: boolean;
 }
@@ -76,7 +79,12 @@ export function registerApi(app: FastifyInstance, deps: ApiDependencies): void {
         now: deps.now,
         limits: deps.limits,
         features: deps.features,
-        caller: session && { memberId: session.memberId, accountId: session.accountId },
+        caller: session && {
+          memberId: session.memberId,
+          accountId: session.accountId,
+          sessionHash: session.tokenHash,
+        },
+        webPush: deps.webPush,
         signIn: {
           address: request.ip,
           limits: deps.signInLimits,

@@ -19,7 +19,8 @@ import { PASSES_FEATURE } from '../passes/feature';
 import { removeLeftovers } from '../leftovers';
 import { closeReaders } from '../db/readers';
 import { gateDesk } from '../gate/plugin';
-import { createPushService, type PushService } from '../push';
+import { createPushService, type PushService, withBrowsers } from '../push';
+import { announcedWith, setUpWebPush, type WebPushOptions } from '../push/webPushSetup';
 import { seedIfEmpty } from '../seed';
 import { createSignInLimits } from '../sessions/signInLimits';
 import { createSessionStore } from '../sessions/store';
@@ -78,6 +79,8 @@ export interface ServerOptions {
    * member of the villa, and again before the guard decides, in milliseconds; 60 000 when absent.
    */
   gateAnswerMs?: number;
+  /** Web push to members' browsers (WEBPUSH_SUBJECT); off when absent. */
+  webPush?: WebPushOptions;
   /** The features announced at sign-in; every implemented one when absent. */
   features?: readonly string[];
   /** Timings of the live channel (keep-alive, session check); its defaults when absent. */
@@ -162,11 +165,18 @@ async function configure(
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
   await registerCompression(app);
 
-  const sessions = createSessionStore(
+  const sessionIdleMs = (options.sessionIdleDays ?? DEFAULT_SESSION_IDLE_DAYS) * 24 * 60 * 60_000;
+  const sessions = createSessionStore(db, sessionIdleMs, now);
+  const webPush = setUpWebPush({
+    options: options.webPush,
+    features: options.features ?? IMPLEMENTED_FEATURES,
+    dataDir: options.dataDir,
     db,
-    (options.sessionIdleDays ?? DEFAULT_SESSION_IDLE_DAYS) * 24 * 60 * 60_000,
     now,
-  );
+    sessionIdleMs,
+    log,
+  });
+  const features = announcedWith(options.features ?? IMPLEMENTED_FEATURES, webPush);
   registerLiveChannel(app, { db, sessions, ...options.live });
   registerApi(app, {
     db,
@@ -178,12 +188,16 @@ async function configure(
     limits,
     sessions,
     signInLimits: createSignInLimits(now),
-    features: options.features ?? IMPLEMENTED_FEATURES,
+    features,
+    webPush: webPush?.scripts,
     benchRoutes: options.benchRoutes === true,
   });
   installHoldExpiry(app, db, now);
   registerPaymentSandbox(app, { db, now, holdMinutes: limits.paymentHoldMinutes });
-  const push = options.push ?? createPushService(options.pushServiceAccount);
+  const push = withBrowsers(
+    options.push ?? createPushService(options.pushServiceAccount),
+    webPush?.gate,
+  );
   await app.register(gateDesk, {
     db,
     uploads,
@@ -192,7 +206,7 @@ async function configure(
     log,
     sessionHours: options.gateSessionHours,
     answerMs: options.gateAnswerMs,
-    passes: (options.features ?? IMPLEMENTED_FEATURES).includes(PASSES_FEATURE),
+    passes: features.includes(PASSES_FEATURE),
   });
   registerHealth(app, db, uploads.root);
   await registerUploads(app, uploads.root);

@@ -1,6 +1,7 @@
 // The push service of the server: FCM when a service-account key file is set, else none.
 import { createFcmService } from './fcm';
 import { readServiceAccount } from './serviceAccount';
+import type { GateNotice } from '../db/gateArrivals';
 import type { PushService } from './types';
 
 export type { PushMessage, PushResult, PushService } from './types';
@@ -17,4 +18,12 @@ export function createPushService(serviceAccountFile?: string): PushService {
   return serviceAccountFile
     ? createFcmService(readServiceAccount(serviceAccountFile))
     : noPushService;
+}
+
+/** The push service that also sends gate notices to the members' browsers, where there are any. */
+export function withBrowsers(
+  push: PushService,
+  browsers: { send(notice: GateNotice): Promise<string> } | undefined,
+): PushService {
+  return browsers ? { configured: push.configured, send: push.send, browsers } : push;
 }

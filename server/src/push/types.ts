@@ -1,4 +1,5 @@
 // What the rest of the server knows of push messages.
+import type { GateNotice } from '../db/gateArrivals';
 
 export interface PushMessage {
   title: string;
@@ -24,4 +25,6 @@ export interface PushService {
   /** False when no push service is set up; `send` then sends nothing. */
   readonly configured: boolean;
   send(deviceToken: string, message: PushMessage): Promise<PushResult>;
+  /** The member's browsers, where web push is set up. */
+  readonly browsers?: { send(notice: GateNotice): Promise<string> };
 }

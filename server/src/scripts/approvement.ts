@@ -6,7 +6,7 @@ import { noticeKindOf } from '../db/parcels';
 import { ScriptFailure, success } from '../envelope';
 import { passesOn } from '../passes/feature';
 import { idParam, memberParam } from './memberParams';
-import type { Script, ScriptModule } from './types';
+import type { Script, ScriptAnswer, ScriptContext, ScriptModule } from './types';
 
 export const NO_SUCH_NOTIFICATION = 'There is no such gate notification.';
 export const NOT_YOUR_NOTIFICATION = 'This gate notification is for another member.';
@@ -36,24 +36,34 @@ export function alreadyAnswered(status: GateStatus, by: string): string {
   return `This visitor has already been ${status.toLowerCase()}${who}; the answer cannot be changed.`;
 }
 
-const run: Script = (context) => {
-  const { params, db, now } = context;
-  const notificationId = idParam(params, 'notiid');
-  const response = params.required('isresponse').trim();
+/** The gate answer of a member to a notice: what approvement.php and the pushed answers send. */
+export interface GateAnswer {
+  notificationId: number;
+  visitorId: number;
+  memberId: number;
+  /** "1" permit, "2" reject, "3" leave at the gate (with passes). */
+  response: string;
+}
+
+/** The answer a response stands for; refuses one that stands for none, as approvement.php does. */
+function answerOf(context: ScriptContext, notificationId: number, response: string): Answer {
   const leave = response === '3' && passesOn(context);
   const answer = leave ? LEAVE_AT_GATE : ANSWERS[response];
   if (!answer) throw new ScriptFailure(BAD_RESPONSE);
-  if (leave && noticeKindOf(db, notificationId) !== 'Delivery') {
+  if (leave && noticeKindOf(context.db, notificationId) !== 'Delivery') {
     throw new ScriptFailure(ONLY_DELIVERIES);
   }
-  const visitorId = idParam(params, 'visitorid');
-  const member = memberParam(db, params, 'memberid');
+  return answer;
+}
 
-  const at = now();
-  const outcome = answerNotification(db, {
-    notificationId,
-    visitorId,
-    memberId: member.id,
+/** Records the member's answer with approvement.php's rules; refuses with its messages. */
+export function answerGate(context: ScriptContext, given: GateAnswer): ScriptAnswer {
+  const answer = answerOf(context, given.notificationId, given.response);
+  const at = context.now();
+  const outcome = answerNotification(context.db, {
+    notificationId: given.notificationId,
+    visitorId: given.visitorId,
+    memberId: given.memberId,
     status: answer.status,
     at: dateTimeText(at),
     atMs: at.getTime(),
@@ -68,6 +78,17 @@ const run: Script = (context) => {
     case 'already':
       throw new ScriptFailure(alreadyAnswered(outcome.status, outcome.by));
   }
+}
+
+const run: Script = (context) => {
+  const { params, db } = context;
+  const notificationId = idParam(params, 'notiid');
+  const response = params.required('isresponse').trim();
+  // The response is refused before the other ids are read.
+  answerOf(context, notificationId, response);
+  const visitorId = idParam(params, 'visitorid');
+  const member = memberParam(db, params, 'memberid');
+  return answerGate(context, { notificationId, visitorId, memberId: member.id, response });
 };
 
 export const approvement: ScriptModule = {

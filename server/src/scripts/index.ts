@@ -31,6 +31,11 @@ import { myVisitors } from './myvisitors';
 import { relationList } from './relationlist';
 import { uploadMultipleImage } from './uploadMultipleImage';
 import { villaTypes } from './villatypes';
+// Web push
+import { webPushAnswer } from './webpush/webpushanswer';
+import { webPushKey } from './webpush/webpushkey';
+import { webPushSubscribe } from './webpush/webpushsubscribe';
+import { webPushUnsubscribe } from './webpush/webpushunsubscribe';
 
 /** Every script, in the order of server/README.md's access table. */
 export const SCRIPTS: readonly ScriptModule[] = [
@@ -62,6 +67,11 @@ export const SCRIPTS: readonly ScriptModule[] = [
   cancelPassScript,
   mutePass,
   collectDelivery,
+  // Web push
+  webPushKey,
+  webPushSubscribe,
+  webPushUnsubscribe,
+  webPushAnswer,
 ];
 
 /** The registry of a list of scripts; two scripts of one name are a mistake. */

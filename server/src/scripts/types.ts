@@ -25,7 +25,14 @@ export interface ScriptContext {
    */
   readonly features?: readonly string[];
   /** The signed-in member of the call's session; absent for a call without one. */
-  readonly caller?: { readonly memberId: number; readonly accountId: number };
+  readonly caller?: {
+    readonly memberId: number;
+    readonly accountId: number;
+    /** The session's token as the session store keeps it (its hash). */
+    readonly sessionHash?: Buffer;
+  };
+  /** The server's web push, where it is set up. */
+  readonly webPush?: WebPushContext;
   /** What the sign-in needs besides the body; absent where no sessions are kept. */
   readonly signIn?: SignInContext;
 }
@@ -69,3 +76,13 @@ export interface ScriptModule {
 
 /** The scripts by name. */
 export type ScriptRegistry = ReadonlyMap<string, ScriptModule>;
+
+/** What the scripts reach of the server's web push. */
+export interface WebPushContext {
+  /** The VAPID public key, base64url: the browsers' `applicationServerKey`. */
+  readonly publicKey: string;
+  /** Push endpoint origins the operator allows besides the browsers' push services. */
+  readonly endpointOrigins: readonly string[];
+  /** Sessions last used longer ago than this have ended, with their subscriptions. */
+  readonly sessionIdleMs: number;
+}

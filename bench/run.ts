@@ -8,6 +8,7 @@ import { measureCallApi, SEQUENTIAL_CALLS } from './figures/callApi';
 import { hermesBytes, webStartBytes } from './figures/bundles';
 import { HEAP_FLAGS, measureGalleryHeap } from './figures/gallery';
 import { GROWTH_FIGURES, measureGrowth } from './figures/growth';
+import { GATE_ENTRIES, measureGateCode } from './figures/gateCode';
 import { measureNotificationList } from './figures/notificationList';
 import { measureOfflineStart } from './figures/offlineStart';
 import { measurePhone, PHONE_ROUNDS, SCREEN_WAIT_MS, SPLASH_MS } from './figures/phone';
@@ -85,6 +86,11 @@ const FIGURES = {
     unit: 'ms',
     target: atMost(1.2),
   },
+  gateCode: {
+    name: `gate: entry by code, desk request to recorded (median of ${GATE_ENTRIES})`,
+    unit: 'ms',
+    target: atMost(1.2),
+  },
 } as const;
 
 type FigureKey = keyof typeof FIGURES;
@@ -92,7 +98,7 @@ type FigureKey = keyof typeof FIGURES;
 /**
  * The figures to take: all of them, or the groups named with `--only` (`npm run bench --
  * --only flood,rps`): webJs, hermes, splash, list, gallery, callApi, rps, flood, growth, wire,
- * offline, phone.
+ * offline, phone, gate.
  */
 const GROUPS = [
   'webJs',
@@ -107,6 +113,7 @@ const GROUPS = [
   'wire',
   'offline',
   'phone',
+  'gate',
 ] as const;
 type Group = (typeof GROUPS)[number];
 
@@ -390,6 +397,17 @@ async function main(): Promise<void> {
         add('floodSignIn', result.flooded.signInP99Ms, result.quiet.signInP99Ms, result.note);
         add('floodDashboard', result.flooded.dashboardP99Ms, result.quiet.dashboardP99Ms);
         add('floodUpload', result.flooded.uploadMs, result.quiet.uploadMs);
+      });
+    if (wants('gate'))
+      await figure(['gateCode'], async () => {
+        log('gate: entries by code and walk-ins');
+        const times = await withBenchServer(await freePort(), anyWeb, (server) =>
+          measureGateCode(server.url, String(demoOwnerId(server.dataDir)), {
+            mobileNo: OWNER_MOBILE,
+            password: server.password,
+          }),
+        );
+        add('gateCode', times.codeMs, times.walkInMs, 'baseline: the walk-in arrival');
       });
     if (wants('growth'))
       await figure(Object.keys(GROWTH_FIGURES) as FigureKey[], async () => {

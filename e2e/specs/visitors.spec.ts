@@ -170,6 +170,9 @@ test('a member adds a visitor, finds it in "My Visitors" and removes it by a swi
       assert.ok(photo.bytes.length < 1_500_000, `${photo.bytes.length} bytes sent`);
       await page.getByText('Ok', { exact: true }).click();
       await page.getByPlaceholder('Enter Name').waitFor({ state: 'detached' });
+      // This server announces passes: the guest's entry code takes the form's place.
+      await page.getByText('Entry Code', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Home' }).click();
 
       await page.getByText('Visitors', { exact: true }).first().click();
       await page.getByText('My Visitors', { exact: true }).waitFor();

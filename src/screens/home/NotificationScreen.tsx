@@ -40,6 +40,21 @@ export async function _makePhoneCall(link: string): Promise<void> {
   if (!(await openUrl(link))) debugLog(`Could not launch ${link}`);
 }
 
+/** With passes, the news of the gate in words; the base lines otherwise. */
+const NEWS: Record<string, (name: string) => string> = {
+  Arrived: (name) => `${name} has arrived`,
+  Left: (name) => `${name} has left`,
+  Overstaying: (name) => `${name} is overstaying`,
+  [AT_GATE]: () => DELIVERY_AT_GATE,
+};
+
+function detailLines(row: Row, status: string): string {
+  const entry = `EntryDate : ${textOf(row.EntryDate)}`;
+  const news = passesAnnounced() && Object.hasOwn(NEWS, status) ? NEWS[status] : undefined;
+  if (news) return `${news(textOf(row.Name))}\n${entry}`;
+  return `${textOf(row.Type)}\nVisitDate : ${textOf(row.VisitDate)}\n${entry}`;
+}
+
 export function NotificationScreen() {
   const { height } = useScreenSize();
   const mounted = useMounted();
@@ -125,11 +140,7 @@ export function NotificationScreen() {
         <Text style={styles.text} numberOfLines={5}>
           {'\n'}
           <Text style={styles.name}>{`${textOf(row.Name)}\n`}</Text>
-          <Text style={styles.detail}>
-            {status === AT_GATE && passesAnnounced()
-              ? `${DELIVERY_AT_GATE}\nEntryDate : ${textOf(row.EntryDate)}`
-              : `${textOf(row.Type)}\nVisitDate : ${textOf(row.VisitDate)}\nEntryDate : ${textOf(row.EntryDate)}`}
-          </Text>
+          <Text style={styles.detail}>{detailLines(row, status)}</Text>
         </Text>
         <View style={[styles.pill, colours.label ? { backgroundColor: colours.label } : null]}>
           <Text style={styles.status}>{status}</Text>

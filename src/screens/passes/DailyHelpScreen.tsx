@@ -134,7 +134,7 @@ export function DailyHelpScreen() {
         </Pressable>
       </View>
       {adding ? (
-        <ScrollView style={styles.area} keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.formArea} keyboardShouldPersistTaps="handled">
           <PassForm today={todayText()} onSubmit={(p) => void add(p)} />
         </ScrollView>
       ) : (
@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
   },
   addText: applyAppFont({ fontSize: fontSizes.body, color: colorWhite, fontWeight: '600' }),
   area: { flex: 1, justifyContent: 'center' },
+  formArea: { flex: 1 },
   list: { paddingHorizontal: spacing.compact, paddingBottom: spacing.xlarge, gap: spacing.small },
   card: {
     backgroundColor: colorWhite,

@@ -113,7 +113,9 @@ test('a visitor shows as a notification in a background tab, answered from its a
         ARRIVAL_LIMIT_MS,
       );
       assert.equal(shown.title, 'Delivery is Waiting at The Gate');
-      assert.deepEqual(shown.actions, ['Permit', 'Reject']);
+      // This server announces passes: a delivery also offers "Leave at Gate", and Chromium shows
+      // two actions (Notification.maxActions), so the web notification carries the first two.
+      assert.deepEqual(shown.actions, ['Permit', 'Leave at Gate']);
 
       const answer = page.waitForRequest((r) => r.url().endsWith('/approvement.php'));
       await click(worker, shown.tag, 'permit');

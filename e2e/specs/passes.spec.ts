@@ -171,8 +171,13 @@ test('daily help is filed from its screen, and a delivery is left at the gate an
       await page.getByRole('button', { name: 'Notifications' }).first().click();
       await page.getByText('Your delivery is at the gate').first().waitFor({ timeout: 15_000 });
       await screenshot('passes-delivery-at-gate');
-      await page.getByRole('button', { name: `Mark the delivery of ${rider} collected` }).click();
-      await page.getByText('The delivery is marked as collected.').waitFor();
+      const collect = page.getByRole('button', { name: `Mark the delivery of ${rider} collected` });
+      await collect.click();
+      // The list loads again: the row says "Collected" and offers the button no more.
+      await collect.waitFor({ state: 'detached' });
+      const collected = page.getByTestId('notification-row').filter({ hasText: rider });
+      await collected.getByText('Collected', { exact: true }).waitFor();
+      await screenshot('passes-delivery-collected');
       assert.deepEqual(consoleErrors, []);
     },
     { phone: true },

@@ -65,6 +65,8 @@ export const systemNotifications: SystemNotifications = {
     if (systemNotifications.permission() !== 'granted') return;
     const ready = await worker();
     if (!ready) return;
+    // A delivery (with passes) offers "Leave at Gate" second: a browser that shows only two
+    // actions then keeps "Permit" and "Leave at Gate"; the list holds all three answers.
     const ids: NotificationActionId[] = notification.leaveAtGate
       ? ['permit', 'leave', 'reject']
       : ['permit', 'reject'];

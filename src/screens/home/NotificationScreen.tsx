@@ -121,9 +121,11 @@ export function NotificationScreen() {
 
   const getNotificationItem = (row: Row) => {
     const status = textOf(row.Status);
-    const colours = statusColours(status);
+    const passes = passesAnnounced();
+    const colours = statusColours(status, passes);
+    const atGate = passes && status === AT_GATE;
     const pending = status === PENDING;
-    return (
+    const card = (
       <Pressable
         accessibilityRole={pending ? 'button' : undefined}
         accessibilityHint={pending ? 'Answers the visitor at the gate' : undefined}
@@ -137,7 +139,7 @@ export function NotificationScreen() {
           style={styles.photo}
           label={textOf(row.Name)}
         />
-        <Text style={styles.text} numberOfLines={5}>
+        <Text style={[styles.text, atGate && styles.besideCollect]} numberOfLines={5}>
           {'\n'}
           <Text style={styles.name}>{`${textOf(row.Name)}\n`}</Text>
           <Text style={styles.detail}>{detailLines(row, status)}</Text>
@@ -145,17 +147,22 @@ export function NotificationScreen() {
         <View style={[styles.pill, colours.label ? { backgroundColor: colours.label } : null]}>
           <Text style={styles.status}>{status}</Text>
         </View>
-        {status === AT_GATE && passesAnnounced() ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Mark the delivery of ${textOf(row.Name)} collected`}
-            onPress={() => void collect(row)}
-            style={styles.collect}
-          >
-            <Text style={styles.collectText}>{COLLECTED_LABEL}</Text>
-          </Pressable>
-        ) : null}
       </Pressable>
+    );
+    // The collect button sits beside the row, not in it: the row itself takes no press.
+    if (!atGate) return card;
+    return (
+      <View>
+        {card}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Mark the delivery of ${textOf(row.Name)} collected`}
+          onPress={() => void collect(row)}
+          style={styles.collect}
+        >
+          <Text style={styles.collectText}>{COLLECTED_LABEL}</Text>
+        </Pressable>
+      </View>
     );
   };
 
@@ -199,10 +206,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xsmall,
   },
   status: applyAppFont({ color: colorWhite, fontWeight: '600', fontSize: fontSizes.caption }),
+  besideCollect: { marginRight: 96 },
   collect: {
     position: 'absolute',
-    bottom: 6,
-    right: 10,
+    bottom: 14,
+    right: 20,
     minHeight: 44,
     minWidth: 88,
     borderRadius: 8,

@@ -12,8 +12,20 @@ const BY_STATUS: Record<string, StatusColours> = {
   Rejected: { row: colors.rejectedRow, label: colors.rejectedLabel },
 };
 
+/** The news of a server with passes, which asks no answer: a label, no row colour. */
+const PASS_STATUSES: Record<string, StatusColours> = {
+  Arrived: { label: colors.permittedLabel },
+  Left: { label: colors.grey },
+  Overstaying: { label: colors.rejectedLabel },
+  'Leave at Gate': { label: colors.brand },
+  'At Gate': { label: colors.brand },
+  Collected: { label: colors.grey },
+};
+
 export const PENDING = 'Pending';
 
-export function statusColours(status: string): StatusColours {
-  return Object.hasOwn(BY_STATUS, status) ? BY_STATUS[status] : {};
+/** The colours of a status; those of passes only when the server announced them. */
+export function statusColours(status: string, passes = false): StatusColours {
+  if (Object.hasOwn(BY_STATUS, status)) return BY_STATUS[status];
+  return passes && Object.hasOwn(PASS_STATUSES, status) ? PASS_STATUSES[status] : {};
 }

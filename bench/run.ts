@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { measureCallApi, SEQUENTIAL_CALLS } from './figures/callApi';
+import { DASHBOARD_GOAL_MS, DESKS, measureDashboardMixed } from './figures/dashboardMixed';
 import { hermesBytes, webStartBytes } from './figures/bundles';
 import { HEAP_FLAGS, measureGalleryHeap } from './figures/gallery';
 import { GROWTH_FIGURES, measureGrowth } from './figures/growth';
@@ -12,7 +13,6 @@ import { GATE_ENTRIES, measureGateCode } from './figures/gateCode';
 import { measureNotificationList } from './figures/notificationList';
 import { measureOfflineStart } from './figures/offlineStart';
 import { measurePhone, PHONE_ROUNDS, SCREEN_WAIT_MS, SPLASH_MS } from './figures/phone';
-import { measureServerRps } from './figures/serverRps';
 import { FLOOD_CONNECTIONS, measureSignInFlood } from './figures/signInFlood';
 import { measureSplash } from './figures/splash';
 import { measureWireBytes } from './figures/wireBytes';
@@ -21,14 +21,12 @@ import { expoExport } from './lib/exports';
 import { type FigureRow, measured, notMeasured, reasonOf, type Target } from './lib/figure';
 import { BLANK_APP, REPO_ROOT, RESULTS_DIR } from './lib/paths';
 import { missingScreen } from './lib/screens';
-import { demoOwnerId, OWNER_MOBILE } from './lib/seed';
 import { freePort, HOST, withBenchServer } from './lib/server';
 import { formatTable, writeResults } from './lib/table';
 
 const APP_PORT = 47831;
 
 const atMost = (ratio: number): Target => ({ direction: 'at most', ratio });
-const atLeast = (ratio: number): Target => ({ direction: 'at least', ratio });
 
 const FIGURES = {
   webJs: { name: 'web JS before first screen (gzip)', unit: 'bytes', target: atMost(2) },
@@ -61,9 +59,9 @@ const FIGURES = {
     target: atMost(1.15),
   },
   rps: {
-    name: 'server dashboard.php vs fixed route, 50 conn',
-    unit: 'req/s',
-    target: atLeast(0.5),
+    name: 'server dashboard.php p99, resort data, mixed load',
+    unit: 'ms',
+    target: atMost(1),
   },
   floodSignIn: {
     name: `sign-in p99, ${FLOOD_CONNECTIONS} conn of wrong passwords vs none`,
@@ -378,14 +376,12 @@ async function main(): Promise<void> {
       });
     if (wants('rps'))
       await figure(['rps'], async () => {
-        log('server: autocannon');
+        log(`server: dashboard.php on the resort's data, ${DESKS} desks, a walk-in a second`);
         const result = await withBenchServer(await freePort(), anyWeb, (server) =>
-          measureServerRps(server.url, demoOwnerId(server.dataDir), {
-            mobileNo: OWNER_MOBILE,
-            password: server.password,
-          }),
+          measureDashboardMixed(server),
         );
-        add('rps', result.scriptRps, result.fixedRps, result.note);
+        const note = `median ${result.medianMs.toFixed(1)} ms; ${result.note ?? ''}; goal ${DASHBOARD_GOAL_MS} ms`;
+        add('rps', result.p99Ms, DASHBOARD_GOAL_MS, note);
       });
     const floodKeys: FigureKey[] = ['floodSignIn', 'floodDashboard', 'floodUpload'];
     if (wants('flood'))

@@ -10,6 +10,8 @@ import type { BenchServer } from '../lib/server';
 export const DESKS = 20;
 export const DASHBOARD_GOAL_MS = 50;
 const CALLS = 600;
+/** The timed calls stop here even when fewer than CALLS have been answered. */
+const TIME_LIMIT_MS = 60_000;
 const WARM_UP = 100;
 const ARRIVAL_EVERY_MS = 1000;
 const DEMO_GUARD = '9000000009';
@@ -112,12 +114,13 @@ export async function measureDashboardMixed(server: BenchServer): Promise<MixedL
   }, ARRIVAL_EVERY_MS);
   try {
     const times: number[] = [];
-    for (let i = 0; i < CALLS; i += 1) {
+    const deadline = performance.now() + TIME_LIMIT_MS;
+    for (let i = 0; i < CALLS && performance.now() < deadline; i += 1) {
       const answer = await call(url, body, headers);
       if (answer.code !== '1') throw new Error(`dashboard.php answered RETURNCODE ${answer.code}`);
       times.push(answer.ms);
     }
-    const notes = [`${CALLS} calls`, `${arrivals} walk-ins`, `${deskAnswers} desk answers`];
+    const notes = [`${times.length} calls`, `${arrivals} walk-ins`, `${deskAnswers} desk answers`];
     if (refused > 0) notes.push(`${refused} walk-ins refused`);
     return {
       p99Ms: percentile(times, 0.99),

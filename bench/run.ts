@@ -21,6 +21,7 @@ import { expoExport } from './lib/exports';
 import { type FigureRow, measured, notMeasured, reasonOf, type Target } from './lib/figure';
 import { BLANK_APP, REPO_ROOT, RESULTS_DIR } from './lib/paths';
 import { missingScreen } from './lib/screens';
+import { demoOwnerId, OWNER_MOBILE } from './lib/seed';
 import { freePort, HOST, withBenchServer } from './lib/server';
 import { formatTable, writeResults } from './lib/table';
 

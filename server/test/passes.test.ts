@@ -39,9 +39,11 @@ async function addOtherVilla(s: TestServer): Promise<void> {
 
 beforeAll(async () => {
   server = await startTestServer({ now: () => clock, features: ['passes'], push });
-  plain = await startTestServer({ now: () => clock, features: [] });
+  plain = await startTestServer({ now: () => clock, features: [], push });
   await addOtherVilla(server);
-  server.db.prepare("UPDATE members SET push_token = 'device-' || id").run();
+  for (const s of [server, plain]) {
+    s.db.prepare("UPDATE members SET push_token = 'device-' || id").run();
+  }
 });
 afterAll(async () => {
   await server.dispose();
@@ -351,6 +353,20 @@ describe('a delivery left at the gate', () => {
     expect(text(await collect())).toMatch(/already collected/);
     const status = server.db.prepare('SELECT status FROM notifications WHERE id = ?').pluck();
     expect(status.get(notification)).toBe('Collected');
+  });
+
+  it.each([
+    ['with passes', () => server, 'gate-delivery'],
+    ['without passes', () => plain, 'gate'],
+  ])("names the push message's iOS category of a delivery %s", async (_case, which, category) => {
+    const desk = await signInToGateDesk(which());
+    pushed.length = 0;
+    await desk.recordWalkIn({
+      membermobile: '9000000001',
+      name: 'Category Rider',
+      type: 'Delivery',
+    });
+    expect(pushed.map((p) => p.message.iosCategory)).toEqual([category]);
   });
 
   it('refuses "3" for a visitor who is not a delivery', async () => {

@@ -17,6 +17,8 @@ export interface EscalationDependencies {
   now: () => Date;
   log?: (line: string) => void;
   answerMs: number;
+  /** With passes, a delivery's notice sent again offers "Leave at Gate" too. */
+  passes?: boolean;
 }
 
 export interface Escalation {
@@ -51,7 +53,9 @@ export function startEscalation(deps: EscalationDependencies): Escalation {
       gateSignalOf(db).changed();
       await Promise.all(
         notices.map(async ({ sendId, notice, pushToken }) => {
-          const push = await pushGateNotice(deps.push, pushToken, notice);
+          const push = await pushGateNotice(deps.push, pushToken, notice, {
+            leaveAtGate: deps.passes === true && notice.kind === 'Delivery',
+          });
           if (!db.open) return;
           setPushOutcome(db, sendId, push);
           deps.log?.(`gate: notification #${notice.notificationId}: push message ${push}`);

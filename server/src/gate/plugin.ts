@@ -38,6 +38,7 @@ export async function gateDesk(app: FastifyInstance, deps: GateDependencies): Pr
     now: deps.now,
     log: deps.log,
     answerMs: deps.answerMs ?? DEFAULT_GATE_ANSWER_MS,
+    passes: deps.passes,
   });
   // Held requests for the live parts are answered at once when the server stops.
   app.addHook('preClose', async () => {

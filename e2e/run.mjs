@@ -47,6 +47,8 @@ async function waitForServer(url, server) {
 }
 
 const port = await freePort();
+// The push service the web push spec plays on loopback, which the server may post to.
+const pushEndpointPort = await freePort();
 const baseUrl = `http://127.0.0.1:${port}/`;
 const webDir = path.join(root, 'dist', 'e2e-web');
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quil-e2e-'));
@@ -89,6 +91,8 @@ const server = spawn(process.execPath, [tsxCli, path.join('server', 'src', 'main
     DEMO_PASSWORD: demoPassword,
     // Short rounds, so that the gate spec sees an arrival nobody answers reach the guard.
     GATE_ANSWER_SECONDS: '15',
+    WEBPUSH_SUBJECT: 'mailto:gate@club.example',
+    WEBPUSH_ENDPOINT_ORIGINS: `http://127.0.0.1:${pushEndpointPort}`,
   },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
@@ -112,6 +116,7 @@ try {
       E2E_DEMO_PASSWORD: demoPassword,
       E2E_DATA_DIR: dataDir,
       E2E_GATE_WATCH_SECONDS: gateWatchSeconds,
+      E2E_PUSH_ENDPOINT_PORT: String(pushEndpointPort),
     },
     stdio: 'inherit',
   });

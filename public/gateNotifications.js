@@ -12,6 +12,9 @@ async function handleNotificationClick(notification, action) {
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const message = { source: SOURCE, id: notification.tag, data: notification.data || {} };
   const page = windows.find((client) => client.focused) || windows[0];
+  // A notice the server pushed carries its own answer token (worker/webPush.js).
+  if (action && self.answerPushedNotice && (await self.answerPushedNotice(notification, action)))
+    return;
   if (action === 'permit' || action === 'reject' || action === 'leave') {
     if (page) {
       // The page puts the server's answer in the notification's place.

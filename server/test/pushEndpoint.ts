@@ -58,7 +58,8 @@ export function decryptPush(
   return padded.subarray(0, end).toString('utf8');
 }
 
-export async function startPushEndpoint(): Promise<PushEndpoint> {
+/** Listens on 127.0.0.1, on `port` when given. */
+export async function startPushEndpoint(port = 0): Promise<PushEndpoint> {
   const browserKey = createECDH('prime256v1');
   browserKey.generateKeys();
   const authSecret = randomBytes(16);
@@ -87,7 +88,7 @@ export async function startPushEndpoint(): Promise<PushEndpoint> {
       for (const wake of waiting.splice(0)) wake();
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
     origin,

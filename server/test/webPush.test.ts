@@ -168,10 +168,11 @@ test('a server without web push announces no webpush and knows none of its scrip
   try {
     const signIn = await plain.postRaw(
       '/api/memberlogin.php',
-      `mobileno=${MEMBER}&password=${encodeURIComponent(plain.password)}&`,
+      `email=${MEMBER}&password=${encodeURIComponent(plain.password)}&`,
       'application/x-www-form-urlencoded',
     );
-    expect(signIn.headers.get('x-quil-features') ?? '').not.toMatch(/webpush/);
+    expect(signIn.headers.get('x-quil-features')).toMatch(/\blive\b/);
+    expect(signIn.headers.get('x-quil-features')).not.toMatch(/webpush/);
     const key = await plain.post('webpushkey.php', {
       memberid: String(findMemberByMobile(plain.db, MEMBER)?.id),
     });

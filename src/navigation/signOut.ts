@@ -3,6 +3,7 @@
 // the stored user, so that nothing restores the member without a new sign-in; what differs
 // between them is written in `WAYS_OUT`.
 import { debugLog } from '@/core/log';
+import { endGateNoticeSubscription } from '@/core/push/webPush';
 import { forgetMember } from '@/core/session/session';
 import { forgetSessionToken } from '@/core/session/sessionToken';
 import { appDatabase } from '@/core/storage/appDatabase';
@@ -49,6 +50,7 @@ async function forgetStoredUser(): Promise<void> {
 export function signOut(reason: SignOutReason): Promise<void> {
   const way = WAYS_OUT[reason];
   // A step that still needs the session (telling the server) goes here, before it is forgotten.
+  void endGateNoticeSubscription();
   forgetMember();
   const forgotten = Promise.all([forgetSessionToken(), forgetStoredUser()]).then(() => undefined);
   if (way.login === 'replace') replaceBy(Routes.LoginScreen);

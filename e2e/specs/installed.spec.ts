@@ -99,10 +99,14 @@ test('a second visit without the network opens through the splash to the login s
   }
 });
 
+/** The mark on the screen in front (screens below it keep theirs). */
+const offlineMark = (page: Page) =>
+  page.getByText('Offline', { exact: true }).locator('visible=true').first();
+
 /** The bell's list needs the server: offline, its call fails and the dashboard is back. */
 async function openListOffline(page: Page) {
   await page.getByLabel('Notifications', { exact: true }).click();
-  await page.getByText('Offline', { exact: true }).waitFor({ timeout: 15_000 });
+  await offlineMark(page).waitFor({ timeout: 15_000 });
 }
 
 test('a call that cannot reach the server shows "Offline" in the header until the network is back', async () => {
@@ -113,13 +117,13 @@ test('a call that cannot reach the server shows "Offline" in the header until th
     await signInToDashboard(page, '9000000001', demoPassword);
     // The screens' chunks come from the kept build while offline.
     await until(() => keptBuild(page), KEEP_LIMIT_MS);
-    const mark = page.getByText('Offline', { exact: true });
+    const mark = offlineMark(page);
     assert.equal(await mark.count(), 0);
     await context.setOffline(true);
     await openListOffline(page);
     await page.screenshot({ path: path.join(root, 'e2e', 'artifacts', 'offline-mark.png') });
     await context.setOffline(false);
-    await mark.waitFor({ state: 'detached', timeout: 5000 });
+    await until(async () => ((await mark.count()) === 0 ? true : undefined), 5000);
   } finally {
     await browser.close();
   }

@@ -142,6 +142,25 @@ module.exports = defineConfig([
     files: ['server/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  {
+    // Screens and their parts call the server through the call table (@/core/api/callServer),
+    // never through the transport itself.
+    files: ['src/screens/**/*.tsx', 'src/ui/**/*.tsx'],
+    ignores: ['src/**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/core/api/ApiOperation',
+              message: 'Call the server through the call table: callServer(serverCalls.…).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // A rule written as restricted syntax, which a later block would replace rather than add to:
   // so each block of files lists every selector that holds for it.
   ...restrictedSyntaxBlocks(),

@@ -19,14 +19,15 @@
 // the request again, so the list never receives the same rows twice.
 import { useEffect, useReducer } from 'react';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { CallResult } from '@/core/api/callResult';
+import { callServer } from '@/core/api/callServer';
 import { answerToUse, callWithProgress } from '@/core/api/callWithProgress';
+import { serverCalls } from '@/core/api/serverCalls';
 
 import type { Row } from './row';
 
-export const VILLA_TYPES_SCRIPT = 'villatypes.php';
-export const DAY_WINDOWS_SCRIPT = 'getDays.php';
+export const VILLA_TYPES_SCRIPT = serverCalls.villaTypes.script;
+export const DAY_WINDOWS_SCRIPT = serverCalls.dayWindows.script;
 /** Form screens load their catalogues this long after their first frame. */
 export const CATALOGUE_LOAD_DELAY_MS = 500;
 
@@ -72,31 +73,27 @@ export function subscribeCatalogues(listener: () => void): () => void {
   };
 }
 
-let villaTypesInFlight: Promise<ApiResponse> | undefined;
-let dayWindowsInFlight: Promise<ApiResponse> | undefined;
+let villaTypesInFlight: Promise<CallResult<Row[]>> | undefined;
+let dayWindowsInFlight: Promise<CallResult<Row>> | undefined;
 
-function requestVillaTypes(): Promise<ApiResponse> {
-  villaTypesInFlight ??= new ApiOperation()
-    .callApi(VILLA_TYPES_SCRIPT, {}, { ROW: '1' })
-    .finally(() => {
-      villaTypesInFlight = undefined;
-    });
+function requestVillaTypes(): Promise<CallResult<Row[]>> {
+  villaTypesInFlight ??= callServer(serverCalls.villaTypes, undefined).finally(() => {
+    villaTypesInFlight = undefined;
+  });
   return villaTypesInFlight;
 }
 
-function requestDayWindows(): Promise<ApiResponse> {
-  dayWindowsInFlight ??= new ApiOperation()
-    .callApi(DAY_WINDOWS_SCRIPT, {}, { ROW: '2' })
-    .finally(() => {
-      dayWindowsInFlight = undefined;
-    });
+function requestDayWindows(): Promise<CallResult<Row>> {
+  dayWindowsInFlight ??= callServer(serverCalls.dayWindows, undefined).finally(() => {
+    dayWindowsInFlight = undefined;
+  });
   return dayWindowsInFlight;
 }
 
 /**
  * Loads the villa types. The form load shows the progress overlay and appends the rows; the
- * quiet reload empties the list first and shows nothing. The return code is not examined: a
- * failure answer brings no rows.
+ * quiet reload empties the list first and shows nothing. A refusal brings no rows, but the
+ * screens are still told.
  */
 export async function loadVillaTypes(options: { quiet?: boolean } = {}): Promise<void> {
   const quiet = options.quiet === true;
@@ -114,7 +111,7 @@ export async function loadVillaTypes(options: { quiet?: boolean } = {}): Promise
     // The joined load appends its rows itself.
     return;
   }
-  setVillaTypes([...villaTypeRows, ...response.rowList]);
+  if (response.status === 'ok') setVillaTypes([...villaTypeRows, ...response.value]);
   changed();
 }
 
@@ -122,8 +119,8 @@ export async function loadVillaTypes(options: { quiet?: boolean } = {}): Promise
 export async function loadDayWindows(): Promise<void> {
   const joining = dayWindowsInFlight !== undefined;
   const response = await callWithProgress(requestDayWindows);
-  if (joining || response?.message?.returnCode !== '1') return;
-  setDayWindows({ ...dayWindowRecord, ...response.rowRecord });
+  if (joining || response?.status !== 'ok') return;
+  setDayWindows({ ...dayWindowRecord, ...response.value });
   changed();
 }
 

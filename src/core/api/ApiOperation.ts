@@ -101,6 +101,7 @@ function failed(script: string, cause: unknown): ApiResponse {
   debugLog(`${script} failed: ${cause instanceof Error ? cause.message : String(cause)}`);
   const response = new ApiResponse();
   response.message = connectionFailureMessage();
+  response.offline = true;
   return response;
 }
 

@@ -53,6 +53,8 @@ export class ApiResponse {
   row1Record: Row = {};
   row1List: Row[] = [];
   row2Record: Row = {};
+  /** Set when no usable answer came: the message is then the connection failure's. */
+  offline = false;
 }
 
 export const CONNECTION_FAILURE_TEXT = 'Please check your internet connection.';

@@ -1,15 +1,21 @@
 // One server call under the progress layer, with the one rule for its answer.
 import type { ApiResponse } from './ApiResponse';
+import type { CallResult } from './callResult';
 import { progressStore } from './progress';
+
+/** An answer as the rule reads it: an ApiResponse or a call's result, with or without a message. */
+interface Answered {
+  readonly message?: unknown;
+}
 
 /**
  * The one rule for an answer: it counts only when it carries a message and the screen that
  * asked is still there; otherwise undefined.
  */
-export function answerToUse(
-  response: ApiResponse,
+export function answerToUse<A extends Answered>(
+  response: A,
   isMounted: () => boolean = () => true,
-): ApiResponse | undefined {
+): A | undefined {
   if (!isMounted() || response.message === undefined) return undefined;
   return response;
 }
@@ -18,12 +24,20 @@ export function answerToUse(
  * Runs the call under the progress layer, which closes for every answer, and yields the answer
  * by the one rule (`answerToUse`).
  */
-export async function callWithProgress(
+export function callWithProgress(
   call: () => Promise<ApiResponse>,
+  isMounted?: () => boolean,
+): Promise<ApiResponse | undefined>;
+export function callWithProgress<T>(
+  call: () => Promise<CallResult<T>>,
+  isMounted?: () => boolean,
+): Promise<CallResult<T> | undefined>;
+export async function callWithProgress<A extends Answered>(
+  call: () => Promise<A>,
   isMounted: () => boolean = () => true,
-): Promise<ApiResponse | undefined> {
+): Promise<A | undefined> {
   progressStore.open();
-  let response: ApiResponse;
+  let response: A;
   try {
     response = await call();
   } finally {

@@ -2,9 +2,10 @@
 // dialog and by the actions of the gate notification alike.
 import { ApiOperation } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
-import { deviceParams } from '@/core/api/deviceParams';
+import { currentCallContext } from '@/core/api/callServer';
+import { requestBody, serverCalls } from '@/core/api/serverCalls';
 
-export const GATE_ANSWER_SCRIPT = 'approvement.php';
+export const GATE_ANSWER_SCRIPT = serverCalls.gateAnswer.script;
 
 /** "1" permits the visitor, "2" rejects the visitor; with passes "3" leaves a delivery at the gate. */
 export type GateAnswer = '1' | '2' | '3';
@@ -22,15 +23,10 @@ export function sendGateAnswer(
   isresponse: GateAnswer,
   api: ApiOperation = new ApiOperation(),
 ): Promise<ApiResponse> {
+  const call = serverCalls.gateAnswer;
   return api.callApi(
-    GATE_ANSWER_SCRIPT,
-    {
-      notiid: ids.notiid,
-      isresponse,
-      visitorid: ids.visitorid,
-      memberid: ids.memberid,
-      ...deviceParams(),
-    },
-    { ROW: '1', ROW1: '1' },
+    call.script,
+    requestBody(call, { ...ids, isresponse }, currentCallContext()),
+    call.rows,
   );
 }

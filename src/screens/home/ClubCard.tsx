@@ -4,13 +4,12 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
+import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
-import { deviceParams } from '@/core/api/deviceParams';
+import { serverCalls } from '@/core/api/serverCalls';
 import { uploadPaths } from '@/core/constant';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
-import { currentSession, signedInMemberId } from '@/core/session/sessionStore';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
@@ -50,24 +49,15 @@ export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
   const showBalance = async () => {
     if (busy.current) return;
     busy.current = true;
-    const response = await callWithProgress(
-      () =>
-        new ApiOperation().callApi(
-          'checkbalance.php',
-          {
-            mainmemberid: currentSession().member?.mainMemberId,
-            memberid: signedInMemberId(),
-            ...deviceParams(),
-          },
-          { ROW: '2' },
-        ),
+    const result = await callWithProgress(
+      () => callServer(serverCalls.balance, undefined),
       () => mounted.current,
     );
     busy.current = false;
-    if (response === undefined) return;
-    new FunctionModal().showApiMessage(response);
-    if (response.message?.returnCode !== '1') return;
-    setBalanceText(textOf(response.rowRecord.Balance));
+    if (result === undefined) return;
+    new FunctionModal().showServerMessage(result.message);
+    if (result.status !== 'ok') return;
+    setBalanceText(result.value);
     setFlipped(true);
     setProfileFlag(false);
   };

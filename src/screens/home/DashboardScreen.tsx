@@ -11,15 +11,15 @@ import {
   View,
 } from 'react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { CallResult } from '@/core/api/callResult';
+import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
-import { deviceParams } from '@/core/api/deviceParams';
+import { type Dashboard, serverCalls } from '@/core/api/serverCalls';
 import { uploadPaths } from '@/core/constant';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { setMemberCards } from '@/core/session/session';
-import { currentSession, signedInMemberId } from '@/core/session/sessionStore';
+import { currentSession } from '@/core/session/sessionStore';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 import { DotsIndicator } from '@/ui/layout/DotsIndicator';
@@ -48,16 +48,8 @@ export function cardPosition(position: number, cardCount: number): number {
 }
 
 /** The dashboard's one call: the signed-in member's cards and recent visitors. */
-function dashboardCall(): Promise<ApiResponse> {
-  return new ApiOperation().callApi(
-    'dashboard.php',
-    {
-      mainmemberid: currentSession().member?.mainMemberId,
-      memberid: signedInMemberId(),
-      ...deviceParams(),
-    },
-    { ROW: '1', ROW1: '1', ROW2: '2', ROW3: '1' },
-  );
+function dashboardCall(): Promise<CallResult<Dashboard>> {
+  return callServer(serverCalls.dashboard, undefined);
 }
 
 export function DashboardScreen() {
@@ -73,18 +65,19 @@ export function DashboardScreen() {
   const [position, setPosition] = useState(0);
 
   const _callDashboardApi = useCallback(
-    async (call: FirstCall<ApiResponse> = dashboardCall) => {
+    async (call: FirstCall<CallResult<Dashboard>> = dashboardCall) => {
       if (busy.current) return;
       busy.current = true;
-      const response = await callWithProgress(call, () => mounted.current);
+      const result = await callWithProgress(call, () => mounted.current);
       busy.current = false;
-      if (response === undefined) return;
-      new FunctionModal().showApiMessage(response);
-      if (response.message?.returnCode !== '1') return;
-      setMemberCards([...response.rowList]);
+      if (result === undefined) return;
+      new FunctionModal().showServerMessage(result.message);
+      if (result.status !== 'ok') return;
+      const { cards, recentVisitors: latest } = result.value;
+      setMemberCards([...cards]);
       setMembers(currentSession().cards);
-      setCardCount(response.rowList.length);
-      setRecentVisitors((shown) => [...shown, ...response.row1List]);
+      setCardCount(cards.length);
+      setRecentVisitors((shown) => [...shown, ...latest]);
       setRecentAnswered(true);
     },
     [mounted],

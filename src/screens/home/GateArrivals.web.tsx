@@ -6,8 +6,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
-import { deviceParams } from '@/core/api/deviceParams';
+import { callServer } from '@/core/api/callServer';
+import { serverCalls } from '@/core/api/serverCalls';
 import { gateWatchIntervalMs, uploadPaths } from '@/core/constant';
 import { gateNoticeOfRow } from '@/core/gate/gateNotice';
 import { showGateNotice } from '@/core/gate/gateNotifications';
@@ -36,19 +36,13 @@ const arrivalListeners = new Set<Listener>();
 const lookListeners = new Set<() => void>();
 
 async function loadNotices(): Promise<Row[] | undefined> {
-  const response = await new ApiOperation().callApi(
-    'notification.php',
-    {
-      mainmemberid: signedInMemberId(),
-      fromdate: DEFAULT_FROM_DATE,
-      todate: defaultToDateText(new Date()),
-      ...deviceParams(),
-    },
-    { ROW: '1', ROW1: '1' },
-  );
-  if (response.message?.returnCode !== '1') return undefined;
+  const result = await callServer(serverCalls.notices, {
+    fromdate: DEFAULT_FROM_DATE,
+    todate: defaultToDateText(new Date()),
+  });
+  if (result.status !== 'ok') return undefined;
   for (const listener of lookListeners) listener();
-  return response.rowList;
+  return result.value;
 }
 
 const watch = createGateWatch({

@@ -39,11 +39,11 @@ export function ProfileScreen() {
   const _callMemberApi = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
-    const response = await callWithProgress(membersRequest, () => mounted.current);
+    const result = await callWithProgress(membersRequest, () => mounted.current);
     busy.current = false;
-    if (response === undefined) return;
-    new FunctionModal().showApiMessage(response);
-    if (response.message?.returnCode === '1') members.current.push(...response.rowList);
+    if (result === undefined) return;
+    new FunctionModal().showServerMessage(result.message);
+    if (result.status === 'ok') members.current.push(...result.value);
   }, [mounted]);
 
   useLoadAfterFirstFrame(() => void _callMemberApi());

@@ -3,8 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
+import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
+import { serverCalls } from '@/core/api/serverCalls';
 import { serverRootUrl } from '@/core/constant';
 import { appDatabase } from '@/core/storage/appDatabase';
 import { openOnClearedStack } from '@/navigation/navigation';
@@ -28,7 +29,6 @@ export function DocumentScreen() {
   const { width } = useScreenSize();
   const agreeing = useRef(false);
   const mounted = useRef(true);
-  const [api] = useState(() => new ApiOperation());
   const [functionModal] = useState(() => new FunctionModal());
 
   useEffect(() => {
@@ -41,21 +41,16 @@ export function DocumentScreen() {
   const _callMemberAgreeApi = async () => {
     if (agreeing.current) return;
     agreeing.current = true;
-    const response = await callWithProgress(
-      () =>
-        api.callApi(
-          'Acceptterms.php',
-          { memberid: appDatabase()?.currentUser?.id ?? null },
-          { ROW: '1' },
-        ),
+    const result = await callWithProgress(
+      () => callServer(serverCalls.acceptTerms, appDatabase()?.currentUser?.id ?? null),
       () => mounted.current,
     );
     agreeing.current = false;
-    if (response?.message === undefined) return;
-    if (response.message.returnCode === '1') {
+    if (result?.message === undefined) return;
+    if (result.status === 'ok') {
       openOnClearedStack(Routes.DashboardScreen);
     } else {
-      functionModal.showApiMessage(response);
+      functionModal.showServerMessage(result.message);
     }
   };
 

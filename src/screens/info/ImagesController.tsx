@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { progressStore } from '@/core/api/progress';
+import { serverCalls } from '@/core/api/serverCalls';
 import { debugLog } from '@/core/log';
 import type { Row } from '@/core/row';
 import { PageFrame } from '@/ui/chrome/PageFrame';
@@ -32,11 +32,6 @@ const GAP = 16;
 /** Scroll positions within this much of the end count as the end (fractional pixels). */
 const END_TOLERANCE = 1;
 
-function totalOf(response: ApiResponse): number {
-  const total = Number.parseInt(String(response.row1Record.TotalPage ?? ''), 10);
-  return Number.isNaN(total) ? 0 : total;
-}
-
 export function ImagesController() {
   const { width } = useScreenSize();
   const [images, setImages] = useState<Row[]>([]);
@@ -46,28 +41,27 @@ export function ImagesController() {
   const loadedCount = useRef(0);
   const total = useRef(0);
   const mounted = useRef(true);
-  const [api] = useState(() => new ApiOperation());
   const [functionModal] = useState(() => new FunctionModal());
 
   const _callGalleryApi = useCallback(async () => {
     if (loading.current || !mounted.current) return;
     loading.current = true;
-    const params = { PageNumber: String(loadedCount.current) };
-    debugLog('Page Number is :- ', params);
-    const response = await callWithProgress(
-      () => api.callApi('gallery.php', params, { ROW: '1', ROW1: '2' }),
+    const loaded = loadedCount.current;
+    debugLog('Page Number is :- ', { PageNumber: String(loaded) });
+    const result = await callWithProgress(
+      () => callServer(serverCalls.gallery, loaded),
       () => mounted.current,
     );
     loading.current = false;
-    if (response?.message === undefined) return;
-    functionModal.showApiMessage(response);
-    if (response.message.returnCode !== '1') return;
-    const batch = response.rowList;
+    if (result?.message === undefined) return;
+    functionModal.showServerMessage(result.message);
+    if (result.status !== 'ok') return;
+    const batch = result.value.pictures;
     loadedCount.current += batch.length;
-    total.current = totalOf(response);
+    total.current = result.value.total;
     setImages((shown) => [...shown, ...batch]);
     setBatchCount(batch.length);
-  }, [api, functionModal]);
+  }, [functionModal]);
 
   useEffect(() => {
     mounted.current = true;

@@ -3,8 +3,8 @@
 // that its message is seen on the page below.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
-import { currentRequestContext } from '@/core/api/requestContext';
+import { callServer } from '@/core/api/callServer';
+import { serverCalls } from '@/core/api/serverCalls';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { IconButton } from '@/ui/chrome/IconButton';
@@ -18,15 +18,7 @@ import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme
 
 import { SwipeToAsk } from './SwipeToAsk';
 import { VisitorCard } from './VisitorCard';
-import {
-  DELETE_ROWS,
-  DELETE_VISITOR_SCRIPT,
-  deleteVisitorParams,
-  LIST_ROWS,
-  MY_VISITORS_SCRIPT,
-  myVisitorsParams,
-  removeQuestion,
-} from './visitorListRequests';
+import { removeQuestion } from './visitorListRequests';
 
 export const NO_VISITORS = "No Visitor's Found";
 
@@ -37,29 +29,17 @@ interface VisitorListPageProps {
 export function VisitorListPage({ isAgent }: VisitorListPageProps) {
   const { width } = useScreenSize();
   const filter = useDateRangeFilter();
-  const list = useListLoad(() =>
-    new ApiOperation().callApi(
-      MY_VISITORS_SCRIPT,
-      myVisitorsParams(filter.requestDates(), currentRequestContext()),
-      LIST_ROWS,
-    ),
-  );
+  const list = useListLoad(() => callServer(serverCalls.visitors, filter.requestDates()));
 
   const _callDeleteVisitorApi = async (id: string) => {
-    const response = await list.send(() =>
-      new ApiOperation().callApi(
-        DELETE_VISITOR_SCRIPT,
-        deleteVisitorParams(id, currentRequestContext()),
-        DELETE_ROWS,
-      ),
-    );
-    if (!response) return;
-    if (response.message?.returnCode !== '1') {
-      list.closeWith(response);
+    const result = await list.send(() => callServer(serverCalls.deleteVisitor, id));
+    if (!result) return;
+    if (result.status !== 'ok') {
+      list.closeWith(result);
       return;
     }
     list.forget();
-    new FunctionModal().showApiMessage(response);
+    new FunctionModal().showServerMessage(result.message);
     await list.load();
   };
 

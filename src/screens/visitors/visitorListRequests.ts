@@ -1,32 +1,29 @@
-// The two requests of the visitor lists and what a row shows.
-import { deviceParams } from '@/core/api/deviceParams';
+// The bodies of the visitor lists' two requests, as the call table writes them, and the
+// question before a removal.
 import type { RequestContext } from '@/core/api/requestContext';
-
-export const MY_VISITORS_SCRIPT = 'myvisitors.php';
-export const DELETE_VISITOR_SCRIPT = 'deletevisitor.php';
-export const LIST_ROWS = { ROW: '1', ROW1: '1' };
-export const DELETE_ROWS = { ROW: '1' };
+import { requestBody, serverCalls } from '@/core/api/serverCalls';
 
 /** myvisitors.php for the signed-in member's (or agent's) own id, over the range. */
 export function myVisitorsParams(
   dates: { fromdate: string; todate: string },
   context: RequestContext,
 ) {
-  return {
-    mainmemberid: context.memberId,
-    fromdate: dates.fromdate,
-    todate: dates.todate,
-    ...deviceParams(context),
-  };
+  return requestBody(
+    serverCalls.visitors,
+    dates,
+    { memberId: context.memberId, mainMemberId: undefined },
+    context,
+  );
 }
 
 /** deletevisitor.php; the asking member's id lets the server refuse anybody else's visitor. */
 export function deleteVisitorParams(id: string, context: RequestContext) {
-  return {
+  return requestBody(
+    serverCalls.deleteVisitor,
     id,
-    mainmemberid: context.memberId,
-    ...deviceParams(context),
-  };
+    { memberId: context.memberId, mainMemberId: undefined },
+    context,
+  );
 }
 
 export function removeQuestion(visitorName: string): string {

@@ -1,5 +1,6 @@
 // Alerts, yes/no questions, and showing a server answer's message the way the server asks.
 import type { ApiResponse } from '@/core/api/ApiResponse';
+import { type ServerMessage, serverMessageOf } from '@/core/api/callResult';
 import { ToastType } from '@/core/appEnum';
 
 import { AlertDialog } from './AlertDialog';
@@ -46,20 +47,26 @@ export class FunctionModal {
     });
   }
 
-  /** Toast for alert type "0", alert for "1", the version sheet for "2", nothing otherwise. */
+  /** The answer's message as the server asks it to be shown (see `showServerMessage`). */
   showApiMessage(response: ApiResponse, onClickOk?: () => void): void {
-    const message = response.message;
+    this.showServerMessage(serverMessageOf(response.message), onClickOk);
+  }
+
+  /**
+   * A toast for alert type "0" (drawn as a success for an accepted answer), an alert with "Ok"
+   * for "1", the version sheet for "2", nothing otherwise or for an empty text.
+   */
+  showServerMessage(message: ServerMessage | undefined, onClickOk?: () => void): void {
     if (!message) return;
-    const type = message.returnCode === '1' ? ToastType.success : ToastType.fail;
-    const text = message.returnMessage ?? '';
-    switch (message.alertTypeCode) {
-      case '0':
-        if (text) ToastView.showToast(text, type);
+    const type = message.accepted ? ToastType.success : ToastType.fail;
+    switch (message.form) {
+      case 'toast':
+        if (message.text) ToastView.showToast(message.text, type);
         break;
-      case '1':
-        if (text) this.showOkAlertDialog(text, onClickOk);
+      case 'alert':
+        if (message.text) this.showOkAlertDialog(message.text, onClickOk);
         break;
-      case '2':
+      case 'versionSheet':
         MsVersionUpdate.showVersionDialog();
         break;
       default:

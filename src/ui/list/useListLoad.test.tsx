@@ -1,24 +1,28 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiJsonMessage, ApiResponse } from '@/core/api/ApiResponse';
+import { type CallResult, resultOf } from '@/core/api/callResult';
+import type { Row } from '@/core/row';
 
 import { useListLoad } from './useListLoad';
 
 jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 
+type ListResult = CallResult<readonly Row[]>;
+
 /** A list answer with these row ids. */
-function answer(...ids: string[]): ApiResponse {
+function answer(...ids: string[]): ListResult {
   const response = new ApiResponse();
   response.message = new ApiJsonMessage('', '1', '0');
   response.rowList = ids.map((id) => ({ id }));
-  return response;
+  return resultOf(response, (accepted) => accepted.rowList);
 }
 
 /** A request whose answers the test hands out one by one. */
 function heldRequest() {
-  const waiting: ((response: ApiResponse) => void)[] = [];
-  const request = jest.fn(() => new Promise<ApiResponse>((resolve) => void waiting.push(resolve)));
-  const answerNext = async (response: ApiResponse) => {
+  const waiting: ((response: ListResult) => void)[] = [];
+  const request = jest.fn(() => new Promise<ListResult>((resolve) => void waiting.push(resolve)));
+  const answerNext = async (response: ListResult) => {
     await act(async () => waiting.shift()?.(response));
   };
   return { request, answerNext };

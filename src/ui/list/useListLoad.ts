@@ -4,7 +4,7 @@
 // refresh is out waits for it and then runs: it is never dropped.
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { CallResult } from '@/core/api/callResult';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import type { Row } from '@/core/row';
 import { close } from '@/navigation/navigation';
@@ -32,11 +32,11 @@ export interface ListLoad {
    * Another call of the screen under the same one-at-a-time guard and the progress layer: the
    * answer, or undefined while a call is out, once the screen has gone, or without a message.
    */
-  send(call: () => Promise<ApiResponse>): Promise<ApiResponse | undefined>;
+  send<T>(call: () => Promise<CallResult<T>>): Promise<CallResult<T> | undefined>;
   /** Back to the unloaded state: no rows and nothing drawn. */
   forget(): void;
   /** Closes the screen and shows the answer's message on the screen below. */
-  closeWith(response: ApiResponse): void;
+  closeWith(result: CallResult<unknown>): void;
 }
 
 /** Waits until no quiet refresh is out, counted among the loads that wait meanwhile. */
@@ -58,7 +58,7 @@ async function afterQuietRefresh(
  * Loads the list with `request` once as the screen opens, showing the answer 500 ms after the
  * first frame at the earliest, and again on every `load()`.
  */
-export function useListLoad(request: () => Promise<ApiResponse>): ListLoad {
+export function useListLoad(request: () => Promise<CallResult<readonly Row[]>>): ListLoad {
   const mounted = useMounted();
   // One call at a time: the loads and the screen's own calls share the guard.
   const guarded = useOneAtATime();
@@ -84,28 +84,28 @@ export function useListLoad(request: () => Promise<ApiResponse>): ListLoad {
     setCount(NOT_LOADED);
   }, []);
 
-  const closeWith = useCallback((response: ApiResponse) => {
+  const closeWith = useCallback((result: CallResult<unknown>) => {
     close();
-    new FunctionModal().showApiMessage(response);
+    new FunctionModal().showServerMessage(result.message);
   }, []);
 
   const send = useCallback(
-    (call: () => Promise<ApiResponse>) =>
+    <T>(call: () => Promise<CallResult<T>>) =>
       guarded(() => callWithProgress(call, () => mounted.current)),
     [guarded, mounted],
   );
 
   const loadWith = useCallback(
-    async (call: FirstCall<ApiResponse>) => {
+    async (call: FirstCall<CallResult<readonly Row[]>>) => {
       await afterQuietRefresh(quietRefresh, waitingLoads);
-      const response = await send(call);
-      if (response === undefined) return;
-      if (response.message?.returnCode !== '1') {
-        closeWith(response);
+      const result = await send(call);
+      if (result === undefined) return;
+      if (result.status !== 'ok') {
+        closeWith(result);
         return;
       }
-      new FunctionModal().showApiMessage(response);
-      show(response.rowList);
+      new FunctionModal().showServerMessage(result.message);
+      show(result.value);
     },
     [send, closeWith, show],
   );
@@ -116,11 +116,11 @@ export function useListLoad(request: () => Promise<ApiResponse>): ListLoad {
     // One quiet refresh at a time: a second one joins the first.
     if (quietRefresh.current !== undefined) return quietRefresh.current;
     const refresh = (async () => {
-      const response = await guarded(() => requestRef.current());
-      if (response === undefined || !mounted.current) return;
-      if (response.message?.returnCode !== '1') return;
+      const result = await guarded(() => requestRef.current());
+      if (result === undefined || !mounted.current) return;
+      if (result.status !== 'ok') return;
       // A load that waits will show a newer answer.
-      if (waitingLoads.current === 0) show(response.rowList);
+      if (waitingLoads.current === 0) show(result.value);
     })();
     quietRefresh.current = refresh;
     try {

@@ -1,0 +1,24 @@
+// Sends one call of the table (`serverCalls`) as the signed-in member from this device and gives
+// back its result: the decoded value, the refusal or no answer (see `CallResult`).
+import { currentSession } from '@/core/session/sessionStore';
+
+import { ApiOperation } from './ApiOperation';
+import { type CallResult, resultOf } from './callResult';
+import { type CallContext, requestBody, type ServerCall } from './serverCalls';
+
+/** The ids of the member signed in now. */
+export function currentCallContext(): CallContext {
+  const member = currentSession().member;
+  return { memberId: member?.memberId, mainMemberId: member?.mainMemberId };
+}
+
+/** Sends `call` with `params`; never rejects. */
+export async function callServer<P, T>(
+  call: ServerCall<P, T>,
+  params: P,
+  api: ApiOperation = new ApiOperation(),
+): Promise<CallResult<T>> {
+  const body = requestBody(call, params, currentCallContext());
+  const response = await api.callApi(call.script, body, call.rows);
+  return resultOf(response, call.decode, call.acceptance);
+}

@@ -1,0 +1,102 @@
+import { ApiResponse } from './ApiResponse';
+import { buildFormBody } from './formEncoding';
+import { requestBody, type ServerCall, serverCalls } from './serverCalls';
+
+const context = { memberId: '41', mainMemberId: '40' };
+const device = { deviceType: 'Android', appVersion: '2.1' };
+const TAIL = 'DeviceType=Android&Version=2.1&DeviceId=&';
+const range = { fromdate: '2022-01-01', todate: '2024-05-10 09:00:00.000' };
+const RANGE = 'fromdate=2022-01-01&todate=2024-05-10+09%3A00%3A00.000&';
+
+// Every call of the table: its script, the body it sends in wire order and the answer parts read.
+const table: [keyof typeof serverCalls, unknown, string, string, object][] = [
+  [
+    'dashboard',
+    undefined,
+    'dashboard.php',
+    `mainmemberid=40&memberid=41&${TAIL}`,
+    { ROW: '1', ROW1: '1', ROW2: '2', ROW3: '1' },
+  ],
+  ['balance', undefined, 'checkbalance.php', `mainmemberid=40&memberid=41&${TAIL}`, { ROW: '2' }],
+  ['wallet', range, 'mywallet.php', `mainmemberid=41&${RANGE}${TAIL}`, { ROW: '1', ROW1: '1' }],
+  [
+    'notices',
+    range,
+    'notification.php',
+    `mainmemberid=41&${RANGE}${TAIL}`,
+    { ROW: '1', ROW1: '1' },
+  ],
+  ['visitors', range, 'myvisitors.php', `mainmemberid=41&${RANGE}${TAIL}`, { ROW: '1', ROW1: '1' }],
+  ['members', undefined, 'mymembers.php', `mainmemberid=40&${TAIL}`, { ROW: '1', ROW1: '1' }],
+  ['deleteVisitor', '9', 'deletevisitor.php', `id=9&mainmemberid=41&${TAIL}`, { ROW: '1' }],
+  ['acceptTerms', '17', 'Acceptterms.php', 'memberid=17&', { ROW: '1' }],
+  ['acceptTerms', null, 'Acceptterms.php', 'memberid=null&', { ROW: '1' }],
+  ['gallery', 20, 'gallery.php', 'PageNumber=20&', { ROW: '1', ROW1: '2' }],
+  ['villaTypes', undefined, 'villatypes.php', '', { ROW: '1' }],
+  ['dayWindows', undefined, 'getDays.php', '', { ROW: '2' }],
+  [
+    'gateAnswer',
+    { notiid: '5', isresponse: '2', visitorid: '8', memberid: '41' },
+    'approvement.php',
+    `notiid=5&isresponse=2&visitorid=8&memberid=41&${TAIL}`,
+    { ROW: '1', ROW1: '1' },
+  ],
+];
+
+describe('the call table', () => {
+  it.each(table)(
+    '%s (case %#) sends its body in wire order',
+    (name, params, script, body, rows) => {
+      const call = serverCalls[name] as ServerCall<unknown, unknown>;
+      expect(call.script).toBe(script);
+      expect(buildFormBody(requestBody(call, params, context, device))).toBe(body);
+      expect(call.rows).toEqual(rows);
+    },
+  );
+
+  it('covers every call', () => {
+    expect(new Set(table.map(([name]) => name))).toEqual(new Set(Object.keys(serverCalls)));
+  });
+
+  it('reads the absent member as "null", as the wire always has', () => {
+    const body = requestBody(
+      serverCalls.members,
+      undefined,
+      { memberId: undefined, mainMemberId: undefined },
+      device,
+    );
+    expect(buildFormBody(body)).toBe(`mainmemberid=null&${TAIL}`);
+  });
+});
+
+describe('the decoders', () => {
+  function answer(fill: Partial<ApiResponse>): ApiResponse {
+    return Object.assign(new ApiResponse(), fill);
+  }
+
+  it.each([
+    ['a number', { TotalPage: '42' }, 42],
+    ['no total', {}, 0],
+    ['a text that is no number', { TotalPage: 'many' }, 0],
+  ])('the gallery reads its total from ROW1: %s', (_, record, total) => {
+    const pictures = [{ id: '1' }];
+    expect(serverCalls.gallery.decode(answer({ rowList: pictures, row1Record: record }))).toEqual({
+      pictures,
+      total,
+    });
+  });
+
+  it('the balance is the text of "Balance", empty when the record has none', () => {
+    expect(serverCalls.balance.decode(answer({ rowRecord: { Balance: 1250.5 } }))).toBe('1250.5');
+    expect(serverCalls.balance.decode(answer({}))).toBe('');
+  });
+
+  it('the dashboard gives the cards of ROW and the visitors of ROW1', () => {
+    const cards = [{ id: '41' }];
+    const visitors = [{ id: '7' }];
+    expect(serverCalls.dashboard.decode(answer({ rowList: cards, row1List: visitors }))).toEqual({
+      cards,
+      recentVisitors: visitors,
+    });
+  });
+});

@@ -32,6 +32,13 @@ function layerZones() {
   return zones.filter((zone) => !(zone.target === './src/ui' && zone.from === './src/ui/theme'));
 }
 
+// The session store's writer, for the session modules only.
+const sessionWrites = {
+  name: '@/core/session/sessionStore',
+  importNames: ['updateSession'],
+  message: 'Change the session through @/core/session/session or the session token module.',
+};
+
 // Colours are named in the theme; a part uses the name, never the value.
 const colourLiterals = [
   {
@@ -142,6 +149,14 @@ module.exports = defineConfig([
     files: ['server/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  // Two import rules, which a later block would replace rather than add to: so each block of
+  // files lists every path that holds for it.
+  {
+    // Only the session modules write the session store; everything else reads it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.*', 'src/core/session/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [sessionWrites] }] },
+  },
   {
     // Screens and their parts call the server through the call table (@/core/api/callServer),
     // never through the transport itself.
@@ -152,6 +167,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            sessionWrites,
             {
               name: '@/core/api/ApiOperation',
               message: 'Call the server through the call table: callServer(serverCalls.…).',

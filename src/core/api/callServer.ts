@@ -2,7 +2,7 @@
 // back its result: the decoded value, the refusal or no answer (see `CallResult`).
 import { currentSession } from '@/core/session/sessionStore';
 
-import { ApiOperation } from './ApiOperation';
+import { ApiOperation, type UploadFile } from './ApiOperation';
 import { type CallResult, resultOf } from './callResult';
 import { type CallContext, requestBody, type ServerCall } from './serverCalls';
 
@@ -10,6 +10,18 @@ import { type CallContext, requestBody, type ServerCall } from './serverCalls';
 export function currentCallContext(): CallContext {
   const member = currentSession().member;
   return { memberId: member?.memberId, mainMemberId: member?.mainMemberId };
+}
+
+/** Sends `call` with `params` and `file` as the part "image" (multipart); never rejects. */
+export async function callServerWithFile<P, T>(
+  call: ServerCall<P, T>,
+  params: P,
+  file: UploadFile,
+  api: ApiOperation = new ApiOperation(),
+): Promise<CallResult<T>> {
+  const body = requestBody(call, params, currentCallContext());
+  const response = await api.callApi2(call.script, body, call.rows, file);
+  return resultOf(response, call.decode, call.acceptance);
 }
 
 /** Sends `call` with `params`; never rejects. */

@@ -43,6 +43,27 @@ const table: [keyof typeof serverCalls, unknown, string, string, object][] = [
   ],
 ];
 
+// The form calls send the body their form's builder wrote, as it is (the builders' own tests
+// show those bodies' wire order).
+const FORM = { villatype: '2', fromdate: '2024-05-10', DeviceType: 'Android', DeviceId: '' };
+const FORM_BODY = 'villatype=2&fromdate=2024-05-10&DeviceType=Android&DeviceId=&';
+const forms: [keyof typeof serverCalls, string, object][] = [
+  ['availability', 'checkAvaibleVilla.php', { ROW: '2' }],
+  ['addBooking', 'addvisitor.php', { ROW: '2' }],
+  ['calculation', 'checkcalculation.php', { ROW: '2' }],
+  ['addVisitor', 'addvisitor.php', { ROW: '2', ROW1: '1' }],
+  ['checkMember', 'checkMember.php', { ROW: '2', ROW1: '1' }],
+  ['ownerNight', 'addownernight.php', { ROW: '2' }],
+  ['visitorImage', 'uploadMultipleImage.php', { ROW: '2' }],
+  ['myPasses', 'mypasses.php', { ROW: '1' }],
+  ['addPass', 'addpass.php', { ROW: '1' }],
+  ['cancelPass', 'cancelpass.php', { ROW: '1' }],
+  ['mutePass', 'mutepass.php', { ROW: '1' }],
+  ['collectDelivery', 'collectdelivery.php', { ROW: '1' }],
+];
+for (const [name, script, rows] of forms) table.push([name, FORM, script, FORM_BODY, rows]);
+table.push(['relations', undefined, 'relationlist.php', '', { ROW: '1' }]);
+
 describe('the call table', () => {
   it.each(table)(
     '%s (case %#) sends its body in wire order',
@@ -89,6 +110,14 @@ describe('the decoders', () => {
   it('the balance is the text of "Balance", empty when the record has none', () => {
     expect(serverCalls.balance.decode(answer({ rowRecord: { Balance: 1250.5 } }))).toBe('1250.5');
     expect(serverCalls.balance.decode(answer({}))).toBe('');
+  });
+
+  it('the member check gives the record of ROW and the candidates of ROW1', () => {
+    const member = { ISMEMBER: true };
+    const candidates = [{ id: '3' }];
+    expect(
+      serverCalls.checkMember.decode(answer({ rowRecord: member, row1List: candidates })),
+    ).toEqual({ member, candidates });
   });
 
   it('the dashboard gives the cards of ROW and the visitors of ROW1', () => {

@@ -59,10 +59,17 @@ export interface GalleryBatch {
   total: number;
 }
 
+/** The answer of the member check: the member's record and the candidates of the list. */
+export interface MemberCheck {
+  member: Row;
+  candidates: Row[];
+}
+
 /** The ids a gate notice is answered with, and the answer: "1" permits, "2" rejects. */
 export interface GateAnswerParams {
   notiid: string;
-  isresponse: '1' | '2';
+  /** "1" permits, "2" rejects; with passes "3" leaves a delivery at the gate. */
+  isresponse: string;
   visitorid: string;
   memberid: string;
 }
@@ -70,10 +77,19 @@ export interface GateAnswerParams {
 const nothing = (): null => null;
 const list = (answer: ApiResponse): Row[] => answer.rowList;
 const noFields = (): ApiParams => ({});
+const firstRecord = (answer: ApiResponse): Row => answer.rowRecord;
 
 function totalOf(record: Row): number {
   const total = Number.parseInt(String(record.TotalPage ?? ''), 10);
   return Number.isNaN(total) ? 0 : total;
+}
+
+/**
+ * A form's request: its body is the one the form's builder writes in wire order (the device
+ * values included); the answer's first record is its value.
+ */
+function formCall(script: string, rows: RowSpec): ServerCall<ApiParams, Row> {
+  return { script, rows, fields: (body) => body, deviceTail: false, decode: firstRecord };
 }
 
 /** The account's own lists over a date range, asked for by the member's own id. */
@@ -173,6 +189,60 @@ export const serverCalls = {
     deviceTail: false,
     decode: (answer) => answer.rowRecord,
   } satisfies ServerCall<void, Row>,
+
+  /** The relations a visitor can have to the member. */
+  relations: {
+    script: 'relationlist.php',
+    rows: { ROW: '1' },
+    fields: noFields,
+    deviceTail: false,
+    decode: list,
+  } satisfies ServerCall<void, Row[]>,
+
+  /** How many villas of a type are free over the dates (the form's body). */
+  availability: formCall('checkAvaibleVilla.php', { ROW: '2' }),
+  /** A booking's entry, sent with the visitor's photo; the saved booking is the record. */
+  addBooking: formCall('addvisitor.php', { ROW: '2' }),
+  /** The price of a saved booking's stay. */
+  calculation: formCall('checkcalculation.php', { ROW: '2' }),
+  /** A visitor's entry, sent with the photo. */
+  addVisitor: formCall('addvisitor.php', { ROW: '2', ROW1: '1' }),
+  /** Whether a card or mobile number belongs to a member, and the members it may name. */
+  checkMember: {
+    ...formCall('checkMember.php', { ROW: '2', ROW1: '1' }),
+    decode: (answer) => ({ member: answer.rowRecord, candidates: answer.row1List }),
+  } satisfies ServerCall<ApiParams, MemberCheck>,
+  /** The owner's free-night request; the record carries the id the photos go under. */
+  ownerNight: formCall('addownernight.php', { ROW: '2' }),
+  /** One visitor's photo under a saved free-night request. */
+  visitorImage: formCall('uploadMultipleImage.php', { ROW: '2' }),
+
+  /** With passes: the standing passes of the member's villa (the builder's body). */
+  myPasses: { ...formCall('mypasses.php', { ROW: '1' }), decode: list } satisfies ServerCall<
+    ApiParams,
+    Row[]
+  >,
+  /** With passes: a new standing pass. */
+  addPass: { ...formCall('addpass.php', { ROW: '1' }), decode: nothing } satisfies ServerCall<
+    ApiParams,
+    null
+  >,
+  /** With passes: ends a standing pass. */
+  cancelPass: { ...formCall('cancelpass.php', { ROW: '1' }), decode: nothing } satisfies ServerCall<
+    ApiParams,
+    null
+  >,
+  /** With passes: mutes or unmutes a pass's notices for this member. */
+  mutePass: { ...formCall('mutepass.php', { ROW: '1' }), decode: nothing } satisfies ServerCall<
+    ApiParams,
+    null
+  >,
+
+  /** With passes: the member collected a delivery kept at the gate. */
+  collectDelivery: {
+    ...formCall('collectdelivery.php', { ROW: '1' }),
+    decode: nothing,
+  } satisfies ServerCall<ApiParams, null>,
 
   gateAnswer: {
     script: 'approvement.php',

@@ -1,38 +1,37 @@
 // The booking form's three server calls, each under the progress layer (an answer without a
 // message comes back as undefined; the caller decides what an answer changes), and what the form
 // sends through them: the entry under the variant's booker with its photo, and the stay's price.
-import { ApiOperation, type ApiParams } from '@/core/api/ApiOperation';
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { ApiParams } from '@/core/api/ApiOperation';
+import type { CallResult } from '@/core/api/callResult';
+import { callServer, callServerWithFile } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { currentRequestContext } from '@/core/api/requestContext';
+import { serverCalls } from '@/core/api/serverCalls';
+import type { Row } from '@/core/row';
 
 import type { BookingEntries } from './bookingRules';
 import type { BookingVariant } from './bookingVariant';
 
-export const AVAILABILITY_SCRIPT = 'checkAvaibleVilla.php';
-export const ADD_BOOKING_SCRIPT = 'addvisitor.php';
-export const CALCULATION_SCRIPT = 'checkcalculation.php';
+export const AVAILABILITY_SCRIPT = serverCalls.availability.script;
+export const ADD_BOOKING_SCRIPT = serverCalls.addBooking.script;
+export const CALCULATION_SCRIPT = serverCalls.calculation.script;
 export const FIRST_RECORD = { ROW: '2' } as const;
 
-export function callAvailability(params: ApiParams): Promise<ApiResponse | undefined> {
-  return callWithProgress(() =>
-    new ApiOperation().callApi(AVAILABILITY_SCRIPT, params, FIRST_RECORD),
-  );
+export function callAvailability(params: ApiParams): Promise<CallResult<Row> | undefined> {
+  return callWithProgress(() => callServer(serverCalls.availability, params));
 }
 
 export function callAddBooking(
   params: ApiParams,
   photoUri: string,
-): Promise<ApiResponse | undefined> {
+): Promise<CallResult<Row> | undefined> {
   return callWithProgress(() =>
-    new ApiOperation().callApi2(ADD_BOOKING_SCRIPT, params, FIRST_RECORD, { uri: photoUri }),
+    callServerWithFile(serverCalls.addBooking, params, { uri: photoUri }),
   );
 }
 
-export function callCalculation(params: ApiParams): Promise<ApiResponse | undefined> {
-  return callWithProgress(() =>
-    new ApiOperation().callApi(CALCULATION_SCRIPT, params, FIRST_RECORD),
-  );
+export function callCalculation(params: ApiParams): Promise<CallResult<Row> | undefined> {
+  return callWithProgress(() => callServer(serverCalls.calculation, params));
 }
 
 /** Saves the entry; the answer's record is the saved booking the payment refers to. */
@@ -40,7 +39,7 @@ export function saveBooking(
   variant: BookingVariant,
   entries: BookingEntries,
   photoUri: string,
-): Promise<ApiResponse | undefined> {
+): Promise<CallResult<Row> | undefined> {
   return callAddBooking(variant.addVisitorParams(entries, currentRequestContext()), photoUri);
 }
 
@@ -48,6 +47,6 @@ export function saveBooking(
 export function priceBooking(
   variant: BookingVariant,
   entries: BookingEntries,
-): Promise<ApiResponse | undefined> {
+): Promise<CallResult<Row> | undefined> {
   return callCalculation(variant.calculationParams(entries, currentRequestContext()));
 }

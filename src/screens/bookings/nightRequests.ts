@@ -3,8 +3,11 @@
 // itself, and the visitors' photos uploaded under the saved request's id.
 import { ApiOperation, type ApiParams } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { CallResult } from '@/core/api/callResult';
+import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { currentRequestContext } from '@/core/api/requestContext';
+import { type MemberCheck, serverCalls } from '@/core/api/serverCalls';
 
 import {
   memberCheckParams,
@@ -14,14 +17,12 @@ import {
   visitorImageParams,
 } from './nightForm';
 
-export const CHECK_MEMBER_SCRIPT = 'checkMember.php';
+export const CHECK_MEMBER_SCRIPT = serverCalls.checkMember.script;
 export const OWNER_NIGHT_SCRIPT = 'addownernight.php';
 export const VISITOR_IMAGE_SCRIPT = 'uploadMultipleImage.php';
 
-export function callCheckMember(params: ApiParams): Promise<ApiResponse | undefined> {
-  return callWithProgress(() =>
-    new ApiOperation().callApi(CHECK_MEMBER_SCRIPT, params, { ROW: '2', ROW1: '1' }),
-  );
+export function callCheckMember(params: ApiParams): Promise<CallResult<MemberCheck> | undefined> {
+  return callWithProgress(() => callServer(serverCalls.checkMember, params));
 }
 
 export function callOwnerNight(params: ApiParams): Promise<ApiResponse | undefined> {
@@ -40,7 +41,10 @@ export function callVisitorImage(
 }
 
 /** Asks whether the card or mobile number, as typed, belongs to a member. */
-export function checkMember(cardNo: string, mobile: string): Promise<ApiResponse | undefined> {
+export function checkMember(
+  cardNo: string,
+  mobile: string,
+): Promise<CallResult<MemberCheck> | undefined> {
   return callCheckMember(memberCheckParams(cardNo, mobile, currentRequestContext()));
 }
 

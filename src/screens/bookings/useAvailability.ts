@@ -30,11 +30,11 @@ export function useAvailability(): Availability {
       availabilityParams(typeText, fromDate, toDate, currentRequestContext()),
     );
     if (!mounted.current || mine !== turn.current || !response?.message) return;
-    if (response.message.returnCode === '1') {
+    if (response.status === 'ok') {
       setAvailabilityShown(true);
-      setAvailableVillas(wholeNumber(response.rowRecord.TotalVilla) ?? 0);
+      setAvailableVillas(wholeNumber(response.value.TotalVilla) ?? 0);
     } else {
-      new FunctionModal().showApiMessage(response);
+      new FunctionModal().showServerMessage(response.message);
     }
   };
 

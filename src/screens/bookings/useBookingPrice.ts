@@ -44,11 +44,12 @@ export function useBookingPrice(variant: BookingVariant): BookingPrice {
   const _callGetCalculation = async (current: BookingEntries) => {
     const response = await priceBooking(variant, current);
     if (!mounted.current || !response?.message) return;
-    if (response.message.returnCode === '1') {
-      setCalculationRecord((record) => ({ ...record, ...response.rowRecord }));
+    if (response.status === 'ok') {
+      const priced = response.value;
+      setCalculationRecord((record) => ({ ...record, ...priced }));
       setCalculated(true);
     } else {
-      new FunctionModal().showApiMessage(response);
+      new FunctionModal().showServerMessage(response.message);
     }
   };
 
@@ -56,11 +57,11 @@ export function useBookingPrice(variant: BookingVariant): BookingPrice {
   const proceed = async (current: BookingEntries, photoUri: string) => {
     const response = await saveBooking(variant, current, photoUri);
     if (!mounted.current || !response?.message) return;
-    if (response.message.returnCode !== '1') {
-      new FunctionModal().showApiMessage(response);
+    if (response.status !== 'ok') {
+      new FunctionModal().showServerMessage(response.message);
       return;
     }
-    savedBookingRecord.current = { ...savedBookingRecord.current, ...response.rowRecord };
+    savedBookingRecord.current = { ...savedBookingRecord.current, ...response.value };
     await _callGetCalculation(current);
   };
 

@@ -44,9 +44,9 @@ export function useMemberCheck({ memberName, cardNo, mobile }: MemberFields): Me
     memberName.setText('');
     const response = await checkMember(typedCard, mobile.text);
     if (!mounted.current || !response?.message) return;
-    new FunctionModal().showApiMessage(response);
-    if (response.message.returnCode !== '1') return;
-    const record = response.rowRecord;
+    new FunctionModal().showServerMessage(response.message);
+    if (response.status !== 'ok') return;
+    const { member: record, candidates } = response.value;
     const confirmed = record.ISMEMBER === true;
     setMember(confirmed);
     if (!confirmed) {
@@ -57,7 +57,7 @@ export function useMemberCheck({ memberName, cardNo, mobile }: MemberFields): Me
     cardNo.setText(textOf(record.CardNo));
     memberName.setText(textOf(record.MemberName));
     setMemberMessage('');
-    setMemberCandidates((candidates) => mergeCandidates(candidates, response.row1List));
+    setMemberCandidates((shown) => mergeCandidates(shown, candidates));
   };
 
   const check = () => {

@@ -3,9 +3,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
+import { serverCalls } from '@/core/api/serverCalls';
 import { uploadPaths } from '@/core/constant';
-import { type GateAnswer, sendGateAnswer } from '@/core/gate/gateAnswer';
+import type { GateAnswer } from '@/core/gate/gateAnswer';
 import { debugLog } from '@/core/log';
 import { DELIVERY_AT_GATE, sendCollected } from '@/core/passes/delivery';
 import { passesAnnounced } from '@/core/passes/feature';
@@ -78,20 +80,20 @@ export function NotificationScreen() {
     async (notiid: string, isresponse: GateAnswer, visitorid: string, memberid: string) => {
       if (answering.current) return;
       answering.current = true;
-      const response = await callWithProgress(
-        () => sendGateAnswer({ notiid, visitorid, memberid }, isresponse),
+      const result = await callWithProgress(
+        () => callServer(serverCalls.gateAnswer, { notiid, isresponse, visitorid, memberid }),
         () => mounted.current,
       );
       answering.current = false;
-      if (response === undefined) return;
-      if (response.message?.returnCode !== '1') {
-        new FunctionModal().showApiMessage(response);
+      if (result === undefined) return;
+      if (result.status !== 'ok') {
+        new FunctionModal().showServerMessage(result.message);
         return;
       }
       closeAskDialog.current?.();
       closeAskDialog.current = undefined;
       forget();
-      new FunctionModal().showApiMessage(response);
+      new FunctionModal().showServerMessage(result.message);
       void load();
     },
     [mounted, load, forget],
@@ -99,10 +101,10 @@ export function NotificationScreen() {
 
   // With passes: the member collected a delivery kept at the gate.
   const collect = async (row: Row) => {
-    const response = await list.send(() => sendCollected(textOf(row.id)));
-    if (!response) return;
-    new FunctionModal().showApiMessage(response);
-    if (response.message?.returnCode === '1') await list.load();
+    const result = await list.send(() => sendCollected(textOf(row.id)));
+    if (!result) return;
+    new FunctionModal().showServerMessage(result.message);
+    if (result.status === 'ok') await list.load();
   };
 
   const openAskDialog = (row: Row) => {

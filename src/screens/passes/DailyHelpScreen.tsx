@@ -4,15 +4,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
+import { callServer } from '@/core/api/callServer';
+import type { ApiParams } from '@/core/api/formEncoding';
 import { currentRequestContext } from '@/core/api/requestContext';
+import { serverCalls } from '@/core/api/serverCalls';
 import {
-  ADD_PASS_SCRIPT,
   addPassParams,
-  CANCEL_PASS_SCRIPT,
   cancelPassParams,
-  MUTE_PASS_SCRIPT,
-  MY_PASSES_SCRIPT,
   myPassesParams,
   mutePassParams,
   type NewPass,
@@ -30,8 +28,7 @@ import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from
 import { PassForm } from './PassForm';
 
 export const NO_PASSES = 'No daily help passes yet.';
-const LIST_ROWS = { ROW: '1' };
-const ANSWER_ROWS = { ROW: '1' };
+type PassCall = typeof serverCalls.addPass;
 
 const todayText = () => {
   const d = new Date();
@@ -42,19 +39,15 @@ const todayText = () => {
 export function DailyHelpScreen() {
   const [adding, setAdding] = useState(false);
   const list = useListLoad(() =>
-    new ApiOperation().callApi(
-      MY_PASSES_SCRIPT,
-      myPassesParams(currentRequestContext()),
-      LIST_ROWS,
-    ),
+    callServer(serverCalls.myPasses, myPassesParams(currentRequestContext())),
   );
 
   /** One of the screen's own calls; its message is shown, and on success the list reloads. */
-  const sendAndReload = async (script: string, params: Parameters<ApiOperation['callApi']>[1]) => {
-    const response = await list.send(() => new ApiOperation().callApi(script, params, ANSWER_ROWS));
-    if (!response) return false;
-    new FunctionModal().showApiMessage(response);
-    if (response.message?.returnCode !== '1') return false;
+  const sendAndReload = async (call: PassCall, params: ApiParams) => {
+    const result = await list.send(() => callServer(call, params));
+    if (!result) return false;
+    new FunctionModal().showServerMessage(result.message);
+    if (result.status !== 'ok') return false;
     await list.load();
     return true;
   };
@@ -62,7 +55,7 @@ export function DailyHelpScreen() {
   const add = async (pass: NewPass) => {
     const mainMemberId = currentSession().member?.mainMemberId ?? currentRequestContext().memberId;
     const params = addPassParams(pass, mainMemberId ?? '', currentRequestContext());
-    if (await sendAndReload(ADD_PASS_SCRIPT, params)) setAdding(false);
+    if (await sendAndReload(serverCalls.addPass, params)) setAdding(false);
   };
 
   const end = (pass: Row) =>
@@ -70,14 +63,14 @@ export function DailyHelpScreen() {
       `Do You want to End the pass of ${textOf(pass.Name)} ?`,
       () =>
         void sendAndReload(
-          CANCEL_PASS_SCRIPT,
+          serverCalls.cancelPass,
           cancelPassParams(textOf(pass.id), currentRequestContext()),
         ),
     );
 
   const mute = (pass: Row, muted: boolean) =>
     void sendAndReload(
-      MUTE_PASS_SCRIPT,
+      serverCalls.mutePass,
       mutePassParams(textOf(pass.id), muted, currentRequestContext()),
     );
 

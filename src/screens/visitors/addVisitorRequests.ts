@@ -4,11 +4,15 @@
 // refusal leaves the form with its entries.
 import { ApiOperation, type ApiParams } from '@/core/api/ApiOperation';
 import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { CallResult } from '@/core/api/callResult';
+import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
+import { serverCalls } from '@/core/api/serverCalls';
+import type { Row } from '@/core/row';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 
 export const ADD_VISITOR_SCRIPT = 'addvisitor.php';
-export const RELATION_LIST_SCRIPT = 'relationlist.php';
+export const RELATION_LIST_SCRIPT = serverCalls.relations.script;
 const ADD_VISITOR_ROWS = { ROW: '2', ROW1: '1' };
 
 interface SaveOptions {
@@ -36,9 +40,6 @@ export async function _callAddDataApi({ params, photoUri, isMounted, onSaved }: 
 }
 
 /** relationlist.php: the relations a visitor can have to the member. */
-export function callRelationList(isMounted: () => boolean): Promise<ApiResponse | undefined> {
-  return callWithProgress(
-    () => new ApiOperation().callApi(RELATION_LIST_SCRIPT, {}, { ROW: '1' }),
-    isMounted,
-  );
+export function callRelationList(isMounted: () => boolean): Promise<CallResult<Row[]> | undefined> {
+  return callWithProgress(() => callServer(serverCalls.relations, undefined), isMounted);
 }

@@ -16,14 +16,14 @@ export function useRelationList(): () => Promise<Row[] | undefined> {
   const oneAtATime = useOneAtATime();
 
   const _callGetRelationlistApi = useCallback(async (): Promise<Row[] | undefined> => {
-    const response = await callRelationList(() => mounted.current);
-    if (response?.message === undefined) return undefined;
-    if (response.message.returnCode !== '1') {
-      new FunctionModal().showApiMessage(response);
+    const result = await callRelationList(() => mounted.current);
+    if (result?.message === undefined) return undefined;
+    if (result.status !== 'ok') {
+      new FunctionModal().showServerMessage(result.message);
       return undefined;
     }
-    if (response.rowList.length === 0) return undefined;
-    relations.current = response.rowList;
+    if (result.value.length === 0) return undefined;
+    relations.current = result.value;
     return relations.current;
   }, [mounted]);
 

@@ -9,7 +9,8 @@ cd "$(dirname "$0")/.."
 
 NODE24_VERSION="${NODE24_VERSION:-24.24.0}"
 work="$(mktemp -d "${TMPDIR:-/tmp}/quil-node24-XXXXXX")"
-trap 'rm -rf "$work"' EXIT
+# QUIL_NODE24_KEEP=1 keeps the copy for a look afterwards.
+[ "${QUIL_NODE24_KEEP:-}" = 1 ] && echo "the copy: $work" || trap 'rm -rf "$work"' EXIT
 
 printf '\n== Node %s from the registry\n' "$NODE24_VERSION"
 npm install --prefix "$work/node" --no-save --no-package-lock --no-audit --no-fund \

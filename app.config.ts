@@ -108,6 +108,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
+    'expo-image',
+    'expo-status-bar',
     // The app's own backup rules below cover the secure store too.
     ['expo-secure-store', { configureAndroidBackup: false }],
     './plugins/withoutBackup.js',

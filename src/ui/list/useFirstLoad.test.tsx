@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { resetSessionTokenForTests, sessionEnded } from '@/core/session/sessionToken';
 import { FIRST_LOAD_DELAY_MS } from '@/ui/lifetime';
 
 import { useLoadAfterFirstFrame } from './useFirstLoad';
@@ -42,5 +43,21 @@ describe('the first load of a data screen', () => {
     renderHook(() => useLoadAfterFirstFrame(load));
     jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS * 2);
     expect(load).toHaveBeenCalledWith(undefined);
+  });
+
+  it('takes the answer at once when the session ends while the early request is out', async () => {
+    resetSessionTokenForTests();
+    const send = jest.fn(async () => 'Please sign in again.');
+    const load = jest.fn();
+    const { unmount } = renderHook(() => useLoadAfterFirstFrame(load, send));
+    // The answer that ends the session is being read: the load has it before the sign-out.
+    await sessionEnded();
+    expect(load).toHaveBeenCalledTimes(1);
+    const firstCall = load.mock.calls[0][0] as () => Promise<string>;
+    await expect(firstCall()).resolves.toBe('Please sign in again.');
+    // And only once: the wait's end does not load again.
+    jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS * 2);
+    expect(load).toHaveBeenCalledTimes(1);
+    unmount();
   });
 });

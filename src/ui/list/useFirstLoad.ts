@@ -1,7 +1,10 @@
 // The first load of a data screen: its request may go out as the screen opens, and its answer
-// is taken 500 ms after the first frame, never after the screen has gone.
+// is taken 500 ms after the first frame, never after the screen has gone. An answer that ends
+// the session is taken at once: the sign-out that follows closes the screen, and its message
+// must be shown first.
 import { useEffect, useRef } from 'react';
 
+import { onSessionEnded } from '@/core/session/sessionToken';
 import { FIRST_LOAD_DELAY_MS } from '@/ui/lifetime';
 
 /**
@@ -30,12 +33,23 @@ export function useLoadAfterFirstFrame<T = never>(
     const early = sendRef.current?.();
     const firstCall = early && (() => early);
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let loaded = false;
+    const loadOnce = () => {
+      if (loaded) return;
+      loaded = true;
+      loadRef.current(firstCall);
+    };
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => loadRef.current(firstCall), FIRST_LOAD_DELAY_MS);
+      timer = setTimeout(loadOnce, FIRST_LOAD_DELAY_MS);
     });
+    // The server refused the session while the early request was out (the answer that says so
+    // is the one being read): its answer goes to the screen now, before the sign-out closes it.
+    const stopFollowing = early ? onSessionEnded(loadOnce) : () => undefined;
     return () => {
+      loaded = true;
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
+      stopFollowing();
     };
   }, []);
 }

@@ -1,6 +1,7 @@
-// Gate arrivals in the web build, which has no push messages: the page looks for the member's
-// gate notices at an interval, the bell carries the number of "Pending" ones, a new one shows a
-// toast whose tap opens the list, and the tab's title tells of it.
+// Gate arrivals in the web build against a server that announces no live channel (the sign-in's
+// features header is taken away): the page sends no request to the channel and looks for the
+// member's gate notices at an interval, the bell carries the number of "Pending" ones, a new one
+// shows the named alert whose tap opens the visitor's card, and the tab's title tells of it.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -13,6 +14,21 @@ import { signIn, signInToDashboard } from '../support/signIn';
 const OWNER = '9000000001';
 /** The interval the e2e build was made with (see run.mjs); 30 s in a normal build. */
 const INTERVAL_MS = Number(process.env.E2E_GATE_WATCH_SECONDS ?? '30') * 1000;
+
+/** The sign-in answer as a server without features gives it; notes any request to the channel. */
+async function withoutFeatures(page: Page): Promise<string[]> {
+  await page.route('**/api/memberlogin.php', async (route) => {
+    const answer = await route.fetch();
+    const headers = { ...answer.headers() };
+    delete headers['x-quil-features'];
+    await route.fulfill({ response: answer, headers });
+  });
+  const liveRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/live')) liveRequests.push(request.url());
+  });
+  return liveRequests;
+}
 
 const bellCount = async (page: Page) => {
   const badge = page.getByTestId('bell-count');
@@ -35,6 +51,7 @@ test('an arrival at the desk is on the bell within the interval, with a toast an
   await withApp(
     'gate-arrival',
     async ({ page, consoleErrors, screenshot }) => {
+      const liveRequests = await withoutFeatures(page);
       const listCalls: number[] = [];
       page.on('request', (request) => {
         if (request.url().endsWith('/notification.php')) listCalls.push(Date.now());
@@ -53,7 +70,7 @@ test('an arrival at the desk is on the bell within the interval, with a toast an
       assert.ok(took <= INTERVAL_MS + 1000, `on the bell after ${took} ms`);
       const toast = page.getByTestId('gate-arrival-toast');
       await toast.waitFor();
-      assert.equal(await toast.textContent(), 'Cab is Waiting at The Gate');
+      assert.equal(await toast.textContent(), `Cab is Waiting at The GateName :- ${visitor}`);
       assert.equal(await page.title(), 'Cab is Waiting at The Gate');
       await screenshot('gate-arrival-toast');
 
@@ -64,7 +81,10 @@ test('an arrival at the desk is on the bell within the interval, with a toast an
         `gaps ${gaps.join(', ')}`,
       );
 
+      // The alert opens the visitor's card; the list is one tap on the bell.
       await toast.tap();
+      await page.getByRole('button', { name: 'Close' }).tap();
+      await page.getByLabel('Notifications', { exact: true }).tap();
       const row = page.getByTestId('notification-row').filter({ hasText: visitor });
       await row.getByText('Pending', { exact: true }).waitFor();
       assert.equal(await page.title(), `(${before + 1}) Quil Club`);
@@ -77,6 +97,7 @@ test('an arrival at the desk is on the bell within the interval, with a toast an
         .getByTestId('notification-row')
         .filter({ hasText: second })
         .waitFor({ timeout: INTERVAL_MS + 3000 });
+      assert.deepEqual(liveRequests, []);
       assert.deepEqual(consoleErrors, []);
     },
     { phone: true },
@@ -87,6 +108,7 @@ test('the page looks again at once when it is shown again', async () => {
   await withApp(
     'gate-visible',
     async ({ page }) => {
+      const liveRequests = await withoutFeatures(page);
       await signIn(page, OWNER, demoPassword);
       await page.getByText('My Members Card').waitFor({ timeout: 15_000 });
       await page.waitForResponse((r) => r.url().endsWith('/notification.php'));
@@ -105,6 +127,7 @@ test('the page looks again at once when it is shown again', async () => {
       });
       const took = await untilBellShows(page, before + 1, INTERVAL_MS);
       assert.ok(took < INTERVAL_MS / 2, `on the bell after ${took} ms`);
+      assert.deepEqual(liveRequests, []);
     },
     { phone: true },
   );

@@ -106,3 +106,37 @@ describe('gate watch', () => {
     expect(loadNotices).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('gate watch with the live channel', () => {
+  it('pauses the looks while the channel is held, and catches up when it opens', async () => {
+    const { watch, loadNotices } = setUp([[notice('1', 'Pending')], [notice('1', 'Pending')]]);
+    watch.sync();
+    await advance(0);
+    watch.setLiveHeld(true);
+    await advance(0);
+    // One look when it opens, none at the interval while it is held.
+    expect(loadNotices).toHaveBeenCalledTimes(2);
+    await advance(INTERVAL * 3);
+    expect(loadNotices).toHaveBeenCalledTimes(2);
+    watch.setLiveHeld(false);
+    await advance(INTERVAL);
+    expect(loadNotices).toHaveBeenCalledTimes(3);
+    watch.stop();
+  });
+
+  it('counts and announces what the channel tells, once per notice', async () => {
+    const { watch, announced } = setUp([[notice('1', 'Pending')], [notice('1', 'Pending')]]);
+    watch.sync();
+    await advance(0);
+    watch.setLiveHeld(true);
+    await advance(0);
+    watch.takeLive(notice('2', 'Pending'));
+    // Sent again when nobody answered: counted once, announced once.
+    watch.takeLive(notice('2', 'Pending'));
+    expect(getPendingCount()).toBe(2);
+    watch.takeLive(notice('1', 'Permitted'));
+    expect(getPendingCount()).toBe(1);
+    expect(announced).toEqual(['2']);
+    watch.stop();
+  });
+});

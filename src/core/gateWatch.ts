@@ -26,6 +26,13 @@ export interface GateWatch {
   /** Starts or stops the watch to match whether a member is signed in. */
   sync(): void;
   stop(): void;
+  /**
+   * While a live channel is held, the looks at an interval pause; when it opens, one look
+   * catches up with what came while it was not held.
+   */
+  setLiveHeld(held: boolean): void;
+  /** A notice as the live channel told of it: counted, and announced when it is new. */
+  takeLive(notice: Row): void;
 }
 
 /** The number of "Pending" notices the watch saw last; 0 while it does not run. */
@@ -67,12 +74,15 @@ export function createGateWatch(host: GateWatchHost): GateWatch {
   /** Keys of the "Pending" notices already counted; undefined until the first answer. */
   let seen: Set<string> | undefined;
   let asking = false;
+  let liveHeld = false;
   let askAgain = false;
   /** Bumped on every start and stop, so that an answer of an earlier run is dropped. */
   let run = 0;
 
   const schedule = () => {
     if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (liveHeld) return;
     timer = setTimeout(() => void look(), host.intervalMs);
   };
 
@@ -121,6 +131,22 @@ export function createGateWatch(host: GateWatchHost): GateWatch {
     void look();
   };
 
+  const takeLive = (notice: Row) => {
+    if (!running) return;
+    const pending = textOf(notice.Status) === PENDING;
+    // Before the first look's answer nothing tells what is known: a pending one is news.
+    if (seen === undefined) {
+      if (pending) host.announce(notice);
+      return;
+    }
+    const key = noticeKey(notice);
+    const known = seen.has(key);
+    if (pending) seen.add(key);
+    else seen.delete(key);
+    setPendingCount(seen.size);
+    if (pending && !known) host.announce(notice);
+  };
+
   const stop = () => {
     if (!running) return;
     running = false;
@@ -141,5 +167,16 @@ export function createGateWatch(host: GateWatchHost): GateWatch {
       else if (!signedIn) stop();
     },
     stop,
+    takeLive,
+    setLiveHeld(held) {
+      if (held === liveHeld) return;
+      liveHeld = held;
+      if (!running) return;
+      if (held) {
+        if (timer !== undefined) clearTimeout(timer);
+        timer = undefined;
+        void look();
+      } else if (timer === undefined && !asking) schedule();
+    },
   };
 }

@@ -1,6 +1,6 @@
 // The gate-approval card: who waits at the gate, the visitor's photo on the top edge, and the
-// reject and permit buttons on the bottom edge. The dialog form adds the mobile number with a
-// call button.
+// labelled "Reject" and "Permit" buttons on the bottom edge. The dialog form adds the mobile
+// number with a call button and a close button at the top right.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/ui/chrome/IconButton';
@@ -13,8 +13,8 @@ import { CachedPhoto } from './CachedPhoto';
 const PHOTO = 100;
 const BUTTON = 60;
 
-export const REJECT_COLOUR = colors.negative;
-export const PERMIT_COLOUR = colors.positive;
+export const REJECT_COLOUR = colors.rejectLabel;
+export const PERMIT_COLOUR = colors.permitLabel;
 
 interface ApprovementCardProps {
   type: string;
@@ -26,6 +26,8 @@ interface ApprovementCardProps {
   onPermit: () => void;
   /** With passes, for a delivery: the third answer, between the two others. */
   onLeaveAtGate?: () => void;
+  /** The dialog's close button; absent on the screen form. */
+  onClose?: () => void;
 }
 
 export const LEAVE_AT_GATE = 'Leave at Gate';
@@ -38,6 +40,7 @@ export function ApprovementCard({
   onReject,
   onPermit,
   onLeaveAtGate,
+  onClose,
 }: ApprovementCardProps) {
   const { width, height } = useScreenSize();
   const boxWidth = width / 1.1;
@@ -56,6 +59,11 @@ export function ApprovementCard({
       <View style={[styles.photoBox, { left: (boxWidth - PHOTO) / 2 }]}>
         <CachedPhoto uri={imageUrl} style={styles.photo} label={name} />
       </View>
+      {onClose ? (
+        <View style={styles.close}>
+          <IconButton icon="close" size={26} label="Close" onPress={onClose} />
+        </View>
+      ) : null}
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
@@ -64,6 +72,7 @@ export function ApprovementCard({
           style={styles.button}
         >
           <AppIcon name="close-circle" size={25} color={REJECT_COLOUR} />
+          <Text style={[styles.label, { color: REJECT_COLOUR }]}>Reject</Text>
         </Pressable>
         {onLeaveAtGate ? (
           <Pressable
@@ -82,6 +91,7 @@ export function ApprovementCard({
           style={styles.button}
         >
           <AppIcon name="check-circle" size={25} color={PERMIT_COLOUR} />
+          <Text style={[styles.label, { color: PERMIT_COLOUR }]}>Permit</Text>
         </Pressable>
       </View>
     </View>
@@ -126,14 +136,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   button: {
-    width: BUTTON,
+    minWidth: BUTTON * 2,
     height: BUTTON,
     borderRadius: BUTTON / 2,
+    paddingHorizontal: spacing.large,
     backgroundColor: colorWhite,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     ...shadow,
   },
   leave: { width: 'auto', paddingHorizontal: spacing.medium },
   leaveText: applyAppFont({ color: colors.brand, fontSize: fontSizes.small, fontWeight: '600' }),
+  label: applyAppFont({ fontSize: fontSizes.large, fontWeight: '600', marginLeft: spacing.small }),
+  close: { position: 'absolute', top: spacing.small, right: spacing.small },
 });

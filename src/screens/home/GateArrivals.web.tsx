@@ -1,38 +1,37 @@
-// Web: the browser has no push messages, so while a member is signed in the page itself asks
-// for the gate notices at an interval and at once when it is shown again. The bell carries the
-// number of "Pending" ones; a new one shows a toast whose tap opens the list, and the tab's
-// title, so that a tab in the background tells of it too, and, where the member allowed it, a
-// system notification with "Permit" and "Reject". An open list reloads with each look.
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+// Web: the browser has no push messages, so while a member is signed in the page itself follows
+// the gate notices: through the live channel where the server announced it, else (and while the
+// channel cannot be held) by asking at an interval and at once when the page is shown again.
+// The bell carries the number of "Pending" ones; a new one shows the named arrival alert, whose
+// tap opens the visitor's approval card, and the tab's title, so that a tab in the background
+// tells of it too, and, where the member allowed it, a system notification with "Permit" and
+// "Reject". An open list reloads with each look and each change the channel tells of.
+import { useEffect } from 'react';
 
 import { callServer } from '@/core/api/callServer';
 import { serverCalls } from '@/core/api/serverCalls';
 import { gateWatchIntervalMs, uploadPaths } from '@/core/constant';
 import { gateNoticeOfRow } from '@/core/gate/gateNotice';
 import { showGateNotice } from '@/core/gate/gateNotifications';
+import { onNoticeChange, publishNoticeChange } from '@/core/gate/noticeChanges';
 import {
   createGateWatch,
   getPendingCount,
   subscribePendingCount,
   waitingText,
 } from '@/core/gateWatch';
+import { createMemberLive, liveAnnounced } from '@/core/live/memberLive';
 import type { Row } from '@/core/row';
 import { signedInMemberId } from '@/core/session/sessionStore';
-import { currentRouteName, open } from '@/navigation/navigation';
+import { currentRouteName } from '@/navigation/navigation';
 import { setHeadline, setWaitingCount } from '@/navigation/pageTitle';
 import { Routes } from '@/navigation/routes';
 import { APPLICATION_DID_BECOME_ACTIVE, subscribeLifecycle } from '@/platform/lifecycle';
 import { DEFAULT_FROM_DATE, defaultToDateText } from '@/ui/dateRange';
-import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
-import { statusColours, PENDING } from './notificationColours';
+import { ArrivalAlert, showArrivalAlert } from './ArrivalAlert';
 
-/** How long the arrival toast stays unless it is tapped. */
-export const ARRIVAL_TOAST_MS = 8000;
+export { ARRIVAL_TOAST_MS } from './ArrivalAlert';
 
-type Listener = (notice: Row) => void;
-const arrivalListeners = new Set<Listener>();
 const lookListeners = new Set<() => void>();
 
 async function loadNotices(): Promise<Row[] | undefined> {
@@ -45,12 +44,14 @@ async function loadNotices(): Promise<Row[] | undefined> {
   return result.value;
 }
 
+const isSignedIn = () => {
+  const id = signedInMemberId();
+  return typeof id === 'string' && id !== '';
+};
+
 const watch = createGateWatch({
   intervalMs: gateWatchIntervalMs,
-  isSignedIn: () => {
-    const id = signedInMemberId();
-    return typeof id === 'string' && id !== '';
-  },
+  isSignedIn,
   loadNotices,
   onShown: (listener) =>
     subscribeLifecycle((message) => {
@@ -66,13 +67,31 @@ const watch = createGateWatch({
       if (gateNotice) void showGateNotice(gateNotice);
     }
     setHeadline(waitingText(notice));
-    for (const listener of arrivalListeners) listener(notice);
+    showArrivalAlert(notice);
   },
 });
 
-/** Starts or stops the watch to match whether a member is signed in; run on every navigation. */
+const live = createMemberLive({
+  onNotice: (notice) => {
+    watch.takeLive(notice);
+    publishNoticeChange(notice);
+  },
+  onHeld: (held) => watch.setLiveHeld(held),
+});
+
+/**
+ * Starts or stops the watch, and the live channel where it was announced, to match whether a
+ * member is signed in; run on every navigation.
+ */
 export function syncGateWatch(): void {
   watch.sync();
+  if (isSignedIn() && liveAnnounced()) live.start();
+  else live.stop();
+}
+
+function stopGateWatch(): void {
+  live.stop();
+  watch.stop();
 }
 
 /** For the notification list: reloads it after each look of the watch, and clears the headline. */
@@ -80,82 +99,24 @@ export function useGateListRefresh(reload: () => void): void {
   useEffect(() => {
     setHeadline(undefined);
     lookListeners.add(reload);
+    const stopChanges = onNoticeChange(reload);
     return () => {
       lookListeners.delete(reload);
+      stopChanges();
     };
   }, [reload]);
 }
 
-function openNotifications(): void {
-  setHeadline(undefined);
-  if (currentRouteName() !== Routes.NotificationScreen) {
-    open(Routes.NotificationScreen, signedInMemberId());
-  }
-}
-
-/** The arrival toast, drawn above the screens. */
+/** The arrival alert, drawn above the screens, and the tab title's count. */
 export function GateArrivals() {
-  const [notice, setNotice] = useState<Row>();
-
   useEffect(() => {
-    const onArrival: Listener = (arrived) => setNotice(arrived);
-    arrivalListeners.add(onArrival);
     // The tab's title carries the same number as the bell.
     const unsubscribeCount = subscribePendingCount(() => setWaitingCount(getPendingCount()));
     syncGateWatch();
     return () => {
-      arrivalListeners.delete(onArrival);
       unsubscribeCount();
-      watch.stop();
+      stopGateWatch();
     };
   }, []);
-
-  useEffect(() => {
-    if (notice === undefined) return;
-    const timer = setTimeout(() => setNotice(undefined), ARRIVAL_TOAST_MS);
-    return () => clearTimeout(timer);
-  }, [notice]);
-
-  if (notice === undefined) return null;
-  const text = waitingText(notice);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityHint="Opens the notifications"
-      accessibilityLiveRegion="polite"
-      testID="gate-arrival-toast"
-      onPress={() => {
-        setNotice(undefined);
-        openNotifications();
-      }}
-      style={[styles.toast, { backgroundColor: statusColours(PENDING).label }]}
-    >
-      <Text style={styles.text}>{text}</Text>
-    </Pressable>
-  );
+  return <ArrivalAlert />;
 }
-
-const styles = StyleSheet.create({
-  toast: {
-    position: 'absolute',
-    top: 70,
-    left: 16,
-    right: 16,
-    minHeight: 48,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: spacing.medium,
-    justifyContent: 'center',
-    shadowColor: colors.cardShadow,
-    shadowOpacity: 0.5,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  text: applyAppFont({
-    color: colorBlack,
-    fontSize: fontSizes.large,
-    fontWeight: '600',
-    textAlign: 'center',
-  }),
-});

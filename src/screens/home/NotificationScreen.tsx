@@ -3,17 +3,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callServer } from '@/core/api/callServer';
-import { callWithProgress } from '@/core/api/callWithProgress';
-import { serverCalls } from '@/core/api/serverCalls';
 import { uploadPaths } from '@/core/constant';
-import type { GateAnswer } from '@/core/gate/gateAnswer';
-import { debugLog } from '@/core/log';
 import { DELIVERY_AT_GATE, sendCollected } from '@/core/passes/delivery';
 import { passesAnnounced } from '@/core/passes/feature';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
-import { openUrl } from '@/platform/urlLauncher';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
@@ -24,10 +18,10 @@ import { useListLoad } from '@/ui/list/useListLoad';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { AllowGateNotifications } from './AllowGateNotifications';
+import { _makePhoneCall, gateAnswerUnderWay, openApprovalCard } from './approvalCard';
 import { CachedPhoto } from './CachedPhoto';
 import { FilterTitle } from './FilterTitle';
 import { useGateListRefresh } from './GateArrivals';
-import { getAskDialog } from './getAskDialog';
 import { notificationRequest } from './listRequests';
 import { PENDING, statusColours } from './notificationColours';
 import { rowCard } from './rowCard';
@@ -37,10 +31,7 @@ export const NO_NOTIFICATIONS = "No Notification's Found";
 export const AT_GATE = 'At Gate';
 export const COLLECTED_LABEL = 'Collected';
 
-/** Opens a telephone link in the dialler; a host that cannot open it shows nothing. */
-export async function _makePhoneCall(link: string): Promise<void> {
-  if (!(await openUrl(link))) debugLog(`Could not launch ${link}`);
-}
+export { _makePhoneCall };
 
 /** With passes, the news of the gate in words; the base lines otherwise. */
 const NEWS: Record<string, (name: string) => string> = {
@@ -60,7 +51,6 @@ function detailLines(row: Row, status: string): string {
 export function NotificationScreen() {
   const { height } = useScreenSize();
   const mounted = useMounted();
-  const answering = useRef(false);
   const closeAskDialog = useRef<(() => void) | undefined>(undefined);
   const filter = useDateRangeFilter();
   const list = useListLoad(() => notificationRequest(filter.requestDates()));
@@ -71,34 +61,11 @@ export function NotificationScreen() {
   // watch over the gate notices: quietly, keeping the rows shown when the answer is no good.
   const { refreshQuietly } = list;
   const refresh = useCallback(() => {
-    if (!answering.current) void refreshQuietly();
+    if (!gateAnswerUnderWay()) void refreshQuietly();
   }, [refreshQuietly]);
   useGateListRefresh(refresh);
 
   const { load, forget } = list;
-  const _callApprovementApi = useCallback(
-    async (notiid: string, isresponse: GateAnswer, visitorid: string, memberid: string) => {
-      if (answering.current) return;
-      answering.current = true;
-      const result = await callWithProgress(
-        () => callServer(serverCalls.gateAnswer, { notiid, isresponse, visitorid, memberid }),
-        () => mounted.current,
-      );
-      answering.current = false;
-      if (result === undefined) return;
-      if (result.status !== 'ok') {
-        new FunctionModal().showServerMessage(result.message);
-        return;
-      }
-      closeAskDialog.current?.();
-      closeAskDialog.current = undefined;
-      forget();
-      new FunctionModal().showServerMessage(result.message);
-      void load();
-    },
-    [mounted, load, forget],
-  );
-
   // With passes: the member collected a delivery kept at the gate.
   const collect = async (row: Row) => {
     const result = await list.send(() => sendCollected(textOf(row.id)));
@@ -108,16 +75,14 @@ export function NotificationScreen() {
   };
 
   const openAskDialog = (row: Row) => {
-    closeAskDialog.current?.();
-    closeAskDialog.current = getAskDialog(row, {
-      onAnswer: (isresponse) =>
-        void _callApprovementApi(
-          textOf(row.id),
-          isresponse,
-          textOf(row.VisitorId),
-          textOf(row.MemberId),
-        ),
-      onCall: () => void _makePhoneCall(`tel: +91${textOf(row.Mobile)}`),
+    closeAskDialog.current = openApprovalCard(row, {
+      isMounted: () => mounted.current,
+      onAnswered: (message) => {
+        closeAskDialog.current = undefined;
+        forget();
+        new FunctionModal().showServerMessage(message);
+        void load();
+      },
     });
   };
 

@@ -1,5 +1,5 @@
-// The approval dialog over the notification list: the gate card for one "Pending" row, on a
-// transparent layer. A tap outside the card closes it without an answer.
+// The approval dialog over whatever screen is open: the gate card for one "Pending" row, on a
+// transparent layer, with a close button. A tap outside the card closes it without an answer.
 import { View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
@@ -17,13 +17,19 @@ export type { GateAnswer };
 export interface AskDialogActions {
   onAnswer: (isresponse: GateAnswer) => void;
   onCall: () => void;
+  /** Told when the dialog closes without an answer (close button, a tap outside, back key). */
+  onDismissed?: () => void;
 }
 
 /** Opens the dialog for the row; returns the function that closes it. */
 export function getAskDialog(row: Row, actions: AskDialogActions): () => void {
+  const dismiss = (close: () => void) => {
+    close();
+    actions.onDismissed?.();
+  };
   const id = overlayStore.push(
     (close) => (
-      <DialogFrame onDismiss={close} clear>
+      <DialogFrame onDismiss={() => dismiss(close)} clear>
         <View>
           <ApprovementCard
             type={textOf(row.Type)}
@@ -37,11 +43,12 @@ export function getAskDialog(row: Row, actions: AskDialogActions): () => void {
                 ? () => actions.onAnswer('3')
                 : undefined
             }
+            onClose={() => dismiss(close)}
           />
         </View>
       </DialogFrame>
     ),
-    (close) => close(),
+    (close) => dismiss(close),
   );
   return () => overlayStore.remove(id);
 }

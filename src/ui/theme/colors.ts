@@ -63,6 +63,9 @@ export const colors = {
   negative: '#F44336',
   /** A credit and "Permit". */
   positive: '#4CAF50',
+  /** The labels of the approval card's "Reject" and "Permit" on white: at least 4.5:1. */
+  rejectLabel: '#B71C1C',
+  permitLabel: '#1B5E20',
   /** The count on the notification bell. */
   badge: '#FF5544',
   /** The signed-in member's own card in the family list. */

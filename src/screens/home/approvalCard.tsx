@@ -1,0 +1,102 @@
+// The approval card for one "Pending" notice, opened from the notification list or straight from
+// the arrival alert: it sends the member's answer, and closes with the server's message when the
+// live channel tells that somebody else decided first.
+import type { ServerMessage } from '@/core/api/callResult';
+import { callServer } from '@/core/api/callServer';
+import { callWithProgress } from '@/core/api/callWithProgress';
+import { serverCalls } from '@/core/api/serverCalls';
+import type { GateAnswer } from '@/core/gate/gateAnswer';
+import { onNoticeChange } from '@/core/gate/noticeChanges';
+import { debugLog } from '@/core/log';
+import type { Row } from '@/core/row';
+import { textOf } from '@/core/rowText';
+import { openUrl } from '@/platform/urlLauncher';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+
+import { getAskDialog } from './getAskDialog';
+
+const PENDING = 'Pending';
+
+/** Opens a telephone link in the dialler; a host that cannot open it shows nothing. */
+export async function _makePhoneCall(link: string): Promise<void> {
+  if (!(await openUrl(link))) debugLog(`Could not launch ${link}`);
+}
+
+let answering = false;
+let closeOpen: (() => void) | undefined;
+
+/** Whether an answer is on its way to the server now. */
+export function gateAnswerUnderWay(): boolean {
+  return answering;
+}
+
+export interface ApprovalCardOptions {
+  /** After a successful answer, once the card has closed; shows the message when absent. */
+  onAnswered?: (message: ServerMessage) => void;
+  /** Whether whoever opened the card is still there for its answer. */
+  isMounted?: () => boolean;
+}
+
+/** The message the card closes with when the notice was decided elsewhere. */
+export function decidedElsewhereText(notice: Row): string {
+  const message = textOf(notice.Message);
+  if (message !== '') return message;
+  return `This visitor has already been ${textOf(notice.Status).toLowerCase()}.`;
+}
+
+/**
+ * Opens the card for the row (closing one that is open); returns the function that closes it.
+ * One answer at a time: a tap while one is on its way does nothing.
+ */
+export function openApprovalCard(row: Row, options: ApprovalCardOptions = {}): () => void {
+  closeOpen?.();
+  const isMounted = options.isMounted ?? (() => true);
+  let open = true;
+  let stopFollowing = () => {};
+  let closeDialog = () => {};
+  const close = () => {
+    if (!open) return;
+    open = false;
+    stopFollowing();
+    closeDialog();
+    if (closeOpen === close) closeOpen = undefined;
+  };
+
+  const answer = async (isresponse: GateAnswer) => {
+    if (answering) return;
+    answering = true;
+    const result = await callWithProgress(
+      () =>
+        callServer(serverCalls.gateAnswer, {
+          notiid: textOf(row.id),
+          isresponse,
+          visitorid: textOf(row.VisitorId),
+          memberid: textOf(row.MemberId),
+        }),
+      isMounted,
+    );
+    answering = false;
+    if (result === undefined) return;
+    if (result.status !== 'ok') {
+      new FunctionModal().showServerMessage(result.message);
+      return;
+    }
+    close();
+    if (options.onAnswered) options.onAnswered(result.message);
+    else new FunctionModal().showServerMessage(result.message);
+  };
+
+  closeDialog = getAskDialog(row, {
+    onAnswer: (isresponse) => void answer(isresponse),
+    onCall: () => void _makePhoneCall(`tel: +91${textOf(row.Mobile)}`),
+    onDismissed: close,
+  });
+  stopFollowing = onNoticeChange((notice) => {
+    if (!open || answering || textOf(notice.id) !== textOf(row.id)) return;
+    if (textOf(notice.Status) === PENDING) return;
+    close();
+    new FunctionModal().showOkAlertDialog(decidedElsewhereText(notice));
+  });
+  closeOpen = close;
+  return close;
+}

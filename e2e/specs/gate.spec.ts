@@ -154,13 +154,15 @@ test('the first member to answer a registered guest decides; a later answer is t
     // A mark on the page's window: gone if the page were loaded again.
     await desk.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
 
-    // The son opens the visitor's question; meanwhile his mother permits. (His list, looked at
-    // again by the page, would show the visit as permitted once she has answered.)
+    // The son opens the visitor's question; meanwhile his mother permits.
     const son = await openApp();
     try {
       const sonsRow = await notificationRow(son.page, SON, visitor);
       await sonsRow.click();
-      await son.page.getByText('is Waiting at The Gate', { exact: false }).waitFor();
+      await son.page
+        .getByRole('dialog')
+        .getByText('is Waiting at The Gate', { exact: false })
+        .waitFor();
       // The app's tab in front again: a tab behind the desk would not run its animations.
       await page.bringToFront();
       await page.goto(baseUrl);
@@ -179,9 +181,8 @@ test('the first member to answer a registered guest decides; a later answer is t
       await deskShot(desk, 'gate-answer-live');
       await desk.close();
 
-      const refused = son.page.waitForResponse((r) => r.url().endsWith('/approvement.php'));
-      await son.page.getByLabel('Reject the visitor').click();
-      await refused;
+      // The son's open card learns of it through the live channel and closes with the
+      // server's message, before he can answer.
       await son.page
         .getByText(
           'This visitor has already been permitted by Diya Mehta; the answer cannot be changed.',

@@ -104,8 +104,8 @@ test('a visitor registered at the gate is permitted from the notification list',
     await screenshot('home-notifications');
 
     await row.click();
-    await page.getByText('is Waiting at The Gate', { exact: false }).waitFor();
-    await page.getByText(`Name :- ${visitor}`).waitFor();
+    await page.getByRole('dialog').getByText('is Waiting at The Gate', { exact: false }).waitFor();
+    await page.getByRole('dialog').getByText(`Name :- ${visitor}`).waitFor();
     await page.waitForTimeout(300);
     await screenshot('home-approval-dialog');
 
@@ -115,7 +115,10 @@ test('a visitor registered at the gate is permitted from the notification list',
     assert.match((await answer).request().postData() ?? '', /isresponse=1/);
     await reload;
     await row.getByText('Permitted', { exact: true }).waitFor();
-    assert.equal(await page.getByText('is Waiting at The Gate', { exact: false }).count(), 0);
+    assert.equal(
+      await page.getByRole('dialog').getByText('is Waiting at The Gate', { exact: false }).count(),
+      0,
+    );
     await page.waitForTimeout(500);
     await screenshot('home-notifications-permitted');
   });

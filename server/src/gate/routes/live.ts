@@ -6,9 +6,9 @@ import type { FastifyInstance } from 'fastify';
 import { dateText } from '../../dates';
 import { arrivalViews } from '../../db/gateArrivals';
 import type { DeskContext } from '../context';
-import { liveModel } from '../deskPage';
+import { createLiveAnswers, liveEncodingOf } from '../liveAnswer';
 import { LIVE_SCRIPT, LIVE_WAIT_MS } from '../liveScript';
-import { LIVE_PARTS, LIVE_SCRIPT_PATH, renderLivePart } from '../page';
+import { LIVE_SCRIPT_PATH } from '../page';
 
 /** Requests for the live parts held at once; more are told to come back later. */
 const MAX_LIVE_WAITERS = 100;
@@ -27,6 +27,7 @@ function dayRange(text: string): { fromMs: number; toMs: number } | undefined {
 
 export function registerLiveRoutes(app: FastifyInstance, desk: DeskContext): void {
   const { deps, signal } = desk;
+  const answers = createLiveAnswers(deps, signal);
 
   app.get(LIVE_SCRIPT_PATH, { config: { desk: 'open' } }, async (_request, reply) =>
     reply
@@ -37,26 +38,33 @@ export function registerLiveRoutes(app: FastifyInstance, desk: DeskContext): voi
   );
 
   // The live parts of the desk: at once when the page's version (`after`) is not the current one,
-  // else at the next change, or after a while with the same version.
-  app.get('/gate/live.json', { config: { desk: 'read' } }, async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const after = typeof query.after === 'string' ? query.after.slice(0, 64) : '';
-    if (after === signal.version()) {
-      if (signal.waiting >= MAX_LIVE_WAITERS) {
-        return reply.code(503).header('Retry-After', '5').send({ message: 'Busy; try again.' });
+  // else at the next change, or after a while with the same version. Every desk waiting for the
+  // same state gets the same bytes, rendered and compressed once.
+  app.get(
+    '/gate/live.json',
+    { config: { desk: 'read' }, compress: false },
+    async (request, reply) => {
+      const query = request.query as Record<string, unknown>;
+      const after = typeof query.after === 'string' ? query.after.slice(0, 64) : '';
+      if (after === signal.version()) {
+        if (signal.waiting >= MAX_LIVE_WAITERS) {
+          return reply.code(503).header('Retry-After', '5').send({ message: 'Busy; try again.' });
+        }
+        const wait = signal.next(LIVE_WAIT_MS);
+        reply.raw.once('close', wait.cancel);
+        await wait.done;
+        reply.raw.off('close', wait.cancel);
       }
-      const wait = signal.next(LIVE_WAIT_MS);
-      reply.raw.once('close', wait.cancel);
-      await wait.done;
-      reply.raw.off('close', wait.cancel);
-    }
-    const version = signal.version();
-    const model = liveModel(deps);
-    const parts = Object.fromEntries(LIVE_PARTS.map((id) => [id, renderLivePart(id, model)]));
-    return reply
-      .header('Cache-Control', 'no-store')
-      .send({ version, arrivals: model.arrivals, parts });
-  });
+      const encoding = liveEncodingOf(request.headers['accept-encoding']);
+      const answer = answers.current();
+      if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
+      return reply
+        .header('Cache-Control', 'no-store')
+        .header('Vary', 'Origin, Accept-Encoding')
+        .type('application/json; charset=utf-8')
+        .send(answer.body(encoding));
+    },
+  );
 
   // The arrivals of one day (today when not told) with every recorded time, oldest first.
   app.get('/gate/arrivals.json', { config: { desk: 'read' } }, async (request, reply) => {

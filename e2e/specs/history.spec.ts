@@ -111,14 +111,45 @@ test('the terms read from the add-visitor form, then back: the form keeps every 
   );
 });
 
-test('a reload starts from the splash: member screens lead to sign-in, others reopen', async () => {
+test('a reload keeps the signed-in member on the wallet; a second tab opens signed in', async () => {
+  await withApp(
+    'history-reload-member',
+    async ({ page, consoleErrors, screenshot }) => {
+      await signInToDashboard(page, OWNER, demoPassword);
+      await page.getByLabel('My Wallet', { exact: true }).tap();
+      await page.waitForURL((url) => url.pathname === '/MyWalletScreen');
+      await page.getByLabel('Filter by date').waitFor();
+      await page.reload();
+      // The splash hands over to the member's dashboard, with the wallet opened again above it.
+      await page.getByLabel('Filter by date').waitFor({ timeout: 30_000 });
+      assert.equal(pathOf(page), '/MyWalletScreen');
+      assert.equal(await page.getByPlaceholder('Mobile no.').count(), 0, 'no sign-in again');
+      await screenshot('history-reload-wallet');
+      await page.goBack();
+      await page.getByText('My Members Card').waitFor();
+      assert.equal(pathOf(page), '/DashboardSccreen');
+
+      // A second tab of the same member opens on the dashboard.
+      const second = await page.context().newPage();
+      await second.goto(new URL('/', page.url()).toString());
+      await second.getByText('My Members Card').waitFor({ timeout: 30_000 });
+      assert.equal(await second.getByPlaceholder('Mobile no.').count(), 0);
+      await second.close();
+      assert.deepEqual(consoleErrors, []);
+    },
+    { phone: true },
+  );
+});
+
+test('a reload after sign-out starts from the splash: member screens lead to sign-in, others reopen', async () => {
   await withApp(
     'history-reload',
     async ({ page, screenshot }) => {
       await signInToDashboard(page, OWNER, demoPassword);
-      await page.getByLabel('My Wallet', { exact: true }).tap();
-      await page.getByLabel('Filter by date').waitFor();
-      await page.reload();
+      await page.getByLabel('Logout', { exact: true }).tap();
+      await page.getByText('Yes', { exact: true }).tap();
+      await page.getByPlaceholder('Mobile no.').waitFor();
+      await page.goto(new URL('/MyWalletScreen', page.url()).toString());
       // The splash hands over to the login screen, with nothing of the member's left.
       await page.getByPlaceholder('Mobile no.').waitFor({ timeout: 30_000 });
       assert.equal(pathOf(page), '/LoginScreen');

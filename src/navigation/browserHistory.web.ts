@@ -1,8 +1,9 @@
 // Web: the browser's history follows the stack. Every entry of the stack is a history entry
 // whose path is its route name, so the browser's back and forward move through the stack as
 // the phone's back does. A reload starts again from the splash, which hands over to the login
-// screen; a screen that anybody may see is opened again above it, any other is not (nobody is
-// signed in after a reload).
+// screen, or to the dashboard of a member who is still signed in (the stored user and the kept
+// session token); a screen that anybody may see is opened again above it, and for a signed-in
+// member also every screen that needs no route argument.
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { StackDriver, StackStart, Target } from './navigation';
@@ -25,6 +26,33 @@ export const REOPENED_AFTER_RELOAD: ReadonlySet<Target> = new Set<Target>([
   Routes.FloorPlanScreenController,
   Pages.ChangeApiUrl,
 ]);
+
+/** Screens a signed-in member sees that need no argument: a reload of one opens it again. */
+export const REOPENED_FOR_MEMBER: ReadonlySet<Target> = new Set<Target>([
+  Routes.NotificationScreen,
+  Routes.MyVisitorScreen,
+  Routes.MyWalletScreen,
+  Routes.MyMemberScreen,
+  Routes.AddNightoutOwnerController,
+  Routes.AgentAddVisitorsController,
+  Routes.AgentVisitorsController,
+  Routes.ImagesController,
+  Routes.OverViewScreenController,
+  Routes.LocationScreenController,
+  Routes.FloorPlanScreenController,
+]);
+
+const DASHBOARDS: ReadonlySet<Target> = new Set<Target>([
+  Routes.DashboardScreen,
+  Routes.AgentDashboardScreenController,
+]);
+
+/** Whether a reload above `bottom` opens `target` again. */
+function reopens(target: Target, bottom: Target): boolean {
+  if (target === bottom) return false;
+  if (DASHBOARDS.has(bottom)) return REOPENED_FOR_MEMBER.has(target);
+  return REOPENED_AFTER_RELOAD.has(target);
+}
 
 const routeNames = new Set<string>(Object.values(Routes));
 const pageNames = new Set<string>(Object.values(Pages));
@@ -73,7 +101,7 @@ export const linking: LinkingOptions<StackParams> = {
     const bottom = stackBottom() ?? Routes.LoginScreen;
     const target = targetOf(path);
     const routes: { name: Target; params?: EntryParams }[] = [{ name: bottom }];
-    if (target && target !== bottom && REOPENED_AFTER_RELOAD.has(target)) {
+    if (target && reopens(target, bottom)) {
       routes.push({ name: target, params: {} });
     }
     return { index: routes.length - 1, routes };
@@ -101,7 +129,7 @@ export function reopenAfterReload(
 ): void {
   stackBottom = bottom;
   const target = targetOf(pathAtLoad);
-  if (!target || target === start.route || !REOPENED_AFTER_RELOAD.has(target)) return;
+  if (!target || !reopens(target, start.route)) return;
   // After the history has taken the first entry, so that this one is pushed above it.
   setTimeout(() => driver.push(target, {}), 0);
 }

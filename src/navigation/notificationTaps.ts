@@ -5,6 +5,7 @@ import { restoreSignedInMember } from '@/core/session/memberRestore';
 import { type PushService, pushService } from '@/platform/push';
 
 import { currentRouteName, open, replaceBy } from './navigation';
+import { resumedHome } from './resumeMember';
 import { type RouteName, Routes } from './routes';
 
 let splashShowing = false;
@@ -29,6 +30,19 @@ export async function leaveSplashForNotifications(): Promise<void> {
   }
   afterSignIn = Routes.NotificationScreen;
   replaceBy(Routes.LoginScreen);
+}
+
+/**
+ * The splash's usual hand-over: the intro, or, where a start takes back the member who was
+ * signed in (a reload of the web page), that member's dashboard.
+ */
+export function leaveSplashForStart(): void {
+  const resuming = resumedHome();
+  if (resuming === undefined) {
+    replaceBy(Routes.IntroScreen);
+    return;
+  }
+  void resuming.then((home) => replaceBy(home ?? Routes.IntroScreen));
 }
 
 async function openForTap(): Promise<void> {

@@ -11,8 +11,11 @@ import { setAppVersion, setDeviceType } from '@/core/device';
 import { debugLog } from '@/core/log';
 import { FCM } from '@/core/push/FCM';
 import { storedApiBase } from '@/core/session/storedApiBase';
-import { replaceBy } from '@/navigation/navigation';
-import { leaveSplashForNotifications, setSplashShowing } from '@/navigation/notificationTaps';
+import {
+  leaveSplashForNotifications,
+  leaveSplashForStart,
+  setSplashShowing,
+} from '@/navigation/notificationTaps';
 import { Routes } from '@/navigation/routes';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { pageSplash } from '@/platform/pageSplash';
@@ -45,7 +48,7 @@ export function SplashScreen() {
       showing.current = false;
       setSplashShowing(false);
       if (route === Routes.NotificationScreen) void leaveSplashForNotifications();
-      else replaceBy(route);
+      else leaveSplashForStart();
     };
 
     const _handleMessage = (message: PushMessage) => {

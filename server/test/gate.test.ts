@@ -490,6 +490,11 @@ describe('a guest a member registered, at the desk', () => {
     expect(page).toMatch(/Staying On[\s\S]*?Tell: Aarav Kumar Mehta/);
     // The demo's guest at the gate waits for the member whose notice is open, with no "Arrived".
     expect(page).toMatch(/Sanjay Rao[\s\S]*?for the answer of Aarav Kumar Mehta\./);
+    // Waiting, the guest is at the gate too, and told the same member the desk waits for.
+    expect(page).toMatch(/id="gate-arrivals"[\s\S]*?Sanjay Rao[\s\S]*?id="gate-expected"/);
+    expect(page).toMatch(
+      /Sanjay Rao[\s\S]*?Tell: Aarav Kumar Mehta[\s\S]*?for the answer of Aarav/,
+    );
     expect(page).not.toContain('aria-label="Sanjay Rao has arrived"');
     expect(page).toContain('aria-label="Today Only has arrived"');
     expect(page).not.toContain('Came Yesterday');

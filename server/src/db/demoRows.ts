@@ -163,7 +163,7 @@ export function insertMemberGuest(
   db: Db,
   v: DemoGuestRow,
   links: { villaIds: readonly (number | null)[]; notifiedIds: readonly number[] },
-  notice: { at: string; answeredAt: string | null },
+  notice: { at: string; answeredAt: string | null; atMs?: number },
 ): number {
   const visitorId = insert(
     db,
@@ -202,7 +202,7 @@ export function insertMemberGuest(
       memberId,
     );
   }
-  insert(
+  const noticeId = insert(
     db,
     `INSERT INTO notifications (member_id, visitor_id, status, entry_date, answered_at)
      VALUES (?, ?, ?, ?, ?)`,
@@ -212,6 +212,27 @@ export function insertMemberGuest(
     notice.at,
     notice.answeredAt,
   );
+  // A guest still waiting is at the gate too, as the desk records an arrival: the same visitor
+  // under "At the gate" and "Expected today", waiting for the member the notice went to.
+  if (v.status === 'Pending' && notice.atMs !== undefined) {
+    const arrivalId = insert(
+      db,
+      `INSERT INTO gate_arrivals (visitor_id, account_id, kind, arrived_at, arrived_ms)
+       VALUES (?, (SELECT COALESCE(main_member_id, id) FROM members WHERE id = ?), 'Guest', ?, ?)`,
+      visitorId,
+      v.memberId,
+      notice.at,
+      notice.atMs,
+    );
+    insert(
+      db,
+      `INSERT INTO gate_notice_sends (arrival_id, notification_id, round, sent_at, push)
+       VALUES (?, ?, 1, ?, 'not sent, recorded with the demo data')`,
+      arrivalId,
+      noticeId,
+      notice.at,
+    );
+  }
   return visitorId;
 }
 

@@ -62,13 +62,18 @@ const VILLAS = `SELECT group_concat(villa_no, ', ') FROM (
 
 const ACCOUNT = 'SELECT COALESCE(main_member_id, id) FROM members WHERE id = ?';
 
-const PENDING = `SELECT COUNT(*) FROM notifications WHERE visitor_id = ? AND status = 'Pending'`;
+// A guest waits at the gate while an arrival of theirs is open: the same rows "At the gate" lists.
+const PENDING = `SELECT COUNT(*) FROM gate_arrivals WHERE visitor_id = ? AND status = 'Pending'`;
 
-const WAITING_FOR = `SELECT ${MEMBER_NAME_SQL} FROM notifications n JOIN members m ON m.id = n.member_id
-  WHERE n.visitor_id = ? AND n.status = 'Pending' ORDER BY n.id`;
+// The members told of the open arrival (its first round): the same members as "Tell".
+const WAITING_FOR = `SELECT ${MEMBER_NAME_SQL} FROM gate_notice_sends g
+  JOIN notifications n ON n.id = g.notification_id JOIN members m ON m.id = n.member_id
+  WHERE g.arrival_id = (SELECT MAX(id) FROM gate_arrivals WHERE visitor_id = ? AND status = 'Pending')
+    AND g.round = 1
+  ORDER BY g.id`;
 
-const LATEST = `SELECT status, entry_date AS at FROM notifications WHERE visitor_id = ?
-  ORDER BY entry_date DESC, (status = 'Pending') DESC, id DESC LIMIT 1`;
+const LATEST = `SELECT status, arrived_at AS at FROM gate_arrivals
+  WHERE id = (SELECT MAX(id) FROM gate_arrivals WHERE visitor_id = ?)`;
 
 interface VisitRow {
   id: number;

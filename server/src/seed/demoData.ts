@@ -274,7 +274,8 @@ export const VISITORS: DemoVisitor[] = [
     gender: 'Male',
     mobileNo: '9000000104',
     villas: ['A-101', 'B-201'],
-    notify: ['wife'],
+    // Waiting at the gate for the owner, the member the guest's notice went to.
+    notify: ['owner'],
     daysAgo: 0,
     hour: 10,
     nights: 3,

@@ -171,7 +171,7 @@ export async function seedIfEmpty(db: Db, uploads: UploadStore, options: SeedOpt
           villaIds: v.villas.map((villaNo) => villaIds.get(villaNo) ?? null),
           notifiedIds: v.notify.map(memberId),
         },
-        { at: arrival, answeredAt: v.status === 'Pending' ? null : arrival },
+        { at: arrival, answeredAt: v.status === 'Pending' ? null : arrival, atMs: from.getTime() },
       );
     }
 

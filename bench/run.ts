@@ -10,6 +10,12 @@ import { hermesBytes, webStartBytes } from './figures/bundles';
 import { HEAP_FLAGS, measureGalleryHeap } from './figures/gallery';
 import { GROWTH_FIGURES, measureGrowth } from './figures/growth';
 import { GATE_ENTRIES, measureGateCode } from './figures/gateCode';
+import {
+  DESKS as LIVE_DESKS,
+  LIVE_ARRIVALS,
+  measureDeskLoad,
+  measureLiveAlert,
+} from './figures/gateLive';
 import { measureNotificationList } from './figures/notificationList';
 import { measureOfflineStart } from './figures/offlineStart';
 import { measurePhone, PHONE_ROUNDS, SCREEN_WAIT_MS, SPLASH_MS } from './figures/phone';
@@ -28,6 +34,7 @@ import { formatTable, writeResults } from './lib/table';
 const APP_PORT = 47831;
 
 const atMost = (ratio: number): Target => ({ direction: 'at most', ratio });
+const atLeast = (ratio: number): Target => ({ direction: 'at least', ratio });
 
 const FIGURES = {
   webJs: { name: 'web JS before first screen (gzip)', unit: 'bytes', target: atMost(2) },
@@ -89,6 +96,23 @@ const FIGURES = {
     name: `gate: entry by code, desk request to recorded (median of ${GATE_ENTRIES})`,
     unit: 'ms',
     target: atMost(1.2),
+  },
+  gateAlert: {
+    name: "gate: arrival to member's page (live)",
+    unit: 'ms',
+    // The goal is 1 s on loopback; the baseline is the server's own time to record the arrival,
+    // so the ratio the goal allows is set from it when measured.
+    target: atMost(1),
+  },
+  gateRate: {
+    name: `gate: arrivals/s with ${LIVE_DESKS} desks vs none`,
+    unit: 'arrivals/s',
+    target: atLeast(0.8),
+  },
+  gateApprovement: {
+    name: 'gate: approvement.php p99 during arrivals vs quiet',
+    unit: 'ms',
+    target: atMost(2),
   },
 } as const;
 
@@ -191,7 +215,7 @@ async function main(): Promise<void> {
     const blankWeb = wants('webJs', 'splash', 'wire', 'phone')
       ? await built('blank app, web', () => expoExport(BLANK_APP, 'web', dirs.blankWeb))
       : NOT_SELECTED;
-    const appWeb = wants('webJs', 'splash', 'wire', 'list', 'gallery', 'offline', 'phone')
+    const appWeb = wants('webJs', 'splash', 'wire', 'list', 'gallery', 'offline', 'phone', 'gate')
       ? await built('app, web', () =>
           expoExport(REPO_ROOT, 'web', dirs.appWeb, {
             EXPO_PUBLIC_SERVER_ROOT_URL: appServerRoot,
@@ -363,6 +387,35 @@ async function main(): Promise<void> {
           await browser.close();
         }
       });
+
+    if (wants('gate')) {
+      await figure(['gateAlert'], async () => {
+        if (noBrowser || noAppWeb) throw new Error((noBrowser ?? noAppWeb) as string);
+        log(`gate: ${LIVE_ARRIVALS} arrivals to the member's page`);
+        const browser = await launchChromium();
+        try {
+          const times = await withBenchServer(appPort, dirs.appWeb, (server) =>
+            measureLiveAlert(browser, server),
+          );
+          const f = FIGURES.gateAlert;
+          // Goal: the alert within 1 s of the desk's post, whatever the record took.
+          const goal = { direction: 'at most' as const, ratio: 1000 / times.recordMs };
+          rows.push(
+            measured(f.name, f.unit, times.alertMs, times.recordMs, goal, 'goal: at most 1 s'),
+          );
+        } finally {
+          await browser.close();
+        }
+      });
+      await figure(['gateRate', 'gateApprovement'], async () => {
+        log(`gate: arrivals with ${LIVE_DESKS} desks and without`);
+        const load = await withBenchServer(await freePort(), dirs.appWeb, (server) =>
+          measureDeskLoad(server, demoOwnerId(server.dataDir)),
+        );
+        add('gateRate', load.withDesks, load.withoutDesks, load.note);
+        add('gateApprovement', load.approvementBusyP99, load.approvementQuietP99);
+      });
+    }
 
     // The server-only figures need a web directory to start with; any export will do.
     const anyWeb = blankWeb.ok ? dirs.blankWeb : dirs.appWeb;

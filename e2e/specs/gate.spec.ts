@@ -165,7 +165,10 @@ test('the first member to answer a registered guest decides; a later answer is t
         .waitFor();
       // The app's tab in front again: a tab behind the desk would not run its animations.
       await page.bringToFront();
+      // The owner is still signed in on this page (a reload would keep her): she signs out first.
       await page.goto(baseUrl);
+      await page.getByLabel('Logout', { exact: true }).click({ timeout: 30_000 });
+      await page.getByText('Yes', { exact: true }).click();
       const wifesRow = await notificationRow(page, WIFE, visitor);
       await wifesRow.click();
       await page.getByLabel('Permit the visitor').click();

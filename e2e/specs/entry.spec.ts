@@ -58,7 +58,7 @@ test('a refused sign-in shows the server reason and keeps the fields', async () 
   });
 });
 
-test('a member signs in, and "Remember me" fills the form after a reload', async () => {
+test('a member signs in, and "Remember me" fills the form after a reload and a logout', async () => {
   await withApp('entry-remember', async ({ page, consoleErrors }) => {
     await reachLoginScreen(page);
     await page.getByRole('checkbox', { name: 'Remember me' }).click();
@@ -74,7 +74,11 @@ test('a member signs in, and "Remember me" fills the form after a reload', async
     }));
     assert.deepEqual(stored, { username: OWNER, remember: 'true', plainPassword: null });
 
+    // A reload keeps the member signed in; after the logout the form is filled again.
     await page.reload();
+    await page.getByText('My Members Card').waitFor({ timeout: 30_000 });
+    await page.getByLabel('Logout', { exact: true }).click();
+    await page.getByText('Yes', { exact: true }).click();
     await reachLoginScreen(page);
     const mobileField = page.getByPlaceholder('Mobile no.');
     const passwordField = page.getByPlaceholder('Password');

@@ -225,7 +225,15 @@ test('an arrival nobody answers goes to the whole villa, then the guard turns th
     await atGate.getByText('No answer', { exact: true }).waitFor({ timeout: 40_000 });
     await deskShot(desk, 'gate-no-answer');
 
+    // "Turn away" asks once before it records.
+    const asked = new Promise<string>((resolve) =>
+      desk.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      }),
+    );
     await desk.getByRole('button', { name: `Turn ${visitor} away`, exact: true }).click();
+    assert.equal(await asked, `Turn ${visitor} away?`);
     await desk.getByText(`Recorded: ${visitor} is turned away, as you decided.`).waitFor();
     await arrivalAtGate(desk, visitor)
       .getByText(/^Rejected by the gate guard Manoj Pawar at /)

@@ -656,14 +656,14 @@ describe('the push message of the gate desk', () => {
       ...DEVICE,
     });
     expect(message(answered).RETURNCODE).toBe('1');
-    expect(page.html).toContain('Push message: sent.');
+    expect(page.html).toMatch(/Told: [^:]+: sent to a phone\./);
   });
 
   it('is not sent to a member who never signed in on a device', async () => {
     pushed.sent.length = 0;
     const page = await recordAndShow({ membermobile: '9000000004' });
     expect(pushed.sent).toEqual([]);
-    expect(page.html).toMatch(/Push message: not sent, the member has not signed in/);
+    expect(page.html).toMatch(/Told: Kabir Mehta \(9000000004\): not signed in anywhere\./);
   });
 
   it('is logged in one line as not sent when no push service is configured', async () => {

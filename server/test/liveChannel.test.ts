@@ -218,6 +218,13 @@ describe('the live channel', () => {
     });
   });
 
+  it('tells the desk which members told were on a signed-in page', async () => {
+    await open(OWNER);
+    await desk.recordWalkIn({ membermobile: OWNER, name: 'Seen On The Page' });
+    const page = (await desk.page()).html;
+    expect(page).toContain('Told: Aarav Kumar Mehta (9000000001): shown on the signed-in page.');
+  });
+
   it('keeps the connection alive with a comment line', async () => {
     const owner = await open(OWNER);
     await new Promise((resolve) => setTimeout(resolve, 400));

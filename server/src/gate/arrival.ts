@@ -15,6 +15,7 @@ import { findMemberByMobile, memberName, type MemberRecord } from '../db/members
 import { recordGateArrival, VISITOR_KINDS, type VisitorKind } from '../db/notifications';
 import type { Db } from '../db/open';
 import { ScriptFailure } from '../envelope';
+import { holdsLiveChannel } from '../live/noticeFeed';
 import type { PushService } from '../push';
 import { renderAvatar } from '../seed/pictures';
 import type { UploadedImage, UploadStore } from '../uploads';
@@ -64,6 +65,8 @@ export interface Notice {
   member: string;
   /** What became of the push message: "sent" or "not sent, <reason>". */
   push: string;
+  /** Whether the member held the live channel (a signed-in web page or app) at the time. */
+  live: boolean;
 }
 
 export interface RecordedArrival {
@@ -113,7 +116,8 @@ async function announce(
       );
       if (deps.db.open) setPushOutcome(deps.db, sendId, push);
       deps.log?.(`gate: notification #${id}: push message ${push}`);
-      return { id, member: `${member.name} (${member.mobileNo})`, push };
+      const live = holdsLiveChannel(deps.db, member.id);
+      return { id, member: `${member.name} (${member.mobileNo})`, push, live };
     }),
   );
   return notices;

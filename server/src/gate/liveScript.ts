@@ -4,12 +4,28 @@
 // page works the same, with a reload.
 import { LIVE_PARTS } from './page';
 
+/** How long the banner of what was recorded stays on the page. */
+export const BANNER_MS = 6000;
+
 /** How long the server holds a request for the live parts when nothing changes. */
 export const LIVE_WAIT_MS = 25_000;
 
 export const LIVE_SCRIPT = `'use strict';
 (function () {
   var parts = ${JSON.stringify(LIVE_PARTS)};
+  // What was recorded shows for a few seconds, then goes; a refusal stays until the next page.
+  setTimeout(function () {
+    document.querySelectorAll('.banner[role="status"]').forEach(function (banner) {
+      banner.remove();
+    });
+  }, ${BANNER_MS});
+  // "Turn away" asks once before it records.
+  document.addEventListener('submit', function (event) {
+    var button = event.submitter;
+    if (!button || !button.classList.contains('away')) return;
+    var label = button.getAttribute('aria-label') || 'Turn the visitor away';
+    if (!window.confirm(label + '?')) event.preventDefault();
+  });
   var note = document.getElementById('gate-live-note');
   // The version of the state the page was rendered from.
   var version = (note && note.getAttribute('data-version')) || '';

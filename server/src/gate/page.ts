@@ -111,6 +111,19 @@ function problem(message: string): SafeHtml {
   return html`<div class="banner bad" role="alert"><strong>Not recorded:</strong> ${message}</div>`;
 }
 
+const NO_DEVICE = 'not sent, the member has not signed in on a device yet';
+
+/** What reached a member told of an arrival: the phone, the web page, or nothing. */
+export function toldText(notice: Pick<Notice, 'push' | 'live'>): string {
+  const ways: string[] = [];
+  if (notice.push === 'sent') ways.push('sent to a phone');
+  else if (notice.push !== NO_DEVICE) {
+    ways.push(`not sent to a phone (${notice.push.replace(/^not sent, /, '')})`);
+  }
+  if (notice.live) ways.push('shown on the signed-in page');
+  return ways.length === 0 ? 'not signed in anywhere' : ways.join(' and ');
+}
+
 function banner(b: Banner | undefined): SafeHtml | undefined {
   if (!b) return undefined;
   if (b.kind === 'problem') return problem(b.message);
@@ -118,10 +131,7 @@ function banner(b: Banner | undefined): SafeHtml | undefined {
   if (b.kind === 'code') return holderCard(b.holder);
   const ids = b.notices.map((n) => `#${n.id}`).join(', ');
   const members = b.notices.map((n) => n.member).join(', ');
-  const push =
-    b.notices.length === 1
-      ? `Push message: ${b.notices[0].push}.`
-      : `Push messages: ${b.notices.map((n) => `${n.member}: ${n.push}`).join('; ')}.`;
+  const push = `Told: ${b.notices.map((n) => `${n.member}: ${toldText(n)}`).join('; ')}.`;
   return html`<div class="banner ok" role="status">
     <strong>${b.notices.length === 1 ? 'Notification' : 'Notifications'} ${ids} recorded.</strong>
     ${b.visitor} (${b.visitorKind}) is waiting at the gate for ${members}. ${push}

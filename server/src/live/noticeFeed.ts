@@ -20,6 +20,8 @@ export interface NoticeFeed {
   join(memberId: number, sink: NoticeSink): () => void;
   /** How many sinks are joined. */
   readonly size: number;
+  /** Whether the member holds a live channel now. */
+  holds(memberId: number): boolean;
   /** Stops following the gate state; joined sinks get nothing more. */
   stop(): void;
 }
@@ -55,6 +57,13 @@ interface Follow {
   sinks: Set<NoticeSink>;
   /** The fingerprint of every notice seen, by id; only "Pending" ones stay after a look. */
   seen: Map<number, string>;
+}
+
+const feeds = new WeakMap<Db, NoticeFeed>();
+
+/** Whether the member holds a live channel to this server's database now. */
+export function holdsLiveChannel(db: Db, memberId: number): boolean {
+  return feeds.get(db)?.holds(memberId) ?? false;
 }
 
 export function createNoticeFeed(db: Db): NoticeFeed {
@@ -99,7 +108,7 @@ export function createNoticeFeed(db: Db): NoticeFeed {
     setImmediate(lookAll);
   });
 
-  return {
+  const feed: NoticeFeed = {
     join(memberId, sink) {
       let follow = members.get(memberId);
       if (!follow) {
@@ -123,9 +132,15 @@ export function createNoticeFeed(db: Db): NoticeFeed {
     get size() {
       return size;
     },
+    holds(memberId) {
+      return (members.get(memberId)?.sinks.size ?? 0) > 0;
+    },
     stop() {
       unfollow();
       members.clear();
+      if (feeds.get(db) === feed) feeds.delete(db);
     },
   };
+  feeds.set(db, feed);
+  return feed;
 }

@@ -21,7 +21,7 @@ import {
   signOutOfGateDesk,
   openGateDesk,
 } from '../support/gateDesk';
-import { signIn } from '../support/signIn';
+import { signIn, signInToDashboard } from '../support/signIn';
 
 const OWNER = '9000000001';
 const WIFE = '9000000002';
@@ -211,6 +211,9 @@ test('an arrival nobody answers goes to the whole villa, then the guard turns th
       isMobile: true,
     });
     const desk = await openGateDesk(context);
+    // The son told of it has the app open: he learns of the guard's decision as it is made.
+    const son = await openApp({ phone: true });
+    await signInToDashboard(son.page, SON, demoPassword);
     const visitor = `Parcel ${Date.now() % 100000}`;
     await recordWalkIn(desk, { memberMobile: SON, name: visitor, type: 'Delivery' });
     const atGate = arrivalAtGate(desk, visitor);
@@ -232,9 +235,21 @@ test('an arrival nobody answers goes to the whole villa, then the guard turns th
         void dialog.accept();
       }),
     );
+    // The desk asks why the guard decides; the members told are told the reason.
+    await desk
+      .getByRole('combobox', { name: `Reason for the decision on ${visitor}` })
+      .selectOption('emergency');
     await desk.getByRole('button', { name: `Turn ${visitor} away`, exact: true }).click();
     assert.equal(await asked, `Turn ${visitor} away?`);
-    await desk.getByText(`Recorded: ${visitor} is turned away, as you decided.`).waitFor();
+    await desk
+      .getByText(`Recorded: ${visitor} is turned away, as you decided. Reason: an emergency.`)
+      .waitFor();
+    await son.page
+      .getByText(
+        `Delivery ${visitor} was turned away by the gate guard Manoj Pawar. Reason: an emergency.`,
+      )
+      .waitFor({ timeout: 5000 });
+    await son.screenshot('gate-guard-decision-told');
     await arrivalAtGate(desk, visitor)
       .getByText(/^Rejected by the gate guard Manoj Pawar at /)
       .waitFor();
@@ -243,6 +258,7 @@ test('an arrival nobody answers goes to the whole villa, then the guard turns th
       0,
     );
     await deskShot(desk, 'gate-guard-decided');
+    await son.close();
   } finally {
     await browser.close();
   }

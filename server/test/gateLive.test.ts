@@ -260,7 +260,7 @@ describe('an arrival nobody answers', () => {
       postDesk(
         server,
         '/gate/decide',
-        { arrivalid: String(waiting.id), decision },
+        { arrivalid: String(waiting.id), decision, reason: 'emergency' },
         { cookie: desk.cookie },
       );
     const early = await decide('reject');
@@ -276,7 +276,7 @@ describe('an arrival nobody answers', () => {
     const turned = await decide('reject');
     expect(turned).toMatchObject({ status: 303, location: '/gate' });
     expect((await desk.page()).html).toContain(
-      'Recorded: Nobody Home is turned away, as you decided.',
+      'Recorded: Nobody Home is turned away, as you decided. Reason: an emergency.',
     );
     const after = await arrivalOnceIn(server, desk, 'Nobody Home', 'rejected', 1000);
     expect(after.arrival.answeredBy).toBe('the gate guard Manoj Pawar');
@@ -300,8 +300,28 @@ describe('an arrival nobody answers', () => {
   });
 
   it.each([
-    ['no such arrival', { arrivalid: '999999', decision: 'permit' }, /no such arrival/],
+    [
+      'no such arrival',
+      { arrivalid: '999999', decision: 'permit', reason: 'phone' },
+      /no such arrival/,
+    ],
     ['no decision', { arrivalid: '1', decision: 'maybe' }, /Let in/],
+    ['no reason', { arrivalid: '1', decision: 'permit' }, /choose the reason/],
+    [
+      'an unknown reason',
+      { arrivalid: '1', decision: 'permit', reason: 'bribe' },
+      /choose the reason/,
+    ],
+    [
+      'another reason unwritten',
+      { arrivalid: '1', decision: 'permit', reason: 'other' },
+      /write the reason/,
+    ],
+    [
+      'another reason too long',
+      { arrivalid: '1', decision: 'permit', reason: 'other', reasontext: 'x'.repeat(101) },
+      /longer than 100 characters/,
+    ],
   ])('refuses a decision with %s', async (_case, fields, problem) => {
     const refused = await postDesk(server, '/gate/decide', fields, { cookie: desk.cookie });
     expect(refused.status).toBe(400);

@@ -155,6 +155,7 @@ describe('the live channel', () => {
       GateState: 'waiting',
       AnsweredBy: '',
       Message: '',
+      Reason: '',
     });
     // Another member's notice never goes to the son.
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -204,7 +205,12 @@ describe('the live channel', () => {
     const decision = await postDesk(
       server,
       '/gate/decide',
-      { arrivalid: String(arrivalId), decision: 'reject' },
+      {
+        arrivalid: String(arrivalId),
+        decision: 'reject',
+        reason: 'other',
+        reasontext: '  The courier   had the wrong villa ',
+      },
       { cookie: desk.cookie },
     );
     expect(decision.status).toBe(303);
@@ -212,9 +218,11 @@ describe('the live channel', () => {
       (row) => row.Name === 'Turned Away' && row.Status === 'Rejected',
     );
     expect(decided.at - decidedAt).toBeLessThan(1000);
+    // The guard's decision is never silent: who, what and why, to every member told.
     expect(decided.row).toMatchObject({
       GateState: 'rejected',
       AnsweredBy: 'the gate guard Manoj Pawar',
+      Reason: 'The courier had the wrong villa',
     });
   });
 

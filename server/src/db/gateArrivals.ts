@@ -221,6 +221,8 @@ export function decideByGuard(
     arrivalId: number;
     guardId: number;
     status: Exclude<GateStatus, 'Pending'>;
+    /** Why the guard decided: kept with the decision and told to the members. */
+    reason: string;
     now: Date;
   },
 ): GuardDecisionOutcome {
@@ -253,6 +255,10 @@ export function decideByGuard(
       atMs: decision.now.getTime(),
       by: { guardId: decision.guardId },
     });
+    statement(
+      db,
+      'INSERT OR REPLACE INTO gate_guard_reasons (arrival_id, reason) VALUES (?, ?)',
+    ).run(arrival.id, decision.reason);
     return { kind: 'decided', name: arrival.name };
   })();
   if (outcome.kind === 'decided') gateSignalOf(db).changed();

@@ -12,6 +12,8 @@ export interface LiveNoticeEntry extends NotificationEntry {
   /** Times the arrival was sent again and marked "No answer"; null when not (yet). */
   escalated_at: string | null;
   unanswered_at: string | null;
+  /** The guard's reason, when the guard decided. */
+  guard_reason: string | null;
 }
 
 const LIVE_NOTICES = `
@@ -27,7 +29,9 @@ SELECT n.id, n.status, n.kind, n.entry_date, n.member_id, v.id AS visitor_id, v.
   (SELECT a.escalated_at FROM gate_notice_sends g JOIN gate_arrivals a ON a.id = g.arrival_id
    WHERE g.notification_id = n.id LIMIT 1) AS escalated_at,
   (SELECT a.unanswered_at FROM gate_notice_sends g JOIN gate_arrivals a ON a.id = g.arrival_id
-   WHERE g.notification_id = n.id LIMIT 1) AS unanswered_at
+   WHERE g.notification_id = n.id LIMIT 1) AS unanswered_at,
+  (SELECT r.reason FROM gate_notice_sends g JOIN gate_guard_reasons r ON r.arrival_id = g.arrival_id
+   WHERE g.notification_id = n.id LIMIT 1) AS guard_reason
 FROM notifications n JOIN visitors v ON v.id = n.visitor_id
 WHERE n.member_id = ? AND v.deleted_at IS NULL
   AND (n.status = 'Pending' OR n.id IN (SELECT value FROM json_each(?)))

@@ -338,6 +338,12 @@ CREATE INDEX IF NOT EXISTS gate_arrivals_by_visitor ON gate_arrivals(visitor_id,
 CREATE INDEX IF NOT EXISTS gate_arrivals_by_time ON gate_arrivals(arrived_ms);
 CREATE INDEX IF NOT EXISTS gate_arrivals_open ON gate_arrivals(arrived_ms) WHERE status = 'Pending';
 
+-- Why the guard decided an arrival nobody answered, in the guard's words or one of the desk's.
+CREATE TABLE IF NOT EXISTS gate_guard_reasons (
+  arrival_id INTEGER PRIMARY KEY REFERENCES gate_arrivals(id) ON DELETE CASCADE,
+  reason TEXT NOT NULL
+);
+
 -- Every push of a notice of an arrival: the first one, and the one sent again to the whole villa
 -- account when nobody answered (round 2). push is "sent" or "not sent, <reason>".
 CREATE TABLE IF NOT EXISTS gate_notice_sends (

@@ -6,6 +6,7 @@ import type { GateStatus, VisitorKind } from '../db/notifications';
 import { VISITOR_KINDS } from '../db/notifications';
 import type { ArrivalState, ArrivalView } from '../db/gateArrivals';
 import type { Notice } from './arrival';
+import { GUARD_REASONS, MAX_REASON_LENGTH, OTHER_REASON } from './guardReason';
 import type { GateForm } from './form';
 import { html, type SafeHtml } from './html';
 import {
@@ -284,18 +285,38 @@ function arrivalItem(a: ArrivalView, today: string): SafeHtml {
     ${a.state === 'leave-at-gate' ? keepParcelForm(a.id, a.name) : ''}
     ${
       a.state === 'no-answer'
-        ? html`<div class="decide">
-            <form method="post" action="/gate/decide">
-              <input type="hidden" name="arrivalid" value="${a.id}" />
-              <input type="hidden" name="decision" value="permit" />
-              <button type="submit" aria-label="Let ${a.name} in">Let in</button>
-            </form>
-            <form method="post" action="/gate/decide">
-              <input type="hidden" name="arrivalid" value="${a.id}" />
-              <input type="hidden" name="decision" value="reject" />
-              <button type="submit" class="away" aria-label="Turn ${a.name} away">Turn away</button>
-            </form>
-          </div>`
+        ? html`<form class="decide" method="post" action="/gate/decide">
+            <input type="hidden" name="arrivalid" value="${a.id}" />
+            <label
+              >Reason
+              <select name="reason" required aria-label="Reason for the decision on ${a.name}">
+                <option value="">Choose the reason</option>
+                ${Object.entries(GUARD_REASONS).map(
+                  ([value, text]) => html`<option value="${value}">${text}</option>`,
+                )}
+                <option value="${OTHER_REASON}">another reason (write it)</option>
+              </select></label
+            >
+            <label
+              >Other reason
+              <input
+                name="reasontext"
+                maxlength="${MAX_REASON_LENGTH}"
+                aria-label="Another reason for the decision on ${a.name}"
+            /></label>
+            <button type="submit" name="decision" value="permit" aria-label="Let ${a.name} in">
+              Let in
+            </button>
+            <button
+              type="submit"
+              name="decision"
+              value="reject"
+              class="away"
+              aria-label="Turn ${a.name} away"
+            >
+              Turn away
+            </button>
+          </form>`
         : ''
     }
   </li>`;

@@ -36,8 +36,9 @@ function gateState(entry: LiveNoticeEntry): LiveGateState {
 
 /**
  * A notice as the live channel sends it: the `notification.php` row, and after it "GateState",
- * "AnsweredBy" (who decided; empty while nobody did) and "Message" (what `approvement.php`
- * answers a member who answers it now; empty while it may be answered).
+ * "AnsweredBy" (who decided; empty while nobody did), "Message" (what `approvement.php`
+ * answers a member who answers it now; empty while it may be answered) and "Reason" (why the
+ * guard decided; empty unless the guard did).
  */
 export function liveRow(entry: LiveNoticeEntry): Row {
   const decided = entry.status !== 'Pending';
@@ -47,6 +48,7 @@ export function liveRow(entry: LiveNoticeEntry): Row {
     GateState: gateState(entry),
     AnsweredBy: decided ? by : '',
     Message: decided ? alreadyAnswered(entry.status as GateStatus, by) : '',
+    Reason: decided ? (entry.guard_reason ?? '') : '',
   };
 }
 

@@ -18,6 +18,7 @@ import {
 import { pushService } from '@/platform/push';
 
 import { ArrivalAlert, showArrivalAlert } from './ArrivalAlert';
+import { tellGuardDecision } from './guardDecision';
 
 const VISITOR_PHOTOS = '/uploads/visitors/';
 
@@ -54,6 +55,7 @@ let foreground = true;
 const live = createMemberLive({
   onNotice: (notice) => {
     publishNoticeChange(notice);
+    tellGuardDecision(notice);
     if (textOf(notice.Status) === 'Pending') alertOnce(notice);
   },
   onHeld: () => undefined,

@@ -29,6 +29,7 @@ import { APPLICATION_DID_BECOME_ACTIVE, subscribeLifecycle } from '@/platform/li
 import { DEFAULT_FROM_DATE, defaultToDateText } from '@/ui/dateRange';
 
 import { ArrivalAlert, showArrivalAlert } from './ArrivalAlert';
+import { tellGuardDecision } from './guardDecision';
 
 export { ARRIVAL_TOAST_MS } from './ArrivalAlert';
 
@@ -75,6 +76,7 @@ const live = createMemberLive({
   onNotice: (notice) => {
     watch.takeLive(notice);
     publishNoticeChange(notice);
+    tellGuardDecision(notice);
   },
   onHeld: (held) => watch.setLiveHeld(held),
 });

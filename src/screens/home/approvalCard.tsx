@@ -14,6 +14,7 @@ import { openUrl } from '@/platform/urlLauncher';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
 
 import { getAskDialog } from './getAskDialog';
+import { isGuardDecision } from './guardDecision';
 
 const PENDING = 'Pending';
 
@@ -95,7 +96,9 @@ export function openApprovalCard(row: Row, options: ApprovalCardOptions = {}): (
     if (!open || answering || textOf(notice.id) !== textOf(row.id)) return;
     if (textOf(notice.Status) === PENDING) return;
     close();
-    new FunctionModal().showOkAlertDialog(decidedElsewhereText(notice));
+    // The guard's decision is told with its reason by the gate watch; anything else here.
+    if (!isGuardDecision(notice))
+      new FunctionModal().showOkAlertDialog(decidedElsewhereText(notice));
   });
   closeOpen = close;
   return close;

@@ -12,6 +12,7 @@ import { recordRegisteredArrival, recordWalkIn, type RecordedArrival } from '../
 import type { DeskContext } from '../context';
 import { sendDeskPage } from '../deskPage';
 import { EMPTY_FORM, gateFormOf, type GateForm } from '../form';
+import { guardReasonOf } from '../guardReason';
 import { backToDesk } from '../respond';
 
 const DECISIONS = { permit: 'Permitted', reject: 'Rejected' } as const;
@@ -84,10 +85,12 @@ export function registerArrivalRoutes(app: FastifyInstance, desk: DeskContext): 
       if (!/^\d{1,15}$/.test(idText))
         throw new ScriptFailure('There is no such arrival at the gate.');
       if (!status) throw new ScriptFailure('Please choose "Let in" or "Turn away".');
+      const reason = guardReasonOf(params.optional('reason'), params.optional('reasontext'));
       const outcome = decideByGuard(deps.db, {
         arrivalId: Number(idText),
         guardId: guard.id,
         status,
+        reason,
         now: deps.now(),
       });
       switch (outcome.kind) {
@@ -108,7 +111,7 @@ export function registerArrivalRoutes(app: FastifyInstance, desk: DeskContext): 
       const done = status === 'Permitted' ? 'let in' : 'turned away';
       flashes.remember(request, {
         kind: 'decided',
-        message: `Recorded: ${outcome.name} is ${done}, as you decided.`,
+        message: `Recorded: ${outcome.name} is ${done}, as you decided. Reason: ${reason}.`,
       });
       return backToDesk(reply);
     } catch (error) {

@@ -37,7 +37,7 @@ button.quiet{background:transparent;color:#fff;border:1px solid #ddb343;padding:
 .call{list-style:none;margin:6px 0 0;padding:0;display:flex;flex-wrap:wrap;gap:6px}
 .call li{padding:0;border:0}
 .call a{display:inline-block;padding:6px 10px;border:1px solid #c9b8c2;border-radius:16px;text-decoration:none;font-size:13px;min-height:32px}
-.decide{display:flex;flex-wrap:wrap;align-items:flex-end;gap:8px;flex:1 1 100%;min-width:0}
+.expected form.decide{display:flex;flex-wrap:wrap;align-items:flex-end;gap:8px;flex:1 1 100%;min-width:0}
 .decide label{flex:1 1 150px;min-width:0}
 .decide select,.decide input{width:100%}
 button.away{background:#ff5544;color:#fff}

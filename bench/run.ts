@@ -18,6 +18,12 @@ import {
 } from './figures/gateLive';
 import { measureNotificationList } from './figures/notificationList';
 import { measureOfflineStart } from './figures/offlineStart';
+import {
+  measurePushShown,
+  PUSH_SHOWN_ALLOWANCE_MS,
+  PUSHED_NOTICES,
+  startPushEndpoint,
+} from './figures/pushShown';
 import { measurePhone, PHONE_ROUNDS, SCREEN_WAIT_MS, SPLASH_MS } from './figures/phone';
 import { FLOOD_CONNECTIONS, measureSignInFlood } from './figures/signInFlood';
 import { measureSplash } from './figures/splash';
@@ -91,6 +97,11 @@ const FIGURES = {
     name: 'web: warm start offline, splash drawn',
     unit: 'ms',
     target: atMost(1.2),
+  },
+  pushShown: {
+    name: 'web: push sent to notification shown',
+    unit: 'ms',
+    target: atMost(1),
   },
   gateCode: {
     name: `gate: entry by code, desk request to recorded (median of ${GATE_ENTRIES})`,
@@ -416,6 +427,34 @@ async function main(): Promise<void> {
         add('gateApprovement', load.approvementBusyP99, load.approvementQuietP99);
       });
     }
+
+    if (wants('offline'))
+      await figure(['pushShown'], async () => {
+        if (noBrowser || noAppWeb) throw new Error((noBrowser ?? noAppWeb) as string);
+        log(`web push: ${PUSHED_NOTICES} gate notices`);
+        const browser = await launchChromium();
+        const endpoint = await startPushEndpoint();
+        try {
+          const times = await withBenchServer(
+            appPort,
+            dirs.appWeb,
+            (server) => measurePushShown(browser, server, endpoint),
+            {
+              WEBPUSH_SUBJECT: 'mailto:bench@club.example',
+              WEBPUSH_ENDPOINT_ORIGINS: endpoint.origin,
+            },
+          );
+          add(
+            'pushShown',
+            times.median,
+            PUSH_SHOWN_ALLOWANCE_MS,
+            `median of ${PUSHED_NOTICES}; baseline: the goal`,
+          );
+        } finally {
+          await endpoint.close();
+          await browser.close();
+        }
+      });
 
     // The server-only figures need a web directory to start with; any export will do.
     const anyWeb = blankWeb.ok ? dirs.blankWeb : dirs.appWeb;

@@ -81,7 +81,12 @@ function stopGroup(child: ChildProcess): Promise<void> {
 }
 
 /** Starts a server on `port` with a new data directory, serving `webDir` at "/". */
-export async function startBenchServer(port: number, webDir: string): Promise<BenchServer> {
+export async function startBenchServer(
+  port: number,
+  webDir: string,
+  /** Further settings of the server, for a figure that needs them. */
+  settings: Record<string, string> = {},
+): Promise<BenchServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quil-bench-data-'));
   const password = randomBytes(12).toString('base64url');
   const spawnServer = () =>
@@ -97,6 +102,7 @@ export async function startBenchServer(port: number, webDir: string): Promise<Be
         DEMO_PASSWORD: password,
         // The fixed route the server figures compare against, off on a server that is not benched.
         BENCH_ROUTES: '1',
+        ...settings,
       },
       // The request log (one line per request) is not read here.
       stdio: ['ignore', 'ignore', 'pipe'],
@@ -141,8 +147,9 @@ export async function withBenchServer<T>(
   port: number,
   webDir: string,
   body: (server: BenchServer) => Promise<T>,
+  settings?: Record<string, string>,
 ): Promise<T> {
-  const server = await startBenchServer(port, webDir);
+  const server = await startBenchServer(port, webDir, settings);
   try {
     return await body(server);
   } finally {

@@ -32,7 +32,8 @@ const keptBuild = (page: Page) =>
     return (await state.match('/shell-state/current')) !== undefined;
   });
 
-async function waitUntilKept(page: Page): Promise<void> {
+/** Waits until the page's service worker has kept the build (its install is done). */
+export async function waitUntilKept(page: Page): Promise<void> {
   const deadline = Date.now() + KEEP_LIMIT_MS;
   while (!(await keptBuild(page))) {
     if (Date.now() > deadline) throw new Error('the service worker kept no build');

@@ -6,6 +6,7 @@ import type { Browser, CDPSession, Worker } from 'playwright-core';
 
 import { startPushEndpoint, type PushEndpoint } from '../../server/test/pushEndpoint';
 import { median } from '../lib/stats';
+import { waitUntilKept } from './offlineStart';
 
 export const PUSHED_NOTICES = 20;
 /** The goal: a notice on screen within this many milliseconds of the server's send. */
@@ -128,6 +129,8 @@ export async function measurePushShown(
     await page.goto(server.url);
     await context.grantPermissions(['notifications'], { origin });
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The worker's first work (keeping the shell) is done before the first notice.
+    await waitUntilKept(page);
     const cdp = await context.newCDPSession(page);
     const registration = await registrationId(cdp);
     const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));

@@ -46,6 +46,19 @@ beforeAll(async () => {
         case 'notjson.php':
           response.end('<html>Service Unavailable</html>');
           return;
+        case 'slowlist.php': {
+          // The first rows and the message at once, the rest a moment later.
+          const code = new URLSearchParams(body).get('code') ?? '1';
+          const row = (i: number) => JSON.stringify({ id: String(i), text: `Gäst "${i}" {}` });
+          const all = Array.from({ length: 100 }, (_, i) => row(i));
+          response.setHeader('Content-Type', 'application/json; charset=utf-8');
+          response.write(
+            `{"ZMESSAGE":[{"RETURNCODE":"${code}","RETURNMESSAGE":"m","ALERTTYPECODE":"2"}],` +
+              `"ROW":[${all.slice(0, 40).join(',')}`,
+          );
+          setTimeout(() => response.end(`,${all.slice(40).join(',')}],"ROW1":[]}`), 300);
+          return;
+        }
         case 'hang.php':
           hanging.push(response);
           return;
@@ -113,6 +126,42 @@ describe('callApi', () => {
     const response = await api.callApi('echo.php', {}, {});
     globals.apiUrl = saved;
     expect(response.message?.returnMessage).toBe(CONNECTION_FAILURE_TEXT);
+  });
+});
+
+describe('early rows', () => {
+  async function callWithEarly(code: string) {
+    const early: { rows: number; answered: boolean }[] = [];
+    let answered = false;
+    const call = api
+      .callApi(
+        'slowlist.php',
+        { code },
+        { ROW: '1' },
+        {
+          onEarlyRows: (rows) => early.push({ rows: rows.length, answered }),
+        },
+      )
+      .then((response) => {
+        answered = true;
+        return response;
+      });
+    return { response: await call, early };
+  }
+
+  it('hands over the first rows of a list before its answer is in, then every row', async () => {
+    const { response, early } = await callWithEarly('1');
+    expect(early).toEqual([{ rows: 30, answered: false }]);
+    expect(response.rowList).toHaveLength(100);
+    expect(response.rowList[0]).toEqual({ id: '0', text: 'Gäst "0" {}' });
+  });
+
+  it('hands over nothing for a refusal, which reads as it does without early rows', async () => {
+    const { response, early } = await callWithEarly('0');
+    expect(early).toEqual([]);
+    const plain = await api.callApi('slowlist.php', { code: '0' }, { ROW: '1' });
+    expect(response).toEqual(plain);
+    expect(response.message?.returnCode).toBe('0');
   });
 });
 

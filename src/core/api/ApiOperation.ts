@@ -11,6 +11,7 @@ import { appendUploadPart, type UploadFile } from '@/platform/uploadPart';
 
 import { apiBase } from './apiBase';
 import { ApiResponse, connectionFailureMessage, type RowSpec } from './ApiResponse';
+import { type EarlyRowsCallback, EarlyRowsScanner } from './earlyRows';
 import { bodyText, checkEnvelope, fillResponse, loggableAnswer } from './envelope';
 import { type ApiParams, buildFormBody, loggableFormBody, paramEntries } from './formEncoding';
 import { markReached, markUnreachable } from './reachability';
@@ -57,6 +58,32 @@ async function sessionHeaders(): Promise<Record<string, string>> {
   return token === undefined ? {} : { Authorization: `Bearer ${token}` };
 }
 
+/** What a call may ask for beyond its answer. */
+export interface CallOptions {
+  /**
+   * For a list ("ROW" read as a list): the first rows of a successful answer, handed over while
+   * the rest is still arriving, at most once. Not called for a refusal, a failure, or a body the
+   * platform does not stream; the answer itself still carries every row.
+   */
+  readonly onEarlyRows?: EarlyRowsCallback;
+}
+
+/** Feeds the arriving text to an early-rows scanner; a fault in the caller's hand-over is logged. */
+function earlyRowsReader(
+  rowSpec: RowSpec,
+  onEarlyRows: EarlyRowsCallback | undefined,
+): ((part: string) => void) | undefined {
+  if (onEarlyRows === undefined || rowSpec.ROW === '2') return undefined;
+  const scanner = new EarlyRowsScanner((rows) => {
+    try {
+      onEarlyRows(rows);
+    } catch (cause) {
+      debugLog(`early rows not taken: ${cause instanceof Error ? cause.message : String(cause)}`);
+    }
+  });
+  return (part) => scanner.push(part);
+}
+
 /**
  * Reads, decodes and parses one answer into a new ApiResponse. A sign-in answer brings the new
  * session token or, without one, ends the old one; a 401 ends the session.
@@ -65,8 +92,10 @@ async function readAnswer(
   script: string,
   answer: globalThis.Response,
   rowSpec: RowSpec,
+  onEarlyRows?: EarlyRowsCallback,
 ): Promise<ApiResponse> {
-  const text = await bodyText(answer);
+  const early = answer.status === 401 ? undefined : earlyRowsReader(rowSpec, onEarlyRows);
+  const text = await bodyText(answer, early);
   // The logged copy is a second parse of the answer: build it only when it is written.
   debugLogLazy(() => `Response body: ${loggableAnswer(text)}`);
   const response = new ApiResponse();
@@ -107,7 +136,12 @@ function failed(script: string, cause: unknown): ApiResponse {
 
 export class ApiOperation {
   /** Form-encoded POST of `params` to the script. */
-  async callApi(script: string, params: ApiParams, rowSpec: RowSpec): Promise<ApiResponse> {
+  async callApi(
+    script: string,
+    params: ApiParams,
+    rowSpec: RowSpec,
+    options: CallOptions = {},
+  ): Promise<ApiResponse> {
     const url = requestUrl(script);
     const body = buildFormBody(params);
     debugLog(`Here Api is Fire  :- ${url}`);
@@ -126,7 +160,7 @@ export class ApiOperation {
           }),
           signal,
         );
-        return readAnswer(script, answer, rowSpec);
+        return readAnswer(script, answer, rowSpec, options.onEarlyRows);
       });
     } catch (cause) {
       return failed(script, cause);

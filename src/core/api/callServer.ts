@@ -2,7 +2,7 @@
 // back its result: the decoded value, the refusal or no answer (see `CallResult`).
 import { currentSession } from '@/core/session/sessionStore';
 
-import { ApiOperation, type UploadFile } from './ApiOperation';
+import { ApiOperation, type CallOptions, type UploadFile } from './ApiOperation';
 import { type CallResult, resultOf } from './callResult';
 import { type CallContext, requestBody, type ServerCall } from './serverCalls';
 
@@ -24,13 +24,14 @@ export async function callServerWithFile<P, T>(
   return resultOf(response, call.decode, call.acceptance);
 }
 
-/** Sends `call` with `params`; never rejects. */
+/** Sends `call` with `params`; never rejects. `options` as `ApiOperation.callApi` takes them. */
 export async function callServer<P, T>(
   call: ServerCall<P, T>,
   params: P,
   api: ApiOperation = new ApiOperation(),
+  options: CallOptions = {},
 ): Promise<CallResult<T>> {
   const body = requestBody(call, params, currentCallContext());
-  const response = await api.callApi(call.script, body, call.rows);
+  const response = await api.callApi(call.script, body, call.rows, options);
   return resultOf(response, call.decode, call.acceptance);
 }

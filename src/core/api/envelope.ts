@@ -57,7 +57,10 @@ export type AnswerBody = Pick<globalThis.Response, 'headers' | 'text' | 'arrayBu
  * the last byte is in (`text()` starts only then). Undefined where the platform hands over no
  * readable stream.
  */
-async function streamedUtf8(answer: AnswerBody): Promise<string | undefined> {
+async function streamedUtf8(
+  answer: AnswerBody,
+  onText?: (part: string) => void,
+): Promise<string | undefined> {
   const stream = answer.body;
   if (!stream || typeof stream.getReader !== 'function' || typeof TextDecoder === 'undefined') {
     return undefined;
@@ -68,7 +71,9 @@ async function streamedUtf8(answer: AnswerBody): Promise<string | undefined> {
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    parts.push(decoder.decode(value, { stream: true }));
+    const part = decoder.decode(value, { stream: true });
+    parts.push(part);
+    onText?.(part);
   }
   parts.push(decoder.decode());
   return parts.join('');
@@ -76,13 +81,17 @@ async function streamedUtf8(answer: AnswerBody): Promise<string | undefined> {
 
 /**
  * The answer's body as text in its character set (see `decodeBody`). A UTF-8 body is decoded
- * while it arrives, without a copy of its bytes first.
+ * while it arrives, without a copy of its bytes first; `onText`, when given, sees each decoded
+ * piece as it arrives (only then: other bodies are read whole and it is never called).
  */
-export async function bodyText(answer: AnswerBody): Promise<string> {
+export async function bodyText(
+  answer: AnswerBody,
+  onText?: (part: string) => void,
+): Promise<string> {
   const contentType = answer.headers.get('content-type');
   const charset = charsetOf(contentType);
   if (charset === 'utf-8' || charset === 'utf8') {
-    return (await streamedUtf8(answer)) ?? answer.text();
+    return (await streamedUtf8(answer, onText)) ?? answer.text();
   }
   return decodeBody(new Uint8Array(await answer.arrayBuffer()), contentType);
 }

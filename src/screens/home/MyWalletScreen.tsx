@@ -20,7 +20,7 @@ export const CREDIT_COLOUR = colors.positive;
 
 export function MyWalletScreen() {
   const filter = useDateRangeFilter();
-  const list = useListLoad(() => walletRequest(filter.requestDates()));
+  const list = useListLoad((early) => walletRequest(filter.requestDates(), early));
 
   const getMemberItem = (row: Row) => {
     const amount = walletAmount(row);

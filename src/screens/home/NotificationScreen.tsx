@@ -53,7 +53,7 @@ export function NotificationScreen() {
   const mounted = useMounted();
   const closeAskDialog = useRef<(() => void) | undefined>(undefined);
   const filter = useDateRangeFilter();
-  const list = useListLoad(() => notificationRequest(filter.requestDates()));
+  const list = useListLoad((early) => notificationRequest(filter.requestDates(), early));
 
   useEffect(() => () => closeAskDialog.current?.(), []);
 

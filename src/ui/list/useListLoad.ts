@@ -1,11 +1,13 @@
 // The load of a list screen: its rows and their count (-1 before the first answer, 0 for an
 // answer without rows), one call at a time under the progress layer, and a refusal that closes
 // the screen so that its message is read on the screen below. A load asked for while a quiet
-// refresh is out waits for it and then runs: it is never dropped.
+// refresh is out waits for it and then runs: it is never dropped. The first load may show the
+// answer's first rows while the rest is still arriving, under the same wait as the answer.
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CallResult } from '@/core/api/callResult';
 import { callWithProgress } from '@/core/api/callWithProgress';
+import type { EarlyRowsCallback } from '@/core/api/earlyRows';
 import type { Row } from '@/core/row';
 import { close } from '@/navigation/navigation';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
@@ -54,11 +56,25 @@ async function afterQuietRefresh(
   }
 }
 
+/** The list's call; it may hand over the answer's first rows early through `onEarlyRows`. */
+export type ListRequest = (onEarlyRows?: EarlyRowsCallback) => Promise<CallResult<readonly Row[]>>;
+
+/** The early rows of the first load: taken while it is out, shown once its wait is over. */
+interface EarlyRows {
+  /** The first load is still out: early rows may be shown. */
+  open: boolean;
+  /** The wait after the first frame is over. */
+  due: boolean;
+  rows?: readonly Row[];
+}
+
 /**
  * Loads the list with `request` once as the screen opens, showing the answer 500 ms after the
- * first frame at the earliest, and again on every `load()`.
+ * first frame at the earliest, and again on every `load()`. On that first load, the answer's
+ * first rows are shown as soon as they have arrived (never before the wait is over) and the
+ * whole answer replaces them; a refusal or failure closes the screen as it would without them.
  */
-export function useListLoad(request: () => Promise<CallResult<readonly Row[]>>): ListLoad {
+export function useListLoad(request: ListRequest): ListLoad {
   const mounted = useMounted();
   // One call at a time: the loads and the screen's own calls share the guard.
   const guarded = useOneAtATime();
@@ -69,6 +85,7 @@ export function useListLoad(request: () => Promise<CallResult<readonly Row[]>>):
   const quietRefresh = useRef<Promise<void> | undefined>(undefined);
   /** Loads waiting for that refresh: its answer is older than what they will show. */
   const waitingLoads = useRef(0);
+  const early = useRef<EarlyRows>({ open: false, due: false });
 
   useEffect(() => {
     requestRef.current = request;
@@ -78,6 +95,16 @@ export function useListLoad(request: () => Promise<CallResult<readonly Row[]>>):
     setRows([...answered]);
     setCount(answered.length);
   }, []);
+
+  const takeEarlyRows = useCallback(
+    (answered: readonly Row[]) => {
+      const taken = early.current;
+      if (!taken.open) return;
+      taken.rows = answered;
+      if (taken.due && mounted.current) show(answered);
+    },
+    [mounted, show],
+  );
 
   const forget = useCallback(() => {
     setRows([]);
@@ -99,6 +126,7 @@ export function useListLoad(request: () => Promise<CallResult<readonly Row[]>>):
     async (call: FirstCall<CallResult<readonly Row[]>>) => {
       await afterQuietRefresh(quietRefresh, waitingLoads);
       const result = await send(call);
+      early.current = { open: false, due: false };
       if (result === undefined) return;
       if (result.status !== 'ok') {
         closeWith(result);
@@ -130,11 +158,23 @@ export function useListLoad(request: () => Promise<CallResult<readonly Row[]>>):
     }
   }, [guarded, mounted, show]);
 
-  // The list's request goes out as the screen opens; its rows are shown after the wait.
-  useLoadAfterFirstFrame(
-    (firstCall) => void (firstCall ? loadWith(firstCall) : load()),
-    () => requestRef.current(),
+  /** The first load, at the wait's end: early rows already in are shown now. */
+  const firstLoad = useCallback(
+    (firstCall?: FirstCall<CallResult<readonly Row[]>>) => {
+      if (!firstCall) return void load();
+      const taken = early.current;
+      taken.due = true;
+      if (taken.open && taken.rows) show(taken.rows);
+      void loadWith(firstCall);
+    },
+    [load, loadWith, show],
   );
+
+  // The list's request goes out as the screen opens; its rows are shown after the wait.
+  useLoadAfterFirstFrame(firstLoad, () => {
+    early.current = { open: true, due: false };
+    return requestRef.current(takeEarlyRows);
+  });
 
   return { rows, count, load, refreshQuietly, send, forget, closeWith };
 }

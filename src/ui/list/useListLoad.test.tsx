@@ -84,3 +84,52 @@ describe('a list load asked for during a quiet refresh', () => {
     expect(ids(result.current.rows)).toEqual(['a']);
   });
 });
+
+describe('the first rows of the first load', () => {
+  /** A list whose opening request is held, with the early-rows callback it was given. */
+  function openHeld() {
+    let resolve: (response: ApiResponse) => void = () => undefined;
+    let early: ((rows: readonly { id: string }[]) => void) | undefined;
+    const request = jest.fn((onEarlyRows?: (rows: readonly { id: string }[]) => void) => {
+      early = onEarlyRows;
+      return new Promise<ApiResponse>((done) => void (resolve = done));
+    });
+    const { result } = renderHook(() => useListLoad(request));
+    const afterWait = () => act(() => void jest.advanceTimersByTime(1000));
+    return {
+      result,
+      early: (...rowIds: string[]) => act(() => early?.(rowIds.map((id) => ({ id })))),
+      answer: (r: ApiResponse) => act(async () => resolve(r)),
+      afterWait,
+    };
+  }
+
+  it('shows early rows no sooner than the wait, then the whole answer in their place', async () => {
+    const list = openHeld();
+    list.early('a', 'b');
+    expect(list.result.current.count).toBe(-1);
+    list.afterWait();
+    expect(ids(list.result.current.rows)).toEqual(['a', 'b']);
+    await list.answer(answer('a', 'b', 'c'));
+    expect(ids(list.result.current.rows)).toEqual(['a', 'b', 'c']);
+    expect(list.result.current.count).toBe(3);
+  });
+
+  it('shows early rows that arrive after the wait at once', async () => {
+    const list = openHeld();
+    list.afterWait();
+    expect(list.result.current.count).toBe(-1);
+    list.early('a');
+    expect(ids(list.result.current.rows)).toEqual(['a']);
+    await list.answer(answer('a', 'b'));
+    expect(list.result.current.count).toBe(2);
+  });
+
+  it('takes no early rows once the first load has its answer', async () => {
+    const list = openHeld();
+    list.afterWait();
+    await list.answer(answer('x'));
+    list.early('late');
+    expect(ids(list.result.current.rows)).toEqual(['x']);
+  });
+});

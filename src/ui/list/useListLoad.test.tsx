@@ -88,18 +88,18 @@ describe('a list load asked for during a quiet refresh', () => {
 describe('the first rows of the first load', () => {
   /** A list whose opening request is held, with the early-rows callback it was given. */
   function openHeld() {
-    let resolve: (response: ApiResponse) => void = () => undefined;
+    let resolve: (response: ListResult) => void = () => undefined;
     let early: ((rows: readonly { id: string }[]) => void) | undefined;
     const request = jest.fn((onEarlyRows?: (rows: readonly { id: string }[]) => void) => {
       early = onEarlyRows;
-      return new Promise<ApiResponse>((done) => void (resolve = done));
+      return new Promise<ListResult>((done) => void (resolve = done));
     });
     const { result } = renderHook(() => useListLoad(request));
     const afterWait = () => act(() => void jest.advanceTimersByTime(1000));
     return {
       result,
       early: (...rowIds: string[]) => act(() => early?.(rowIds.map((id) => ({ id })))),
-      answer: (r: ApiResponse) => act(async () => resolve(r)),
+      answer: (r: ListResult) => act(async () => resolve(r)),
       afterWait,
     };
   }

@@ -410,7 +410,10 @@ async function main(): Promise<void> {
           );
           const f = FIGURES.gateAlert;
           // Goal: the alert within 1 s of the desk's post, whatever the record took.
-          const goal = { direction: 'at most' as const, ratio: 1000 / times.recordMs };
+          const goal = {
+            direction: 'at most' as const,
+            ratio: Math.floor((1000 / times.recordMs) * 10) / 10,
+          };
           rows.push(
             measured(f.name, f.unit, times.alertMs, times.recordMs, goal, 'goal: at most 1 s'),
           );
@@ -424,7 +427,12 @@ async function main(): Promise<void> {
           measureDeskLoad(server, demoOwnerId(server.dataDir)),
         );
         add('gateRate', load.withDesks, load.withoutDesks, load.note);
-        add('gateApprovement', load.approvementBusyP99, load.approvementQuietP99);
+        add(
+          'gateApprovement',
+          load.approvementBusyP99,
+          load.approvementQuietP99,
+          load.approvementNote,
+        );
       });
     }
 

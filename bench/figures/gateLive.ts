@@ -13,6 +13,8 @@ import { median } from '../lib/stats';
 export const LIVE_ARRIVALS = 20;
 export const DESKS = 20;
 const RATE_SECONDS = 5;
+/** The arrivals per second during the member's answers: far above any real gate's. */
+export const PACED_PER_SECOND = 20;
 const OWNER = '9000000001';
 const GUARD = '9000000009';
 const ALERT_LIMIT_MS = 10_000;
@@ -133,6 +135,23 @@ async function arrivalsPerSecond(
   return count / ((performance.now() - started) / 1000);
 }
 
+/** Arrivals at a steady rate, `perSecond`, for `seconds`: a busy gate, not a flood. */
+async function pacedArrivals(
+  server: BenchServer,
+  cookie: string,
+  seconds: number,
+  perSecond: number,
+): Promise<void> {
+  const count = seconds * perSecond;
+  const started = performance.now();
+  for (let i = 0; i < count; i += 1) {
+    const due = started + (i * 1000) / perSecond;
+    const wait = due - performance.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    await recordWalkIn(server, cookie, `Bench paced ${i}`);
+  }
+}
+
 /** p99 of sequential approvement.php calls (a late answer, refused by name) for `seconds`. */
 async function approvementP99(
   server: BenchServer,
@@ -162,6 +181,7 @@ export interface DeskLoadFigures {
   approvementBusyP99: number;
   approvementQuietP99: number;
   note: string;
+  approvementNote: string;
 }
 
 export async function measureDeskLoad(
@@ -190,13 +210,18 @@ export async function measureDeskLoad(
     body,
   });
 
+  // Not counted: both sides then run on a warmed server (compiled code, photo encoder ready).
+  await arrivalsPerSecond(server, cookie, 2, 'warm-up');
+  await approvementP99(server, session, body, 1);
   const approvementQuietP99 = await approvementP99(server, session, body, RATE_SECONDS);
   const withoutDesks = await arrivalsPerSecond(server, cookie, RATE_SECONDS, 'quiet');
   const stop = waitingDesks(server, cookie, DESKS);
   await new Promise((resolve) => setTimeout(resolve, 500));
-  const [withDesks, approvementBusyP99] = await Promise.all([
-    arrivalsPerSecond(server, cookie, RATE_SECONDS, 'desks'),
+  const withDesks = await arrivalsPerSecond(server, cookie, RATE_SECONDS, 'desks');
+  // A member answers while arrivals come in at a busy gate's rate, the desks following them.
+  const [approvementBusyP99] = await Promise.all([
     approvementP99(server, session, body, RATE_SECONDS),
+    pacedArrivals(server, cookie, RATE_SECONDS, PACED_PER_SECOND),
   ]);
   const stopped = stop();
   await recordWalkIn(server, cookie, 'Bench Last');
@@ -207,5 +232,6 @@ export async function measureDeskLoad(
     approvementBusyP99,
     approvementQuietP99,
     note: `${DESKS} desks; ${withoutDesks.toFixed(1)} arrivals/s alone`,
+    approvementNote: `${DESKS} desks, ${PACED_PER_SECOND} arrivals/s`,
   };
 }

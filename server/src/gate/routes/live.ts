@@ -10,6 +10,9 @@ import { createLiveAnswers, liveEncodingOf } from '../liveAnswer';
 import { LIVE_SCRIPT, LIVE_WAIT_MS } from '../liveScript';
 import { LIVE_SCRIPT_PATH } from '../page';
 
+/** How long a woken desk waits for further changes before it takes the state. */
+export const DESK_GATHER_MS = 250;
+
 /** Requests for the live parts held at once; more are told to come back later. */
 const MAX_LIVE_WAITERS = 100;
 
@@ -54,6 +57,9 @@ export function registerLiveRoutes(app: FastifyInstance, desk: DeskContext): voi
         reply.raw.once('close', wait.cancel);
         await wait.done;
         reply.raw.off('close', wait.cancel);
+        // Changes that come close together go out as one: every waiting desk wakes at the same
+        // change, waits this moment, and takes the one rendering of the state it finds then.
+        if (signal.version() !== after) await new Promise((r) => setTimeout(r, DESK_GATHER_MS));
       }
       const encoding = liveEncodingOf(request.headers['accept-encoding']);
       const answer = answers.current();

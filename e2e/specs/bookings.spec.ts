@@ -182,7 +182,11 @@ test('an agent books a villa for a visitor', async () => {
     });
     const visitors = ((await listed.json()) as Envelope).ROW;
     assert.ok(
-      visitors.some((row) => String(row.id) === bookingId && row.VisitorName === 'Tara Agentguest'),
+      // The save answers the booking's payment reference, "<booking number>.<token>".
+      visitors.some(
+        (row) =>
+          String(row.id) === bookingId.split('.')[0] && row.VisitorName === 'Tara Agentguest',
+      ),
     );
     await page.waitForTimeout(300);
     await screenshot('bookings-agent-calculated');

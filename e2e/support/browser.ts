@@ -14,6 +14,8 @@ export interface AppSession {
   browser: Browser;
   page: Page;
   consoleErrors: string[];
+  /** What the page's Content-Security-Policy refused, as the console reported it. */
+  policyViolations: string[];
   /** Saves a screenshot under e2e/artifacts. */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -47,8 +49,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
+  const policyViolations: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
+    if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
   await page.goto(baseUrl);
@@ -56,6 +60,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     browser,
     page,
     consoleErrors,
+    policyViolations,
     async screenshot(name) {
       fs.mkdirSync(artifacts, { recursive: true });
       const file = path.join(artifacts, `${name}.png`);
@@ -75,8 +80,15 @@ export async function withApp(
   const session = await openApp(options);
   try {
     await body(session);
+    // Every spec also checks that the web app's policy refused nothing it needs.
+    if (session.policyViolations.length > 0) {
+      throw new Error(`Content-Security-Policy refused: ${session.policyViolations.join(' | ')}`);
+    }
   } catch (error) {
     await session.screenshot(`failed-${name}`).catch(() => undefined);
+    if (session.policyViolations.length > 0 && error instanceof Error) {
+      error.message += `\nContent-Security-Policy refused: ${session.policyViolations.join(' | ')}`;
+    }
     throw error;
   } finally {
     await session.close();

@@ -148,7 +148,9 @@ interface AxeViolation {
 /** The axe-core violations of impact "critical" or "serious" on the page as it stands. */
 async function seriousAxeViolations(page: Page): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated through the DevTools protocol, not added as an inline script: the page's
+  // Content-Security-Policy refuses inline scripts, as it should.
+  if (!loaded) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(
     async ([tags, skippedTags]) => {
       const axe = (

@@ -1,4 +1,5 @@
 // Every setting of the server, read from the environment in this one place.
+import { isIP } from 'node:net';
 import path from 'node:path';
 
 import { featuresOf } from './features';
@@ -54,7 +55,19 @@ export interface Settings {
   webPush?: { subject: string; endpointOrigins: string[] };
   /** Whether the benchmark's fixed route answers (BENCH_ROUTES=1). */
   benchRoutes: boolean;
+  /** The proxies whose forwarded address and scheme are believed (TRUST_PROXY); none when absent. */
+  trustProxy?: TrustProxy;
+  /** The origin the members reach this server at (PUBLIC_ORIGIN), such as https://club.example.com. */
+  publicOrigin?: string;
+  /** Days visitors' photos, mobile numbers and gate records are kept (VISIT_RETENTION_DAYS). */
+  visitRetentionDays: number;
 }
+
+/** Proxy addresses or ranges (also "loopback", "linklocal", "uniquelocal"). */
+export type TrustProxy = string[];
+
+/** Visitors' personal data is kept this many days when VISIT_RETENTION_DAYS is not set. */
+export const DEFAULT_VISIT_RETENTION_DAYS = 180;
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -194,6 +207,58 @@ function benchRoutes(text: string | undefined): boolean {
   throw new Error(`BENCH_ROUTES must be 1 (on) or 0 (off), not "${text}".`);
 }
 
+const PROXY_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function trustProxy(text: string | undefined): TrustProxy | undefined {
+  if (text === undefined) return undefined;
+  const entries = text
+    .split(',')
+    .map((e) => e.trim())
+    .filter((e) => e !== '');
+  for (const entry of entries) {
+    const [address, bits, extra] = entry.split('/');
+    const ok =
+      PROXY_NAMES.has(entry) ||
+      (extra === undefined &&
+        address !== undefined &&
+        isIP(address) !== 0 &&
+        (bits === undefined || /^\d{1,3}$/.test(bits)));
+    if (!ok) {
+      throw new Error(
+        `TRUST_PROXY must list proxy addresses such as 10.0.0.1, 10.0.0.0/8 or loopback, not "${entry}".`,
+      );
+    }
+  }
+  return entries;
+}
+
+function publicOrigin(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.origin !== text.replace(/\/$/, '')) {
+    throw new Error(
+      `PUBLIC_ORIGIN must be an origin such as https://club.example.com, not "${text}".`,
+    );
+  }
+  return url.origin;
+}
+
+function visitRetentionDays(text: string | undefined): number {
+  if (text === undefined) return DEFAULT_VISIT_RETENTION_DAYS;
+  const n = Number(text);
+  if (!/^\d{1,5}$/.test(text) || n < 1 || n > 36500) {
+    throw new Error(
+      `VISIT_RETENTION_DAYS must be a whole number of days from 1 to 36500, not "${text}".`,
+    );
+  }
+  return n;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const dataDir = value(env, 'DATA_DIR');
   const webDir = value(env, 'WEB_DIR');
@@ -218,5 +283,8 @@ export function loadSettings(env: Env = process.env): Settings {
     features: featuresOf(env.FEATURES),
     benchRoutes: benchRoutes(value(env, 'BENCH_ROUTES')),
     webPush: webPushSettings(value(env, 'WEBPUSH_SUBJECT'), value(env, 'WEBPUSH_ENDPOINT_ORIGINS')),
+    trustProxy: trustProxy(value(env, 'TRUST_PROXY')),
+    publicOrigin: publicOrigin(value(env, 'PUBLIC_ORIGIN')),
+    visitRetentionDays: visitRetentionDays(value(env, 'VISIT_RETENTION_DAYS')),
   };
 }

@@ -92,6 +92,8 @@ export class ScriptFailure extends Error {
   constructor(
     message: string,
     readonly alertType: AlertType = '1',
+    /** The HTTP status of the answer: 200, or 429 for a caller who must wait. */
+    readonly httpStatus: number = 200,
   ) {
     super(message);
     this.name = 'ScriptFailure';

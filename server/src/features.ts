@@ -9,7 +9,13 @@ export const FEATURES_HEADER = 'X-Quil-Features';
  * Every feature this server implements, by its wire name. A feature is added here by the change
  * that builds it, so that the app never sees a name the server cannot serve.
  */
-export const IMPLEMENTED_FEATURES: readonly string[] = ['live', 'passes', 'webpush'];
+export const IMPLEMENTED_FEATURES: readonly string[] = [
+  'live',
+  'passes',
+  'webpush',
+  'logout',
+  'nightconfirm',
+];
 
 /** The FEATURES value that announces nothing: the server then looks like one without them. */
 export const NO_FEATURES = 'none';

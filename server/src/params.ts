@@ -1,5 +1,6 @@
 // The parameters of one script call, in the order they arrived, with the uploaded image if any.
 import { ScriptFailure } from './envelope';
+import { longerThan, textProblem } from './textRule';
 import type { UploadedImage } from './uploads';
 
 export type ParamEntry = readonly [name: string, value: string];
@@ -36,15 +37,10 @@ export function maxCharsOf(name: string): number {
   return Object.hasOwn(MAX_CHARS, name) ? MAX_CHARS[name] : DEFAULT_MAX_CHARS;
 }
 
-/** More characters than `max`, counting a character outside the BMP once. */
-function longerThan(text: string, max: number): boolean {
-  if (text.length <= max) return false;
-  let count = 0;
-  for (const _char of text) if (++count > max) return true;
-  return false;
-}
-
-/** Refuses a parameter whose name or value is longer than its bound: nothing is stored cut. */
+/**
+ * Refuses a parameter whose name or value is longer than its bound (nothing is stored cut), or
+ * whose value breaks the text rule (textRule.ts).
+ */
 function checkBounds([name, value]: ParamEntry): void {
   if (longerThan(name, MAX_NAME_CHARS)) {
     throw new ScriptFailure(`A parameter name is longer than ${MAX_NAME_CHARS} characters.`);
@@ -53,6 +49,8 @@ function checkBounds([name, value]: ParamEntry): void {
   if (longerThan(value, max)) {
     throw new ScriptFailure(`The value of "${name}" is longer than ${max} characters.`);
   }
+  const problem = textProblem(name, value);
+  if (problem !== undefined) throw new ScriptFailure(problem);
 }
 
 export class Params {

@@ -191,7 +191,7 @@ describe('CORS', () => {
 
   it.each([
     ['the Expo web dev server', () => 'http://localhost:8081', true],
-    ["the server's own origin", () => server.url.replace(/\/$/, ''), true],
+    ['this server at its loopback address', () => server.url.replace(/\/$/, ''), true],
     ['the same port under another loopback name', () => `http://localhost:${server.port}`, true],
     ['another site', () => 'https://evil.example', false],
     ['another port of this machine', () => 'http://127.0.0.1:1', false],

@@ -9,7 +9,11 @@ import {
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ now: () => new Date(2031, 0, 15, 10, 0, 0) });
+  // Each payer's own address comes through the loopback "proxy" (X-Forwarded-For).
+  server = await startTestServer({
+    now: () => new Date(2031, 0, 15, 10, 0, 0),
+    trustProxy: ['loopback'],
+  });
 });
 afterAll(() => server.dispose());
 
@@ -141,17 +145,29 @@ function billing(amount: string, bookingId: string, address = 'Pune'): [string, 
   ];
 }
 
+/** The booking number of a payment reference ("<id>.<token>"), as the lists show it. */
+const numberOf = (reference: string) => reference.split('.')[0] ?? '';
+/** The page's own Origin, as the browser sends it with the page's forms. */
+const ownOrigin = () => server.url.replace(/\/$/, '');
 const sandbox = (pathAndQuery: string, init?: RequestInit) =>
   fetch(new URL(`pelmar/${pathAndQuery}`, server.url), init);
-const pay = (bookingId: string, amount: string) =>
-  sandbox('pay', {
+const postForm = (action: string, body: string, origin: string | null = ownOrigin()) =>
+  sandbox(action, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: paymentQuery([
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(origin === null ? {} : { origin }),
+    },
+    body,
+  });
+const pay = (bookingId: string, amount: string) =>
+  postForm(
+    'pay',
+    paymentQuery([
       ['merchant_param1', bookingId],
       ['amount', amount],
     ]),
-  });
+  );
 const status = async (bookingId: string) =>
   (await (await sandbox(`status?id=${bookingId}`)).json()) as {
     Paid: boolean;
@@ -159,9 +175,11 @@ const status = async (bookingId: string) =>
     Villas: string[];
     HeldUntil: string;
   };
-/** Opens the payment page as the app does ("Book"). */
+/** Opens the payment page as the app does ("Book"), from the payer's own address. */
 const openPayment = (bookingId: string, amount: string) =>
-  sandbox(`ccavRequestHandler.php?${paymentQuery(billing(amount, bookingId))}`);
+  sandbox(`ccavRequestHandler.php?${paymentQuery(billing(amount, bookingId))}`, {
+    headers: { 'x-forwarded-for': `10.1.${Number(numberOf(bookingId)) % 250}.3` },
+  });
 /** Opens the payment page, then pays on it. */
 async function openAndPay(bookingId: string, amount: string) {
   expect((await openPayment(bookingId, amount)).status).toBe(200);
@@ -301,12 +319,13 @@ describe('addvisitor.php for bookings', () => {
       onlineBooking(stay('1', '2031-05-01', '2031-05-02'), { memberid: idOf('9000000001') }),
     );
     expect(code(answer)).toBe('1');
-    const id = answer.json.ROW[0].id;
-    expect(id).toMatch(/^\d+$/);
+    const id = String(answer.json.ROW[0].id);
+    // The booking's payment reference: its number and an unguessable token.
+    expect(id).toMatch(/^\d+\.[A-Za-z0-9_-]{32}$/);
     expect(
       server.db
         .prepare('SELECT member_id, visitor_type, status FROM visitors WHERE id = ?')
-        .get(id),
+        .get(numberOf(id)),
     ).toEqual({ member_id: null, visitor_type: 'ONLINEBOOKED', status: 'Payment Pending' });
   });
 
@@ -323,7 +342,7 @@ describe('addvisitor.php for bookings', () => {
       ...DEVICE,
     });
     expect(list.json.ROW[0]).toMatchObject({
-      id: answer.json.ROW[0].id,
+      id: numberOf(String(answer.json.ROW[0].id)),
       VisitorName: 'Vikram Das',
       Status: 'Payment Pending',
     });
@@ -361,7 +380,7 @@ describe('the payment sandbox', () => {
     total = String((await calculation(s, '1')).json.ROW[0].TotalAmount);
   });
 
-  it('shows the billing parameters escaped, in order, with "Pay" and "Cancel", and may be framed', async () => {
+  it('shows the billing parameters escaped, in order, with "Pay" and "Cancel", framed only here', async () => {
     const address = 'Flat 4 & 5, <b>"Sea" View</b> #2 = top';
     const response = await sandbox(
       `ccavRequestHandler.php?${paymentQuery(billing(total, bookingId, address))}`,
@@ -369,7 +388,7 @@ describe('the payment sandbox', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
     expect(response.headers.get('x-frame-options')).toBeNull();
-    expect(response.headers.get('content-security-policy')).not.toMatch(/frame-ancestors/);
+    expect(response.headers.get('content-security-policy')).toMatch(/frame-ancestors 'self'/);
     const html = await response.text();
     expect(html).toContain('Flat 4 &amp; 5, &lt;b&gt;&quot;Sea&quot; View&lt;/b&gt; #2 = top');
     expect(html).not.toContain('<b>');
@@ -380,26 +399,25 @@ describe('the payment sandbox', () => {
     expect(shown).toEqual(billing(total, bookingId).map(([key]) => key));
   });
 
-  it('escapes a booking id that is markup and offers no "Pay" for it', async () => {
-    const html = await (
-      await sandbox(`ccavRequestHandler.php?${paymentQuery(billing(total, '<script>x</script>'))}`)
-    ).text();
+  it('answers a booking id that is markup with 403, echoing nothing and offering no "Pay"', async () => {
+    const response = await sandbox(
+      `ccavRequestHandler.php?${paymentQuery(billing(total, '<script>x</script>'))}`,
+    );
+    expect(response.status).toBe(403);
+    const html = await response.text();
     expect(html).not.toContain('<script>');
-    expect(html).toContain('&lt;script&gt;');
     expect(html).not.toMatch(/>Pay<\/button>/);
   });
 
   it('cancels without paying, and lets the villas go', async () => {
     const other = stay('3', '2031-06-10', '2031-06-11');
-    const id = String((await saveWithPhoto(onlineBooking(other))).json.ROW[0].id);
+    // Another booker: one booker's mobile number holds one payment at a time.
+    const booked = await saveWithPhoto(onlineBooking(other, { mobileno: '9811122233' }));
+    const id = String(booked.json.ROW[0].id);
     const amount = String((await calculation(other, '2')).json.ROW[0].TotalAmount);
     expect((await openPayment(id, amount)).status).toBe(200);
     expect(await available('3', '2031-06-10', '2031-06-11')).toBe(0);
-    const response = await sandbox('cancel', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: `merchant_param1=${id}&`,
-    });
+    const response = await postForm('cancel', `merchant_param1=${id}&`);
     expect(await response.text()).toMatch(/Payment cancelled/);
     expect(await status(id)).toMatchObject({ Paid: false, Status: 'Cancelled' });
     expect(await available('3', '2031-06-10', '2031-06-11')).toBe(2);
@@ -451,7 +469,11 @@ describe('the payment sandbox', () => {
     const id = String(saved.json.ROW[0].id);
     const price = await calculation(agentStay, '1');
     await openAndPay(id, String(price.json.ROW[0].TotalAmount));
-    const answer = await server.post('deletevisitor.php', { id, mainmemberid: AGENT(), ...DEVICE });
+    const answer = await server.post('deletevisitor.php', {
+      id: numberOf(id),
+      mainmemberid: AGENT(),
+      ...DEVICE,
+    });
     expect(code(answer)).toBe('0');
     expect((await status(id)).Paid).toBe(true);
   });
@@ -523,20 +545,65 @@ describe("the owner's free night", () => {
     return server.postRaw('/api/uploadMultipleImage.php', body, contentType);
   };
 
-  it('saves the request in a free villa and takes one photo per visitor under its id', async () => {
+  it('keeps a request filed without a session awaiting, holding no villa; photos go under its reference', async () => {
     const answer = await night();
     expect(message(answer)).toMatchObject({ RETURNCODE: '1', ALERTTYPECODE: '1' });
     const visitorId = String(answer.json.ROW[0].visitor_id);
-    expect(visitorId).toMatch(/^\d+$/);
-    expect(await available('3', '2031-02-20', '2031-02-21')).toBe(1);
+    expect(visitorId).toMatch(/^\d+\.[A-Za-z0-9_-]{32}$/);
+    const id = Number(visitorId.split('.')[0]);
+    const status = () =>
+      server.db.prepare('SELECT status FROM visitors WHERE id = ?').pluck().get(id);
+    expect(status()).toBe('Awaiting confirmation');
+    expect(await available('3', '2031-02-20', '2031-02-21')).toBe(2);
 
     const uploads = await Promise.all([upload(visitorId, 'Asha'), upload(visitorId, 'Ravi')]);
     expect(uploads.map(code)).toEqual(['1', '1']);
     const guests = server.db
       .prepare('SELECT name, image FROM visitor_guests WHERE visitor_id = ? ORDER BY name')
-      .all(Number(visitorId)) as { name: string; image: string }[];
+      .all(id) as { name: string; image: string }[];
     expect(guests.map((g) => g.name)).toEqual(['Asha', 'Ravi']);
     for (const g of guests) expect(g.image).toMatch(/^[0-9a-f-]{36}\.png$/);
+
+    // A member of the account confirms it in the app: now it takes a villa.
+    const confirmed = await server.post('answerownernight.php', {
+      memberid: idOf('9000000002'),
+      id: String(id),
+      answer: 'confirm',
+      ...DEVICE,
+    });
+    expect(message(confirmed)).toMatchObject({ RETURNCODE: '1' });
+    expect(status()).toBe('Requested');
+    expect(await available('3', '2031-02-20', '2031-02-21')).toBe(1);
+  });
+
+  it('takes a villa at once for a signed-in member of the account, and for nobody else', async () => {
+    const filed = async (mobileNo: string | null) => {
+      const token = mobileNo === null ? null : await server.signIn(mobileNo, 'free-night-form');
+      const answer = await server.post(
+        'addownernight.php',
+        {
+          cardno: '',
+          mobileno: '9000000001',
+          visitfromdate: '2031-02-24',
+          visitfromtime: '3:00 PM',
+          visittodate: '2031-02-25',
+          visittotime: '11:00 AM',
+          villatype: '3',
+          adult: '2',
+          children: '',
+          ...DEVICE,
+        },
+        { token },
+      );
+      const id = Number(String(answer.json.ROW[0].visitor_id).split('.')[0]);
+      return server.db.prepare('SELECT status FROM visitors WHERE id = ?').pluck().get(id);
+    };
+    // Another account's member (the agent) and a guest only ask.
+    expect(await filed('9000000003')).toBe('Awaiting confirmation');
+    expect(await filed(null)).toBe('Awaiting confirmation');
+    expect(await available('3', '2031-02-24', '2031-02-25')).toBe(2);
+    expect(await filed('9000000004')).toBe('Requested');
+    expect(await available('3', '2031-02-24', '2031-02-25')).toBe(1);
   });
 
   it.each<{ case: string; change: Record<string, string>; alert: string }>([

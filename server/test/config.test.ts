@@ -19,6 +19,9 @@ describe('loadSettings', () => {
       corsOrigins: undefined,
       features: [...IMPLEMENTED_FEATURES],
       benchRoutes: false,
+      trustProxy: undefined,
+      publicOrigin: undefined,
+      visitRetentionDays: 180,
     });
   });
 
@@ -43,6 +46,9 @@ describe('loadSettings', () => {
       GATE_ANSWER_SECONDS: '90',
       FEATURES: 'none',
       BENCH_ROUTES: '1',
+      TRUST_PROXY: '127.0.0.1, 10.0.0.0/8, loopback',
+      PUBLIC_ORIGIN: 'https://club.example.com/',
+      VISIT_RETENTION_DAYS: '90',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -66,6 +72,9 @@ describe('loadSettings', () => {
       gateAnswerMs: 90_000,
       features: [],
       benchRoutes: true,
+      trustProxy: ['127.0.0.1', '10.0.0.0/8', 'loopback'],
+      publicOrigin: 'https://club.example.com',
+      visitRetentionDays: 90,
     });
   });
 
@@ -91,6 +100,13 @@ describe('loadSettings', () => {
     [{ GATE_ANSWER_SECONDS: '1.5' }, /GATE_ANSWER_SECONDS/],
     [{ GATE_ANSWER_SECONDS: '3601' }, /GATE_ANSWER_SECONDS/],
     [{ BENCH_ROUTES: 'yes' }, /BENCH_ROUTES/],
+    [{ TRUST_PROXY: 'true' }, /TRUST_PROXY/],
+    [{ TRUST_PROXY: '1' }, /TRUST_PROXY/],
+    [{ TRUST_PROXY: '10.0.0.1/8/2' }, /TRUST_PROXY/],
+    [{ PUBLIC_ORIGIN: 'club.example.com' }, /PUBLIC_ORIGIN/],
+    [{ PUBLIC_ORIGIN: 'https://club.example.com/app' }, /PUBLIC_ORIGIN/],
+    [{ VISIT_RETENTION_DAYS: '0' }, /VISIT_RETENTION_DAYS/],
+    [{ VISIT_RETENTION_DAYS: 'ever' }, /VISIT_RETENTION_DAYS/],
   ])('refuses %j', (env, problem) => {
     expect(() => loadSettings(env)).toThrow(problem);
   });

@@ -133,14 +133,14 @@ describe("the guard's sign-in", () => {
     expect(page.html).toContain('Manoj Pawar');
     expect(page.html).toContain('Sign out');
 
-    // Behind a proxy that ends TLS the cookie is kept off plain HTTP.
+    // A forwarded scheme counts only from a proxy TRUST_PROXY names (see securityHeaders.test).
     const proxied = await postDesk(
       server,
       '/gate/signin',
       { mobile: DEMO_GUARD, password: server.password },
       { headers: { 'x-forwarded-proto': 'https' } },
     );
-    expect(proxied.headers.get('set-cookie')).toMatch(/; HttpOnly; SameSite=Strict; Secure$/);
+    expect(proxied.headers.get('set-cookie')).toMatch(/; HttpOnly; SameSite=Strict$/);
   });
 
   it.each([

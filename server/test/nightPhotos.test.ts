@@ -39,10 +39,12 @@ async function upload(id: string, name: string) {
   return message(answer);
 }
 
+/** The request's number: its reference is "<number>.<token>". */
+const numberOf = (reference: string) => Number(reference.split('.')[0]);
 const guests = (id: string) =>
   server.db
     .prepare('SELECT name, image FROM visitor_guests WHERE visitor_id = ? ORDER BY id')
-    .all(Number(id)) as { name: string; image: string }[];
+    .all(numberOf(id)) as { name: string; image: string }[];
 
 describe("the photos of an owner's free night", () => {
   it.each([
@@ -86,9 +88,64 @@ describe("the photos of an owner's free night", () => {
 
   it('go to no removed request', async () => {
     const id = await fileNight('2');
-    server.db.prepare("UPDATE visitors SET deleted_at = 'x' WHERE id = ?").run(Number(id));
+    server.db.prepare("UPDATE visitors SET deleted_at = 'x' WHERE id = ?").run(numberOf(id));
     expect((await upload(id, 'Asha')).RETURNMESSAGE).toBe(
       "There is no owner's free night with this id.",
     );
+  });
+});
+
+describe('who may add the photos of a free night', () => {
+  it.each([
+    ['the bare id, without a session', (ref: string) => String(numberOf(ref)), null],
+    ['a wrong token', (ref: string) => `${numberOf(ref)}.${'A'.repeat(32)}`, null],
+    [
+      "the bare id with another member's session",
+      (ref: string) => String(numberOf(ref)),
+      '9000000003',
+    ],
+    ['the id of the next request', (ref: string) => String(numberOf(ref) + 1), null],
+  ])('refuses %s as a request that does not exist', async (_case, named, signedIn) => {
+    const id = await fileNight('2');
+    const { body, contentType } = multipartBody(
+      { id: named(id), name: 'Intruder', ...DEVICE },
+      TINY_PNG,
+    );
+    const headers: Record<string, string> = { 'content-type': contentType };
+    if (signedIn)
+      headers.authorization = `Bearer ${await server.signIn(signedIn, 'free-night-form')}`;
+    const answer = await server.postRaw('/api/uploadMultipleImage.php', body, undefined, headers);
+    expect(message(answer)).toMatchObject({
+      RETURNCODE: '0',
+      RETURNMESSAGE: "There is no owner's free night with this id.",
+    });
+    expect(guests(id)).toEqual([]);
+  });
+
+  it('takes the bare id with the session of the member who filed it', async () => {
+    const token = await server.signIn('9000000001', 'free-night-form');
+    const answer = await server.post(
+      'addownernight.php',
+      {
+        cardno: '',
+        mobileno: '9000000001',
+        visitfromdate: '2031-02-27',
+        villatype: '1',
+        adult: '2',
+        ...DEVICE,
+      },
+      { token },
+    );
+    const id = String(answer.json.ROW[0].visitor_id);
+    const { body, contentType } = multipartBody(
+      { id: String(numberOf(id)), name: 'Asha', ...DEVICE },
+      TINY_PNG,
+    );
+    const saved = await server.postRaw('/api/uploadMultipleImage.php', body, undefined, {
+      'content-type': contentType,
+      authorization: `Bearer ${token}`,
+    });
+    expect(message(saved).RETURNCODE).toBe('1');
+    expect(guests(id).map((g) => g.name)).toEqual(['Asha']);
   });
 });

@@ -4,7 +4,8 @@ const START = new Date(2031, 0, 15, 10, 0, 0);
 let clock = START;
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ now: () => clock });
+  // Each payer's own address comes through the loopback "proxy" (X-Forwarded-For).
+  server = await startTestServer({ now: () => clock, trustProxy: ['loopback'] });
 });
 afterAll(() => server.dispose());
 beforeEach(() => {
@@ -55,14 +56,31 @@ async function proceeds(
   return { id: String(saved.json.ROW[0].id), total: String(price.json.ROW[0].TotalAmount) };
 }
 
-const sandbox = (pathAndQuery: string, body?: string) =>
+/** The booking number of a payment reference ("<id>.<token>"), as the lists show it. */
+const numberOf = (reference: string) => reference.split('.')[0] ?? '';
+/** A payer's own address: one per booking unless told. */
+const addressOf = (reference: string) => `10.0.${Number(numberOf(reference)) % 250}.7`;
+
+const sandbox = (pathAndQuery: string, body?: string, headers: Record<string, string> = {}) =>
   fetch(new URL(`pelmar/${pathAndQuery}`, server.url), {
     method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: {
+      ...(body === undefined
+        ? {}
+        : {
+            'content-type': 'application/x-www-form-urlencoded',
+            origin: server.url.replace(/\/$/, ''),
+          }),
+      ...headers,
+    },
     body,
   });
-const openPayment = (id: string, amount: string) =>
-  sandbox(`ccavRequestHandler.php?amount=${amount}&billing_name=Vikram&merchant_param1=${id}&`);
+const openPayment = (id: string, amount: string, address = addressOf(id)) =>
+  sandbox(
+    `ccavRequestHandler.php?amount=${amount}&billing_name=Vikram&merchant_param1=${id}&`,
+    undefined,
+    { 'x-forwarded-for': address },
+  );
 const pay = (id: string, amount: string) =>
   sandbox('pay', `merchant_param1=${id}&amount=${amount}&`);
 const status = async (id: string) =>
@@ -98,12 +116,12 @@ describe('opening the payment of a booking', () => {
     expect(await page.text()).toMatch(/held for you for 15 minutes, until 10:15 AM/);
     expect(await free('2031-02-01', '2031-02-03')).toBe(0);
     expect((await status(id)).HeldUntil).toBe('2031-01-15 10:15:00');
-    expect(await agentList()).toContain(id);
+    expect(await agentList()).toContain(numberOf(id));
 
     minutesLater(15);
     expect(await free('2031-02-01', '2031-02-03')).toBe(2);
     expect(await status(id)).toMatchObject({ Status: 'Expired', Paid: false, HeldUntil: '' });
-    expect(await agentList()).not.toContain(id);
+    expect(await agentList()).not.toContain(numberOf(id));
     const late = await pay(id, total);
     expect(late.status).toBe(409);
     expect(await late.text()).toMatch(/time to pay for booking \d+ has run out/);
@@ -122,20 +140,56 @@ describe('opening the payment of a booking', () => {
     expect(await free('2031-02-05', '2031-02-06')).toBe(1);
   });
 
-  it('refuses the second payer for the last villa at once; a renewed hold keeps the first', async () => {
+  it('refuses the second payer for the last villa at once; reopening keeps the hold, unrenewed', async () => {
     const first = await proceeds('2031-02-08', '2031-02-09', '2');
     const second = await proceeds('2031-02-08', '2031-02-09', '1', { mobileno: '9811100011' });
     await openPayment(first.id, first.total);
     minutesLater(10);
-    // The first payer comes back to the page: the hold starts again.
-    await openPayment(first.id, first.total);
+    // The first payer comes back to the page: the hold keeps its end.
+    const back = await openPayment(first.id, first.total);
+    expect(await back.text()).toMatch(/until 10:15 AM/);
+    expect((await status(first.id)).HeldUntil).toBe('2031-01-15 10:15:00');
     const refused = await openPayment(second.id, second.total);
     expect(refused.status).toBe(409);
     expect(await refused.text()).toMatch(/only 0 of the 1 villas/);
-    minutesLater(10);
+    minutesLater(4);
     expect((await pay(first.id, first.total)).status).toBe(200);
     expect((await pay(second.id, second.total)).status).toBe(409);
   });
+
+  it('cannot be kept open by reopening it', async () => {
+    const { id, total } = await proceeds('2031-03-08', '2031-03-09');
+    await openPayment(id, total);
+    for (let minute = 0; minute < 3; minute += 1) {
+      minutesLater(5);
+      await openPayment(id, total);
+    }
+    expect(await status(id)).toMatchObject({ Status: 'Expired', HeldUntil: '' });
+    expect((await pay(id, total)).status).toBe(409);
+  });
+
+  it.each([
+    ['mobile number', (id: string) => addressOf(id), { mobileno: '9833344455' }],
+    ['address', () => '10.9.9.9', { mobileno: '9811100099' }],
+  ])(
+    'is one at a time per booker %s: the newer opening lets the older go',
+    async (_c, at, change) => {
+      const older = await proceeds('2031-03-12', '2031-03-13', '1', { mobileno: '9833344455' });
+      const newer = await proceeds('2031-03-15', '2031-03-16', '1', change);
+      await openPayment(
+        older.id,
+        older.total,
+        at(older.id) === '10.9.9.9' ? '10.9.9.9' : undefined,
+      );
+      expect((await status(older.id)).HeldUntil).not.toBe('');
+      await openPayment(newer.id, newer.total, at(newer.id));
+      expect((await status(older.id)).HeldUntil).toBe('');
+      expect((await status(newer.id)).HeldUntil).not.toBe('');
+      expect(await free('2031-03-12', '2031-03-13')).toBe(2);
+      expect((await pay(older.id, older.total)).status).toBe(409);
+      expect((await pay(newer.id, newer.total)).status).toBe(200);
+    },
+  );
 
   it('is needed before paying', async () => {
     const { id, total } = await proceeds('2031-02-11', '2031-02-12');
@@ -187,10 +241,10 @@ describe('"Proceeds" again for the same guest, dates and villa type', () => {
     const first = await proceeds('2031-02-14', '2031-02-15');
     const again = await proceeds('2031-02-14', '2031-02-15', '1', { visitorname: 'Vikram S. Das' });
     expect(again.id).toBe(first.id);
-    expect(server.db.prepare('SELECT name FROM visitors WHERE id = ?').pluck().get(first.id)).toBe(
-      'Vikram S. Das',
-    );
-    expect((await agentList()).filter((id) => id === first.id)).toHaveLength(1);
+    expect(
+      server.db.prepare('SELECT name FROM visitors WHERE id = ?').pluck().get(numberOf(first.id)),
+    ).toBe('Vikram S. Das');
+    expect((await agentList()).filter((id) => id === numberOf(first.id))).toHaveLength(1);
   });
 
   it.each([

@@ -25,6 +25,11 @@ const CATALOGUES = new Set(['meta', 'villa_types', 'relations', 'day_windows', '
 const BOUNDED_SORTS: { pattern: RegExp; why: string }[] = [
   {
     pattern:
+      /s\.status = 'Awaiting confirmation' AND s\.deleted_at IS NULL\s+AND s\.created_at > @since/,
+    why: 'the free nights of one account filed in the last day and not yet answered',
+  },
+  {
+    pattern:
       /FROM members\s+WHERE \(\(id = \? AND main_member_id IS NULL\) OR main_member_id = \?\)/,
     why: 'the members of one account',
   },
@@ -310,7 +315,10 @@ describe('the statements of the member and booking scripts', () => {
     expect(opened.status).toBe(200);
     const paid = await fetch(new URL('pelmar/pay', server.url), {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        origin: server.url.replace(/\/$/, ''),
+      },
       body: `merchant_param1=${String(booking.json.ROW[0].id)}&amount=${String(price.json.ROW[0].TotalAmount)}&`,
     });
     expect(paid.status).toBe(200);
@@ -335,6 +343,17 @@ describe('the statements of the member and booking scripts', () => {
         name: 'Asha',
       }),
     );
+    ok(await post('ownernightrequests.php', { memberid: owner }));
+    ok(
+      await post('answerownernight.php', {
+        memberid: owner,
+        id: String(night.json.ROW[0].visitor_id).split('.')[0] ?? '',
+        answer: 'confirm',
+      }),
+    );
+    called.add('memberlogout.php');
+    const token = await server.signIn('9000000002', 'plan-walk');
+    ok(await server.post('memberlogout.php', DEVICE, { token }));
   }
 
   it('walks every script of the app, each answering with success', async () => {

@@ -138,6 +138,18 @@ const PASS_FORM = {
   validuntil: '2030-12-31',
 };
 
+/** A free night filed for the owner's account without a session: it waits for an answer. */
+function awaitingNightOfOwner(): string {
+  const { lastInsertRowid } = server.db
+    .prepare(
+      `INSERT INTO visitors (member_id, visitor_type, name, villa_type_id, visit_from_date,
+         adults, status, created_at)
+       VALUES (?, 'OWNERNIGHT', 'Aarav Mehta', 1, '2030-06-01', 2, 'Awaiting confirmation', ?)`,
+    )
+    .run(Number(OWNER()), '2030-05-10 11:00:00');
+  return String(lastInsertRowid);
+}
+
 const owner = { member: () => '9000000001', stranger: () => '9000000003' };
 const CASES: Case[] = [
   {
@@ -258,6 +270,21 @@ const CASES: Case[] = [
     body: () => ({ id: ownersPass(), mute: '1', ...DEVICE }),
     succeeds: true,
     strangerRefusal: 'Your villa has no pass with this id.',
+  },
+  {
+    script: 'ownernightrequests.php',
+    member: () => '9000000002',
+    stranger: () => '9000000003',
+    body: () => ({ memberid: WIFE(), ...DEVICE }),
+    succeeds: true,
+  },
+  {
+    // Any member of the account answers for it; the agent is of another account.
+    script: 'answerownernight.php',
+    member: () => '9000000002',
+    stranger: () => '9000000003',
+    body: () => ({ memberid: WIFE(), id: awaitingNightOfOwner(), answer: 'decline', ...DEVICE }),
+    succeeds: true,
   },
   {
     // No delivery waits at the gate: the script's own refusal shows it got through.
@@ -386,6 +413,93 @@ describe('the session token', () => {
     } finally {
       server.db.prepare('UPDATE members SET is_active = 1 WHERE id = ?').run(Number(son));
     }
+  });
+});
+
+describe('the end of a session', () => {
+  const signIn = async (mobileNo: string, deviceId: string) =>
+    (
+      await server.post(
+        'memberlogin.php',
+        { email: mobileNo, password: server.password, ...DEVICE, DeviceId: deviceId },
+        { token: null },
+      )
+    ).headers.get('x-session-token') ?? '';
+  const dashboardOf = (mobileNo: string, token: string | null) => {
+    const id = idOf(mobileNo);
+    return server.post('dashboard.php', { mainmemberid: id, memberid: id, ...DEVICE }, { token });
+  };
+  const live = async (mobileNo: string, token: string) =>
+    (await dashboardOf(mobileNo, token)).status === 200;
+  const logout = (token: string | null) =>
+    server.post('memberlogout.php', { ...DEVICE }, { token });
+
+  it('memberlogout.php ends the session it is called with, and only that one', async () => {
+    const phone = await signIn('9000000001', 'logout-a');
+    const tablet = await signIn('9000000001', 'logout-b');
+    const answer = await logout(phone);
+    expect(answer.status).toBe(200);
+    expect(message(answer)).toMatchObject({ RETURNCODE: '1' });
+    signInAgain(await dashboardOf('9000000001', phone));
+    expect(await live('9000000001', tablet)).toBe(true);
+  });
+
+  it.each([
+    ['no token', null],
+    ['a token that ended', 'x'.repeat(43)],
+    ['a malformed token', 'not a token'],
+  ])('memberlogout.php with %s answers the same and changes nothing', async (_case, token) => {
+    const before = await snapshot();
+    const answer = await logout(token);
+    expect(answer.status).toBe(200);
+    expect(message(answer).RETURNCODE).toBe('1');
+    expect(await snapshot()).toBe(before);
+  });
+
+  it.each([
+    [
+      'is made inactive and active again',
+      (id: number) => {
+        server.db.prepare('UPDATE members SET is_active = 0 WHERE id = ?').run(id);
+        server.db.prepare('UPDATE members SET is_active = 1 WHERE id = ?').run(id);
+      },
+    ],
+    [
+      'gets a new password',
+      async (id: number) => {
+        const hash = await hashPassword(server.password);
+        server.db.prepare('UPDATE member_passwords SET hash = ? WHERE member_id = ?').run(hash, id);
+      },
+    ],
+  ])('ends every session of a member who %s', async (_case, change) => {
+    const tokens = [await signIn('9000000004', 'end-a'), await signIn('9000000004', 'end-b')];
+    const other = await signIn('9000000002', 'end-c');
+    await change(Number(idOf('9000000004')));
+    for (const token of tokens) signInAgain(await dashboardOf('9000000004', token));
+    expect(await live('9000000002', other)).toBe(true);
+    // Signing in again works.
+    expect(await live('9000000004', await signIn('9000000004', 'end-a'))).toBe(true);
+  });
+
+  it('keeps at most 10 sessions per member, ending the oldest first', async () => {
+    const tokens: string[] = [];
+    for (let n = 0; n < 12; n += 1) {
+      clock = new Date(clock.getTime() + 1000);
+      tokens.push(await signIn('9000000003', `cap-${n}`));
+    }
+    const agent = Number(AGENT());
+    expect(
+      server.db
+        .prepare('SELECT COUNT(*) FROM member_sessions WHERE member_id = ?')
+        .pluck()
+        .get(agent),
+    ).toBe(10);
+    const body = { mainmemberid: AGENT(), fromdate: '2030-01-01', todate: '2030-12-31', ...DEVICE };
+    const alive = [];
+    for (const token of tokens) {
+      alive.push((await server.post('myvisitors.php', body, { token })).status === 200);
+    }
+    expect(alive).toEqual([false, false, ...Array<boolean>(10).fill(true)]);
   });
 });
 

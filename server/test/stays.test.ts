@@ -172,16 +172,18 @@ describe('the longest stay', () => {
 });
 
 describe("the owner's free night", () => {
-  const night = (mobileno: string, visitfromdate: string, visittodate: string, villatype = '2') =>
-    server.post('addownernight.php', {
-      cardno: '',
-      mobileno,
-      visitfromdate,
-      visittodate,
-      villatype,
-      adult: '2',
-      ...DEVICE,
-    });
+  // Filed by the signed-in member: confirmed at once, so the requests of the account meet here.
+  const night = async (
+    mobileno: string,
+    visitfromdate: string,
+    visittodate: string,
+    villatype = '2',
+  ) =>
+    server.post(
+      'addownernight.php',
+      { cardno: '', mobileno, visitfromdate, visittodate, villatype, adult: '2', ...DEVICE },
+      { token: await server.signIn(mobileno, 'free-night-form') },
+    );
   const freeOfType2 = async () =>
     (
       await server.post('checkAvaibleVilla.php', {
@@ -224,7 +226,7 @@ describe("the owner's free night", () => {
     const open = await night(OWNER_MOBILE, '2031-03-10', '2031-03-11');
     server.db
       .prepare("UPDATE visitors SET deleted_at = '2031-01-15 10:00:00' WHERE id = ?")
-      .run(Number(open.json.ROW[0].visitor_id));
+      .run(Number(String(open.json.ROW[0].visitor_id).split('.')[0]));
     expect(code(await night(OWNER_MOBILE, '2031-03-10', '2031-03-11'))).toBe('1');
   });
 });

@@ -11,9 +11,13 @@ export interface MemberSessionRow {
   lastUsedAtMs: number;
 }
 
+/** A member holds at most this many sessions; a new one ends the oldest. */
+export const MAX_SESSIONS_PER_MEMBER = 10;
+
 /**
  * Keeps a session of the member on the device, replacing the device's earlier one; sessions last
- * used before `oldestMs` go at the same time.
+ * used before `oldestMs` go at the same time, and so do the member's oldest beyond
+ * `MAX_SESSIONS_PER_MEMBER`.
  */
 export function putMemberSession(
   db: Db,
@@ -34,7 +38,18 @@ export function putMemberSession(
        ON CONFLICT (member_id, device_id) DO UPDATE SET token_hash = excluded.token_hash,
          issued_at_ms = excluded.issued_at_ms, last_used_at_ms = excluded.last_used_at_ms`,
     ).run(session.tokenHash, session.memberId, session.deviceId, session.atMs, session.atMs);
+    statement(
+      db,
+      `DELETE FROM member_sessions WHERE member_id = ? AND token_hash NOT IN (
+         SELECT token_hash FROM member_sessions WHERE member_id = ?
+         ORDER BY issued_at_ms DESC LIMIT ?)`,
+    ).run(session.memberId, session.memberId, MAX_SESSIONS_PER_MEMBER);
   })();
+}
+
+/** Ends one session. */
+export function endMemberSession(db: Db, tokenHash: Buffer): void {
+  statement(db, 'DELETE FROM member_sessions WHERE token_hash = ?').run(tokenHash);
 }
 
 /** The session of the hash, last used at `oldestMs` or later, of an active member. */

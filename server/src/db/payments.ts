@@ -29,6 +29,7 @@ export function holdOf(db: Db, visitorId: number): Hold | undefined {
 
 /** Lets go of the villas a booking holds; the booking itself stays as it is. */
 export function releaseHold(db: Db, visitorId: number): void {
+  statement(db, 'DELETE FROM payment_hold_openers WHERE visitor_id = ?').run(visitorId);
   if (statement(db, 'DELETE FROM payment_holds WHERE visitor_id = ?').run(visitorId).changes) {
     statement(db, 'DELETE FROM visitor_villas WHERE visitor_id = ?').run(visitorId);
   }
@@ -80,10 +81,40 @@ class Refused extends Error {
   }
 }
 
+/** The villas a booking is linked to (held or paid), by villa number. */
+function villasOf(db: Db, visitorId: number): string[] {
+  return statement(
+    db,
+    `SELECT v.villa_no FROM visitor_villas vv JOIN villas v ON v.id = vv.villa_id
+     WHERE vv.visitor_id = ? ORDER BY v.villa_no`,
+  )
+    .all(visitorId)
+    .map((v) => (v as { villa_no: string }).villa_no);
+}
+
+/**
+ * Lets go of the open holds of other bookings by the same booker's mobile number or opened from
+ * the same address: one booker holds the villas of one payment at a time.
+ */
+function releaseOtherHolds(db: Db, visitorId: number, mobileNo: string, address: string): void {
+  const others = statement(
+    db,
+    `SELECT h.visitor_id FROM visitors v JOIN payment_holds h ON h.visitor_id = v.id
+     WHERE v.mobile_no = @mobileNo AND @mobileNo <> '' AND v.id <> @visitorId
+     UNION ALL
+     SELECT h.visitor_id FROM payment_hold_openers o JOIN payment_holds h ON h.visitor_id = o.visitor_id
+     WHERE o.address = @address AND o.visitor_id <> @visitorId`,
+  )
+    .all({ visitorId, mobileNo, address })
+    .map((row) => (row as { visitor_id: number }).visitor_id);
+  for (const id of others) releaseHold(db, id);
+}
+
 /**
  * Opens the payment of a booking at the total of a price quoted for its stay: takes the villas of
- * that quote until `until`. Opening again (the payer came back) takes them anew from its own
- * villas and the free ones. All or nothing: a refusal leaves an earlier hold as it was.
+ * that quote until `until`. Opening it again while the hold lasts keeps that hold as it is (the
+ * same villas, the same end): reopening does not renew it. Taking a hold lets go of any other
+ * hold of the same booker's mobile number or address. All or nothing.
  */
 export function holdBooking(
   db: Db,
@@ -91,6 +122,7 @@ export function holdBooking(
   totalPaise: number,
   at: string,
   until: string,
+  address: string,
 ): HoldOutcome {
   try {
     return db.transaction((): HoldOutcome => {
@@ -100,10 +132,20 @@ export function holdBooking(
       const visit = findBooking(db, visitorId);
       if (!visit || visit.villa_type_id === null) throw new Refused({ kind: 'noBooking' });
       if (paidBooking(db, visitorId)) throw new Refused({ kind: 'alreadyPaid' });
+      const open = holdOf(db, visitorId);
+      if (open) {
+        if (open.total_paise !== totalPaise) throw new Refused({ kind: 'amountMismatch' });
+        return {
+          kind: 'held',
+          villas: villasOf(db, visitorId),
+          totalPaise: open.total_paise,
+          until: open.held_until,
+        };
+      }
       const stay = stayOf(visit.visit_from_date, visit.visit_to_date);
       const quote = stay && quoteFor(db, visit, stay.end, totalPaise);
       if (!stay || !quote) throw new Refused({ kind: 'amountMismatch' });
-      releaseHold(db, visitorId);
+      releaseOtherHolds(db, visitorId, visit.mobile_no, address);
       const free = freeVillas(db, visit.villa_type_id, stay);
       if (free.length < quote.no_of_villas) {
         throw new Refused({ kind: 'noLongerFree', free: free.length, wanted: quote.no_of_villas });
@@ -129,6 +171,11 @@ export function holdBooking(
         until,
         at,
       );
+      statement(
+        db,
+        `INSERT INTO payment_hold_openers (visitor_id, address) VALUES (?, ?)
+         ON CONFLICT (visitor_id) DO UPDATE SET address = excluded.address`,
+      ).run(visitorId, address);
       return {
         kind: 'held',
         villas: taken.map((v) => v.villa_no),
@@ -188,6 +235,7 @@ export function payBooking(db: Db, visitorId: number, totalPaise: number, at: st
     );
     // The villas stay linked: the booking holds them for good now.
     statement(db, 'DELETE FROM payment_holds WHERE visitor_id = ?').run(visit.id);
+    statement(db, 'DELETE FROM payment_hold_openers WHERE visitor_id = ?').run(visit.id);
     setVisitStatus(db, visit.id, VISIT_STATUS.paid);
     const paid = paidBooking(db, visit.id);
     return { kind: 'paid', villas: paid?.villas ?? [], totalPaise: hold.total_paise };

@@ -68,6 +68,24 @@ CREATE TABLE IF NOT EXISTS member_sessions (
   UNIQUE (member_id, device_id)
 );
 CREATE INDEX IF NOT EXISTS member_sessions_by_last_use ON member_sessions(last_used_at_ms);
+CREATE INDEX IF NOT EXISTS member_sessions_by_member ON member_sessions(member_id, issued_at_ms);
+-- A member made inactive, or given a new password, is signed out everywhere: making the member
+-- active again brings no old session back.
+CREATE TRIGGER IF NOT EXISTS member_sessions_end_when_inactive
+AFTER UPDATE OF is_active ON members WHEN NEW.is_active = 0
+BEGIN
+  DELETE FROM member_sessions WHERE member_id = NEW.id;
+END;
+CREATE TRIGGER IF NOT EXISTS member_sessions_end_with_new_password
+AFTER UPDATE OF hash ON member_passwords WHEN NEW.hash IS NOT OLD.hash
+BEGIN
+  DELETE FROM member_sessions WHERE member_id = NEW.member_id;
+END;
+CREATE TRIGGER IF NOT EXISTS member_sessions_end_without_password
+AFTER DELETE ON member_passwords
+BEGIN
+  DELETE FROM member_sessions WHERE member_id = OLD.member_id;
+END;
 
 CREATE TABLE IF NOT EXISTS villas (
   id INTEGER PRIMARY KEY,
@@ -163,6 +181,11 @@ CREATE TABLE IF NOT EXISTS visitors (
   deleted_at TEXT
 );
 CREATE INDEX IF NOT EXISTS visitors_by_member ON visitors(member_id, visit_from_date);
+-- The free nights of a member waiting for the account's confirmation.
+CREATE INDEX IF NOT EXISTS visitors_awaiting_confirmation ON visitors(member_id, created_at)
+  WHERE status = 'Awaiting confirmation' AND deleted_at IS NULL;
+-- A booker's open payments, by the guest's mobile number.
+CREATE INDEX IF NOT EXISTS visitors_by_mobile ON visitors(mobile_no);
 -- The guests the gate desk expects today: by kind, check-out day and check-in day.
 CREATE INDEX IF NOT EXISTS visitors_by_type_and_stay ON visitors(visitor_type, visit_to_date, visit_from_date);
 -- A member's registrations by moment, newest first without sorting (the id follows in the index).
@@ -249,6 +272,12 @@ CREATE TABLE IF NOT EXISTS payment_holds (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS payment_holds_by_end ON payment_holds(held_until);
+-- The address a booking's payment was opened from: one open hold per address at a time.
+CREATE TABLE IF NOT EXISTS payment_hold_openers (
+  visitor_id INTEGER PRIMARY KEY REFERENCES visitors(id) ON DELETE CASCADE,
+  address TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS payment_hold_openers_by_address ON payment_hold_openers(address);
 
 -- Pictures of the gallery; the thumbnail has the same name under galleryimage/thumb/.
 CREATE TABLE IF NOT EXISTS gallery_images (

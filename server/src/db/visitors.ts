@@ -21,6 +21,9 @@ export const BOOKING_TYPES: readonly string[] = [
 export const VISIT_STATUS = {
   pending: 'Pending',
   requested: 'Requested',
+  /** An owner's free night filed without a session: a member of the account must confirm it. */
+  awaitingConfirmation: 'Awaiting confirmation',
+  declined: 'Declined',
   paymentPending: 'Payment Pending',
   paid: 'Paid',
 } as const;
@@ -55,6 +58,7 @@ export interface VisitRecord {
   adults: number;
   children: number;
   status: string;
+  mobile_no: string;
 }
 
 export function insertVisit(db: Db, visit: NewVisit, createdAt: string): number {
@@ -92,7 +96,7 @@ export function findVisit(db: Db, id: number): VisitRecord | undefined {
   return statement(
     db,
     `SELECT id, member_id, visitor_type, villa_type_id, visit_from_date, visit_to_date, adults,
-       children, status
+       children, status, mobile_no
      FROM visitors WHERE id = ? AND deleted_at IS NULL`,
   ).get(id) as VisitRecord | undefined;
 }

@@ -16,9 +16,8 @@ export function gateCookieOf(request: FastifyRequest): string | undefined {
 }
 
 function write(request: FastifyRequest, reply: FastifyReply, value: string, maxAge: number) {
-  // Behind a proxy that ends TLS the forwarded scheme tells; a wrong claim only keeps the cookie
-  // off plain HTTP.
-  const https = request.protocol === 'https' || request.headers['x-forwarded-proto'] === 'https';
+  // Behind a proxy that ends TLS the forwarded scheme counts when TRUST_PROXY names the proxy.
+  const https = request.protocol === 'https';
   const secure = https ? '; Secure' : '';
   reply.header(
     'Set-Cookie',

@@ -13,6 +13,7 @@ import type { Session, SessionStore } from '../sessions/store';
 import type { UploadStore } from '../uploads';
 import type { WebPushContext } from '../scripts/webpush/feature';
 import { readParams } from './bodies';
+import type { UseCounter } from './useCounter';
 import { SESSION_HEADER } from './cors';
 import { JSON_TYPE, sendEnvelope } from './reply';
 
@@ -30,6 +31,8 @@ export interface ApiDependencies {
   features: readonly string[];
   /** The server's web push for its scripts; absent where it is not set up. */
   webPush?: WebPushContext;
+  /** Uses counted per address and kind (look-ups, for one). */
+  uses: UseCounter;
   /** Whether POST /bench/fixed answers (BENCH_ROUTES=1); a public server keeps it off. */
   benchRoutes: boolean;
 }
@@ -79,12 +82,19 @@ export function registerApi(app: FastifyInstance, deps: ApiDependencies): void {
         now: deps.now,
         limits: deps.limits,
         features: deps.features,
-        caller: session && {
-          memberId: session.memberId,
-          accountId: session.accountId,
-          sessionHash: session.tokenHash,
-        },
+        caller:
+          session && token !== undefined
+            ? {
+                memberId: session.memberId,
+                accountId: session.accountId,
+                sessionHash: session.tokenHash,
+                end: () => deps.sessions.end(token),
+              }
+            : undefined,
         webPush: deps.webPush,
+        address: request.ip,
+        allowUse: (kind, most, windowMs) =>
+          deps.uses.allow(`${kind} ${request.ip}`, most, windowMs),
         signIn: {
           address: request.ip,
           limits: deps.signInLimits,
@@ -97,7 +107,9 @@ export function registerApi(app: FastifyInstance, deps: ApiDependencies): void {
       });
       return sendEnvelope(reply, envelope);
     } catch (error) {
-      if (error instanceof ScriptFailure) return sendEnvelope(reply, error.toEnvelope());
+      if (error instanceof ScriptFailure) {
+        return sendEnvelope(reply, error.toEnvelope(), error.httpStatus);
+      }
       throw error;
     }
   });

@@ -12,6 +12,7 @@ import {
   DEFAULT_WEB_DIR,
   MAX_FORM_BYTES,
   MAX_UPLOAD_BYTES,
+  type TrustProxy,
 } from '../config';
 import { openDatabase, type Db } from '../db/open';
 import { IMPLEMENTED_FEATURES } from '../features';
@@ -29,9 +30,13 @@ import { limitsOf, type Limits } from '../limits';
 import { registerLiveChannel, type LiveChannelOptions } from '../live/channel';
 import { createUploadStore, type UploadStore } from '../uploads';
 import { registerApi } from './api';
+import { createUseCounter } from './useCounter';
 import { installHoldExpiry } from './holdExpiry';
 import { registerPaymentSandbox } from './paymentSandbox';
+import { WEB_APP_POLICY } from './contentPolicy';
 import { DEFAULT_CORS_ORIGINS, installCors } from './cors';
+import { ownOriginCheck } from './origins';
+import { installSecurityHeaders } from './securityHeaders';
 import { installErrorHandler, type LogLine } from './errors';
 import { registerCompression, registerUploads, registerWeb } from './files';
 import { registerHealth } from './health';
@@ -85,6 +90,10 @@ export interface ServerOptions {
   features?: readonly string[];
   /** Timings of the live channel (keep-alive, session check); its defaults when absent. */
   live?: Pick<LiveChannelOptions, 'keepAliveMs' | 'sessionCheckMs'>;
+  /** The proxies whose X-Forwarded-For and X-Forwarded-Proto are believed; none when absent. */
+  trustProxy?: TrustProxy;
+  /** The origin members reach this server at; CORS and the payment pages allow it. */
+  publicOrigin?: string;
 }
 
 export interface QuilServer {
@@ -117,6 +126,7 @@ export async function buildServer(options: ServerOptions): Promise<QuilServer> {
     ...(options.logStream ? loggerSettings(options.logStream) : { logger: false }),
     bodyLimit: MAX_FORM_BYTES,
     return503OnClosing: true,
+    ...(options.trustProxy === undefined ? {} : { trustProxy: options.trustProxy }),
     ...httpServerLimits(limits),
   });
   app.addHook('onClose', async () => {
@@ -153,7 +163,10 @@ async function configure(
   if (options.logStream) installRequestLog(app);
 
   installErrorHandler(app, log);
-  installCors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  const isOwnOrigin = ownOriginCheck(options.publicOrigin);
+  installCors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS, isOwnOrigin);
+  const webDir = options.webDir ?? DEFAULT_WEB_DIR;
+  installSecurityHeaders(app, WEB_APP_POLICY);
 
   // Only the two body kinds the app sends are read; anything else is refused by the error handler.
   app.removeAllContentTypeParsers();
@@ -190,10 +203,16 @@ async function configure(
     signInLimits: createSignInLimits(now),
     features,
     webPush: webPush?.scripts,
+    uses: createUseCounter(now),
     benchRoutes: options.benchRoutes === true,
   });
   installHoldExpiry(app, db, now);
-  registerPaymentSandbox(app, { db, now, holdMinutes: limits.paymentHoldMinutes });
+  registerPaymentSandbox(app, {
+    db,
+    now,
+    holdMinutes: limits.paymentHoldMinutes,
+    isOwnOrigin,
+  });
   const push = withBrowsers(
     options.push ?? createPushService(options.pushServiceAccount),
     webPush?.gate,
@@ -210,7 +229,7 @@ async function configure(
   });
   registerHealth(app, db, uploads.root);
   await registerUploads(app, uploads.root);
-  await registerWeb(app, options.webDir ?? DEFAULT_WEB_DIR);
+  await registerWeb(app, webDir);
 }
 
 export interface ListeningServer extends QuilServer {

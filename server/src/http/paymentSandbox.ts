@@ -1,5 +1,7 @@
 // The payment sandbox at the payment handler's path: shows the billing parameters the app sends
-// and lets the payer "Pay" (the booking is marked paid) or "Cancel". It is not the gateway.
+// and lets the payer "Pay" (the booking is marked paid) or "Cancel". It is not the gateway. Every
+// route answers only to the booking's payment reference ("merchant_param1", or "id" of status):
+// without it HTTP 403; "Pay" and "Cancel" only from a page of this server (its Origin).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { dateTimeOf, dateTimeText, timeText } from '../dates';
@@ -17,13 +19,17 @@ import {
 import { ScriptFailure } from '../envelope';
 import { parseFormBody, Params } from '../params';
 import { requestPage, resultPage } from '../payment/pages';
+import { bookingOfReference, shownNumber } from '../references';
 import { paiseOf, rupeesText } from '../pricing';
+import type { OwnOrigin } from './origins';
 
 export const SANDBOX_PREFIX = '/pelmar/';
 
-// Framing stays allowed (the web app shows this page in an iframe); nothing else is loaded.
+// Only the web app of this server may frame it (it shows this page in an iframe); nothing else
+// is loaded.
 const CONTENT_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'";
+  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; " +
+  "frame-ancestors 'self'";
 
 type Page = { status: number; html: string };
 
@@ -60,17 +66,11 @@ function paramsOf(request: FastifyRequest): Params | Page {
   }
 }
 
-/** The id a "merchant_param1" names, when it is a whole number. */
-function idOf(text: string): number | undefined {
-  const id = text.trim();
-  return /^\d{1,15}$/.test(id) ? Number(id) : undefined;
-}
+export const NOT_THIS_PAYMENT =
+  'This payment link is not valid. Please open the payment again from your booking.';
+export const NOT_FROM_THIS_PAGE = 'The payment can be made only from its own payment page.';
 
-/** The booking a "merchant_param1" names, when it is the whole-number id of one. */
-function bookingOf(db: Db, text: string) {
-  const id = idOf(text);
-  return id === undefined ? undefined : findBooking(db, id);
-}
+const forbidden = (text: string): Page => result(403, 'Payment refused', text);
 
 export const endedText = (bookingId: string, status: string) =>
   status === 'Cancelled'
@@ -145,32 +145,39 @@ interface SandboxDeps {
   now: () => Date;
   /** Minutes an opened payment holds the villas of its booking. */
   holdMinutes: number;
+  /** Whether an Origin header names this server. */
+  isOwnOrigin: OwnOrigin;
 }
 
 /** Opening the payment: the booking's villas are held for the payer, or the page says why not. */
-function requestHandlerPage({ db, now, holdMinutes }: SandboxDeps, params: Params): Page {
-  const bookingId = params.optional('merchant_param1');
-  const id = idOf(bookingId);
+function requestHandlerPage(
+  { db, now, holdMinutes }: SandboxDeps,
+  params: Params,
+  address: string,
+): Page {
+  const reference = params.optional('merchant_param1');
+  const id = bookingOfReference(db, reference);
+  if (id === undefined) return forbidden(NOT_THIS_PAYMENT);
+  const bookingId = String(id);
   const amount = paiseOf(params.optional('amount'));
   const at = now();
   const outcome: HoldOutcome =
-    id === undefined
-      ? { kind: 'noBooking' }
-      : amount === undefined
-        ? { kind: 'amountMismatch' }
-        : holdBooking(
-            db,
-            id,
-            amount,
-            dateTimeText(at),
-            dateTimeText(new Date(at.getTime() + holdMinutes * 60_000)),
-          );
+    amount === undefined
+      ? { kind: 'amountMismatch' }
+      : holdBooking(
+          db,
+          id,
+          amount,
+          dateTimeText(at),
+          dateTimeText(new Date(at.getTime() + holdMinutes * 60_000)),
+          address,
+        );
   const { status, payable, line } = holdLine(outcome, bookingId, holdMinutes);
   return {
     status,
     html: requestPage({
       entries: params.entries,
-      bookingId,
+      reference,
       amount: params.optional('amount'),
       booking: line,
       payable,
@@ -179,59 +186,67 @@ function requestHandlerPage({ db, now, holdMinutes }: SandboxDeps, params: Param
 }
 
 function pay(db: Db, params: Params, at: string): Page {
-  const bookingId = params.optional('merchant_param1').trim();
-  const id = idOf(bookingId);
-  if (id === undefined) return outcomePage({ kind: 'noBooking' }, bookingId);
+  const id = bookingOfReference(db, params.optional('merchant_param1'));
+  if (id === undefined) return forbidden(NOT_THIS_PAYMENT);
   const amount = paiseOf(params.optional('amount'));
-  if (amount === undefined) return outcomePage({ kind: 'amountMismatch' }, bookingId);
-  return outcomePage(payBooking(db, id, amount, at), bookingId);
+  if (amount === undefined) return outcomePage({ kind: 'amountMismatch' }, String(id));
+  return outcomePage(payBooking(db, id, amount, at), String(id));
 }
 
 function cancel(db: Db, params: Params, at: string): Page {
-  const bookingId = params.optional('merchant_param1');
-  const id = idOf(bookingId);
-  if (id !== undefined) cancelPayment(db, id, at);
+  const id = bookingOfReference(db, params.optional('merchant_param1'));
+  if (id === undefined) return forbidden(NOT_THIS_PAYMENT);
+  cancelPayment(db, id, at);
   return result(
     200,
     'Payment cancelled',
-    `Nothing was paid for booking ${bookingId}. You may close this page and book again.`,
+    `Nothing was paid for booking ${id}. You may close this page and book again.`,
   );
 }
 
 export function registerPaymentSandbox(app: FastifyInstance, deps: SandboxDeps): void {
   const { db } = deps;
   const withParams =
-    (answer: (params: Params) => Page) => async (request: FastifyRequest, reply: FastifyReply) => {
+    (answer: (params: Params, request: FastifyRequest) => Page) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
       const params = paramsOf(request);
-      return sendPage(reply, params instanceof Params ? answer(params) : params);
+      return sendPage(reply, params instanceof Params ? answer(params, request) : params);
     };
+  /** A post that changes a payment: only from a page of this server. */
+  const fromOwnPage =
+    (answer: (params: Params) => Page) => (params: Params, request: FastifyRequest) =>
+      deps.isOwnOrigin(request, request.headers.origin)
+        ? answer(params)
+        : forbidden(NOT_FROM_THIS_PAGE);
 
   app.get(
     `${SANDBOX_PREFIX}ccavRequestHandler.php`,
-    withParams((params) => requestHandlerPage(deps, params)),
+    withParams((params, request) => requestHandlerPage(deps, params, request.ip)),
   );
   app.post(
     `${SANDBOX_PREFIX}pay`,
-    withParams((params) => pay(db, params, dateTimeText(deps.now()))),
+    withParams(fromOwnPage((params) => pay(db, params, dateTimeText(deps.now())))),
   );
   app.post(
     `${SANDBOX_PREFIX}cancel`,
-    withParams((params) => cancel(db, params, dateTimeText(deps.now()))),
+    withParams(fromOwnPage((params) => cancel(db, params, dateTimeText(deps.now())))),
   );
 
-  // Whether a booking is paid, as JSON: for tests and for a look from the command line.
+  // Whether a booking is paid, as JSON, to the holder of its payment reference: for tests and
+  // for a look from the command line. Without the reference it says nothing of any booking.
   app.get(`${SANDBOX_PREFIX}status`, async (request, reply) => {
     const params = paramsOf(request);
-    const id = params instanceof Params ? params.optional('id') : '';
-    const booking = bookingOf(db, id);
-    const ended = booking ? undefined : endedBookingStatus(db, idOf(id) ?? 0);
+    const reference = params instanceof Params ? params.optional('id') : '';
+    const id = bookingOfReference(db, reference);
+    const booking = id === undefined ? undefined : findBooking(db, id);
+    const ended = booking || id === undefined ? undefined : endedBookingStatus(db, id);
     if (!booking && !ended) {
-      return reply.code(404).send({ error: `There is no booking with the id "${id}".` });
+      return reply.code(403).header('Cache-Control', 'no-store').send({ error: NOT_THIS_PAYMENT });
     }
     const paid = booking && paidBooking(db, booking.id);
     const hold = booking && holdOf(db, booking.id);
-    return reply.send({
-      id: id.trim(),
+    return reply.header('Cache-Control', 'no-store').send({
+      id: shownNumber(reference),
       Status: booking?.status ?? ended,
       Paid: paid !== undefined,
       TotalAmount: paid ? rupeesText(paid.totalPaise) : '',

@@ -14,6 +14,7 @@ export const JSON_TYPE = 'application/json; charset=utf-8';
 export function sendEnvelope(
   reply: FastifyReply,
   envelope: Envelope | string | StreamedEnvelope,
+  status = 200,
 ): FastifyReply {
   const body =
     envelope instanceof StreamedEnvelope
@@ -21,7 +22,7 @@ export function sendEnvelope(
       : typeof envelope === 'string'
         ? envelope
         : JSON.stringify(envelope);
-  return reply.code(200).type(JSON_TYPE).send(body);
+  return reply.code(status).type(JSON_TYPE).send(body);
 }
 
 /** The paths whose every answer is an envelope, also when something goes wrong. */

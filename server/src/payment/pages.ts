@@ -43,7 +43,8 @@ const hidden = (name: string, value: string) =>
 
 export interface RequestPage {
   entries: readonly ParamEntry[];
-  bookingId: string;
+  /** The booking's payment reference, carried by the page's forms. */
+  reference: string;
   amount: string;
   /** What the sandbox knows of the booking, one line. */
   booking: string;
@@ -56,9 +57,9 @@ export function requestPage(view: RequestPage): string {
     .map(([name, value]) => `<tr><th>${escapeHtml(name)}</th><td>${escapeHtml(value)}</td></tr>`)
     .join('\n');
   const pay = view.payable
-    ? `<form method="post" action="pay">${hidden('merchant_param1', view.bookingId)}${hidden('amount', view.amount)}<button class="pay" type="submit">Pay</button></form>`
+    ? `<form method="post" action="pay">${hidden('merchant_param1', view.reference)}${hidden('amount', view.amount)}<button class="pay" type="submit">Pay</button></form>`
     : '';
-  const cancel = `<form method="post" action="cancel">${hidden('merchant_param1', view.bookingId)}<button class="cancel" type="submit">Cancel</button></form>`;
+  const cancel = `<form method="post" action="cancel">${hidden('merchant_param1', view.reference)}<button class="cancel" type="submit">Cancel</button></form>`;
   return page(
     'Payment',
     `<p>${escapeHtml(view.booking)}</p>

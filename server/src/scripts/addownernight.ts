@@ -1,4 +1,9 @@
 // addownernight.php: a villa member asks for the owner's free night in one of the club's villas.
+// Filed by a signed-in member of the villa account, the request takes a free villa at once
+// ("Requested"). Filed without such a session (the login screen's form, where anybody who knows
+// a card or mobile number could file), it is kept "Awaiting confirmation" and holds nothing until
+// a member of the account confirms it in the app (answerownernight.php) within a day. The answer's
+// "visitor_id" is the request's reference: the photos are taken only with it.
 import { dateTimeText } from '../dates';
 import { findVillaType, freeVillas } from '../db/availability';
 import { memberName } from '../db/members';
@@ -9,6 +14,7 @@ import { ScriptFailure, success } from '../envelope';
 import { nationalMobile } from '../mobileNumbers';
 import type { Params } from '../params';
 import { capacityOf } from '../pricing';
+import { referenceOf } from '../references';
 import { optionalIdParam, personsParam, timeParam, visitDates } from '../visits/fields';
 import { OPEN } from '../sessions/access';
 import { NOT_VILLA_MEMBER } from './checkMember';
@@ -21,6 +27,19 @@ export const NIGHT_ALREADY_REQUESTED =
 
 export const NIGHT_REQUESTED =
   "Your request for the owner's free night has been received. The club office will confirm it.";
+export const TOO_MANY_REQUESTS =
+  'Too many free-night requests from this address. Please try again later.';
+
+/** A request filed without a session waits this long for a member's confirmation. */
+export const CONFIRMATION_HOURS = 24;
+/** The waiting requests the members' list shows at most, the oldest first. */
+export const MOST_AWAITING = 20;
+/** Requests one address may file in an hour without a session. */
+export const REQUESTS_PER_HOUR = 20;
+
+/** The moment before which an unconfirmed request has run out. */
+export const awaitingSince = (now: Date) =>
+  dateTimeText(new Date(now.getTime() - CONFIRMATION_HOURS * 60 * 60_000));
 
 /** The fields of the stay; a problem with them is a toast, and the form stays for a correction. */
 function stayFields(params: Params, rules: StayRules) {
@@ -57,8 +76,17 @@ const run: Script = (context) => {
   }
 
   const at = dateTimeText(now());
+  // Only a member of the account, signed in, files for it at once.
+  const confirmed = context.caller?.accountId === member.account_id;
+  if (
+    !confirmed &&
+    context.allowUse &&
+    !context.allowUse('free night', REQUESTS_PER_HOUR, 3_600_000)
+  ) {
+    throw new ScriptFailure(TOO_MANY_REQUESTS, '0', 429);
+  }
   const visitorId = db.transaction(() => {
-    if (hasOpenNightRequest(db, member.account_id, fields.dates.stay)) {
+    if (confirmed && hasOpenNightRequest(db, member.account_id, fields.dates.stay)) {
       throw new ScriptFailure(NIGHT_ALREADY_REQUESTED, '0');
     }
     const [villa] = freeVillas(db, type.id, fields.dates.stay);
@@ -81,15 +109,19 @@ const run: Script = (context) => {
         toTime: fields.toTime,
         ...fields.persons,
         image: '',
-        status: VISIT_STATUS.requested,
+        status: confirmed ? VISIT_STATUS.requested : VISIT_STATUS.awaitingConfirmation,
       },
       at,
     );
-    linkVillas(db, id, [villa.id]);
+    if (confirmed) linkVillas(db, id, [villa.id]);
     return id;
   })();
   if (visitorId === undefined) throw new ScriptFailure(NO_VILLA_FREE, '0');
-  return success(NIGHT_REQUESTED, { ROW: [{ visitor_id: String(visitorId) }] }, '1');
+  return success(
+    NIGHT_REQUESTED,
+    { ROW: [{ visitor_id: referenceOf(db, 'night-photos', visitorId) }] },
+    '1',
+  );
 };
 
 export const addOwnerNight: ScriptModule = {

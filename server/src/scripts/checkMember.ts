@@ -2,7 +2,6 @@
 import { memberName } from '../db/members';
 import { findByCardOrMobile, isVillaMember, villaMemberRows } from '../db/villaMembers';
 import { ScriptFailure, success } from '../envelope';
-import { nationalMobile } from '../mobileNumbers';
 import { OPEN } from '../sessions/access';
 import type { Script, ScriptModule } from './types';
 
@@ -10,6 +9,11 @@ export const CARD_OR_MOBILE = 'Please Enter Visitor Card No Or Mobile no.';
 export const UNKNOWN_CARD = 'No villa member has this card number.';
 export const UNKNOWN_MOBILE = 'No villa member has this mobile number.';
 export const NOT_VILLA_MEMBER = "Only a villa's members can ask for the owner's free night.";
+export const TOO_MANY_LOOKUPS =
+  'Too many member checks from this address. Please try again in a minute.';
+
+/** Look-ups one address may make in a minute. */
+export const LOOKUPS_PER_MINUTE = 10;
 
 const digits = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -17,10 +21,13 @@ const digits = (text: string) => text.replace(/[^0-9]/g, '');
 const notMember = (message: string) =>
   success(message, { ROW: [{ ISMEMBER: false, MESSAGE: message }], ROW1: [] });
 
-const run: Script = ({ params, db }) => {
+const run: Script = ({ params, db, allowUse }) => {
+  if (allowUse && !allowUse('member check', LOOKUPS_PER_MINUTE, 60_000)) {
+    throw new ScriptFailure(TOO_MANY_LOOKUPS, '1', 429);
+  }
   // Typed by hand: blanks and dashes are no part of the numbers.
   const cardNo = digits(params.optional('cardno'));
-  const mobileNo = nationalMobile(params.optional('mobileno'));
+  const mobileNo = digits(params.optional('mobileno'));
   if (cardNo === '' && mobileNo === '') throw new ScriptFailure(CARD_OR_MOBILE);
   const member = findByCardOrMobile(db, cardNo, mobileNo);
   if (!member) return notMember(cardNo !== '' ? UNKNOWN_CARD : UNKNOWN_MOBILE);

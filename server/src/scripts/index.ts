@@ -10,6 +10,7 @@ import { dashboard } from './dashboard';
 import { gallery } from './gallery';
 import { getDays } from './getDays';
 import { memberLogin } from './memberlogin';
+import { memberLogout } from './memberlogout';
 import { myMembers } from './mymembers';
 import { myWallet } from './mywallet';
 import { notification } from './notification';
@@ -30,6 +31,7 @@ import { deleteVisitor } from './deletevisitor';
 import { myVisitors } from './myvisitors';
 import { relationList } from './relationlist';
 import { uploadMultipleImage } from './uploadMultipleImage';
+import { answerOwnerNight, ownerNightRequests } from './ownerNightRequests';
 import { villaTypes } from './villatypes';
 // Web push
 import { webPushAnswer } from './webpush/webpushanswer';
@@ -41,6 +43,7 @@ import { webPushUnsubscribe } from './webpush/webpushunsubscribe';
 export const SCRIPTS: readonly ScriptModule[] = [
   // Open to guests
   memberLogin,
+  memberLogout,
   villaTypes,
   getDays,
   relationList,
@@ -72,6 +75,9 @@ export const SCRIPTS: readonly ScriptModule[] = [
   webPushSubscribe,
   webPushUnsubscribe,
   webPushAnswer,
+  // The free night's confirmation
+  ownerNightRequests,
+  answerOwnerNight,
 ];
 
 /** The registry of a list of scripts; two scripts of one name are a mistake. */

@@ -25,16 +25,29 @@ export interface ScriptContext {
    */
   readonly features?: readonly string[];
   /** The signed-in member of the call's session; absent for a call without one. */
-  readonly caller?: {
-    readonly memberId: number;
-    readonly accountId: number;
-    /** The session's token as the session store keeps it (its hash). */
-    readonly sessionHash?: Buffer;
-  };
+  readonly caller?: CallerSession;
   /** The server's web push, where it is set up. */
   readonly webPush?: WebPushContext;
   /** What the sign-in needs besides the body; absent where no sessions are kept. */
   readonly signIn?: SignInContext;
+  /** The address the request came from (through a proxy TRUST_PROXY names). */
+  readonly address?: string;
+  /**
+   * Counts a use of `kind` from the request's address: false once there were more than `most`
+   * within the last `windowMs`. Absent where nothing is counted.
+   */
+  readonly allowUse?: (kind: string, most: number, windowMs: number) => boolean;
+}
+
+/** The signed-in member of a call's session. */
+export interface CallerSession {
+  readonly memberId: number;
+  /** The head of the member's account. */
+  readonly accountId: number;
+  /** The session's token as the session store keeps it (its hash). */
+  readonly sessionHash?: Buffer;
+  /** Ends this session: its token answers no more. */
+  end?(): void;
 }
 
 /** The caller's address, the limits on failed sign-ins, and the start of a session. */

@@ -1,11 +1,13 @@
-// uploadMultipleImage.php: the name and photo of one visitor of an owner's free night.
+// uploadMultipleImage.php: the name and photo of one visitor of an owner's free night. Taken only
+// from the request's own filing: "id" is the reference its answer gave, or the bare id with the
+// session of the member who filed it.
 import { dateTimeOf, dateTimeText } from '../dates';
 import { filedAt, nightGuestNames, storeNightGuest } from '../db/nightGuests';
 import { findVisit, VISIT_TYPES } from '../db/visitors';
 import { ScriptFailure, success } from '../envelope';
 import { requiredText } from '../visits/fields';
+import { idOfReference } from '../references';
 import { OPEN } from '../sessions/access';
-import { idParam } from './memberParams';
 import type { Script, ScriptModule } from './types';
 
 export const NO_FREE_NIGHT = "There is no owner's free night with this id.";
@@ -19,11 +21,25 @@ export const PHOTO_WINDOW_MS = 60 * 60 * 1000;
 /** The free-night form always has two visitor rows, however few persons it names. */
 export const LEAST_VISITOR_ROWS = 2;
 
-const run: Script = async ({ params, db, uploads, now }) => {
-  const visit = findVisit(db, idParam(params, 'id'));
-  if (!visit || visit.visitor_type !== VISIT_TYPES.ownerNight) {
-    throw new ScriptFailure(NO_FREE_NIGHT);
+/** The request an upload names, when the upload may add to it. */
+function requestOf(context: Parameters<Script>[0]) {
+  const { params, db, caller } = context;
+  const text = params.optional('id').trim();
+  const byReference = idOfReference(db, 'night-photos', text);
+  const id = byReference ?? (/^[1-9]\d{0,14}$/.test(text) ? Number(text) : undefined);
+  const visit = id === undefined ? undefined : findVisit(db, id);
+  if (!visit || visit.visitor_type !== VISIT_TYPES.ownerNight) return undefined;
+  if (byReference === undefined && (caller === undefined || caller.memberId !== visit.member_id)) {
+    return undefined;
   }
+  return visit;
+}
+
+const run: Script = async (context) => {
+  const { params, db, uploads, now } = context;
+  // A request that is not the caller's is answered as one that does not exist.
+  const visit = requestOf(context);
+  if (!visit) throw new ScriptFailure(NO_FREE_NIGHT);
   const name = requiredText(params, 'name', 'Visitors Image And Name is Compulsory');
   const image = params.requiredImage();
   const filed = dateTimeOf(filedAt(db, visit.id) ?? '');

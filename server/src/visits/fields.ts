@@ -4,7 +4,6 @@ import type { Params } from '../params';
 import { calendarDay, stayOf, type Stay } from './stay';
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
-const MAX_TEXT = 200;
 const MAX_COUNT = 99;
 const TIME = /^(1[0-2]|[1-9]):[0-5]\d [AP]M$/;
 
@@ -15,13 +14,12 @@ export function requiredText(params: Params, name: string, missing: string): str
   return text;
 }
 
-/** A text that may be empty; "null" counts as empty. */
+/**
+ * A text that may be empty; "null" counts as empty. Its length (in characters) and characters
+ * were checked with every parameter (params.ts, textRule.ts).
+ */
 export function optionalText(params: Params, name: string): string {
-  const text = params.optional(name).trim();
-  if (text.length > MAX_TEXT) {
-    throw new ScriptFailure(`"${name}" is longer than ${MAX_TEXT} characters.`);
-  }
-  return text;
+  return params.optional(name).trim();
 }
 
 /** The digits of a mobile number as typed or picked from the contacts ("+91 98-…"). */

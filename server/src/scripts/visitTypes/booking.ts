@@ -5,6 +5,7 @@ import { findVillaType, freeVillas } from '../../db/availability';
 import { findOpenBooking, holdOf, updateOpenBooking } from '../../db/payments';
 import { insertVisit, VISIT_STATUS, VISIT_TYPES } from '../../db/visitors';
 import { ScriptFailure, success } from '../../envelope';
+import { paymentReference } from '../../references';
 import {
   genderParam,
   mobileDigits,
@@ -79,8 +80,8 @@ async function saveBooking(context: ScriptContext, memberId: number | null, type
   } else {
     id = insertVisit(db, { ...visit, image }, dateTimeText(context.now()));
   }
-  // The "id" is the booking's: the payment page names it in "merchant_param1".
-  return success(BOOKING_SAVED, { ROW: [{ id: String(id), VisitorImage: image }] });
+  // The "id" is the booking's payment reference: the payment page names it in "merchant_param1".
+  return success(BOOKING_SAVED, { ROW: [{ id: paymentReference(db, id), VisitorImage: image }] });
 }
 
 /** A guest's booking belongs to no member, whatever "memberid" says. */

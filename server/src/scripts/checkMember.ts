@@ -2,6 +2,7 @@
 import { memberName } from '../db/members';
 import { findByCardOrMobile, isVillaMember, villaMemberRows } from '../db/villaMembers';
 import { ScriptFailure, success } from '../envelope';
+import { nationalMobile } from '../mobileNumbers';
 import { OPEN } from '../sessions/access';
 import type { Script, ScriptModule } from './types';
 
@@ -27,7 +28,7 @@ const run: Script = ({ params, db, allowUse }) => {
   }
   // Typed by hand: blanks and dashes are no part of the numbers.
   const cardNo = digits(params.optional('cardno'));
-  const mobileNo = digits(params.optional('mobileno'));
+  const mobileNo = nationalMobile(params.optional('mobileno'));
   if (cardNo === '' && mobileNo === '') throw new ScriptFailure(CARD_OR_MOBILE);
   const member = findByCardOrMobile(db, cardNo, mobileNo);
   if (!member) return notMember(cardNo !== '' ? UNKNOWN_CARD : UNKNOWN_MOBILE);

@@ -1,7 +1,10 @@
-// Uploaded pictures: accepted when they decode as a picture, stored under names the server makes up.
+// Uploaded pictures: accepted when they decode as a picture, then drawn anew by sharp (turned
+// upright, without metadata such as a camera's GPS position, at most 4096 px on the long edge),
+// and stored under names the server makes up, synced to the disk with their folder before the
+// answer says they are stored.
 import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { rename, rm, writeFile } from 'node:fs/promises';
+import { open, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import sharp from 'sharp';
@@ -52,6 +55,8 @@ export const NOT_A_PICTURE = 'The uploaded file is not a picture (PNG, JPEG, GIF
 
 /** Largest picture accepted, in pixels (a 48-megapixel photo of a phone fits). */
 export const MAX_IMAGE_PIXELS = 50_000_000;
+/** Longest edge of a stored picture, in pixels: larger ones are scaled down. */
+export const MAX_STORED_EDGE = 4096;
 
 const KIND_OF_FORMAT: Readonly<Record<string, ImageKind>> = {
   png: { extension: 'png', mimeType: 'image/png' },
@@ -60,9 +65,29 @@ const KIND_OF_FORMAT: Readonly<Record<string, ImageKind>> = {
   webp: { extension: 'webp', mimeType: 'image/webp' },
 };
 
+/** A picture drawn anew in the format it came in; a GIF becomes a PNG of its first frame. */
+async function redrawn(data: Buffer, format: string): Promise<UploadedImage> {
+  const options = { limitInputPixels: MAX_IMAGE_PIXELS, failOn: 'truncated' } as const;
+  // rotate() with no angle turns the picture as its EXIF orientation says; the output carries
+  // no metadata (sharp drops it unless asked to keep it).
+  const picture = sharp(data, options)
+    .rotate()
+    .resize(MAX_STORED_EDGE, MAX_STORED_EDGE, { fit: 'inside', withoutEnlargement: true });
+  switch (format) {
+    case 'jpeg':
+      return { data: await picture.jpeg({ quality: 85 }).toBuffer(), kind: KIND_OF_FORMAT.jpeg };
+    case 'webp':
+      return { data: await picture.webp({ quality: 85 }).toBuffer(), kind: KIND_OF_FORMAT.webp };
+    default:
+      return { data: await picture.png().toBuffer(), kind: KIND_OF_FORMAT.png };
+  }
+}
+
 /**
- * Keeps the bytes of an uploaded file part as a picture when they decode as a PNG, JPEG, GIF or
- * WebP picture, every pixel of it: a file that only starts like one, or is cut short, is refused.
+ * Takes an uploaded file part as a picture when it decodes as a PNG, JPEG, GIF or WebP picture,
+ * every pixel of it (a file that only starts like one, or is cut short, is refused), and gives the
+ * picture drawn anew: upright, without metadata, at most `MAX_STORED_EDGE` px on its long edge.
+ * Nothing of the uploaded bytes but the pixels is kept (a file that is also a page keeps no page).
  */
 export async function acceptImage(data: Buffer): Promise<UploadedImage> {
   // The first bytes decide which decoder may look at the file at all (never the SVG one).
@@ -71,11 +96,8 @@ export async function acceptImage(data: Buffer): Promise<UploadedImage> {
   const options = { limitInputPixels: MAX_IMAGE_PIXELS, failOn: 'truncated' } as const;
   try {
     const { format } = await sharp(data, options).metadata();
-    const kind = KIND_OF_FORMAT[format];
-    if (!kind) throw new ScriptFailure(NOT_A_PICTURE);
-    // Shrinking decodes the whole picture while holding only a small one in memory.
-    await sharp(data, options).resize(16, 16, { fit: 'inside' }).toBuffer();
-    return { data, kind };
+    if (!KIND_OF_FORMAT[format]) throw new ScriptFailure(NOT_A_PICTURE);
+    return await redrawn(data, format);
   } catch (error) {
     if (error instanceof ScriptFailure) throw error;
     if (error instanceof Error && /pixel limit/i.test(error.message)) {
@@ -91,13 +113,40 @@ export async function acceptImage(data: Buffer): Promise<UploadedImage> {
 export const GENERATED_NAME =
   /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(png|jpg|gif|webp)$/;
 
+/** Told of each sync to the disk, in order: a file's content, then its folder's entry. */
+export type SyncObserver = (what: 'file' | 'folder', filePath: string) => void;
+
+/** Writes the bytes to a new file and syncs them to the disk before closing it. */
+async function writeSynced(filePath: string, data: Buffer, observe?: SyncObserver) {
+  const handle = await open(filePath, 'wx', 0o644);
+  try {
+    await handle.writeFile(data);
+    await handle.sync();
+    observe?.('file', filePath);
+  } finally {
+    await handle.close();
+  }
+}
+
+/** Syncs a folder, so that a file renamed into it is found after a power cut. */
+async function syncFolder(folder: string, observe?: SyncObserver) {
+  const handle = await open(folder, 'r');
+  try {
+    await handle.sync();
+    observe?.('folder', folder);
+  } finally {
+    await handle.close();
+  }
+}
+
 export interface UploadStore {
   /** <dataDir>/uploads, served under /uploads/. */
   readonly root: string;
   /** Where files are written before they are moved under `root`; never served. */
   readonly scratch: string;
   /**
-   * Stores the picture in the folder and returns its file name. `sameNameAs` reuses a name this
+   * Stores the picture in the folder and returns its file name once the file and the folder are
+   * synced to the disk (so a row naming it may be committed). `sameNameAs` reuses a name this
    * server generated before (a gallery picture and its thumbnail share their name).
    */
   saveUpload(folder: UploadFolder, file: UploadedImage, sameNameAs?: string): Promise<string>;
@@ -105,7 +154,7 @@ export interface UploadStore {
   removeUpload(folder: UploadFolder, name: string): Promise<void>;
 }
 
-export function createUploadStore(dataDir: string): UploadStore {
+export function createUploadStore(dataDir: string, observeSync?: SyncObserver): UploadStore {
   const root = path.join(dataDir, 'uploads');
   const scratch = path.join(dataDir, 'tmp');
   for (const folder of UPLOAD_FOLDERS) mkdirSync(path.join(root, folder), { recursive: true });
@@ -126,8 +175,9 @@ export function createUploadStore(dataDir: string): UploadStore {
       // Written aside first, so that a file under /uploads is always complete.
       const temporary = path.join(scratch, `${randomUUID()}.part`);
       try {
-        await writeFile(temporary, file.data, { flag: 'wx', mode: 0o644 });
+        await writeSynced(temporary, file.data, observeSync);
         await rename(temporary, path.join(root, folder, name));
+        await syncFolder(path.join(root, folder), observeSync);
       } catch (error) {
         await rm(temporary, { force: true });
         throw error;

@@ -11,7 +11,7 @@ import {
   WALK_IN,
   type GateDesk,
 } from './gateDesk';
-import { message, startTestServer, tempDir, TINY_PNG, type TestServer } from './helpers';
+import { message, pixelsOf, startTestServer, tempDir, TINY_PNG, type TestServer } from './helpers';
 import { disableGuard, setGuard } from '../src/db/staff';
 import { hashPassword } from '../src/passwords';
 import type { PushMessage, PushService } from '../src/push';
@@ -339,7 +339,7 @@ describe('the gate desk', () => {
     });
     expect(row.image).toMatch(/^[0-9a-f-]{36}\.png$/);
     const stored = await readFile(path.join(server.dataDir, 'uploads', 'visitors', row.image));
-    expect(stored).toEqual(TINY_PNG);
+    expect(await pixelsOf(stored)).toEqual(await pixelsOf(TINY_PNG));
 
     const list = await server.post('notification.php', {
       mainmemberid: String(row.member_id),

@@ -132,6 +132,12 @@ export const TINY_PNG = Buffer.from(
   'base64',
 );
 
+/** The pixels of a picture (RGBA), to compare a stored picture, drawn anew, with the one sent. */
+export async function pixelsOf(picture: Buffer): Promise<Buffer> {
+  const { default: sharp } = await import('sharp');
+  return sharp(picture).ensureAlpha().raw().toBuffer();
+}
+
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = options.dataDir ?? (await tempDir());
   // A fresh password per server, unless the test asks for the generated one (demoPassword given

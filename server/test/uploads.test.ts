@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import {
   message,
   multipartBody,
+  pixelsOf,
   registryOf,
   SCRIPTS,
   startTestServer,
@@ -69,8 +70,12 @@ describe('uploaded pictures', () => {
     const answer = await upload(bytes, '../../x.png');
     expect(message(answer).RETURNCODE).toBe('1');
     const name = String(answer.json.ROW[0].VisitorImage);
-    expect(name).toMatch(new RegExp(`^[0-9a-f-]{36}\\.${ext}$`));
-    expect(await readFile(path.join(server.dataDir, 'uploads', 'visitors', name))).toEqual(bytes);
+    // A GIF is kept as a PNG of its first frame.
+    const stored = ext === 'gif' ? 'png' : ext;
+    expect(name).toMatch(new RegExp(`^[0-9a-f-]{36}\\.${stored}$`));
+    const file = await readFile(path.join(server.dataDir, 'uploads', 'visitors', name));
+    if (ext === 'png') expect(await pixelsOf(file)).toEqual(await pixelsOf(bytes));
+    else expect((await sharp(file).metadata()).width).toBe(8);
     expect(await readdir(server.dataDir)).not.toContain('x.png');
     expect(await readdir(path.dirname(server.dataDir))).not.toContain('x.png');
   });
@@ -111,7 +116,9 @@ describe('uploaded pictures', () => {
     const response = await fetch(new URL(`/uploads/visitors/${name}`, server.url));
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await response.arrayBuffer())).toEqual(TINY_PNG);
+    expect(await pixelsOf(Buffer.from(await response.arrayBuffer()))).toEqual(
+      await pixelsOf(TINY_PNG),
+    );
   });
 
   it('refuse a name that the server did not generate', async () => {

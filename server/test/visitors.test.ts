@@ -5,6 +5,7 @@ import {
   formBody,
   message,
   multipartBody,
+  pixelsOf,
   startTestServer,
   TINY_PNG,
   type Answer,
@@ -102,7 +103,7 @@ describe("addvisitor.php for a member's guest", () => {
     const { id, VisitorImage } = answer.json.ROW[0] as { id: string; VisitorImage: string };
     expect(VisitorImage).toMatch(/^[0-9a-f-]{36}\.png$/);
     const stored = await readFile(path.join(server.dataDir, 'uploads', 'visitors', VisitorImage));
-    expect(stored.equals(TINY_PNG)).toBe(true);
+    expect(await pixelsOf(stored)).toEqual(await pixelsOf(TINY_PNG));
     const served = await fetch(new URL(`uploads/visitors/${VisitorImage}`, server.url));
     expect(served.status).toBe(200);
 

@@ -102,10 +102,21 @@ export function findVisit(db: Db, id: number): VisitRecord | undefined {
 }
 
 /** Removes the visit from the lists and frees its villas; its unanswered notices go with it. */
-export function removeVisit(db: Db, id: number, at: string): void {
-  db.transaction(() => {
-    statement(db, 'UPDATE visitors SET deleted_at = ? WHERE id = ?').run(at, id);
+/**
+ * Removes the visit from the lists and frees its villas; its unanswered notices go with it, and
+ * so do its photos (the visitor's and its further persons'): the names are returned, for the
+ * files to be removed.
+ */
+export function removeVisit(db: Db, id: number, at: string): string[] {
+  return db.transaction(() => {
+    const images = [
+      statement(db, 'SELECT image FROM visitors WHERE id = ?').pluck().get(id),
+      ...statement(db, 'SELECT image FROM visitor_guests WHERE visitor_id = ?').pluck().all(id),
+    ].filter((image): image is string => typeof image === 'string' && image !== '');
+    statement(db, "UPDATE visitors SET deleted_at = ?, image = '' WHERE id = ?").run(at, id);
+    statement(db, 'DELETE FROM visitor_guests WHERE visitor_id = ?').run(id);
     statement(db, "DELETE FROM notifications WHERE visitor_id = ? AND status = 'Pending'").run(id);
+    return images;
   })();
 }
 

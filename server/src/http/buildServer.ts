@@ -28,7 +28,7 @@ import { createSessionStore } from '../sessions/store';
 import { scripts as defaultScripts, type ScriptRegistry } from '../scripts';
 import { limitsOf, type Limits } from '../limits';
 import { registerLiveChannel, type LiveChannelOptions } from '../live/channel';
-import { createUploadStore, type UploadStore } from '../uploads';
+import { createUploadStore, type SyncObserver, type UploadStore } from '../uploads';
 import { registerApi } from './api';
 import { createUseCounter } from './useCounter';
 import { installHoldExpiry } from './holdExpiry';
@@ -94,6 +94,8 @@ export interface ServerOptions {
   trustProxy?: TrustProxy;
   /** The origin members reach this server at; CORS and the payment pages allow it. */
   publicOrigin?: string;
+  /** Told of every sync of an uploaded file and its folder to the disk (for tests). */
+  onUploadSynced?: SyncObserver;
 }
 
 export interface QuilServer {
@@ -107,7 +109,7 @@ export interface QuilServer {
 export async function buildServer(options: ServerOptions): Promise<QuilServer> {
   const now = options.now ?? (() => new Date());
   mkdirSync(options.dataDir, { recursive: true });
-  const uploads = createUploadStore(options.dataDir);
+  const uploads = createUploadStore(options.dataDir, options.onUploadSynced);
   const db = openDatabase(path.join(options.dataDir, 'quil.sqlite'));
   try {
     await seedIfEmpty(db, uploads, {

@@ -184,6 +184,9 @@ CREATE INDEX IF NOT EXISTS visitors_by_member ON visitors(member_id, visit_from_
 -- The free nights of a member waiting for the account's confirmation.
 CREATE INDEX IF NOT EXISTS visitors_awaiting_confirmation ON visitors(member_id, created_at)
   WHERE status = 'Awaiting confirmation' AND deleted_at IS NULL;
+-- The visits the retention sweep has still to look at: those holding a mobile number or a photo.
+CREATE INDEX IF NOT EXISTS visitors_with_personal_data ON visitors(created_at)
+  WHERE mobile_no <> '' OR image <> '';
 -- A booker's open payments, by the guest's mobile number.
 CREATE INDEX IF NOT EXISTS visitors_by_mobile ON visitors(mobile_no);
 -- The guests the gate desk expects today: by kind, check-out day and check-in day.

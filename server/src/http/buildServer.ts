@@ -11,6 +11,7 @@ import {
   DEFAULT_SESSION_IDLE_DAYS,
   DEFAULT_WEB_DIR,
   MAX_FORM_BYTES,
+  DEFAULT_VISIT_RETENTION_DAYS,
   MAX_UPLOAD_BYTES,
   type TrustProxy,
 } from '../config';
@@ -18,6 +19,7 @@ import { openDatabase, type Db } from '../db/open';
 import { IMPLEMENTED_FEATURES } from '../features';
 import { PASSES_FEATURE } from '../passes/feature';
 import { removeLeftovers } from '../leftovers';
+import { scheduleSweeps, sweepVisits } from '../retention';
 import { closeReaders } from '../db/readers';
 import { gateDesk } from '../gate/plugin';
 import { createPushService, type PushService, withBrowsers } from '../push';
@@ -94,6 +96,8 @@ export interface ServerOptions {
   trustProxy?: TrustProxy;
   /** The origin members reach this server at; CORS and the payment pages allow it. */
   publicOrigin?: string;
+  /** Days visitors' photos, mobile numbers and gate records are kept; 180 when absent. */
+  visitRetentionDays?: number;
   /** Told of every sync of an uploaded file and its folder to the disk (for tests). */
   onUploadSynced?: SyncObserver;
 }
@@ -209,6 +213,9 @@ async function configure(
     benchRoutes: options.benchRoutes === true,
   });
   installHoldExpiry(app, db, now);
+  const retentionDays = options.visitRetentionDays ?? DEFAULT_VISIT_RETENTION_DAYS;
+  const stopSweeps = scheduleSweeps(() => sweepVisits(db, uploads, retentionDays, now()), log);
+  app.addHook('onClose', async () => stopSweeps());
   registerPaymentSandbox(app, {
     db,
     now,

@@ -12,6 +12,8 @@ import {
   type GateDesk,
 } from './gateDesk';
 import { message, pixelsOf, startTestServer, tempDir, TINY_PNG, type TestServer } from './helpers';
+import { HashQueueFull } from '../src/passwordWorker';
+import * as passwordModule from '../src/passwords';
 import { disableGuard, setGuard } from '../src/db/staff';
 import { hashPassword } from '../src/passwords';
 import type { PushMessage, PushService } from '../src/push';
@@ -210,24 +212,48 @@ describe("the guard's sign-in", () => {
     }
   });
 
-  it('waits after five failures for the number and the address, even for the right password', async () => {
-    const target = await startTestServer({ now: () => clock });
+  it('waits after five failures of the number from one address, there only: the guard signs in from another', async () => {
+    const target = await startTestServer({ now: () => clock, trustProxy: ['loopback'] });
     try {
-      const attempt = (mobile: string, password: string) =>
-        postDesk(target, '/gate/signin', { mobile, password });
-      for (let i = 0; i < 5; i += 1) {
-        expect((await attempt(DEMO_GUARD, `wrong ${i}`)).status).toBe(401);
+      const attempt = (mobile: string, password: string, address: string) =>
+        postDesk(
+          target,
+          '/gate/signin',
+          { mobile, password },
+          { headers: { 'x-forwarded-for': address } },
+        );
+      for (let i = 0; i < 7; i += 1) {
+        const status = (await attempt(DEMO_GUARD, `wrong ${i}`, '10.6.0.1')).status;
+        expect(status).toBe(i < 5 ? 401 : 429);
       }
-      for (const [mobile, password] of [
-        [DEMO_GUARD, target.password],
-        ['9000000888', 'another number from the same address'],
-      ]) {
-        const refused = await attempt(mobile, password);
-        expect(refused.status).toBe(429);
-        expect(refused.html).toContain('Too many failed sign-ins. Please try again in 1 minute.');
-        expect(sessionCookieOf(refused)).toBeUndefined();
-      }
+      const refused = await attempt(DEMO_GUARD, target.password, '10.6.0.1');
+      expect(refused.status).toBe(429);
+      expect(refused.html).toContain('Too many failed sign-ins. Please try again in 1 minute.');
+      expect(sessionCookieOf(refused)).toBeUndefined();
+      // Another number from that address, and the guard from another, are not held back.
+      expect((await attempt('9000000888', 'wrong', '10.6.0.1')).status).toBe(401);
+      const guard = await attempt(DEMO_GUARD, target.password, '10.6.0.2');
+      expect(guard.status).toBe(303);
+      expect(sessionCookieOf(guard)).toBeDefined();
     } finally {
+      await target.dispose();
+    }
+  });
+
+  it('answers a full password queue with the desk, not a server error', async () => {
+    const target = await startTestServer({ now: () => clock });
+    const spy = jest.spyOn(passwordModule, 'verifyPassword').mockRejectedValue(new HashQueueFull());
+    try {
+      const answer = await postDesk(target, '/gate/signin', {
+        mobile: DEMO_GUARD,
+        password: target.password,
+      });
+      expect(answer.status).toBe(503);
+      expect(answer.html).toContain(
+        'The desk is busy signing guards in. Please try again in a moment.',
+      );
+    } finally {
+      spy.mockRestore();
       await target.dispose();
     }
   });

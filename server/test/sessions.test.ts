@@ -4,6 +4,7 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 
 import { insertPass } from '../src/db/passes';
+import * as passwordModule from '../src/passwords';
 import { hashPassword, verifyPassword } from '../src/passwords';
 import { ACCESS } from '../src/scripts';
 import { OPEN } from '../src/sessions/access';
@@ -550,6 +551,66 @@ describe('failed sign-ins', () => {
     later(1000);
     expect(message(await attempt('9000000004', limited.password)).RETURNCODE).toBe('1');
   });
+});
+
+describe('sign-in attempts', () => {
+  it('are counted before the password is hashed: of 200 at once, at most 5 are checked', async () => {
+    const racing = await startTestServer();
+    const spy = jest.spyOn(passwordModule, 'verifyPassword');
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 200 }, () =>
+          racing.post(
+            'memberlogin.php',
+            { email: '9000000002', password: 'wrong', ...DEVICE },
+            { token: null },
+          ),
+        ),
+      );
+      expect(spy.mock.calls.length).toBeLessThanOrEqual(5);
+      const texts = answers.map((a) => String(message(a).RETURNMESSAGE));
+      expect(texts.filter((t) => t === 'The password is not correct.').length).toBeLessThanOrEqual(
+        5,
+      );
+      expect(
+        texts.filter((t) => t.startsWith('Too many failed sign-ins')).length,
+      ).toBeGreaterThanOrEqual(195);
+    } finally {
+      spy.mockRestore();
+      await racing.dispose();
+    }
+  });
+
+  it('wait per number and address: a flood from one address locks the member out of none other', async () => {
+    let at = new Date(2030, 4, 10, 12, 0, 0);
+    const proxied = await startTestServer({ now: () => at, trustProxy: ['loopback'] });
+    const attempt = (password: string, address: string) =>
+      proxied.postRaw(
+        '/api/memberlogin.php',
+        formBody({ email: '9000000002', password, ...DEVICE }),
+        'application/x-www-form-urlencoded',
+        { 'x-forwarded-for': address },
+      );
+    try {
+      for (let i = 0; i < 7; i += 1) await attempt('wrong', '10.7.0.1');
+      expect(String(message(await attempt(proxied.password, '10.7.0.1')).RETURNMESSAGE)).toMatch(
+        /^Too many failed sign-ins/,
+      );
+      // The member at home, never seen before from there, signs in.
+      const home = await attempt(proxied.password, '10.7.0.2');
+      expect(message(home).RETURNCODE).toBe('1');
+      // Guessing spread over many addresses stops at the day's bound for the number (50 failures:
+      // 5 counted from the flood, 45 more).
+      for (let n = 0; n < 45; n += 1) {
+        at = new Date(at.getTime() + 1000);
+        await attempt('wrong', `10.8.${n}.1`);
+      }
+      const spread = await attempt(proxied.password, '10.9.0.1');
+      expect(String(message(spread).RETURNMESSAGE)).toMatch(/^Too many failed sign-ins/);
+    } finally {
+      await proxied.dispose();
+    }
+  }, 60_000);
 });
 
 describe('the password check', () => {

@@ -44,7 +44,8 @@ const run: Script = async (context) => {
 
   const { signIn } = context;
   const address = signIn?.address ?? '';
-  const wait = signIn?.limits.waitSeconds(address, mobileNo) ?? 0;
+  // Counted before the password is checked: simultaneous attempts cannot pass the limit.
+  const wait = signIn?.limits.begin(address, mobileNo) ?? 0;
   if (wait > 0 && signIn) {
     // Refused without a look at the password; the answer names the wait left after the hold.
     await new Promise((resolve) => setTimeout(resolve, signIn.limits.refusalHoldMs));
@@ -53,14 +54,15 @@ const run: Script = async (context) => {
   }
 
   const member = findMemberByMobile(db, mobileNo);
-  if (!member) {
-    signIn?.limits.failed(address, mobileNo);
-    throw new ScriptFailure(NOT_REGISTERED);
+  if (!member) throw new ScriptFailure(NOT_REGISTERED);
+  let matches: boolean;
+  try {
+    matches = await passwordMatches(password, passwordHashOf(db, member.id));
+  } catch (error) {
+    signIn?.limits.abandoned(address, mobileNo);
+    throw error;
   }
-  if (!(await passwordMatches(password, passwordHashOf(db, member.id)))) {
-    signIn?.limits.failed(address, mobileNo);
-    throw new ScriptFailure(WRONG_PASSWORD);
-  }
+  if (!matches) throw new ScriptFailure(WRONG_PASSWORD);
   signIn?.limits.succeeded(address, mobileNo);
   if (!member.is_active) throw new ScriptFailure(NOT_ACTIVE);
 

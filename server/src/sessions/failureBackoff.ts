@@ -71,6 +71,18 @@ export class FailureBackoff {
     this.failures.delete(key);
   }
 
+  /**
+   * Takes back one failure counted in advance of an attempt that then succeeded: one from the
+   * count, or the distinct value.
+   */
+  takeBack(key: string, distinct?: string): void {
+    const known = this.failures.get(key);
+    if (!known) return;
+    if (distinct === undefined) known.count = Math.max(0, known.count - 1);
+    else if (known.distinct?.delete(distinct)) known.count = known.distinct.size;
+    if (known.count === 0) this.failures.delete(key);
+  }
+
   private live(key: string, atMs: number): Failures | undefined {
     const known = this.failures.get(key);
     if (known && atMs - known.lastMs > this.policy.forgetAfterMs) {

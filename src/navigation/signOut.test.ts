@@ -64,3 +64,43 @@ describe('every way out', () => {
     expect(currentSession().member).toBeUndefined();
   });
 });
+
+describe('telling the server', () => {
+  const fetchSpy = () =>
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response('{}', { status: 200 }));
+  afterEach(() => jest.restoreAllMocks());
+
+  it("sends memberlogout.php with the session's token at logout when the server announced it", async () => {
+    const fetchMock = fetchSpy();
+    appValues.apiUrl = 'http://10.0.2.2:8799/api';
+    await keepSessionToken('t-2', new Set(['live', 'logout']));
+    await signOut('logout');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0] ?? [];
+    expect(url).toBe('http://10.0.2.2:8799/api/memberlogout.php');
+    expect(init?.method).toBe('POST');
+    expect(init?.headers).toMatchObject({ Authorization: 'Bearer t-2' });
+    await expect(sessionToken()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['logout, not announced', 'logout', new Set(['live'])],
+    ['the server ending the session', 'sessionEnded', new Set(['logout'])],
+    ['a new server', 'newServer', new Set(['logout'])],
+  ] as const)('sends nothing for %s', async (_case, reason: SignOutReason, features) => {
+    const fetchMock = fetchSpy();
+    await keepSessionToken('t-3', features);
+    await signOut(reason);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('goes on to the login screen whatever the server answers, or when it cannot be reached', async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    await keepSessionToken('t-4', new Set(['logout']));
+    await expect(signOut('logout')).resolves.toBeUndefined();
+    expect(replaceBy).toHaveBeenCalledWith(Routes.LoginScreen);
+    await expect(sessionToken()).resolves.toBeUndefined();
+  });
+});

@@ -2,6 +2,7 @@
 // session, a new API URL) forgets the signed-in member, the session token with its features and
 // the stored user, so that nothing restores the member without a new sign-in; what differs
 // between them is written in `WAYS_OUT`.
+import { endSessionOnServer } from '@/core/api/serverLogout';
 import { debugLog } from '@/core/log';
 import { endGateNoticeSubscription } from '@/core/push/webPush';
 import { forgetMember } from '@/core/session/session';
@@ -21,15 +22,17 @@ export interface WayOut {
    * on a cleared stack, or nowhere (the screen that asked closes itself).
    */
   login: 'replace' | 'clearedStack' | 'stay';
+  /** Whether the server is told to end the session (memberlogout.php, when it announced it). */
+  tellsServer: boolean;
 }
 
 export const WAYS_OUT: Readonly<Record<SignOutReason, WayOut>> = {
   // The member answered "Yes" to the header's question.
-  logout: { login: 'replace' },
+  logout: { login: 'replace', tellsServer: true },
   // The server refused the session (HTTP 401); its message is shown by the screen that asked.
-  sessionEnded: { login: 'clearedStack' },
+  sessionEnded: { login: 'clearedStack', tellsServer: false },
   // A session belongs to the server that issued it; the change-URL screen closes itself.
-  newServer: { login: 'stay' },
+  newServer: { login: 'stay', tellsServer: false },
 };
 
 /** Deletes the stored user, so that a tapped notification or a restart does not restore it. */
@@ -49,8 +52,10 @@ async function forgetStoredUser(): Promise<void> {
  */
 export function signOut(reason: SignOutReason): Promise<void> {
   const way = WAYS_OUT[reason];
-  // A step that still needs the session (telling the server) goes here, before it is forgotten.
-  void endGateNoticeSubscription();
+  // Steps that still need the session go first. The server is told to end the session with the
+  // token held now, once the push subscription has gone; the way out waits for neither.
+  const unsubscribed = endGateNoticeSubscription();
+  if (way.tellsServer) void endSessionOnServer(unsubscribed);
   forgetMember();
   const forgotten = Promise.all([forgetSessionToken(), forgetStoredUser()]).then(() => undefined);
   if (way.login === 'replace') replaceBy(Routes.LoginScreen);

@@ -8,6 +8,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { demoPassword, withApp } from '../support/browser';
 import { reachLoginScreen, signIn } from '../support/signIn';
+import { answerText } from '../support/answerBody';
 
 interface GalleryAnswer {
   ZMESSAGE: { RETURNCODE: string }[];
@@ -20,7 +21,7 @@ const isGalleryCall = (response: Response) => response.url().endsWith('/gallery.
 async function galleryAnswer(response: Response) {
   return {
     pageNumber: new URLSearchParams(response.request().postData() ?? '').get('PageNumber'),
-    body: (await response.json()) as GalleryAnswer,
+    body: JSON.parse(await answerText(response)) as GalleryAnswer,
   };
 }
 

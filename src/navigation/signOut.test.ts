@@ -77,6 +77,8 @@ describe('telling the server', () => {
     appValues.apiUrl = 'http://10.0.2.2:8799/api';
     await keepSessionToken('t-2', new Set(['live', 'logout']));
     await signOut('logout');
+    // Sent after the push subscription's end, without holding up the way out.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0] ?? [];
     expect(url).toBe('http://10.0.2.2:8799/api/memberlogout.php');
@@ -93,6 +95,7 @@ describe('telling the server', () => {
     const fetchMock = fetchSpy();
     await keepSessionToken('t-3', features);
     await signOut(reason);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fetchMock).not.toHaveBeenCalled();
   });
 

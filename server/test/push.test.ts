@@ -2,8 +2,10 @@ import { generateKeyPairSync, verify } from 'node:crypto';
 import { rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { postDesk, signInToGateDesk } from './gateDesk';
 import { startTestServer, tempDir } from './helpers';
 import { gatePushMessage } from '../src/gate/notice';
+import type { PushMessage, PushService } from '../src/push';
 import { createFcmService, fcmRequestBody, FCM_SCOPE, type Fetch } from '../src/push/fcm';
 import { readServiceAccount, serviceAccountOf } from '../src/push/serviceAccount';
 
@@ -168,6 +170,71 @@ describe('the FCM message of a gate notice', () => {
       notification: { channel_id: 'gate', default_sound: true },
     });
     expect('alert' in message.apns.payload.aps).toBe(false);
+  });
+});
+
+describe("the push message of the guard's own decision", () => {
+  it('goes at once to each member told who holds no live channel, naming who, what and why', async () => {
+    const sent: { token: string; message: PushMessage }[] = [];
+    const push: PushService = {
+      configured: true,
+      send: async (token, message) => {
+        sent.push({ token, message });
+        return { sent: true };
+      },
+    };
+    const server = await startTestServer({ push, gateAnswerMs: 200 });
+    const live = new AbortController();
+    try {
+      const desk = await signInToGateDesk(server);
+      const session = await server.signIn('9000000004', 'live-device');
+      const phones = { '9000000001': 'phone-owner', '9000000002': 'phone-wife' };
+      const setToken = server.db.prepare('UPDATE members SET push_token = ? WHERE mobile_no = ?');
+      for (const [mobileNo, token] of Object.entries(phones)) setToken.run(token, mobileNo);
+      // The son's phone is known too, but he holds the live channel, which tells him itself.
+      setToken.run('phone-son', '9000000004');
+      const stream = await fetch(new URL('/api/live', server.url), {
+        headers: { authorization: `Bearer ${session}` },
+        signal: live.signal,
+      });
+      expect(stream.status).toBe(200);
+
+      await desk.recordWalkIn({ membermobile: '9000000002', name: 'Kiran Mehta', type: 'Guest' });
+      const arrival = server.db.prepare(
+        'SELECT id, unanswered_at FROM gate_arrivals ORDER BY id DESC LIMIT 1',
+      );
+      const until = Date.now() + 5000;
+      let row = arrival.get() as { id: number; unanswered_at: string | null };
+      while (row.unanswered_at === null && Date.now() < until) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        row = arrival.get() as { id: number; unanswered_at: string | null };
+      }
+      expect(row.unanswered_at).not.toBeNull();
+      const decided = await postDesk(
+        server,
+        '/gate/decide',
+        { arrivalid: String(row.id), decision: 'reject', reason: 'emergency' },
+        { cookie: desk.cookie },
+      );
+      expect(decided.status).toBe(303);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+
+      const told = sent.filter((s) => s.message.data.type === 'GuardDecision');
+      expect(told.map((s) => s.token).sort()).toEqual(['phone-owner', 'phone-wife']);
+      for (const { message } of told) {
+        expect(message).toMatchObject({
+          title: 'Guest Kiran Mehta was turned away',
+          body: 'by the gate guard Manoj Pawar. Reason: an emergency.',
+          data: { status: 'Rejected', reason: 'an emergency' },
+        });
+        // Nothing to answer any more: no category with the answer actions.
+        expect(message.iosCategory).toBeUndefined();
+        expect(message.androidDrawnByApp).toBeUndefined();
+      }
+    } finally {
+      live.abort();
+      await server.dispose();
+    }
   });
 });
 

@@ -204,8 +204,29 @@ export function markUnanswered(db: Db, arrivalId: number, now: Date): boolean {
   return changed > 0;
 }
 
+/** A member told of an arrival the guard decided, and the member's phone, where there is one. */
+export interface ToldOfGuardDecision {
+  memberId: number;
+  notificationId: number;
+  pushToken: string | null;
+}
+
+/** What the guard decided, to tell the members: the visitor, who and why. */
+export interface GuardDecision {
+  arrivalId: number;
+  name: string;
+  /** The visitor's type ("Guest", "Delivery" ...). */
+  visitorKind: string;
+  status: Exclude<GateStatus, 'Pending'>;
+  /** "the gate guard <name>". */
+  by: string;
+  reason: string;
+  /** Every notice the decision closed, one for each member told. */
+  told: ToldOfGuardDecision[];
+}
+
 export type GuardDecisionOutcome =
-  | { kind: 'decided'; name: string }
+  | { kind: 'decided'; name: string; decision: GuardDecision }
   | { kind: 'unknown' }
   | { kind: 'too-early'; name: string }
   | { kind: 'already'; name: string; status: GateStatus; by: string };
@@ -239,16 +260,16 @@ export function decideByGuard(
       };
     }
     if (arrival.unanswered_at === null) return { kind: 'too-early', name: arrival.name };
-    const notices = statement(
+    const told = statement(
       db,
-      `SELECT n.id FROM gate_notice_sends g JOIN notifications n ON n.id = g.notification_id
-       WHERE g.arrival_id = ? AND n.status = 'Pending' ORDER BY g.id`,
-    )
-      .pluck()
-      .all(arrival.id) as number[];
+      `SELECT n.id AS notificationId, n.member_id AS memberId, m.push_token AS pushToken
+       FROM gate_notice_sends g JOIN notifications n ON n.id = g.notification_id
+       JOIN members m ON m.id = n.member_id
+       WHERE g.arrival_id = ? AND n.status = 'Pending' GROUP BY n.id ORDER BY MIN(g.id)`,
+    ).all(arrival.id) as ToldOfGuardDecision[];
     writeAnswer(db, {
       visitorId: arrival.visitor_id,
-      noticeIds: notices,
+      noticeIds: told.map((t) => t.notificationId),
       arrivalIds: [arrival.id],
       status: decision.status,
       at: dateTimeText(decision.now),
@@ -259,7 +280,20 @@ export function decideByGuard(
       db,
       'INSERT OR REPLACE INTO gate_guard_reasons (arrival_id, reason) VALUES (?, ?)',
     ).run(arrival.id, decision.reason);
-    return { kind: 'decided', name: arrival.name };
+    const by = arrivalViews(db, { ids: [arrival.id] })[0]?.answeredBy ?? '';
+    return {
+      kind: 'decided',
+      name: arrival.name,
+      decision: {
+        arrivalId: arrival.id,
+        name: arrival.name,
+        visitorKind: arrival.kind,
+        status: decision.status,
+        by,
+        reason: decision.reason,
+        told,
+      },
+    };
   })();
   if (outcome.kind === 'decided') gateSignalOf(db).changed();
   return outcome;

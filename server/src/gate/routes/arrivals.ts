@@ -12,6 +12,7 @@ import { recordRegisteredArrival, recordWalkIn, type RecordedArrival } from '../
 import type { DeskContext } from '../context';
 import { sendDeskPage } from '../deskPage';
 import { EMPTY_FORM, gateFormOf, type GateForm } from '../form';
+import { pushGuardDecision } from '../guardDecisionPush';
 import { guardReasonOf } from '../guardReason';
 import { backToDesk } from '../respond';
 
@@ -105,6 +106,7 @@ export function registerArrivalRoutes(app: FastifyInstance, desk: DeskContext): 
             `${outcome.name} has already been ${outcome.status.toLowerCase()} by ${outcome.by}.`,
           );
         case 'decided':
+          void pushGuardDecision(deps, outcome.decision);
           break;
       }
       deps.log?.(`gate: arrival #${idText}: ${status.toLowerCase()} by guard #${guard.id}`);

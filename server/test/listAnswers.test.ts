@@ -1,5 +1,6 @@
 // The list scripts write their rows to the wire as they read them: the bytes are those of the
 // answer built whole, and a long answer holds neither the database nor other members up.
+import fs from 'node:fs';
 import http from 'node:http';
 
 import { accountMemberSource } from '../src/db/accounts';
@@ -75,6 +76,22 @@ function grow(count: number, firstDay = '2024-01-01'): void {
       );
     }
   })();
+}
+
+/**
+ * The most a loopback TCP connection may buffer on its way, sending and receiving sides together,
+ * in bytes: the kernel's limits where it tells them (Linux), a generous figure elsewhere.
+ */
+function socketBufferLimit(): number {
+  const most = (file: string) => {
+    try {
+      return Number(fs.readFileSync(file, 'utf8').trim().split(/\s+/).pop());
+    } catch {
+      return Number.NaN;
+    }
+  };
+  const limit = most('/proc/sys/net/ipv4/tcp_rmem') + most('/proc/sys/net/ipv4/tcp_wmem');
+  return Number.isFinite(limit) && limit > 0 ? limit : 16 * 1024 * 1024;
 }
 
 /** The bytes of an answer as a client receives them. */
@@ -187,8 +204,22 @@ describe('a list answer', () => {
   });
 
   it('lets a member answer a notice while a long list of theirs is being sent', async () => {
-    grow(3000, '2025-01-01');
+    // The list must outlast what the loopback connection buffers between the server and a
+    // client that reads nothing, or the server has sent it all and let its snapshot go before
+    // the answer is written; the kernel may buffer tens of MB, so the list is grown past that.
     const id = owner();
+    const listChars = () =>
+      JSON.stringify(notificationRowSource(id, ALL_DAYS).all(server.db)).length;
+    grow(3000, '2025-01-01');
+    const rowChars =
+      listChars() /
+      (
+        server.db
+          .prepare('SELECT COUNT(*) AS n FROM notifications WHERE member_id = ?')
+          .get(id) as { n: number }
+      ).n;
+    const wanted = socketBufferLimit() + 1024 * 1024 - listChars();
+    if (wanted > 0) grow(Math.ceil(wanted / rowChars), '2026-01-01');
     const visit = server.db
       .prepare(
         `INSERT INTO visitors (member_id, visitor_type, name, visit_from_date, status, created_at)

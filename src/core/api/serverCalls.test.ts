@@ -34,6 +34,14 @@ const table: [keyof typeof serverCalls, unknown, string, string, object][] = [
   ['gallery', 20, 'gallery.php', 'PageNumber=20&', { ROW: '1', ROW1: '2' }],
   ['villaTypes', undefined, 'villatypes.php', '', { ROW: '1' }],
   ['dayWindows', undefined, 'getDays.php', '', { ROW: '2' }],
+  ['awaitingNights', undefined, 'ownernightrequests.php', 'memberid=41&', { ROW: '1' }],
+  [
+    'answerNight',
+    { id: '12', answer: 'confirm' },
+    'answerownernight.php',
+    'memberid=41&id=12&answer=confirm&',
+    { ROW: '1' },
+  ],
   [
     'gateAnswer',
     { notiid: '5', isresponse: '2', visitorid: '8', memberid: '41' },

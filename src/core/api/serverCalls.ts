@@ -74,6 +74,12 @@ export interface GateAnswerParams {
   memberid: string;
 }
 
+/** With nightconfirm: a free night filed for the account without a session, and the answer. */
+export interface NightAnswerParams {
+  id: string;
+  answer: 'confirm' | 'decline';
+}
+
 const nothing = (): null => null;
 const list = (answer: ApiResponse): Row[] => answer.rowList;
 const noFields = (): ApiParams => ({});
@@ -243,6 +249,28 @@ export const serverCalls = {
     ...formCall('collectdelivery.php', { ROW: '1' }),
     decode: nothing,
   } satisfies ServerCall<ApiParams, null>,
+
+  /** With nightconfirm: the account's free nights waiting for a member to confirm them. */
+  awaitingNights: {
+    script: 'ownernightrequests.php',
+    rows: { ROW: '1' },
+    fields: (_: void, { memberId }) => ({ memberid: memberId }),
+    deviceTail: false,
+    decode: list,
+  } satisfies ServerCall<void, Row[]>,
+
+  /** With nightconfirm: confirms or declines one waiting free night of the account. */
+  answerNight: {
+    script: 'answerownernight.php',
+    rows: { ROW: '1' },
+    fields: ({ id, answer }: NightAnswerParams, { memberId }) => ({
+      memberid: memberId,
+      id,
+      answer,
+    }),
+    deviceTail: false,
+    decode: nothing,
+  } satisfies ServerCall<NightAnswerParams, null>,
 
   gateAnswer: {
     script: 'approvement.php',

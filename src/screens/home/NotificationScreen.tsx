@@ -1,5 +1,6 @@
 // The gate notifications of the signed-in member for a date range. A "Pending" row opens the
-// approval dialog; a successful answer reloads the list. A refused load closes the screen.
+// approval dialog; a successful answer reloads the list. A refused load closes the screen. With
+// "nightconfirm" the account's free nights awaiting confirmation are cards above the list.
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +20,7 @@ import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from
 
 import { AllowGateNotifications } from './AllowGateNotifications';
 import { _makePhoneCall, gateAnswerUnderWay, openApprovalCard } from './approvalCard';
+import { AwaitingNights } from './AwaitingNights';
 import { CachedPhoto } from './CachedPhoto';
 import { FilterTitle } from './FilterTitle';
 import { useGateListRefresh } from './GateArrivals';
@@ -137,6 +139,7 @@ export function NotificationScreen() {
     <PageFrame header={{ isHome: false }}>
       <FilterTitle title="My Notification" onFilter={() => filter.open(() => void list.load())} />
       <AllowGateNotifications />
+      <AwaitingNights />
       <View style={styles.list}>
         <ListBody
           list={list}

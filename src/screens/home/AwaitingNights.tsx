@@ -1,0 +1,131 @@
+// With "nightconfirm": the account's free nights filed without a session, each a card above the
+// notification list with "Confirm" and "Decline". An answer shows the server's message and the
+// requests are asked for again. Without the feature nothing is asked and nothing drawn.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CallResult } from '@/core/api/callResult';
+import {
+  answerAwaitingNight,
+  loadAwaitingNights,
+  nightConfirmAnnounced,
+} from '@/core/nights/nightConfirm';
+import type { Row } from '@/core/row';
+import { textOf } from '@/core/rowText';
+import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { useMounted } from '@/ui/lifetime';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+
+export const AWAITING_TITLE = 'Awaiting confirmation';
+export const CONFIRM_LABEL = 'Confirm';
+export const DECLINE_LABEL = 'Decline';
+
+/** The card's lines: who asked, the villa type and the stay, as the answer gives them. */
+function nightLines(row: Row): string {
+  return [
+    `Asked by : ${textOf(row.MemberName)}`,
+    `VillaType : ${textOf(row.VillaType)}`,
+    `From : ${textOf(row.VisitFromDate)} ${textOf(row.VisitFromTime)}`.trimEnd(),
+    `To : ${textOf(row.VisitToDate)} ${textOf(row.VisitToTime)}`.trimEnd(),
+  ].join('\n');
+}
+
+/** The requests of an answer; a refused or missing answer draws no card (the list is not held). */
+function nightsOf(result: CallResult<Row[]>): readonly Row[] {
+  return result.status === 'ok' ? result.value : [];
+}
+
+/** The waiting free nights as cards; null without the feature or without a waiting request. */
+export function AwaitingNights() {
+  const announced = nightConfirmAnnounced();
+  const mounted = useMounted();
+  const answering = useRef(false);
+  const [nights, setNights] = useState<readonly Row[]>([]);
+
+  useEffect(() => {
+    if (!announced) return undefined;
+    let live = true;
+    void loadAwaitingNights().then((result) => {
+      if (live) setNights(nightsOf(result));
+    });
+    return () => {
+      live = false;
+    };
+  }, [announced]);
+
+  const reload = async () => {
+    const result = await loadAwaitingNights();
+    if (mounted.current) setNights(nightsOf(result));
+  };
+
+  const answer = async (row: Row, choice: 'confirm' | 'decline') => {
+    if (answering.current) return;
+    answering.current = true;
+    try {
+      const result = await answerAwaitingNight(textOf(row.id), choice);
+      if (!mounted.current) return;
+      new FunctionModal().showServerMessage(result.message);
+      await reload();
+    } finally {
+      answering.current = false;
+    }
+  };
+
+  if (!announced || nights.length === 0) return null;
+  return (
+    <View>
+      {nights.map((row) => (
+        <View key={textOf(row.id)} style={styles.card} testID="awaiting-night">
+          <Text style={styles.title}>{AWAITING_TITLE}</Text>
+          <Text style={styles.detail}>{nightLines(row)}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void answer(row, 'confirm')}
+              style={[styles.button, styles.confirm]}
+            >
+              <Text style={styles.buttonText}>{CONFIRM_LABEL}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void answer(row, 'decline')}
+              style={[styles.button, styles.decline]}
+            >
+              <Text style={[styles.buttonText, styles.declineText]}>{DECLINE_LABEL}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: spacing.compact,
+    padding: spacing.medium,
+    borderRadius: 8,
+    backgroundColor: colorWhite,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.5,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  title: applyAppFont({ fontSize: fontSizes.medium, color: colorBlack, fontWeight: '600' }),
+  detail: applyAppFont({ fontSize: fontSizes.small, color: colors.grey, marginTop: spacing.tiny }),
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.small },
+  button: {
+    minHeight: 44,
+    minWidth: 88,
+    marginLeft: spacing.small,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.small,
+  },
+  confirm: { backgroundColor: colors.brand },
+  decline: { borderWidth: 1, borderColor: colors.brand },
+  buttonText: applyAppFont({ color: colorWhite, fontWeight: '600', fontSize: fontSizes.small }),
+  declineText: { color: colors.brand },
+});

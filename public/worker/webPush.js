@@ -2,7 +2,8 @@
 // "Reject" where the browser shows actions, and carries a one-time answer token for that notice:
 // an action posts the answer with the token alone to the server that served this worker, then
 // shows the server's message in the notification's place. A tap on the body is handled as a tap
-// on any gate notification (gateNotifications.js): it brings the app forward on the notices.
+// on any gate notification (gateNotifications.js): it brings the app forward on that visitor's
+// card, and the token never leaves the worker.
 // The worker keeps no session; the token is good for this one notice, once, for ten minutes.
 const GATE_PUSH_KIND = 'gate-notice';
 const PUSH_ANSWER_SCRIPT = '/api/webpushanswer.php';

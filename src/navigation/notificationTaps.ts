@@ -1,8 +1,13 @@
 // Taps on a notification. The list opens only with a member: a member kept in the record store
 // is restored first; with nobody signed in the login screen opens, and the list follows the
 // sign-in. While the splash shows, the splash hands over through `leaveSplashForNotifications`.
+// Where the platform says so (the web), a tap that names a notice opens the list with that
+// visitor's card over it, from the tap's own fields; the sign-in path opens the list alone.
+import { tappedNoticeRow } from '@/core/gate/tappedNotice';
+import type { Row } from '@/core/row';
 import { restoreSignedInMember } from '@/core/session/memberRestore';
-import { type PushService, pushService } from '@/platform/push';
+import { type PushMessage, type PushService, pushService } from '@/platform/push';
+import { tapOpensCard } from '@/platform/tapOpensCard';
 
 import { currentRouteName, open, replaceBy } from './navigation';
 import { resumedHome } from './resumeMember';
@@ -22,10 +27,20 @@ export function takeRouteAfterSignIn(): RouteName | undefined {
   return route;
 }
 
+/** The notice whose card a tap opens over the list; undefined where the list opens alone. */
+export function cardOfTap(
+  message: PushMessage | undefined,
+  opensCard = tapOpensCard,
+): Row | undefined {
+  return opensCard ? tappedNoticeRow(message?.data) : undefined;
+}
+
 /** The splash's hand-over for a tapped notification: the list, or the login screen first. */
-export async function leaveSplashForNotifications(): Promise<void> {
+export async function leaveSplashForNotifications(message?: PushMessage): Promise<void> {
   if (await restoreSignedInMember()) {
-    replaceBy(Routes.NotificationScreen);
+    const card = cardOfTap(message);
+    if (card) replaceBy(Routes.NotificationScreen, card);
+    else replaceBy(Routes.NotificationScreen);
     return;
   }
   afterSignIn = Routes.NotificationScreen;
@@ -45,9 +60,11 @@ export function leaveSplashForStart(): void {
   void resuming.then((home) => replaceBy(home ?? Routes.IntroScreen));
 }
 
-async function openForTap(): Promise<void> {
+async function openForTap(message: PushMessage): Promise<void> {
   if (await restoreSignedInMember()) {
-    open(Routes.NotificationScreen);
+    const card = cardOfTap(message);
+    if (card) open(Routes.NotificationScreen, card);
+    else open(Routes.NotificationScreen);
     return;
   }
   afterSignIn = Routes.NotificationScreen;
@@ -55,8 +72,8 @@ async function openForTap(): Promise<void> {
 }
 
 export function followNotificationTaps(service: PushService = pushService): () => void {
-  return service.onNotificationOpenedApp(() => {
+  return service.onNotificationOpenedApp((message) => {
     if (splashShowing) return;
-    void openForTap();
+    void openForTap(message);
   });
 }

@@ -46,6 +46,8 @@ export type PageName = (typeof Pages)[keyof typeof Pages];
 export interface RouteArguments {
   '/AddVisitorsScreen': VisitorType;
   '/ApprovementScreen': Row;
+  /** The bell hands the member's id; a tap on a notice, the notice whose card opens over the list. */
+  '/NotificationScreen': string | Row;
   '/ProfileScreen': Row;
   '/AddEnqueryVisitorsScreen': VisitorType;
   '/AddOnlineBookingScreen': VisitorType;

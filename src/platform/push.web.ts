@@ -1,5 +1,6 @@
 // Web: there is no push service, so there is never a token and never a message. A click on the
-// body of one of the page's own notifications (a gate notice) counts as the tap on a message.
+// body of one of the page's own notifications (a gate notice) counts as the tap on a message, and
+// so does the start of a page the worker opened for such a tap.
 import type { PushService } from './push.types';
 import { systemNotifications } from './systemNotifications';
 
@@ -9,7 +10,10 @@ export const pushService: PushService = {
   onMessage: () => () => undefined,
   getToken: () => Promise.reject(new Error('no push service on the web')),
   requestPermission: async () => false,
-  getInitialNotification: async () => null,
+  async getInitialNotification() {
+    const tap = await systemNotifications.takeLaunchTap().catch(() => null);
+    return tap ? { data: tap } : null;
+  },
   onNotificationOpenedApp: (listener) =>
     systemNotifications.onBodyTap((data) => listener({ data })),
 };

@@ -1,6 +1,7 @@
 // Web: the browser's notifications through the service worker (public/gateNotifications.js), which
 // draws them with their actions. The worker holds no session: a click on an action is handed to
-// the page, which answers with the member's session; a click on the body brings the tab forward.
+// the page, which answers with the member's session; a click on the body brings the tab forward
+// (or opens one, the notice in its address) and hands the page the notice's fields.
 import { serviceWorker, serviceWorkerSupported } from './serviceWorker.web';
 import {
   ACTION_TITLES,
@@ -43,6 +44,24 @@ function onWorkerMessage(listener: (message: WorkerMessage) => void): () => void
   // Messages wait in a queue until the page says it listens.
   navigator.serviceWorker.startMessages();
   return () => navigator.serviceWorker.removeEventListener('message', onMessage);
+}
+
+/** The tap data of a page the worker opened for a tapped notice; null for any other start. */
+function takeLaunchQuery(): Record<string, unknown> | null {
+  if (typeof window === 'undefined') return null;
+  const query = new URLSearchParams(window.location.search);
+  const notiid = query.get('notice');
+  if (notiid === null) return null;
+  window.history.replaceState(window.history.state, '', window.location.pathname);
+  const field = (name: string) => query.get(name) ?? '';
+  return {
+    type: 'Notification',
+    notiid,
+    visitorid: field('visitor'),
+    memberid: field('member'),
+    visitorname: field('name'),
+    visitortype: field('kind'),
+  };
 }
 
 const isAction = (id: unknown): id is NotificationActionId =>
@@ -99,8 +118,9 @@ export const systemNotifications: SystemNotifications = {
       if (message.kind === 'tap') listener(message.data ?? {});
     });
   },
-  // A click with no page open opens a new one, which starts as any start does.
-  takeLaunchTap: async () => null,
+  // A click with no page open opens the app's root, naming the notice in the query; the query is
+  // taken once and leaves the address, so a reload starts as any start does.
+  takeLaunchTap: async () => takeLaunchQuery(),
 };
 
 export * from './systemNotifications.types';

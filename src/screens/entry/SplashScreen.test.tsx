@@ -18,6 +18,12 @@ import { deviceTypeFor, SplashScreen, SPLASH_TAGLINE } from './SplashScreen';
 
 jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
 jest.mock('@/platform/recordFile', () => ({ openRecordFile: jest.fn() }));
+let mockTapOpensCard = false;
+jest.mock('@/platform/tapOpensCard', () => ({
+  get tapOpensCard() {
+    return mockTapOpensCard;
+  },
+}));
 
 const mockPush = {
   initial: null as PushMessage | null,
@@ -72,6 +78,7 @@ beforeEach(async () => {
   mockPageSplash.release.mockClear();
   mockPush.initial = null;
   mockPush.openedListeners = [];
+  mockTapOpensCard = false;
   takeRouteAfterSignIn();
   jest.mocked(openRecordFile).mockReturnValue(new MemoryRecordFile());
   globals.databaseModal = new DatabaseModal();
@@ -222,6 +229,56 @@ describe('notification taps after the splash', () => {
     expect(replaceBy).toHaveBeenCalledWith(Routes.LoginScreen);
     expect(takeRouteAfterSignIn()).toBe(Routes.NotificationScreen);
     stop();
+  });
+});
+
+describe('a tap naming a notice where the platform opens its card (the web)', () => {
+  const tapped = {
+    data: {
+      type: 'Notification',
+      notiid: '41',
+      visitorid: '7',
+      memberid: '31',
+      visitorname: 'Kiran Mehta',
+      visitortype: 'Cab',
+    },
+  };
+  const card = expect.objectContaining({
+    id: '41',
+    VisitorId: '7',
+    Name: 'Kiran Mehta',
+    Status: 'Pending',
+  });
+  beforeEach(() => {
+    mockTapOpensCard = true;
+  });
+
+  it('opens the list with that card for a member kept in the record store, at launch and after', async () => {
+    await storeSignedInUser();
+    mockPush.initial = tapped;
+    await showSplash();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(jest.mocked(replaceBy).mock.calls).toEqual([[Routes.NotificationScreen, card]]);
+    tapNotification(tapped);
+    await act(async () => undefined);
+    expect(open).not.toHaveBeenCalled();
+    const stop = followNotificationTaps({
+      onNotificationOpenedApp: (listener: (message: PushMessage) => void) => {
+        listener(tapped);
+        return () => undefined;
+      },
+    } as never);
+    await act(async () => undefined);
+    expect(jest.mocked(open).mock.calls).toEqual([[Routes.NotificationScreen, card]]);
+    stop();
+  });
+
+  it('lands on the login screen as any tap does with nobody signed in', async () => {
+    mockPush.initial = tapped;
+    await showSplash();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(jest.mocked(replaceBy).mock.calls).toEqual([[Routes.LoginScreen]]);
+    expect(takeRouteAfterSignIn()).toBe(Routes.NotificationScreen);
   });
 });
 

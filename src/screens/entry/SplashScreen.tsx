@@ -43,16 +43,19 @@ export function SplashScreen() {
     setSplashShowing(true);
     const subscriptions: (() => void)[] = [];
 
-    const leaveFor = (route: typeof Routes.IntroScreen | typeof Routes.NotificationScreen) => {
+    const leaveFor = (
+      route: typeof Routes.IntroScreen | typeof Routes.NotificationScreen,
+      tapped?: PushMessage,
+    ) => {
       if (!showing.current) return;
       showing.current = false;
       setSplashShowing(false);
-      if (route === Routes.NotificationScreen) void leaveSplashForNotifications();
+      if (route === Routes.NotificationScreen) void leaveSplashForNotifications(tapped);
       else leaveSplashForStart();
     };
 
     const _handleMessage = (message: PushMessage) => {
-      if (message.data?.type === 'Notification') leaveFor(Routes.NotificationScreen);
+      if (message.data?.type === 'Notification') leaveFor(Routes.NotificationScreen, message);
     };
 
     const setupInteractedMessage = async () => {
@@ -76,7 +79,7 @@ export function SplashScreen() {
     subscriptions.push(
       pushService.onNotificationOpenedApp((message) => {
         debugLog('Notification opened', JSON.stringify(message.data ?? {}));
-        leaveFor(Routes.NotificationScreen);
+        leaveFor(Routes.NotificationScreen, message);
       }),
     );
 

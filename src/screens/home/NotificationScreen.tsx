@@ -9,6 +9,8 @@ import { DELIVERY_AT_GATE, sendCollected } from '@/core/passes/delivery';
 import { passesAnnounced } from '@/core/passes/feature';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
+import type { Routes } from '@/navigation/routes';
+import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
 import { FunctionModal } from '@/ui/feedback/FunctionModal';
@@ -76,17 +78,30 @@ export function NotificationScreen() {
     if (result.status === 'ok') await list.load();
   };
 
-  const openAskDialog = (row: Row) => {
-    closeAskDialog.current = openApprovalCard(row, {
-      isMounted: () => mounted.current,
-      onAnswered: (message) => {
-        closeAskDialog.current = undefined;
-        forget();
-        new FunctionModal().showServerMessage(message);
-        void load();
-      },
-    });
-  };
+  const openAskDialog = useCallback(
+    (row: Row) => {
+      closeAskDialog.current = openApprovalCard(row, {
+        isMounted: () => mounted.current,
+        onAnswered: (message) => {
+          closeAskDialog.current = undefined;
+          forget();
+          new FunctionModal().showServerMessage(message);
+          void load();
+        },
+      });
+    },
+    [forget, load, mounted],
+  );
+
+  // Opened from a tap on a notice (the web): that visitor's card comes up over the list, once.
+  const opener = useRouteArgument<typeof Routes.NotificationScreen>();
+  const tapped = typeof opener === 'object' ? opener : undefined;
+  const tappedOpened = useRef(false);
+  useEffect(() => {
+    if (tapped === undefined || tappedOpened.current) return;
+    tappedOpened.current = true;
+    openAskDialog(tapped);
+  }, [tapped, openAskDialog]);
 
   const getNotificationItem = (row: Row) => {
     const status = textOf(row.Status);

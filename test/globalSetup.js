@@ -49,6 +49,8 @@ module.exports = async function globalSetup() {
         PORT: String(port),
         DATA_DIR: dataDir,
         DEMO_PASSWORD: password,
+        // The screens' tests check members many times a minute from this one address.
+        MEMBER_CHECKS_PER_MINUTE: '9999',
       },
       stdio: 'ignore',
       detached: true,

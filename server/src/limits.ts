@@ -12,6 +12,8 @@ export interface Limits {
   longestStayNights: number;
   /** Minutes an opened payment holds the villas of its booking. */
   paymentHoldMinutes: number;
+  /** Look-ups of checkMember.php one address may make in a minute. */
+  memberChecksPerMinute: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -20,6 +22,7 @@ export const DEFAULT_LIMITS: Limits = {
   headersSeconds: 20,
   longestStayNights: 30,
   paymentHoldMinutes: 15,
+  memberChecksPerMinute: 10,
 };
 
 /** The environment variable of each limit and the largest value it takes. */
@@ -29,6 +32,7 @@ export const LIMIT_VARIABLES: Readonly<Record<keyof Limits, { name: string; max:
   headersSeconds: { name: 'HEADERS_TIMEOUT_SECONDS', max: 600 },
   longestStayNights: { name: 'LONGEST_STAY_NIGHTS', max: 366 },
   paymentHoldMinutes: { name: 'PAYMENT_HOLD_MINUTES', max: 1440 },
+  memberChecksPerMinute: { name: 'MEMBER_CHECKS_PER_MINUTE', max: 9999 },
 };
 
 /** The limits given, the defaults for the rest. */

@@ -13,17 +13,15 @@ export const NOT_VILLA_MEMBER = "Only a villa's members can ask for the owner's 
 export const TOO_MANY_LOOKUPS =
   'Too many member checks from this address. Please try again in a minute.';
 
-/** Look-ups one address may make in a minute. */
-export const LOOKUPS_PER_MINUTE = 10;
-
 const digits = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** The answer for a number that belongs to no villa member: a success the form shows in red. */
 const notMember = (message: string) =>
   success(message, { ROW: [{ ISMEMBER: false, MESSAGE: message }], ROW1: [] });
 
-const run: Script = ({ params, db, allowUse }) => {
-  if (allowUse && !allowUse('member check', LOOKUPS_PER_MINUTE, 60_000)) {
+const run: Script = ({ params, db, allowUse, limits }) => {
+  // Look-ups one address may make in a minute: MEMBER_CHECKS_PER_MINUTE, 10 by default.
+  if (allowUse && !allowUse('member check', limits.memberChecksPerMinute, 60_000)) {
     throw new ScriptFailure(TOO_MANY_LOOKUPS, '1', 429);
   }
   // Typed by hand: blanks and dashes are no part of the numbers.

@@ -156,7 +156,8 @@ describe('owner free night', () => {
     ]);
     const ids = new Set(uploads.map((call) => (call[1] as Record<string, string>).id));
     expect(ids.size).toBe(1);
-    expect([...ids][0]).toMatch(/^\d+$/);
+    // The request's reference as the save answered it: its id and the token of its filing.
+    expect([...ids][0]).toMatch(/^\d+\.[\w-]+$/);
     expect(showApiMessage).toHaveBeenCalledTimes(1);
     expect(overlayStore.getState().progressCount).toBe(0);
 

@@ -126,7 +126,8 @@ describe('online booking', () => {
     expect(page).toBe(Pages.Webview);
     const map = new Map(params);
     expect(map.get('amount')).toBe(Number(record.TotalAmount).toFixed(2));
-    expect(map.get('merchant_param1')).toMatch(/^\d+$/);
+    // The payment's reference as the save answered it: the booking's id and its token.
+    expect(map.get('merchant_param1')).toMatch(/^\d+\.[\w-]+$/);
     expect(map.get('billing_address')).toBe('Flat 4 & Co, Lane #2');
 
     // "Back" unlocks the stay and keeps the entries.

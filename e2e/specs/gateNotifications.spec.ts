@@ -1,6 +1,6 @@
 // The gate notice as a system notification on the web: the member allows notifications once from
 // the notification list; a new "Pending" notice that the page finds while it is in the background
-// shows with "Permit" and "Reject"; an action answers with the member's session and the
+// shows with its actions; an action answers with the member's session and the
 // notification shows the server's message, then goes; a click on the body opens the list.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -83,28 +83,37 @@ async function openList(page: Page) {
   throw new Error('the bell did not open the list');
 }
 
+/**
+ * Signs the member in, allows notifications from the list, goes back to the dashboard and hides
+ * the tab; resolves with the app's service worker, which shows the notifications.
+ */
+async function allowedInHiddenTab(page: Page, screenshot: (name: string) => Promise<string>) {
+  await signIn(page, MEMBER, demoPassword);
+  await page.getByText('My Members Card').waitFor({ timeout: 15_000 });
+  await openList(page);
+  const allow = page.getByRole('button', { name: 'Allow notifications' });
+  await allow.waitFor();
+  await screenshot('gate-notification-allow');
+
+  await page.context().grantPermissions(['notifications'], { origin: new URL(baseUrl).origin });
+  // The app's one worker may have started already, to keep the shell.
+  const started = page.context().waitForEvent('serviceworker');
+  started.catch(() => undefined);
+  await allow.tap();
+  const worker = page.context().serviceWorkers()[0] ?? (await started);
+  await allow.waitFor({ state: 'hidden' });
+
+  await page.goBack();
+  await page.getByText('My Members Card').waitFor();
+  await hideTab(page);
+  return worker;
+}
+
 test('a visitor shows as a notification in a background tab, answered from its action', async () => {
   await withApp(
     'gate-notification',
     async ({ page, screenshot }) => {
-      await signIn(page, MEMBER, demoPassword);
-      await page.getByText('My Members Card').waitFor({ timeout: 15_000 });
-      await openList(page);
-      const allow = page.getByRole('button', { name: 'Allow notifications' });
-      await allow.waitFor();
-      await screenshot('gate-notification-allow');
-
-      await page.context().grantPermissions(['notifications'], { origin: new URL(baseUrl).origin });
-      // The app's one worker may have started already, to keep the shell.
-      const started = page.context().waitForEvent('serviceworker');
-      started.catch(() => undefined);
-      await allow.tap();
-      const worker = page.context().serviceWorkers()[0] ?? (await started);
-      await allow.waitFor({ state: 'hidden' });
-
-      await page.goBack();
-      await page.getByText('My Members Card').waitFor();
-      await hideTab(page);
+      const worker = await allowedInHiddenTab(page, screenshot);
       const visitor = `Tab Courier ${Date.now() % 100000}`;
       await recordGateArrival({ memberMobile: MEMBER, visitor, kind: 'Delivery' });
       const [shown] = await until(
@@ -133,18 +142,31 @@ test('a visitor shows as a notification in a background tab, answered from its a
       );
       assert.deepEqual(replaced.find((n) => n.tag === shown.tag)?.actions, []);
       await until(worker, (all) => all.every((n) => n.tag !== shown.tag), 8000);
+    },
+    { phone: true },
+  );
+});
 
-      // A click on the body brings the list.
-      const second = `Tab Cab ${Date.now() % 100000}`;
-      await recordGateArrival({ memberMobile: MEMBER, visitor: second, kind: 'Cab' });
-      const [next] = await until(
+test('a click on the body of a gate notification brings the list', async () => {
+  await withApp(
+    'gate-notification-body',
+    async ({ page, screenshot }) => {
+      const worker = await allowedInHiddenTab(page, screenshot);
+      const visitor = `Tab Cab ${Date.now() % 100000}`;
+      await recordGateArrival({
+        memberMobile: MEMBER,
+        visitor,
+        kind: 'Cab',
+        visitorMobile: '9812345679',
+      });
+      const [shown] = await until(
         worker,
-        (all) => all.some((n) => n.body === `Name :- ${second}`),
+        (all) => all.some((n) => n.body === `Name :- ${visitor}`),
         ARRIVAL_LIMIT_MS,
       );
-      await click(worker, next.tag, '');
-      await page.getByTestId('notification-row').filter({ hasText: second }).waitFor();
-      await until(worker, (all) => all.every((n) => n.tag !== next.tag), 3000);
+      await click(worker, shown.tag, '');
+      await page.getByTestId('notification-row').filter({ hasText: visitor }).waitFor();
+      await until(worker, (all) => all.every((n) => n.tag !== shown.tag), 3000);
       await screenshot('gate-notification-list');
     },
     { phone: true },

@@ -33,7 +33,7 @@ async function post(script: string, params: Record<string, string>, token?: stri
   return { headers: answer.headers, message: json.ZMESSAGE[0], rows: json.ROW ?? [] };
 }
 
-/** The member signed in on a device of the spec's own, as the app signs in. */
+/** The member signed in on a device of this test's own, as the app signs in. */
 async function memberSession() {
   const signIn = await post('memberlogin.php', {
     email: MEMBER,

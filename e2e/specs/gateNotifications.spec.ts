@@ -7,6 +7,7 @@ import { test } from 'node:test';
 
 import type { Page, Worker } from 'playwright-core';
 
+import { until } from '../support/workerNotifications';
 import { baseUrl, demoPassword, withApp } from '../support/browser';
 import { recordGateArrival } from '../support/gateArrival';
 import { signIn } from '../support/signIn';
@@ -15,37 +16,6 @@ const MEMBER = '9000000004';
 const INTERVAL_MS = Number(process.env.E2E_GATE_WATCH_SECONDS ?? '30') * 1000;
 /** The page's next look, with room for a slow answer on a busy machine. */
 const ARRIVAL_LIMIT_MS = 2 * INTERVAL_MS + 5000;
-
-interface Shown {
-  title: string;
-  body: string;
-  tag: string;
-  actions: string[];
-}
-
-/** The notifications the worker shows now. */
-const shownBy = (worker: Worker) =>
-  worker.evaluate(async () => {
-    const scope = self as unknown as { registration: ServiceWorkerRegistration };
-    return (await scope.registration.getNotifications()).map((n) => ({
-      title: n.title,
-      body: n.body,
-      tag: n.tag,
-      actions: ((n as unknown as { actions?: { title: string }[] }).actions ?? []).map(
-        (a) => a.title,
-      ),
-    }));
-  });
-
-async function until(worker: Worker, test: (shown: Shown[]) => boolean, limitMs: number) {
-  const deadline = Date.now() + limitMs;
-  for (;;) {
-    const shown = await shownBy(worker);
-    if (test(shown)) return shown;
-    if (Date.now() > deadline) throw new Error(`not shown in time: ${JSON.stringify(shown)}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 /** A click on the notification with `tag`, as the browser hands it to the worker. */
 const click = (worker: Worker, tag: string, action: string) =>

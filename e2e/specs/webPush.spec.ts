@@ -7,9 +7,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { CDPSession, Worker } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
 import { startPushEndpoint } from '../../server/test/pushEndpoint';
+import { until } from '../support/workerNotifications';
 import { baseUrl, demoPassword, withApp } from '../support/browser';
 import { recordGateArrival } from '../support/gateArrival';
 import { signInToDashboard } from '../support/signIn';
@@ -47,36 +48,6 @@ async function memberSession() {
   assert.match(signIn.headers.get('x-quil-features') ?? '', /\bwebpush\b/);
   assert.notEqual(token, '');
   return { token, memberId: signIn.rows[0].id };
-}
-
-interface Shown {
-  title: string;
-  body: string;
-  tag: string;
-  actions: string[];
-}
-
-const shownBy = (worker: Worker) =>
-  worker.evaluate(async () => {
-    const scope = self as unknown as { registration: ServiceWorkerRegistration };
-    return (await scope.registration.getNotifications()).map((n) => ({
-      title: n.title,
-      body: n.body,
-      tag: n.tag,
-      actions: ((n as unknown as { actions?: { title: string }[] }).actions ?? []).map(
-        (a) => a.title,
-      ),
-    }));
-  });
-
-async function until(worker: Worker, wanted: (shown: Shown[]) => boolean, limitMs: number) {
-  const deadline = Date.now() + limitMs;
-  for (;;) {
-    const shown = await shownBy(worker);
-    if (wanted(shown)) return shown;
-    if (Date.now() > deadline) throw new Error(`not shown in time: ${JSON.stringify(shown)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** The registration id of the page's service worker, as the DevTools protocol names it. */

@@ -1,19 +1,11 @@
 // Android/iOS: expo-image-picker with the camera or the photo library; the picture is scaled
 // before the app sees it.
 import * as ImagePicker from 'expo-image-picker';
-import type { ImagePickerResult } from 'expo-image-picker';
 
 import { debugLog } from '@/core/log';
 
-import type { PickedImage, PickImage } from './imagePicker.types';
-import { scalePhoto } from './photoScale';
-
-/** The first picked picture, scaled and re-encoded as it will be sent. */
-async function firstAsset(result: ImagePickerResult): Promise<PickedImage | undefined> {
-  if (result.canceled || result.assets.length === 0) return undefined;
-  const { uri, width, height } = result.assets[0];
-  return { uri: await scalePhoto({ uri, width, height }) };
-}
+import { firstAsset } from './imagePicker.shared';
+import type { PickImage } from './imagePicker.types';
 
 export const pickImage: PickImage = async (source, quality) => {
   try {

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { backupDataDir } from '../backup';
 import { loadSettings } from '../config';
+import { runTool } from './runTool';
 
 async function main(args: string[]): Promise<number> {
   if (args.length !== 1 || args[0].trim() === '') {
@@ -24,12 +25,4 @@ async function main(args: string[]): Promise<number> {
   return 0;
 }
 
-if (require.main === module) {
-  main(process.argv.slice(2)).then(
-    (code) => process.exit(code),
-    (error: unknown) => {
-      console.error(error instanceof Error ? error.message : String(error));
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runTool(main);

@@ -10,6 +10,7 @@ import { dateTimeText } from '../dates';
 import { openDatabase } from '../db/open';
 import { disableGuard, setGuard } from '../db/staff';
 import { hashPassword } from '../passwords';
+import { runTool } from './runTool';
 
 export const MIN_PASSWORD_LENGTH = 10;
 
@@ -74,12 +75,4 @@ async function main(args: string[]): Promise<number> {
   }
 }
 
-if (require.main === module) {
-  main(process.argv.slice(2)).then(
-    (code) => process.exit(code),
-    (error: unknown) => {
-      console.error(error instanceof Error ? error.message : String(error));
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runTool(main);

@@ -1,4 +1,5 @@
 // The fields of a standing pass as addpass.php takes them, checked.
+import type { NewPass } from '../../db/passes';
 import { calendarDay } from '../../visits/stay';
 import { ScriptFailure } from '../../envelope';
 import type { Params } from '../../params';
@@ -9,14 +10,11 @@ export const MAX_PASS_NAME = 80;
 /** The furthest a pass may run, in days from today. */
 export const MAX_PASS_DAYS = 366;
 
-export interface PassFields {
-  name: string;
-  mobileNo: string;
-  weekdays: string;
-  fromTime: string;
-  toTime: string;
-  validUntil: string;
-}
+/** What the member fills in of a pass; the rest of the stored pass comes from the session. */
+export type PassFields = Pick<
+  NewPass,
+  'name' | 'mobileNo' | 'weekdays' | 'fromTime' | 'toTime' | 'validUntil'
+>;
 
 /** The pass's fields; refuses with the member's words for the first one that is not right. */
 export function passFieldsOf(params: Params, today: string): PassFields {

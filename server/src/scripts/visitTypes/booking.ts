@@ -6,20 +6,11 @@ import { findOpenBooking, holdOf, updateOpenBooking } from '../../db/payments';
 import { insertVisit, VISIT_STATUS, VISIT_TYPES } from '../../db/visitors';
 import { ScriptFailure, success } from '../../envelope';
 import { paymentReference } from '../../references';
-import {
-  genderParam,
-  mobileDigits,
-  optionalIdParam,
-  optionalText,
-  personsParam,
-  requiredText,
-  timeParam,
-  visitDates,
-} from '../../visits/fields';
+import { optionalIdParam, personsParam, timeParam } from '../../visits/fields';
 import { stayOf } from '../../visits/stay';
-import { checkStayDates, stayRulesOf } from '../../visits/window';
 import { memberParam } from '../memberParams';
 import type { Script, ScriptContext } from '../types';
+import { guestDates, guestOf } from './guest';
 import { storeVisitorPhoto } from './photo';
 
 export const BOOKING_SAVED = 'Your booking has been saved. Please pay to confirm it.';
@@ -29,26 +20,18 @@ export const ONLY_AGENTS = 'Only a sales agent can book for a visitor.';
 /** The booking's visit, without its photo; checks every field before anything is stored. */
 function bookingVisit(context: ScriptContext, memberId: number | null, type: string) {
   const { params, db } = context;
-  const name = requiredText(params, 'visitorname', 'Please Enter Visitor Name');
-  const mobileNo = mobileDigits(params);
-  const email = requiredText(params, 'emailid', 'Please Enter Visitor Email');
-  const gender = genderParam(params);
+  const guest = guestOf(params, { email: true });
   const villaTypeId = optionalIdParam(params, 'villatype');
   if (villaTypeId === undefined || !findVillaType(db, villaTypeId)) {
     throw new ScriptFailure('Please Select Villa Type');
   }
-  const dates = visitDates(params, 'visitfromdate', 'visittodate');
-  checkStayDates(dates, stayRulesOf(context, 'ONLINE'));
+  const dates = guestDates(context, 'ONLINE');
   const persons = personsParam(params);
   return {
     memberId,
     type,
-    name,
-    mobileNo,
-    email,
-    gender,
+    ...guest,
     relation: '',
-    address: optionalText(params, 'address'),
     villaTypeId,
     fromDate: dates.fromDate,
     fromTime: timeParam(params, 'visitfromtime'),

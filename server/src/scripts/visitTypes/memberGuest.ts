@@ -15,19 +15,10 @@ import { issueEntryCode } from '../../db/entryCodes';
 import { ScriptFailure, success } from '../../envelope';
 import { drawEntryCode } from '../../passes/codes';
 import { passesOn } from '../../passes/feature';
-import {
-  genderParam,
-  idListParam,
-  mobileDigits,
-  optionalText,
-  personsParam,
-  requiredText,
-  timeParam,
-  visitDates,
-} from '../../visits/fields';
-import { checkStayDates, stayRulesOf } from '../../visits/window';
+import { idListParam, personsParam, requiredText, timeParam } from '../../visits/fields';
 import { memberParam } from '../memberParams';
 import type { Script } from '../types';
+import { guestDates, guestOf } from './guest';
 import { storeVisitorPhoto } from './photo';
 
 export const VISITOR_ADDED = 'The visitor has been added.';
@@ -51,13 +42,10 @@ export const addMemberGuest: Script = async (context) => {
   const { params, db, now } = context;
   const member = memberParam(db, params, 'memberid');
   if (member.member_type === 'AGENT') throw new ScriptFailure(AGENT_NO_GUESTS);
-  const name = requiredText(params, 'visitorname', 'Please Enter Visitor Name');
-  const mobileNo = mobileDigits(params);
-  const gender = genderParam(params);
+  const guest = guestOf(params);
   const relation = requiredText(params, 'relation', 'Please Select Visitor Relation');
   if (!isRelation(db, relation)) throw new ScriptFailure('Please Select Visitor Relation');
-  const dates = visitDates(params, 'visitfromdate', 'visittodate');
-  checkStayDates(dates, stayRulesOf(context, 'VISITOR'));
+  const dates = guestDates(context, 'VISITOR');
   const persons = personsParam(params);
   const villaIds = idListParam(params, 'villno');
   const notified = idListParam(params, 'notifymember');
@@ -66,12 +54,8 @@ export const addMemberGuest: Script = async (context) => {
   const visit = {
     memberId: member.id,
     type: VISIT_TYPES.memberGuest,
-    name,
-    mobileNo,
-    email: optionalText(params, 'emailid'),
-    gender,
+    ...guest,
     relation,
-    address: optionalText(params, 'address'),
     villaTypeId: null,
     fromDate: dates.fromDate,
     fromTime: timeParam(params, 'visitfromtime'),

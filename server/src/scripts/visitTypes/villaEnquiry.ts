@@ -4,19 +4,10 @@ import { findVillaType } from '../../db/availability';
 import { findMemberById } from '../../db/members';
 import { insertVisit, VISIT_STATUS, VISIT_TYPES } from '../../db/visitors';
 import { ScriptFailure, success } from '../../envelope';
-import {
-  genderParam,
-  mobileDigits,
-  optionalIdParam,
-  optionalText,
-  personsParam,
-  requiredText,
-  timeParam,
-  visitDates,
-} from '../../visits/fields';
-import { checkStayDates, stayRulesOf } from '../../visits/window';
+import { optionalIdParam, personsParam, timeParam } from '../../visits/fields';
 import { UNKNOWN_MEMBER } from '../memberParams';
 import type { Script } from '../types';
+import { guestDates, guestOf } from './guest';
 import { storeVisitorPhoto } from './photo';
 
 export const REQUEST_RECEIVED =
@@ -29,12 +20,8 @@ export const addVillaEnquiry: Script = async (context) => {
   if (memberId !== undefined && !findMemberById(db, memberId)) {
     throw new ScriptFailure(UNKNOWN_MEMBER);
   }
-  const name = requiredText(params, 'visitorname', 'Please Enter Visitor Name');
-  const mobileNo = mobileDigits(params);
-  const gender = genderParam(params);
-  const address = requiredText(params, 'address', 'Please Enter Visitor Address');
-  const dates = visitDates(params, 'visitfromdate', 'visittodate');
-  checkStayDates(dates, stayRulesOf(context, 'RENT'));
+  const guest = guestOf(params, { address: true });
+  const dates = guestDates(context, 'RENT');
   const fromTime = timeParam(params, 'visitfromtime');
   if (fromTime === '') throw new ScriptFailure('Please Enter Visitor CheckIn Time');
   const villaTypeId = optionalIdParam(params, 'villatype');
@@ -44,12 +31,8 @@ export const addVillaEnquiry: Script = async (context) => {
   const visit = {
     memberId: memberId ?? null,
     type: VISIT_TYPES.villaEnquiry,
-    name,
-    mobileNo,
-    email: optionalText(params, 'emailid'),
-    gender,
+    ...guest,
     relation: '',
-    address,
     villaTypeId: villaTypeId ?? null,
     fromDate: dates.fromDate,
     fromTime,

@@ -1,11 +1,11 @@
 // The forty gallery pictures: eight places of the resort, each in five lights of the day.
+import { randomSource } from '../drawingKit';
 import {
   ground,
   hills,
   lights,
   lounger,
   palm,
-  randomSource,
   sky,
   svgDocument,
   tree,

@@ -1,4 +1,6 @@
-// Drawing pieces for the gallery scenes: SVG fragments in a 1000 by 750 canvas.
+// Drawing pieces for the gallery scenes: SVG fragments in a 1000 by 750 canvas, written with the
+// drawing kit's numbers of one decimal always ("12.0").
+import { fixed1, svgDoc } from '../drawingKit';
 
 export const CANVAS = { width: 1000, height: 750 } as const;
 
@@ -22,19 +24,7 @@ export interface Mood {
   stars: boolean;
 }
 
-/** A small deterministic random source, so that every seeding draws the same pictures. */
-export function randomSource(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const n = (value: number) => value.toFixed(1);
+const n = fixed1;
 
 export const ROOF = '#59183e';
 export const GOLD = '#ddb343';
@@ -173,5 +163,5 @@ export function lights(x1: number, x2: number, y: number, lit: boolean): string 
 
 /** The whole picture at the given pixel size. */
 export function svgDocument(body: string, width: number, height: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${CANVAS.width} ${CANVAS.height}">${body}</svg>`;
+  return svgDoc(width, height, body, '', `0 0 ${CANVAS.width} ${CANVAS.height}`);
 }

@@ -1,11 +1,11 @@
 // The three overview pictures of the resort, drawn with the gallery's scene pieces in wider
 // compositions: the estate in the hills, the club's pool, the lakeside villas at dusk.
+import { randomSource } from '../drawingKit';
 import {
   ground,
   hills,
   lounger,
   palm,
-  randomSource,
   sky,
   tree,
   umbrella,

@@ -1,5 +1,6 @@
 // Draws a floor plan as line art: rooms and walls, doors, windows, stairs, outdoor areas, labels
 // and dimensions, on a white 1200 by 900 sheet.
+import { fixed1, svgDoc } from '../drawingKit';
 
 export const SHEET = { width: 1200, height: 900 } as const;
 
@@ -57,8 +58,8 @@ const FAINT = '#8a8a8a';
 const OUTER_WALL = 10;
 const INNER_WALL = 5;
 const FONT = 'font-family="DejaVu Sans, Liberation Sans, sans-serif"';
-const n = (value: number) => value.toFixed(1);
-const metres = (value: number) => `${value.toFixed(1)} m`;
+const n = fixed1;
+const metres = (value: number) => `${fixed1(value)} m`;
 
 /** Where the drawing sits on the sheet: metres to pixels. */
 interface Frame {
@@ -300,5 +301,5 @@ export function floorPlanSvg(plan: FloorPlan): string {
     scaleBar(f, 60, 848),
     northArrow(1100, 820),
   ];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SHEET.width}" height="${SHEET.height}" viewBox="0 0 ${SHEET.width} ${SHEET.height}">${body.join('')}</svg>`;
+  return svgDoc(SHEET.width, SHEET.height, body);
 }

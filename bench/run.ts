@@ -363,7 +363,7 @@ async function main(): Promise<void> {
         });
       }
 
-      const noGallery = missingScreen('info', 'ImagesController', 'ImagesController');
+      const noGallery = missingScreen('info', 'GalleryScreen', 'GalleryScreen');
       if (!wants('gallery')) {
         // not selected
       } else if (noGallery) {

@@ -8,7 +8,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { _getAvailableBiometrics } from '@/core/biometricProbe';
+import { probeBiometrics } from '@/core/biometricProbe';
 import { debugLog } from '@/core/log';
 import { keepSessionTokenIn } from '@/core/session/sessionToken';
 import { appDatabase } from '@/core/storage/appDatabase';
@@ -93,7 +93,7 @@ export function MyApp({ startup }: MyAppProps) {
   }, [startup]);
 
   useEffect(() => {
-    void _getAvailableBiometrics();
+    void probeBiometrics();
     const storedUser = setTimeout(() => {
       appDatabase()
         ?.getLoginUser()

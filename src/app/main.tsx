@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 
 import { debugLog } from '@/core/log';
 import { setAppDatabase } from '@/core/storage/appDatabase';
-import { DatabaseModal } from '@/core/storage/DatabaseModal';
+import { StoredUserStore } from '@/core/storage/StoredUserStore';
 import { offlineShell } from '@/platform/offlineShell';
 import { pushService } from '@/platform/push';
 import { systemNotifications } from '@/platform/systemNotifications';
@@ -19,9 +19,9 @@ async function prepare(): Promise<void> {
   }
   // The gate channel and the actions exist before the first gate message arrives.
   void systemNotifications.prepare();
-  const databaseModal = new DatabaseModal();
-  setAppDatabase(databaseModal);
-  void databaseModal.activateDatabase();
+  const storedUserStore = new StoredUserStore();
+  setAppDatabase(storedUserStore);
+  void storedUserStore.activateDatabase();
   // The web build keeps its files for the next start without the network.
   offlineShell.start();
 }

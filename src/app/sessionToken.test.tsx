@@ -10,8 +10,8 @@ import { openOnClearedStack } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { followSessionEnd } from '@/navigation/sessionEnd';
 import { secureStore } from '@/platform/secureStore';
-import { ChangeApiUrlController } from '@/screens/entry/ChangeApiUrlController';
-import { getHeader } from '@/ui/chrome/getHeader';
+import { ChangeApiUrlScreen } from '@/screens/entry/ChangeApiUrlScreen';
+import { PageHeader } from '@/ui/chrome/PageHeader';
 
 import { appValues as globals } from '@test/support/appValues';
 import { storedSecrets as mockSecrets } from '@test/support/memorySecureStore';
@@ -113,7 +113,7 @@ describe('the session token', () => {
 
   it('is forgotten at logout: the next member call carries none', async () => {
     await signInForTest(demoAccounts.family);
-    setup(getHeader(true));
+    setup(<PageHeader isHome />);
     await act(async () => undefined);
     fireEvent.press(screen.getByLabelText('Logout'));
     fireEvent.press(screen.getByText('Yes'));
@@ -127,7 +127,7 @@ describe('the session token', () => {
     await signInForTest(demoAccounts.owner);
     jest.useFakeTimers();
     try {
-      setup(<ChangeApiUrlController />);
+      setup(<ChangeApiUrlScreen />);
       await act(async () => undefined);
       const sameServerOtherName = `${referenceServerUrl.replace('127.0.0.1', 'localhost')}api`;
       fireEvent.changeText(screen.getByTestId('change-url-field'), sameServerOtherName);

@@ -3,7 +3,7 @@ import type { BiometricHost } from '@/platform/biometricHost';
 import { appValues as globals } from '@test/support/appValues';
 
 import { BiometricLoginType } from './appEnum';
-import { _getAvailableBiometrics } from './biometricProbe';
+import { probeBiometrics } from './biometricProbe';
 
 function host(canDo: unknown, kinds: unknown): BiometricHost & { listed: jest.Mock } {
   const listed = jest.fn(async () => {
@@ -27,19 +27,19 @@ describe('biometric probe', () => {
     ['a failing list', true, new Error('no method'), BiometricLoginType.none],
     ['a yes of another type', 'yes', ['FaceID'], BiometricLoginType.none],
   ])('gives the right kind for %s', async (_, canDo, kinds, expected) => {
-    await _getAvailableBiometrics(host(canDo, kinds));
+    await probeBiometrics(host(canDo, kinds));
     expect(globals.biometricLoginType).toBe(expected);
   });
 
   it('does not ask for the kinds when the device has no biometric ability', async () => {
     const device = host(false, ['FaceID']);
-    await _getAvailableBiometrics(device);
+    await probeBiometrics(device);
     expect(device.listed).not.toHaveBeenCalled();
     expect(globals.biometricLoginType).toBe(BiometricLoginType.none);
   });
 
   it('ends with none when the host fails', async () => {
-    await _getAvailableBiometrics({
+    await probeBiometrics({
       performCanDoBiometricLogin: () => Promise.reject(new Error('missing')),
       performAvailableBiometricLogin: async () => [],
       performBiometricLogin: async () => '',

@@ -5,7 +5,7 @@ import { type BiometricHost, biometricHost } from '@/platform/biometricHost';
 import { BiometricLoginType } from './appEnum';
 import { debugLog } from './log';
 
-export async function _getAvailableBiometrics(host: BiometricHost = biometricHost): Promise<void> {
+export async function probeBiometrics(host: BiometricHost = biometricHost): Promise<void> {
   setBiometricLoginType(BiometricLoginType.none);
   try {
     const canDo = await host.performCanDoBiometricLogin();

@@ -33,8 +33,8 @@ describe('browser history of the stack', () => {
     ['a member screen', Routes.MyWalletScreen, [Routes.LoginScreen]],
     [
       'a screen anybody may see',
-      Routes.OverViewScreenController,
-      [Routes.LoginScreen, Routes.OverViewScreenController],
+      Routes.OverViewScreen,
+      [Routes.LoginScreen, Routes.OverViewScreen],
     ],
     ['an unknown path', '/elsewhere', [Routes.LoginScreen]],
   ])(
@@ -64,7 +64,7 @@ describe('browser history of the stack', () => {
     const galleryDriver = driver();
     onGallery.reopenAfterReload(galleryDriver, { route: Routes.LoginScreen }, () => undefined);
     jest.runAllTimers();
-    expect(galleryDriver.push).toHaveBeenCalledWith(Routes.ImagesController, {});
+    expect(galleryDriver.push).toHaveBeenCalledWith(Routes.GalleryScreen, {});
     jest.useRealTimers();
   });
 

@@ -20,10 +20,10 @@ import {
 export const REOPENED_AFTER_RELOAD: ReadonlySet<Target> = new Set<Target>([
   Routes.LoginScreen,
   Routes.ForgotPassword,
-  Routes.ImagesController,
-  Routes.OverViewScreenController,
-  Routes.LocationScreenController,
-  Routes.FloorPlanScreenController,
+  Routes.GalleryScreen,
+  Routes.OverViewScreen,
+  Routes.LocationScreen,
+  Routes.FloorPlanScreen,
   Pages.ChangeApiUrl,
 ]);
 
@@ -33,18 +33,18 @@ export const REOPENED_FOR_MEMBER: ReadonlySet<Target> = new Set<Target>([
   Routes.MyVisitorScreen,
   Routes.MyWalletScreen,
   Routes.MyMemberScreen,
-  Routes.AddNightoutOwnerController,
-  Routes.AgentAddVisitorsController,
-  Routes.AgentVisitorsController,
-  Routes.ImagesController,
-  Routes.OverViewScreenController,
-  Routes.LocationScreenController,
-  Routes.FloorPlanScreenController,
+  Routes.AddOwnerNightScreen,
+  Routes.AgentVisitorAddScreen,
+  Routes.AgentVisitorScreen,
+  Routes.GalleryScreen,
+  Routes.OverViewScreen,
+  Routes.LocationScreen,
+  Routes.FloorPlanScreen,
 ]);
 
 const DASHBOARDS: ReadonlySet<Target> = new Set<Target>([
   Routes.DashboardScreen,
-  Routes.AgentDashboardScreenController,
+  Routes.AgentDashboardScreen,
 ]);
 
 /** Whether a reload above `bottom` opens `target` again. */

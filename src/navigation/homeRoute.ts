@@ -15,5 +15,5 @@ export function goHome(): void {
     return;
   }
   const isAgent = currentSession().member?.row.MemberType === 'AGENT';
-  openOnClearedStack(isAgent ? Routes.AgentDashboardScreenController : Routes.DashboardScreen);
+  openOnClearedStack(isAgent ? Routes.AgentDashboardScreen : Routes.DashboardScreen);
 }

@@ -13,7 +13,7 @@ export const resumedHome: ResumedHome = async () => {
   if (token === undefined) return undefined;
   if (!(await restoreSignedInMember())) return undefined;
   const isAgent = currentSession().member?.row.MemberType === 'AGENT';
-  return isAgent ? Routes.AgentDashboardScreenController : Routes.DashboardScreen;
+  return isAgent ? Routes.AgentDashboardScreen : Routes.DashboardScreen;
 };
 
 export * from './resumeMember.types';

@@ -20,7 +20,7 @@ describe('every way out', () => {
     '%s forgets the member, the token with its features and the stored user',
     async (reason: SignOutReason, landing) => {
       const deleteLoginUser = jest.fn(async () => undefined);
-      appValues.databaseModal = { deleteLoginUser } as never;
+      appValues.storedUserStore = { deleteLoginUser } as never;
       appValues.memberId = '41';
       appValues.arrCountry = [{ id: '1', VillaNo: 'A-101' }];
       appValues.myMember = [{ id: '41' }];
@@ -55,7 +55,7 @@ describe('every way out', () => {
   );
 
   it('goes on to the login screen when the stored user cannot be removed', async () => {
-    appValues.databaseModal = {
+    appValues.storedUserStore = {
       deleteLoginUser: jest.fn(async () => Promise.reject(new Error('locked'))),
     } as never;
     appValues.memberId = '41';

@@ -35,7 +35,7 @@ import {
   type SignedInMember,
 } from '../../src/core/session/sessionStore';
 import { appDatabase, setAppDatabase } from '../../src/core/storage/appDatabase';
-import type { DatabaseModal } from '../../src/core/storage/DatabaseModal';
+import type { StoredUserStore } from '../../src/core/storage/StoredUserStore';
 
 function member(): SignedInMember {
   return currentSession().member ?? { memberId: undefined, mainMemberId: undefined, row: {} };
@@ -53,7 +53,7 @@ export interface AppValues {
   mainMemberId: string | undefined;
   memberId: string | undefined;
   memberImageUrl: string | undefined;
-  databaseModal: DatabaseModal | undefined;
+  storedUserStore: StoredUserStore | undefined;
   versionDialogShown: boolean;
   biometricLoginEnabled: boolean;
   onlineBookingEnabled: boolean;
@@ -139,11 +139,11 @@ export const appValues: AppValues = {
   set arrCountry(villas) {
     setMemberVillas(villas);
   },
-  get databaseModal() {
+  get storedUserStore() {
     return appDatabase();
   },
-  set databaseModal(databaseModal) {
-    setAppDatabase(databaseModal);
+  set storedUserStore(storedUserStore) {
+    setAppDatabase(storedUserStore);
   },
   get versionDialogShown() {
     return versionDialogShown();

@@ -176,7 +176,7 @@ describe('debug log', () => {
     );
     expect(response.rowList[0].MemberName).toBe('A');
     const lines = log.mock.calls.map((call) => call.join(' ')).join('\n');
-    expect(lines).toContain('Here Api is Fire  :- ');
+    expect(lines).toContain('Request: ');
     expect(lines).toContain('Api : mobileno=9&password=&');
     expect(lines).toContain('Response body: ');
     expect(lines).not.toContain('typed-secret');

@@ -144,7 +144,7 @@ export class ApiOperation {
   ): Promise<ApiResponse> {
     const url = requestUrl(script);
     const body = buildFormBody(params);
-    debugLog(`Here Api is Fire  :- ${url}`);
+    debugLog(`Request: ${url}`);
     debugLogLazy(() => `Api : ${loggableFormBody(params)}`);
     try {
       return await withTimeLimit(CALL_API_TIME_LIMIT_MS, async (signal) => {
@@ -175,7 +175,7 @@ export class ApiOperation {
     file: UploadFile,
   ): Promise<ApiResponse> {
     const url = requestUrl(script);
-    debugLog(`Here Api is Fire  :- ${url}`);
+    debugLog(`Request: ${url}`);
     debugLogLazy(() => `Api : ${loggableFormBody(params)}`);
     try {
       return await withTimeLimit(CALL_API2_TIME_LIMIT_MS, async (signal) => {

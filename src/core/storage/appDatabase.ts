@@ -1,14 +1,14 @@
 // The one record store of the process, which keeps the signed-in user; created at start.
-import type { DatabaseModal } from './DatabaseModal';
+import type { StoredUserStore } from './StoredUserStore';
 
-let database: DatabaseModal | undefined;
+let database: StoredUserStore | undefined;
 
 /** The one record store of the process. */
-export function setAppDatabase(databaseModal: DatabaseModal | undefined): void {
-  database = databaseModal;
+export function setAppDatabase(storedUserStore: StoredUserStore | undefined): void {
+  database = storedUserStore;
 }
 
 /** The record store, or undefined before the start has created it (and in most tests). */
-export function appDatabase(): DatabaseModal | undefined {
+export function appDatabase(): StoredUserStore | undefined {
   return database;
 }

@@ -7,11 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCatalogues } from '@/core/catalogues';
-import {
-  CustomRadioButtonVillaType,
-  NO_VILLA_TYPE,
-  type VillaTypeChoice,
-} from '@/ui/form/ChoiceTiles';
+import { VillaTypeTiles, NO_VILLA_TYPE, type VillaTypeChoice } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { GuestFields, useGender } from '@/ui/form/GuestFields';
 import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
@@ -26,10 +22,10 @@ import { colors, spacing } from '@/ui/theme';
 import { type BookingEntries, bookChecks, checkIsValid, proceedsChecks } from './bookingRules';
 import type { BookingVariant } from './bookingVariant';
 import { getCalculationView } from './CalculationView';
-import { CustomRadioButtonNoVilla } from './CustomRadioButtonNoVilla';
 import { NoticeLine } from './NoticeLine';
 import { useAvailability } from './useAvailability';
 import { useBookingPrice } from './useBookingPrice';
+import { VillaCountTiles } from './VillaCountTiles';
 
 /** The first button is grey until the form looks complete and the terms are ticked. */
 export const INCOMPLETE_GREY = colors.incomplete;
@@ -39,7 +35,7 @@ const TEXT_FIELDS = [...GUEST_FIELDS, ...STAY_FIELDS] as const;
 export function MyFormPage({ variant }: { variant: BookingVariant }) {
   const { villaTypes } = useCatalogues();
   const { photo, openImagePicker, removePhoto } = usePhotoPick();
-  const { isAvailabilityShown, availableVillas, _callGetAvailable } = useAvailability();
+  const { isAvailabilityShown, availableVillas, checkAvailability } = useAvailability();
   const { isCalculated, calculationRecord, proceed, back, pay } = useBookingPrice(variant);
   const form = useForm(TEXT_FIELDS);
   const { name, mobile, email, address, checkInDate, checkOutDate } = form.fields;
@@ -67,11 +63,11 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
   const onVillaType = (choice: VillaTypeChoice) => {
     if (isCalculated) return;
     setVillaType(choice);
-    _callGetAvailable(choice.id, choice.text, checkInDate.text, checkOutDate.text);
+    checkAvailability(choice.id, choice.text, checkInDate.text, checkOutDate.text);
   };
 
   const onDates = (checkIn: string, checkOut: string) =>
-    _callGetAvailable(villaType.id, villaType.text, checkIn, checkOut);
+    checkAvailability(villaType.id, villaType.text, checkIn, checkOut);
 
   /** The text fields' state: drawn filled and taking no typing while the price is shown. */
   const locked = { readOnly: isCalculated, filled: isCalculated };
@@ -111,12 +107,8 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
       {isAvailabilityShown ? (
         <NoticeLine text={`${availableVillas} Villa is Available`} tone="good" />
       ) : null}
-      <CustomRadioButtonVillaType
-        villaTypes={villaTypes}
-        villaType={villaType}
-        onChange={onVillaType}
-      />
-      <CustomRadioButtonNoVilla
+      <VillaTypeTiles villaTypes={villaTypes} villaType={villaType} onChange={onVillaType} />
+      <VillaCountTiles
         noOfVilla={noOfVilla}
         onChange={(count) => {
           if (!isCalculated) setNoOfVilla(count);

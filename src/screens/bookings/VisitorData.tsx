@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { pickImage } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker.types';
-import { getRowofDocument } from '@/ui/chrome/getRowofDocument';
 import { IconButton } from '@/ui/chrome/IconButton';
+import { UploadFileRow } from '@/ui/chrome/UploadFileRow';
 import { showImagePickerDialog } from '@/ui/form/ImagePickerDialog';
 import { InputField } from '@/ui/form/InputField';
 import { PhotoActions, PhotoPreview } from '@/ui/form/PhotoBox';
@@ -61,7 +61,7 @@ export function VisitorData({ index, model, onName, onPhoto, onRemove }: Visitor
             <PhotoActions onChange={openImagePicker} onRemove={() => onPhoto(undefined)} />
           </>
         ) : (
-          getRowofDocument(openImagePicker)
+          <UploadFileRow onTap={openImagePicker} />
         )}
       </View>
       {index >= FIXED_ROWS ? (

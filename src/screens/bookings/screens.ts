@@ -12,17 +12,17 @@ export const bookingsScreens: ScreenEntry[] = [
     ),
   },
   {
-    name: Routes.AgentAddVisitorsController,
+    name: Routes.AgentVisitorAddScreen,
     component: lazyScreen(
       () => import('./AgentVisitorAddScreen'),
       (m) => m.AgentVisitorAddScreen,
     ),
   },
   {
-    name: Routes.AddNightoutOwnerController,
+    name: Routes.AddOwnerNightScreen,
     component: lazyScreen(
-      () => import('./AddNightoutOwner'),
-      (m) => m.AddNightoutOwner,
+      () => import('./AddOwnerNightScreen'),
+      (m) => m.AddOwnerNightScreen,
     ),
   },
   {

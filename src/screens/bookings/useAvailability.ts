@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 
 import { currentRequestContext } from '@/core/api/requestContext';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showServerMessage } from '@/ui/feedback/dialogs';
 import { wholeNumber } from '@/ui/form/wholeNumber';
 import { useMounted } from '@/ui/lifetime';
 
@@ -14,7 +14,7 @@ export interface Availability {
   isAvailabilityShown: boolean;
   availableVillas: number;
   /** Sends nothing while no villa type is chosen (id 0) or the check-in date is empty. */
-  _callGetAvailable(typeId: number, typeText: string, fromDate: string, toDate: string): void;
+  checkAvailability(typeId: number, typeText: string, fromDate: string, toDate: string): void;
 }
 
 export function useAvailability(): Availability {
@@ -34,14 +34,14 @@ export function useAvailability(): Availability {
       setAvailabilityShown(true);
       setAvailableVillas(wholeNumber(response.value.TotalVilla) ?? 0);
     } else {
-      new FunctionModal().showServerMessage(response.message);
+      showServerMessage(response.message);
     }
   };
 
   return {
     isAvailabilityShown,
     availableVillas,
-    _callGetAvailable: (typeId, typeText, fromDate, toDate) =>
+    checkAvailability: (typeId, typeText, fromDate, toDate) =>
       void check(typeId, typeText, fromDate, toDate),
   };
 }

@@ -8,7 +8,7 @@ import type { Row } from '@/core/row';
 import { signedInMemberId } from '@/core/session/sessionStore';
 import { openPage } from '@/navigation/navigation';
 import { Pages } from '@/navigation/routes';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showServerMessage } from '@/ui/feedback/dialogs';
 import { useMounted } from '@/ui/lifetime';
 
 import { saveBooking, priceBooking } from './bookingRequests';
@@ -41,7 +41,7 @@ export function useBookingPrice(variant: BookingVariant): BookingPrice {
   const [calculationRecord, setCalculationRecord] = useState<Row>({});
   const savedBookingRecord = useRef<Row>({});
 
-  const _callGetCalculation = async (current: BookingEntries) => {
+  const loadPrice = async (current: BookingEntries) => {
     const response = await priceBooking(variant, current);
     if (!mounted.current || !response?.message) return;
     if (response.status === 'ok') {
@@ -49,7 +49,7 @@ export function useBookingPrice(variant: BookingVariant): BookingPrice {
       setCalculationRecord((record) => ({ ...record, ...priced }));
       setCalculated(true);
     } else {
-      new FunctionModal().showServerMessage(response.message);
+      showServerMessage(response.message);
     }
   };
 
@@ -58,11 +58,11 @@ export function useBookingPrice(variant: BookingVariant): BookingPrice {
     const response = await saveBooking(variant, current, photoUri);
     if (!mounted.current || !response?.message) return;
     if (response.status !== 'ok') {
-      new FunctionModal().showServerMessage(response.message);
+      showServerMessage(response.message);
       return;
     }
     savedBookingRecord.current = { ...savedBookingRecord.current, ...response.value };
-    await _callGetCalculation(current);
+    await loadPrice(current);
   };
 
   const back = () => {

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { ToastType } from '@/core/appEnum';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showServerMessage } from '@/ui/feedback/dialogs';
 import { ToastView } from '@/ui/feedback/ToastView';
 import { useOneAtATime } from '@/ui/form/hooks';
 import type { TextController } from '@/ui/form/TextController';
@@ -37,14 +37,14 @@ export function useMemberCheck({ memberName, cardNo, mobile }: MemberFields): Me
   const [memberMessage, setMemberMessage] = useState('');
   const [memberCandidates, setMemberCandidates] = useState<Row[]>([]);
 
-  const _callCheckMember = async () => {
+  const runMemberCheck = async () => {
     const typedCard = cardNo.text;
     setMember(false);
     cardNo.setText('');
     memberName.setText('');
     const response = await checkMember(typedCard, mobile.text);
     if (!mounted.current || !response?.message) return;
-    new FunctionModal().showServerMessage(response.message);
+    showServerMessage(response.message);
     if (response.status !== 'ok') return;
     const { member: record, candidates } = response.value;
     const confirmed = record.ISMEMBER === true;
@@ -65,7 +65,7 @@ export function useMemberCheck({ memberName, cardNo, mobile }: MemberFields): Me
       ToastView.showToast(CARD_OR_MOBILE, ToastType.fail);
       return;
     }
-    void oneAtATime(_callCheckMember);
+    void oneAtATime(runMemberCheck);
   };
 
   return { isMember, memberMessage, memberCandidates, check };

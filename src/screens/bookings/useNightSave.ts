@@ -8,7 +8,7 @@ import type { ApiResponse } from '@/core/api/ApiResponse';
 import { textOf } from '@/core/rowText';
 import { replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { askYesNo, showApiMessage } from '@/ui/feedback/dialogs';
 import { submitForm } from '@/ui/form/SaveButton';
 import { useMounted } from '@/ui/lifetime';
 
@@ -47,15 +47,14 @@ export function useNightSave(
     const answers = await uploadVisitorPhotos(request.id, rows);
     request.unsent = rows.filter((_, index) => uploadFailed(answers[index]));
     if (!mounted.current) return;
-    const functionModal = new FunctionModal();
     const message = request.answer.message;
     const leave = message?.alertTypeCode === '1' ? toLogin : undefined;
     if (request.unsent.length === 0) {
       savedRequest.current = undefined;
-      functionModal.showApiMessage(request.answer, leave);
+      showApiMessage(request.answer, leave);
       return;
     }
-    void functionModal.showYesNoDialog(
+    void askYesNo(
       photosNotSentText(
         message?.returnMessage ?? '',
         request.unsent.map((row) => row.name),
@@ -70,11 +69,11 @@ export function useNightSave(
     if (!mounted.current || !saved?.message) return;
     const { returnCode, alertTypeCode } = saved.message;
     if (returnCode === '0' && alertTypeCode === '1') {
-      new FunctionModal().showApiMessage(saved, toLogin);
+      showApiMessage(saved, toLogin);
       return;
     }
     if (returnCode !== '1') {
-      new FunctionModal().showApiMessage(saved);
+      showApiMessage(saved);
       return;
     }
     savedRequest.current = {

@@ -9,7 +9,7 @@ import { BlurPanel } from '@/platform/blurPanel';
 import { lightHaptic } from '@/platform/haptics';
 import { LoginField } from '@/screens/entry/login/LoginField';
 import { PicturePage } from '@/screens/entry/login/PicturePage';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showOkAlert } from '@/ui/feedback/dialogs';
 import { ToastView } from '@/ui/feedback/ToastView';
 import { AppIcon } from '@/ui/icons';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
@@ -20,7 +20,6 @@ export const FORGOT_PASSWORD_NOTICE = 'Forgot Password is Currently under Develo
 export function ForgotPasswordScreen() {
   const { width, height } = useScreenSize();
   const [email, setEmail] = useState('');
-  const [functionModal] = useState(() => new FunctionModal());
 
   const submit = () => {
     lightHaptic();
@@ -28,7 +27,7 @@ export function ForgotPasswordScreen() {
       ToastView.showToast('Please Enter Email', ToastType.fail);
       return;
     }
-    functionModal.showOkAlertDialog(FORGOT_PASSWORD_NOTICE);
+    showOkAlert(FORGOT_PASSWORD_NOTICE);
   };
 
   return (

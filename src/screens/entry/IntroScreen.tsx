@@ -13,9 +13,9 @@ import {
 import { villaTypes, loadVillaTypes } from '@/core/catalogues';
 import { replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
-import { FirstPageClass } from '@/screens/entry/intro/FirstPageClass';
 import { type IntroPage, introPages, wrapPosition } from '@/screens/entry/intro/introPages';
-import { SeconPage } from '@/screens/entry/intro/SeconPage';
+import { IntroPicturePage } from '@/screens/entry/intro/IntroPicturePage';
+import { WelcomePage } from '@/screens/entry/intro/WelcomePage';
 import { DotsIndicator } from '@/ui/layout/DotsIndicator';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { colors, colorWhite, spacing } from '@/ui/theme';
@@ -33,7 +33,7 @@ export function IntroScreen() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (villaTypes().length === 0) void _callVillaTypeApi();
+      if (villaTypes().length === 0) void fetchVillaTypes();
     }, INTRO_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -46,20 +46,20 @@ export function IntroScreen() {
 
   const onNextClick = useCallback(() => setWelcomeShowing(false), []);
 
-  const _updatePosition = useCallback(
+  const updatePosition = useCallback(
     (next: number) => setPosition(wrapPosition(next, pageCount)),
     [pageCount],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    _updatePosition(Math.round(event.nativeEvent.contentOffset.x / width));
+    updatePosition(Math.round(event.nativeEvent.contentOffset.x / width));
   };
 
   const renderPage = ({ item, index }: { item: IntroPage; index: number }) => {
     const isLast = index === pageCount - 1;
     return (
-      <SeconPage
+      <IntroPicturePage
         page={item}
         height={pageHeight}
         isLast={isLast}
@@ -106,7 +106,7 @@ export function IntroScreen() {
       </View>
       {welcomeShowing ? (
         <View style={StyleSheet.absoluteFill}>
-          <FirstPageClass onSkipClick={onSkipClick} onNextClick={onNextClick} />
+          <WelcomePage onSkipClick={onSkipClick} onNextClick={onNextClick} />
         </View>
       ) : null}
     </View>
@@ -114,7 +114,7 @@ export function IntroScreen() {
 }
 
 /** The quiet reload of the villa types: the list is emptied, no overlay is shown. */
-function _callVillaTypeApi(): Promise<void> {
+function fetchVillaTypes(): Promise<void> {
   return loadVillaTypes({ quiet: true });
 }
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VisitorType } from '@/core/appEnum';
 import { uploadPaths } from '@/core/constant';
-import { DatabaseModal } from '@/core/storage/DatabaseModal';
-import { ShareModal } from '@/core/storage/ShareModal';
+import { PreferenceStore } from '@/core/storage/PreferenceStore';
+import { StoredUserStore } from '@/core/storage/StoredUserStore';
 import { open, openOnClearedStack, openPage, replaceBy } from '@/navigation/navigation';
 import { leaveSplashForNotifications, takeRouteAfterSignIn } from '@/navigation/notificationTaps';
 import { Pages, Routes } from '@/navigation/routes';
@@ -12,8 +12,8 @@ import { biometricHost } from '@/platform/biometricHost';
 import { lightHaptic } from '@/platform/haptics';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { openRecordFile } from '@/platform/recordFile';
-import { MsVersionUpdate } from '@/ui/feedback/MsVersionUpdate';
 import { overlayStore } from '@/ui/feedback/overlayStore';
+import { showVersionUpdateSheet } from '@/ui/feedback/VersionUpdateSheet';
 
 import { appValues as globals } from '@test/support/appValues';
 import { MemoryRecordFile } from '@test/support/memoryRecordFile';
@@ -59,8 +59,8 @@ beforeEach(async () => {
   mockSecrets.clear();
   mockLifecycle.listeners = [];
   jest.mocked(openRecordFile).mockReturnValue(new MemoryRecordFile());
-  globals.databaseModal = new DatabaseModal();
-  await globals.databaseModal.activateDatabase();
+  globals.storedUserStore = new StoredUserStore();
+  await globals.storedUserStore.activateDatabase();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 
@@ -81,7 +81,7 @@ describe('signing in against the reference server', () => {
 
   it.each([
     ['the owner, remembered', demoAccounts.owner, true, Routes.DashboardScreen],
-    ['the agent, not remembered', demoAccounts.agent, false, Routes.AgentDashboardScreenController],
+    ['the agent, not remembered', demoAccounts.agent, false, Routes.AgentDashboardScreen],
   ])(
     '%s: stores the user, sets the member values and lands',
     async (_, mobile, remember, route) => {
@@ -99,7 +99,7 @@ describe('signing in against the reference server', () => {
         `email=${mobile}&password=${password}&DeviceType=IPhone&Version=1.0.0&Token=&DeviceId=InurZmgol&`,
       ]);
 
-      const user = await globals.databaseModal?.getLoginUser();
+      const user = await globals.storedUserStore?.getLoginUser();
       expect(user).toMatchObject({ mobileNo: mobile, isRemember: remember, password: '' });
       expect(globals.memberId).toBe(user?.id);
       expect(globals.mainMemberId).toBe(user?.mainMemberId);
@@ -107,9 +107,9 @@ describe('signing in against the reference server', () => {
       expect(globals.mapMember.MobileNo).toBe(mobile);
       expect(overlayStore.getState().progressCount).toBe(0);
 
-      const shareModal = new ShareModal();
+      const preferenceStore = new PreferenceStore();
       const info = await AsyncStorage.getItem('prefUserInfo');
-      expect([await shareModal.getEmail(), await shareModal.getRemember()]).toEqual(
+      expect([await preferenceStore.getEmail(), await preferenceStore.getRemember()]).toEqual(
         remember ? [mobile, true] : ['', false],
       );
       expect(mockSecrets.get('prefUserpass')).toBe(remember ? demoPassword : undefined);
@@ -244,11 +244,11 @@ describe('hidden double taps', () => {
 
 describe('guest shortcuts', () => {
   it.each([
-    ['View Gallery ', Routes.ImagesController, undefined],
-    ['Free Night for Owner', Routes.AddNightoutOwnerController, VisitorType.VILLAENQUIRY],
-    ['OverView', Routes.OverViewScreenController, undefined],
-    ['Contact', Routes.LocationScreenController, undefined],
-    ['FloorPlan', Routes.FloorPlanScreenController, undefined],
+    ['View Gallery ', Routes.GalleryScreen, undefined],
+    ['Free Night for Owner', Routes.AddOwnerNightScreen, VisitorType.VILLAENQUIRY],
+    ['OverView', Routes.OverViewScreen, undefined],
+    ['Contact', Routes.LocationScreen, undefined],
+    ['FloorPlan', Routes.FloorPlanScreen, undefined],
     ['Forgot Password?', Routes.ForgotPassword, undefined],
   ])('"%s" opens %s', async (label, route, arg) => {
     await showLogin();
@@ -313,7 +313,7 @@ describe('biometric sign-in and the life-cycle handler', () => {
     jest.mocked(getPackageInfo).mockResolvedValueOnce({ version: '1.0.0' });
     jest.mocked(getPackageInfo).mockResolvedValueOnce({ version: '1.1.0' });
     await showLogin();
-    act(() => MsVersionUpdate.showVersionDialog());
+    act(() => showVersionUpdateSheet());
     await waitFor(() => expect(mockLifecycle.listeners).toHaveLength(1));
     const becomeActive = () =>
       act(async () => mockLifecycle.listeners.forEach((l) => l('applicationDidBecomeActive')));

@@ -11,7 +11,7 @@ import { Routes } from '@/navigation/routes';
 import { preloadScreens } from '@/navigation/screenPreload';
 import { BlurPanel } from '@/platform/blurPanel';
 import { lightHaptic } from '@/platform/haptics';
-import { getBottomButton } from '@/screens/entry/login/getBottomButton';
+import { GuestShortcut } from '@/screens/entry/login/GuestShortcut';
 import { LoginButton } from '@/screens/entry/login/LoginButton';
 import { LoginField } from '@/screens/entry/login/LoginField';
 import { PicturePage } from '@/screens/entry/login/PicturePage';
@@ -22,7 +22,7 @@ import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 /** The screens a sign-in opens: their code is fetched while the member types. */
-const AFTER_SIGN_IN = [Routes.DashboardScreen, Routes.AgentDashboardScreenController] as const;
+const AFTER_SIGN_IN = [Routes.DashboardScreen, Routes.AgentDashboardScreen] as const;
 /** How long the login screen shows before that fetch starts, so its own start goes first. */
 const PRELOAD_AFTER_MS = 1000;
 
@@ -58,7 +58,7 @@ export function LoginScreen() {
       <View style={[styles.block, { minHeight: height }]}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => open(Routes.ImagesController)}
+          onPress={() => open(Routes.GalleryScreen)}
           style={[styles.galleryTab, { top: height / 9 }]}
         >
           <Text style={styles.galleryText}>View Gallery </Text>
@@ -105,27 +105,27 @@ export function LoginScreen() {
           <LoginButton
             label="Free Night for Owner"
             variant="accent"
-            onPress={() => open(Routes.AddNightoutOwnerController, VisitorType.VILLAENQUIRY)}
+            onPress={() => open(Routes.AddOwnerNightScreen, VisitorType.VILLAENQUIRY)}
           />
           <View style={{ height: width * 0.07 }} />
         </BlurPanel>
 
         <View style={styles.shortcuts}>
-          {getBottomButton(
-            require('../../../assets/images/results.png'),
-            'OverView',
-            Routes.OverViewScreenController,
-          )}
-          {getBottomButton(
-            require('../../../assets/images/contact.png'),
-            'Contact',
-            Routes.LocationScreenController,
-          )}
-          {getBottomButton(
-            require('../../../assets/images/blueprint.png'),
-            'FloorPlan',
-            Routes.FloorPlanScreenController,
-          )}
+          <GuestShortcut
+            image={require('../../../assets/images/results.png')}
+            label="OverView"
+            route={Routes.OverViewScreen}
+          />
+          <GuestShortcut
+            image={require('../../../assets/images/contact.png')}
+            label="Contact"
+            route={Routes.LocationScreen}
+          />
+          <GuestShortcut
+            image={require('../../../assets/images/blueprint.png')}
+            label="FloorPlan"
+            route={Routes.FloorPlanScreen}
+          />
         </View>
       </View>
     </PicturePage>

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { ApiOperation } from '@/core/api/ApiOperation';
 import { Url_Root } from '@/core/constant';
-import { DatabaseModal } from '@/core/storage/DatabaseModal';
+import { StoredUserStore } from '@/core/storage/StoredUserStore';
 import { open, replaceBy } from '@/navigation/navigation';
 import { followNotificationTaps, takeRouteAfterSignIn } from '@/navigation/notificationTaps';
 import { Routes } from '@/navigation/routes';
@@ -81,13 +81,13 @@ beforeEach(async () => {
   mockTapOpensCard = false;
   takeRouteAfterSignIn();
   jest.mocked(openRecordFile).mockReturnValue(new MemoryRecordFile());
-  globals.databaseModal = new DatabaseModal();
-  await globals.databaseModal.activateDatabase();
+  globals.storedUserStore = new StoredUserStore();
+  await globals.storedUserStore.activateDatabase();
 });
 
 /** A member who signed in on an earlier run: kept in the record store, not in the values. */
 async function storeSignedInUser() {
-  await globals.databaseModal?.insertLoginUser(
+  await globals.storedUserStore?.insertLoginUser(
     {
       id: 31,
       MainMember_ID: 30,

@@ -54,14 +54,14 @@ export function SplashScreen() {
       else leaveSplashForStart();
     };
 
-    const _handleMessage = (message: PushMessage) => {
+    const openMessage = (message: PushMessage) => {
       if (message.data?.type === 'Notification') leaveFor(Routes.NotificationScreen, message);
     };
 
     const setupInteractedMessage = async () => {
       const initial = await pushService.getInitialNotification().catch(() => null);
-      if (initial) _handleMessage(initial);
-      subscriptions.push(pushService.onNotificationOpenedApp(_handleMessage));
+      if (initial) openMessage(initial);
+      subscriptions.push(pushService.onNotificationOpenedApp(openMessage));
     };
 
     const getDeviceInfo = async () => {

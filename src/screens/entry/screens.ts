@@ -28,8 +28,8 @@ export const entryScreens: ScreenEntry[] = [
   {
     name: Pages.ChangeApiUrl,
     component: lazyScreen(
-      () => import('./ChangeApiUrlController'),
-      (m) => m.ChangeApiUrlController,
+      () => import('./ChangeApiUrlScreen'),
+      (m) => m.ChangeApiUrlScreen,
     ),
   },
 ];

@@ -12,7 +12,7 @@ import {
 } from '@/core/nights/nightConfirm';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showServerMessage } from '@/ui/feedback/dialogs';
 import { useMounted } from '@/ui/lifetime';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
@@ -64,7 +64,7 @@ export function AwaitingNights() {
     try {
       const result = await answerAwaitingNight(textOf(row.id), choice);
       if (!mounted.current) return;
-      new FunctionModal().showServerMessage(result.message);
+      showServerMessage(result.message);
       await reload();
     } finally {
       answering.current = false;

@@ -12,7 +12,7 @@ import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showServerMessage } from '@/ui/feedback/dialogs';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { useMounted } from '@/ui/lifetime';
 import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
@@ -55,7 +55,7 @@ export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
     );
     busy.current = false;
     if (result === undefined) return;
-    new FunctionModal().showServerMessage(result.message);
+    showServerMessage(result.message);
     if (result.status !== 'ok') return;
     setBalanceText(result.value);
     setFlipped(true);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BiometricLoginType, VisitorType } from '@/core/appEnum';
-import { DatabaseModal } from '@/core/storage/DatabaseModal';
+import { StoredUserStore } from '@/core/storage/StoredUserStore';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { openRecordFile } from '@/platform/recordFile';
@@ -121,9 +121,9 @@ describe('member dashboard', () => {
     ['Add Visitor', Routes.AddVisitorsScreen, VisitorType.memberguest],
     ['Visitors', Routes.MyVisitorScreen, 'Visitors'],
     ['My Wallet', Routes.MyWalletScreen, 'My Wallet'],
-    ['Gallery', Routes.ImagesController, 'Gallery'],
-    ['Restaurant', Routes.DocumentController, 'Restaurant'],
-    ['Terms', Routes.DocumentController, 'Terms'],
+    ['Gallery', Routes.GalleryScreen, 'Gallery'],
+    ['Restaurant', Routes.DocumentScreen, 'Restaurant'],
+    ['Terms', Routes.DocumentScreen, 'Terms'],
   ])('the "%s" tile opens %s with %s, before any load', (title, route, arg) => {
     setup(<DashboardScreen />);
     fireEvent.press(screen.getByLabelText(title));
@@ -132,12 +132,12 @@ describe('member dashboard', () => {
 });
 
 describe('biometric switch', () => {
-  async function signedInUser(): Promise<DatabaseModal> {
+  async function signedInUser(): Promise<StoredUserStore> {
     jest.mocked(openRecordFile).mockReturnValue(new MemoryRecordFile());
-    const modal = new DatabaseModal();
+    const modal = new StoredUserStore();
     await modal.activateDatabase();
     await modal.insertLoginUser({ MEMBERCODE: 7, id: '2', MemberName: 'Diya' }, true);
-    globals.databaseModal = modal;
+    globals.storedUserStore = modal;
     return modal;
   }
 
@@ -184,8 +184,8 @@ describe('agent dashboard', () => {
     fireEvent.press(screen.getByLabelText('Add Visitor'));
     fireEvent.press(screen.getByLabelText('Visitors'));
     expect(jest.mocked(open).mock.calls).toEqual([
-      [Routes.AgentAddVisitorsController, VisitorType.memberguest],
-      [Routes.AgentVisitorsController, 'Visitors'],
+      [Routes.AgentVisitorAddScreen, VisitorType.memberguest],
+      [Routes.AgentVisitorScreen, 'Visitors'],
     ]);
     expect(screen.queryByText('My Members Card')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 700));

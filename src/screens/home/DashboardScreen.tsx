@@ -21,7 +21,7 @@ import { textOf } from '@/core/rowText';
 import { setMemberCards } from '@/core/session/session';
 import { currentSession } from '@/core/session/sessionStore';
 import { PageFrame } from '@/ui/chrome/PageFrame';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showServerMessage } from '@/ui/feedback/dialogs';
 import { DotsIndicator } from '@/ui/layout/DotsIndicator';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { useMounted } from '@/ui/lifetime';
@@ -64,14 +64,14 @@ export function DashboardScreen() {
   const [cardCount, setCardCount] = useState(1);
   const [position, setPosition] = useState(0);
 
-  const _callDashboardApi = useCallback(
+  const loadDashboard = useCallback(
     async (call: FirstCall<CallResult<Dashboard>> = dashboardCall) => {
       if (busy.current) return;
       busy.current = true;
       const result = await callWithProgress(call, () => mounted.current);
       busy.current = false;
       if (result === undefined) return;
-      new FunctionModal().showServerMessage(result.message);
+      showServerMessage(result.message);
       if (result.status !== 'ok') return;
       const { cards, recentVisitors: latest } = result.value;
       setMemberCards([...cards]);
@@ -84,13 +84,13 @@ export function DashboardScreen() {
   );
 
   // The request goes out as the screen opens; the cards take its answer after the wait.
-  useLoadAfterFirstFrame((firstCall) => void _callDashboardApi(firstCall), dashboardCall);
+  useLoadAfterFirstFrame((firstCall) => void loadDashboard(firstCall), dashboardCall);
 
-  const _updatePosition = (next: number) => setPosition(cardPosition(next, cardCount));
+  const updatePosition = (next: number) => setPosition(cardPosition(next, cardCount));
 
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page !== position) _updatePosition(page);
+    if (page !== position) updatePosition(page);
   };
 
   const villaNumber = textOf(members[0]?.VillaNumber);
@@ -118,7 +118,7 @@ export function DashboardScreen() {
     <DotsIndicator count={cardCount} position={position} itemName="Card" style={styles.dots} />
   );
 
-  const getyMemberItem = (row: Row) => (
+  const memberItem = (row: Row) => (
     <View style={[styles.visitor, { width: width / 1.6 }]}>
       <CachedPhoto
         uri={uploadPaths.visitors + textOf(row.VisitorImage)}
@@ -146,7 +146,7 @@ export function DashboardScreen() {
         showsHorizontalScrollIndicator={false}
         data={recentVisitors}
         keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
-        renderItem={({ item }) => getyMemberItem(item)}
+        renderItem={({ item }) => memberItem(item)}
         // Reached by the keyboard too: nothing inside it takes the focus.
         focusable
         style={styles.strip}

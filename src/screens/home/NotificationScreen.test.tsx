@@ -7,7 +7,7 @@ import { openUrl } from '@/platform/urlLauncher';
 import { actAsScriptMember, setUpScriptServer } from '@test/support/scriptServer';
 import { setup } from '@test/support/setup';
 
-import { ApprovementScreen } from './ApprovementScreen';
+import { GateAnswerScreen } from './GateAnswerScreen';
 import { NO_NOTIFICATIONS, NotificationScreen } from './NotificationScreen';
 
 jest.mock('@/navigation/navigation', () => jest.requireActual('@test/support/navigationMock'));
@@ -163,7 +163,7 @@ describe('notification list', () => {
 
 describe('gate approval screen', () => {
   it('shows the record and closes on either button', () => {
-    setup(<ApprovementScreen />);
+    setup(<GateAnswerScreen />);
     expect(screen.getByText('Guest is Waiting at The Gate')).toBeTruthy();
     expect(screen.getByText('Name :- Meera')).toBeTruthy();
     expect(screen.queryByLabelText('Call the visitor')).toBeNull();

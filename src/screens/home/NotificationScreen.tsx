@@ -13,7 +13,7 @@ import type { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showServerMessage } from '@/ui/feedback/dialogs';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { useMounted } from '@/ui/lifetime';
 import { ListBody } from '@/ui/list/ListBody';
@@ -21,7 +21,7 @@ import { useListLoad } from '@/ui/list/useListLoad';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { AllowGateNotifications } from './AllowGateNotifications';
-import { _makePhoneCall, gateAnswerUnderWay, openApprovalCard } from './approvalCard';
+import { makePhoneCall, gateAnswerUnderWay, openApprovalCard } from './approvalCard';
 import { AwaitingNights } from './AwaitingNights';
 import { CachedPhoto } from './CachedPhoto';
 import { FilterTitle } from './FilterTitle';
@@ -35,7 +35,7 @@ export const NO_NOTIFICATIONS = "No Notification's Found";
 export const AT_GATE = 'At Gate';
 export const COLLECTED_LABEL = 'Collected';
 
-export { _makePhoneCall };
+export { makePhoneCall };
 
 /** With passes, the news of the gate in words; the base lines otherwise. */
 const NEWS: Record<string, (name: string) => string> = {
@@ -74,7 +74,7 @@ export function NotificationScreen() {
   const collect = async (row: Row) => {
     const result = await list.send(() => sendCollected(textOf(row.id)));
     if (!result) return;
-    new FunctionModal().showServerMessage(result.message);
+    showServerMessage(result.message);
     if (result.status === 'ok') await list.load();
   };
 
@@ -85,7 +85,7 @@ export function NotificationScreen() {
         onAnswered: (message) => {
           closeAskDialog.current = undefined;
           forget();
-          new FunctionModal().showServerMessage(message);
+          showServerMessage(message);
           void load();
         },
       });

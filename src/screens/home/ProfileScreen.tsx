@@ -8,7 +8,7 @@ import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showServerMessage } from '@/ui/feedback/dialogs';
 import { useMounted } from '@/ui/lifetime';
 import { useLoadAfterFirstFrame } from '@/ui/list/useFirstLoad';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
@@ -36,17 +36,17 @@ export function ProfileScreen() {
   // Loaded like the members screen does, but not shown.
   const members = useRef<Row[]>([]);
 
-  const _callMemberApi = useCallback(async () => {
+  const loadMember = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
     const result = await callWithProgress(membersRequest, () => mounted.current);
     busy.current = false;
     if (result === undefined) return;
-    new FunctionModal().showServerMessage(result.message);
+    showServerMessage(result.message);
     if (result.status === 'ok') members.current.push(...result.value);
   }, [mounted]);
 
-  useLoadAfterFirstFrame(() => void _callMemberApi());
+  useLoadAfterFirstFrame(() => void loadMember());
 
   const getdataRow = (label: string, value: string) => (
     <View key={label} style={styles.row}>

@@ -11,15 +11,15 @@ import { debugLog } from '@/core/log';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { openUrl } from '@/platform/urlLauncher';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showOkAlert, showServerMessage } from '@/ui/feedback/dialogs';
 
-import { getAskDialog } from './getAskDialog';
+import { showAskDialog } from './askDialog';
 import { isGuardDecision } from './guardDecision';
 
 const PENDING = 'Pending';
 
 /** Opens a telephone link in the dialler; a host that cannot open it shows nothing. */
-export async function _makePhoneCall(link: string): Promise<void> {
+export async function makePhoneCall(link: string): Promise<void> {
   if (!(await openUrl(link))) debugLog(`Could not launch ${link}`);
 }
 
@@ -79,17 +79,17 @@ export function openApprovalCard(row: Row, options: ApprovalCardOptions = {}): (
     answering = false;
     if (result === undefined) return;
     if (result.status !== 'ok') {
-      new FunctionModal().showServerMessage(result.message);
+      showServerMessage(result.message);
       return;
     }
     close();
     if (options.onAnswered) options.onAnswered(result.message);
-    else new FunctionModal().showServerMessage(result.message);
+    else showServerMessage(result.message);
   };
 
-  closeDialog = getAskDialog(row, {
+  closeDialog = showAskDialog(row, {
     onAnswer: (isresponse) => void answer(isresponse),
-    onCall: () => void _makePhoneCall(`tel: +91${textOf(row.Mobile)}`),
+    onCall: () => void makePhoneCall(`tel: +91${textOf(row.Mobile)}`),
     onDismissed: close,
   });
   stopFollowing = onNoticeChange((notice) => {
@@ -97,8 +97,7 @@ export function openApprovalCard(row: Row, options: ApprovalCardOptions = {}): (
     if (textOf(notice.Status) === PENDING) return;
     close();
     // The guard's decision is told with its reason by the gate watch; anything else here.
-    if (!isGuardDecision(notice))
-      new FunctionModal().showOkAlertDialog(decidedElsewhereText(notice));
+    if (!isGuardDecision(notice)) showOkAlert(decidedElsewhereText(notice));
   });
   closeOpen = close;
   return close;

@@ -2,7 +2,7 @@
 // holds the live channel is told at once who decided, what and why.
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showOkAlert } from '@/ui/feedback/dialogs';
 
 import { PENDING } from './notificationColours';
 
@@ -22,5 +22,5 @@ export function guardDecisionText(notice: Row): string {
 
 /** Shows the guard's decision, when the notice is one. */
 export function tellGuardDecision(notice: Row): void {
-  if (isGuardDecision(notice)) new FunctionModal().showOkAlertDialog(guardDecisionText(notice));
+  if (isGuardDecision(notice)) showOkAlert(guardDecisionText(notice));
 }

@@ -47,14 +47,14 @@ export function dashboardMenu(): MenuEntry[] {
     {
       ICON: 'assets/images/imagegallery.png',
       TITLE: 'Gallery',
-      SCREENSTRING: Routes.ImagesController,
+      SCREENSTRING: Routes.GalleryScreen,
     },
     {
       ICON: 'assets/images/restaurant.png',
       TITLE: 'Restaurant',
-      SCREENSTRING: Routes.DocumentController,
+      SCREENSTRING: Routes.DocumentScreen,
     },
-    { ICON: 'assets/images/terms.png', TITLE: 'Terms', SCREENSTRING: Routes.DocumentController },
+    { ICON: 'assets/images/terms.png', TITLE: 'Terms', SCREENSTRING: Routes.DocumentScreen },
   ];
 }
 
@@ -63,12 +63,12 @@ export function agentMenu(): MenuEntry[] {
     {
       ICON: 'assets/images/add.png',
       TITLE: ADD_VISITOR_TITLE,
-      SCREENSTRING: Routes.AgentAddVisitorsController,
+      SCREENSTRING: Routes.AgentVisitorAddScreen,
     },
     {
       ICON: 'assets/images/visitors.png',
       TITLE: 'Visitors',
-      SCREENSTRING: Routes.AgentVisitorsController,
+      SCREENSTRING: Routes.AgentVisitorScreen,
     },
   ];
 }

@@ -12,7 +12,7 @@ export const homeScreens: ScreenEntry[] = [
     ),
   },
   {
-    name: Routes.AgentDashboardScreenController,
+    name: Routes.AgentDashboardScreen,
     component: lazyScreen(
       () => import('./AgentDashboardScreen'),
       (m) => m.AgentDashboardScreen,
@@ -47,10 +47,10 @@ export const homeScreens: ScreenEntry[] = [
     ),
   },
   {
-    name: Routes.ApprovementScreen,
+    name: Routes.GateAnswerScreen,
     component: lazyScreen(
-      () => import('./ApprovementScreen'),
-      (m) => m.ApprovementScreen,
+      () => import('./GateAnswerScreen'),
+      (m) => m.GateAnswerScreen,
     ),
   },
 ];

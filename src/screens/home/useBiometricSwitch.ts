@@ -6,7 +6,7 @@ import { BiometricLoginType } from '@/core/appEnum';
 import { deviceValues, setBiometricLoginEnabled } from '@/core/device';
 import { debugLog } from '@/core/log';
 import { appDatabase } from '@/core/storage/appDatabase';
-import { ShareModal } from '@/core/storage/ShareModal';
+import { PreferenceStore } from '@/core/storage/PreferenceStore';
 
 export interface BiometricSwitchState {
   visible: boolean;
@@ -22,7 +22,7 @@ export function useBiometricSwitch(): BiometricSwitchState {
 
   useEffect(() => {
     let live = true;
-    void new ShareModal().getBiomatric().then((stored) => {
+    void new PreferenceStore().getBiometric().then((stored) => {
       // A move of the switch before the preference arrives wins over the stored value.
       if (!live || touched.current) return;
       current.current = stored;
@@ -41,7 +41,7 @@ export function useBiometricSwitch(): BiometricSwitchState {
     void (async () => {
       try {
         await appDatabase()?.setBiometricLoginEnable(moved);
-        await new ShareModal().setBiomatric(next);
+        await new PreferenceStore().setBiometric(next);
       } catch (cause) {
         debugLog('The biometric setting was not stored:', String(cause));
       }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DatabaseModal } from '@/core/storage/DatabaseModal';
+import type { StoredUserStore } from '@/core/storage/StoredUserStore';
 import { openOnClearedStack } from '@/navigation/navigation';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import type { PdfViewProps } from '@/ui/viewers/PdfView';
@@ -41,7 +41,7 @@ function openWith(key: string | undefined) {
 }
 
 beforeEach(() => {
-  globals.databaseModal = { currentUser: { id: '17' } } as unknown as DatabaseModal;
+  globals.storedUserStore = { currentUser: { id: '17' } } as unknown as StoredUserStore;
 });
 
 describe('DocumentScreen', () => {

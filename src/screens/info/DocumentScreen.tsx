@@ -12,7 +12,7 @@ import { openOnClearedStack } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { PageFrame } from '@/ui/chrome/PageFrame';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showServerMessage } from '@/ui/feedback/dialogs';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
@@ -23,13 +23,12 @@ import { infoStyles } from './infoStyles';
 export const AGREE_LABEL = 'Agree';
 
 export function DocumentScreen() {
-  const key = useRouteArgument<typeof Routes.DocumentController>();
+  const key = useRouteArgument<typeof Routes.DocumentScreen>();
   // Decided once, when the screen is created.
   const [choice] = useState(() => chooseDocument(key));
   const { width } = useScreenSize();
   const agreeing = useRef(false);
   const mounted = useRef(true);
-  const [functionModal] = useState(() => new FunctionModal());
 
   useEffect(() => {
     mounted.current = true;
@@ -38,7 +37,7 @@ export function DocumentScreen() {
     };
   }, []);
 
-  const _callMemberAgreeApi = async () => {
+  const acceptTerms = async () => {
     if (agreeing.current) return;
     agreeing.current = true;
     const result = await callWithProgress(
@@ -50,7 +49,7 @@ export function DocumentScreen() {
     if (result.status === 'ok') {
       openOnClearedStack(Routes.DashboardScreen);
     } else {
-      functionModal.showServerMessage(result.message);
+      showServerMessage(result.message);
     }
   };
 
@@ -64,7 +63,7 @@ export function DocumentScreen() {
       {choice.agree ? (
         <Pressable
           accessibilityRole="button"
-          onPress={() => void _callMemberAgreeApi()}
+          onPress={() => void acceptTerms()}
           style={[styles.agree, { width: width / 2.5 }]}
         >
           <Text style={styles.agreeText}>{AGREE_LABEL}</Text>

@@ -126,9 +126,9 @@ export function GalleryPhotoViewWrapper({
     setPageSize({ width, height });
   };
 
-  const _buildItemGallery = (index: number) => _buildPage(galleryItems[index], index, true);
-  const _buildItemImage = (index: number) => _buildPage(galleryItems[index], index, false);
-  const _buildPage = (record: Row, index: number, fromGallery: boolean) => (
+  const galleryPageAt = (index: number) => pageOf(galleryItems[index], index, true);
+  const imagePageAt = (index: number) => pageOf(galleryItems[index], index, false);
+  const pageOf = (record: Row, index: number, fromGallery: boolean) => (
     <ViewerPage
       uri={pictureUrl(record, fromGallery)}
       tag={heroTag(record)}
@@ -162,9 +162,7 @@ export function GalleryPhotoViewWrapper({
               index,
             })}
             keyExtractor={(record, index) => `${heroTag(record)}-${index}`}
-            renderItem={({ index }) =>
-              isGallery ? _buildItemGallery(index) : _buildItemImage(index)
-            }
+            renderItem={({ index }) => (isGallery ? galleryPageAt(index) : imagePageAt(index))}
             onScroll={onScroll}
             scrollEventThrottle={16}
             windowSize={3}

@@ -16,7 +16,7 @@ import { locationImages } from './projectPictures';
 const TEXT_COLOR = colors.bodyText;
 
 /** Opens a map, mail or telephone link without asking first whether the host can. */
-export function _openGoogleMap(url: string): boolean {
+export function openLink(url: string): boolean {
   debugLog(`GOOGLEMAP : ${url}`);
   void openUrl(url);
   return true;
@@ -57,25 +57,25 @@ export function LocationScreen() {
             icon="phone"
             text={contactPhone}
             hint="Calls this number"
-            onPress={() => _openGoogleMap(`tel://${contactPhone}`)}
+            onPress={() => openLink(`tel://${contactPhone}`)}
           />
           <ContactLine
             icon="email"
             text={contactEmail}
             hint="Writes a mail to this address"
-            onPress={() => _openGoogleMap(`mailto:${contactEmail}`)}
+            onPress={() => openLink(`mailto:${contactEmail}`)}
           />
           <ContactLine
             icon="map-marker-radius"
             text={contactAddress}
             hint="Shows the place on a map"
-            onPress={() => _openGoogleMap(mapUrl)}
+            onPress={() => openLink(mapUrl)}
           />
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Location on the map"
-          onPress={() => _openGoogleMap(mapUrl)}
+          onPress={() => openLink(mapUrl)}
           style={styles.picture}
         >
           <AppImage

@@ -23,14 +23,14 @@ export function OverViewScreen() {
   const { pageWidth, onLayout, pageOf } = usePageWidth();
   const shown = useRef(0);
 
-  const _updatePosition = (index: number) => {
+  const updatePosition = (index: number) => {
     const next = dotsPositionFor(index, dotsCount);
     shown.current = next;
     setPosition(next);
   };
 
   const onPage = (index: number | undefined) => {
-    if (index !== undefined && index !== shown.current) _updatePosition(index);
+    if (index !== undefined && index !== shown.current) updatePosition(index);
   };
 
   const getFacilityImage = () => (

@@ -5,42 +5,42 @@ import type { ScreenEntry } from '@/navigation/screenEntry';
 
 export const infoScreens: ScreenEntry[] = [
   {
-    name: Routes.DocumentController,
+    name: Routes.DocumentScreen,
     component: lazyScreen(
       () => import('./DocumentScreen'),
       (m) => m.DocumentScreen,
     ),
   },
   {
-    name: Routes.ImagesController,
+    name: Routes.GalleryScreen,
     component: lazyScreen(
-      () => import('./ImagesController'),
-      (m) => m.ImagesController,
+      () => import('./GalleryScreen'),
+      (m) => m.GalleryScreen,
     ),
   },
   {
     name: Pages.ImageDetail,
     component: lazyScreen(
-      () => import('./ImageDetailController'),
-      (m) => m.ImageDetailController,
+      () => import('./ImageDetailScreen'),
+      (m) => m.ImageDetailScreen,
     ),
   },
   {
-    name: Routes.OverViewScreenController,
+    name: Routes.OverViewScreen,
     component: lazyScreen(
       () => import('./OverViewScreen'),
       (m) => m.OverViewScreen,
     ),
   },
   {
-    name: Routes.FloorPlanScreenController,
+    name: Routes.FloorPlanScreen,
     component: lazyScreen(
       () => import('./FloorPlanScreen'),
       (m) => m.FloorPlanScreen,
     ),
   },
   {
-    name: Routes.LocationScreenController,
+    name: Routes.LocationScreen,
     component: lazyScreen(
       () => import('./LocationScreen'),
       (m) => m.LocationScreen,

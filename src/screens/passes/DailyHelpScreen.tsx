@@ -20,7 +20,7 @@ import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { currentSession } from '@/core/session/sessionStore';
 import { PageFrame } from '@/ui/chrome/PageFrame';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { askYesNo, showServerMessage } from '@/ui/feedback/dialogs';
 import { ListBody } from '@/ui/list/ListBody';
 import { useListLoad } from '@/ui/list/useListLoad';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
@@ -46,7 +46,7 @@ export function DailyHelpScreen() {
   const sendAndReload = async (call: PassCall, params: ApiParams) => {
     const result = await list.send(() => callServer(call, params));
     if (!result) return false;
-    new FunctionModal().showServerMessage(result.message);
+    showServerMessage(result.message);
     if (result.status !== 'ok') return false;
     await list.load();
     return true;
@@ -59,7 +59,7 @@ export function DailyHelpScreen() {
   };
 
   const end = (pass: Row) =>
-    void new FunctionModal().showYesNoDialog(
+    void askYesNo(
       `Do You want to End the pass of ${textOf(pass.Name)} ?`,
       () =>
         void sendAndReload(

@@ -7,7 +7,7 @@ import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
 import type { Row } from '@/core/row';
 import { currentSession } from '@/core/session/sessionStore';
-import { CustomRadioButtonGender } from '@/ui/form/ChoiceTiles';
+import { GenderTiles } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { useGender } from '@/ui/form/GuestFields';
 import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
@@ -22,7 +22,7 @@ import { useTextController } from '@/ui/form/TextController';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
 import { useSelectionSheet } from '@/ui/form/useSelectionSheet';
 import { useMounted } from '@/ui/lifetime';
-import { MULTIPLE_CHOICE, type Selection, SINGLE_CHOICE } from '@/ui/selection/CustomSelectionView';
+import { MULTIPLE_CHOICE, type Selection, SINGLE_CHOICE } from '@/ui/selection/selectionSheet';
 
 import {
   type AddVisitorEntries,
@@ -55,7 +55,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
   const [relations, setRelations] = useState<Selection>(() => new Map());
   const [termsAccepted, setTermsAccepted] = useState(false);
 
-  const _showVillaSelection = () =>
+  const showVillaSelection = () =>
     openSheet({
       title: 'Your Villa',
       options: currentSession().villas,
@@ -66,7 +66,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
       onSubmit: (chosen) => setVillas(new Map(chosen)),
     });
 
-  const _showMemberSelection = () =>
+  const showMemberSelection = () =>
     openSheet({
       title: 'Notify Member',
       options: currentSession().cards,
@@ -79,7 +79,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
       },
     });
 
-  const _showRelationSelection = (options: Row[]) =>
+  const showRelationSelection = (options: Row[]) =>
     openSheet({
       title: 'Relation',
       options,
@@ -94,7 +94,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
 
   const onRelation = async () => {
     const options = await relationList();
-    if (options && mounted.current) _showRelationSelection(options);
+    if (options && mounted.current) showRelationSelection(options);
   };
 
   const entries = (): AddVisitorEntries => ({
@@ -125,11 +125,11 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
         controller={villa}
         chipsTitle="Villa No"
         chipTexts={shownTexts(villas, 'VillaNo')}
-        onPress={_showVillaSelection}
+        onPress={showVillaSelection}
       />
       <MobileField controller={mobile} />
       <InputField label="Email" hint="Enter Email" keyboard="email" controller={email} />
-      <CustomRadioButtonGender gender={gender} onChange={setGender} />
+      <GenderTiles gender={gender} onChange={setGender} />
       <InputField
         label="Relation"
         hint="Enter Relation"
@@ -146,7 +146,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
           controller={notify}
           chipsTitle="Notify"
           chipTexts={shownTexts(members, 'MemberName')}
-          onPress={_showMemberSelection}
+          onPress={showMemberSelection}
         />
       </StayFields>
       <TermsRow

@@ -10,7 +10,7 @@ import { textOf } from '@/core/rowText';
 import { IconButton } from '@/ui/chrome/IconButton';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { askYesNo, showServerMessage } from '@/ui/feedback/dialogs';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { ListBody } from '@/ui/list/ListBody';
 import { useListLoad } from '@/ui/list/useListLoad';
@@ -31,7 +31,7 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
   const filter = useDateRangeFilter();
   const list = useListLoad(() => callServer(serverCalls.visitors, filter.requestDates()));
 
-  const _callDeleteVisitorApi = async (id: string) => {
+  const deleteVisitor = async (id: string) => {
     const result = await list.send(() => callServer(serverCalls.deleteVisitor, id));
     if (!result) return;
     if (result.status !== 'ok') {
@@ -39,14 +39,14 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
       return;
     }
     list.forget();
-    new FunctionModal().showServerMessage(result.message);
+    showServerMessage(result.message);
     await list.load();
   };
 
   const askToRemove = (visitor: Row) =>
-    void new FunctionModal().showYesNoDialog(
+    void askYesNo(
       removeQuestion(textOf(visitor.VisitorName)),
-      () => void _callDeleteVisitorApi(textOf(visitor.id)),
+      () => void deleteVisitor(textOf(visitor.id)),
     );
 
   const getMemberItem = (item: Row) => (

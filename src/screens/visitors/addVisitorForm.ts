@@ -4,7 +4,7 @@ import type { VisitorType } from '@/core/appEnum';
 import type { Row } from '@/core/row';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
 import { GUEST_CHECKS, type VisitorEntries, visitorChecks } from '@/ui/form/visitorEntries';
-import type { Selection } from '@/ui/selection/CustomSelectionView';
+import type { Selection } from '@/ui/selection/selectionSheet';
 
 import { visitorParams } from './visitorParams';
 

@@ -9,7 +9,7 @@ import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { serverCalls } from '@/core/api/serverCalls';
 import type { Row } from '@/core/row';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showApiMessage } from '@/ui/feedback/dialogs';
 
 export const ADD_VISITOR_SCRIPT = 'addvisitor.php';
 export const RELATION_LIST_SCRIPT = serverCalls.relations.script;
@@ -35,7 +35,7 @@ export async function _callAddDataApi({ params, photoUri, isMounted, onSaved }: 
   const saved = message.returnCode === '1';
   const shownAsAlert = message.alertTypeCode === '1' && Boolean(message.returnMessage);
   const done = () => onSaved(response);
-  new FunctionModal().showApiMessage(response, saved ? done : undefined);
+  showApiMessage(response, saved ? done : undefined);
   if (saved && !shownAsAlert) done();
 }
 

@@ -12,10 +12,10 @@ export const visitorsScreens: ScreenEntry[] = [
     ),
   },
   {
-    name: Routes.AddEnqueryVisitorsScreen,
+    name: Routes.AddEnquiryVisitorsScreen,
     component: lazyScreen(
-      () => import('./AddEnqueryVisitorsScreen'),
-      (m) => m.AddEnqueryVisitorsScreen,
+      () => import('./AddEnquiryVisitorsScreen'),
+      (m) => m.AddEnquiryVisitorsScreen,
     ),
   },
   {
@@ -26,7 +26,7 @@ export const visitorsScreens: ScreenEntry[] = [
     ),
   },
   {
-    name: Routes.AgentVisitorsController,
+    name: Routes.AgentVisitorScreen,
     component: lazyScreen(
       () => import('./AgentVisitorScreen'),
       (m) => m.AgentVisitorScreen,

@@ -3,7 +3,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { Row } from '@/core/row';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showServerMessage } from '@/ui/feedback/dialogs';
 import { useOneAtATime } from '@/ui/form/hooks';
 import { useMounted } from '@/ui/lifetime';
 
@@ -15,11 +15,11 @@ export function useRelationList(): () => Promise<Row[] | undefined> {
   const relations = useRef<Row[]>([]);
   const oneAtATime = useOneAtATime();
 
-  const _callGetRelationlistApi = useCallback(async (): Promise<Row[] | undefined> => {
+  const loadRelations = useCallback(async (): Promise<Row[] | undefined> => {
     const result = await callRelationList(() => mounted.current);
     if (result?.message === undefined) return undefined;
     if (result.status !== 'ok') {
-      new FunctionModal().showServerMessage(result.message);
+      showServerMessage(result.message);
       return undefined;
     }
     if (result.value.length === 0) return undefined;
@@ -29,6 +29,6 @@ export function useRelationList(): () => Promise<Row[] | undefined> {
 
   return useCallback(async () => {
     if (relations.current.length > 0) return relations.current;
-    return oneAtATime(_callGetRelationlistApi);
-  }, [_callGetRelationlistApi, oneAtATime]);
+    return oneAtATime(loadRelations);
+  }, [loadRelations, oneAtATime]);
 }

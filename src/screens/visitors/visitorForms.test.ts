@@ -1,7 +1,7 @@
 import { VisitorType } from '@/core/appEnum';
 import { textOf as shownText } from '@/core/rowText';
 import { firstFailure } from '@/ui/form/formChecks';
-import type { Selection } from '@/ui/selection/CustomSelectionView';
+import type { Selection } from '@/ui/selection/selectionSheet';
 
 import {
   type AddVisitorEntries,

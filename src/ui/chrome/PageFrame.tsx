@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes } from '@/ui/theme';
 
-import { type HeaderOptions, PageHeader } from './getHeader';
+import { type HeaderOptions, PageHeader } from './PageHeader';
 
 interface PageFrameProps {
   header: HeaderOptions;

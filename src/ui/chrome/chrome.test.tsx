@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { VisitorType } from '@/core/appEnum';
 import { createGateWatch } from '@/core/gateWatch';
@@ -14,8 +15,8 @@ import { Routes } from '@/navigation/routes';
 import { appValues as globals } from '@test/support/appValues';
 import { setup } from '@test/support/setup';
 
-import { getHeader, LOGOUT_QUESTION } from './getHeader';
-import { getRowofDocument } from './getRowofDocument';
+import { LOGOUT_QUESTION, PageHeader } from './PageHeader';
+import { UploadFileRow } from './UploadFileRow';
 
 jest.mock('@/navigation/navigation', () => ({
   ...jest.requireActual('@test/support/navigationMock'),
@@ -24,14 +25,14 @@ jest.mock('@/navigation/navigation', () => ({
 
 beforeEach(() => jest.clearAllMocks());
 
-async function show(header: ReturnType<typeof getHeader>) {
+async function show(header: ReactElement) {
   setup(header);
   await act(async () => undefined);
 }
 
 describe('page header', () => {
   it('on an inner page has only the home icon, which closes down to the first route', async () => {
-    await show(getHeader(false));
+    await show(<PageHeader isHome={false} />);
     expect(screen.queryByLabelText('Notifications')).toBeNull();
     expect(screen.queryByLabelText('Add visitor')).toBeNull();
     fireEvent.press(screen.getByLabelText('Home'));
@@ -41,14 +42,14 @@ describe('page header', () => {
   it.each([
     ['nobody signed in', undefined, '', [replaceBy, Routes.LoginScreen]],
     ['a member', '41', 'OWNER', [openOnClearedStack, Routes.DashboardScreen]],
-    ['an agent', '52', 'AGENT', [openOnClearedStack, Routes.AgentDashboardScreenController]],
+    ['an agent', '52', 'AGENT', [openOnClearedStack, Routes.AgentDashboardScreen]],
   ] as const)(
     'on a first route with %s, the home icon opens where that one starts',
     async (_, memberId, memberType, [verb, route]) => {
       jest.mocked(hasScreenBelow).mockReturnValueOnce(false);
       globals.memberId = memberId;
       globals.mapMember = { MemberType: memberType };
-      await show(getHeader(false));
+      await show(<PageHeader isHome={false} />);
       fireEvent.press(screen.getByLabelText('Home'));
       expect(verb).toHaveBeenCalledWith(route);
       expect(closeToFirst).not.toHaveBeenCalled();
@@ -57,7 +58,7 @@ describe('page header', () => {
 
   it('on a dashboard opens the notifications with the member id', async () => {
     globals.memberId = '41';
-    await show(getHeader(true));
+    await show(<PageHeader isHome />);
     expect(screen.queryByLabelText('Home')).toBeNull();
     fireEvent.press(screen.getByLabelText('Notifications'));
     expect(open).toHaveBeenCalledWith(Routes.NotificationScreen, '41');
@@ -68,7 +69,7 @@ describe('page header', () => {
     globals.mainMemberId = '40';
     globals.arrCountry = [{ id: '1', VillaNo: 'A-101' }];
     globals.onlineBookingEnabled = true;
-    await show(getHeader(true));
+    await show(<PageHeader isHome />);
     fireEvent.press(screen.getByLabelText('Logout'));
     fireEvent.press(screen.getByText('No'));
     expect(replaceBy).not.toHaveBeenCalled();
@@ -77,7 +78,7 @@ describe('page header', () => {
     fireEvent.press(screen.getByLabelText('Logout'));
     expect(screen.getByText(LOGOUT_QUESTION)).toBeTruthy();
     const deleteLoginUser = jest.fn(async () => undefined);
-    globals.databaseModal = { deleteLoginUser } as never;
+    globals.storedUserStore = { deleteLoginUser } as never;
     fireEvent.press(screen.getByText('Yes'));
     expect(replaceBy).toHaveBeenCalledWith(Routes.LoginScreen);
     // The stored user goes too, so that a tapped notification does not sign the member in again.
@@ -92,9 +93,9 @@ describe('page header', () => {
 
   it.each([
     [false, Routes.AddVisitorsScreen],
-    [true, Routes.AgentAddVisitorsController],
+    [true, Routes.AgentVisitorAddScreen],
   ])('with the add action (agent %s) opens %s for a member guest', async (isAgent, route) => {
-    await show(getHeader(false, isAgent, true));
+    await show(<PageHeader isHome={false} isAgent={isAgent} isRight />);
     fireEvent.press(screen.getByLabelText('Add visitor'));
     expect(open).toHaveBeenCalledWith(route, VisitorType.memberguest);
   });
@@ -102,7 +103,7 @@ describe('page header', () => {
 
 it('"Upload File" runs its action', () => {
   const onTap = jest.fn();
-  setup(getRowofDocument(onTap));
+  setup(<UploadFileRow onTap={onTap} />);
   fireEvent.press(screen.getByText('Upload File'));
   expect(onTap).toHaveBeenCalledTimes(1);
 });
@@ -122,7 +123,7 @@ describe('bell count', () => {
       onShown: () => () => undefined,
       announce: () => undefined,
     });
-    await show(getHeader(true));
+    await show(<PageHeader isHome />);
     expect(screen.queryByTestId('bell-count')).toBeNull();
     await act(async () => watch.sync());
     expect(screen.getByLabelText('2 waiting at the gate')).toHaveTextContent('2');

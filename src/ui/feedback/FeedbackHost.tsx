@@ -6,8 +6,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { subscribeBackKey } from '@/platform/backKey';
 
-import { ProgressOverlay } from './MsProgress';
 import { overlayStore } from './overlayStore';
+import { ProgressOverlay } from './ProgressOverlay';
 
 const webModal = Platform.OS === 'web' ? ({ role: 'dialog', 'aria-modal': true } as const) : {};
 

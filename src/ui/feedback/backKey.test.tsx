@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { presentDialog } from '@/ui/pickers/presentDialog';
-import { CustomSelectionView } from '@/ui/selection/CustomSelectionView';
-import { SINGLE_CHOICE } from '@/ui/selection/VkSelectionView';
+import { SINGLE_CHOICE } from '@/ui/selection/SelectionCard';
+import { showSelectionSheet } from '@/ui/selection/selectionSheet';
 
 import { setup } from '@test/support/setup';
 
-import { FunctionModal } from './FunctionModal';
-import { MsProgress } from './MsProgress';
-import { MsVersionUpdate, VERSION_SHEET_TEXT } from './MsVersionUpdate';
+import { askYesNo, showOkAlert } from './dialogs';
 import { overlayStore } from './overlayStore';
+import { openProgress } from './ProgressOverlay';
+import { showVersionUpdateSheet, VERSION_SHEET_TEXT } from './VersionUpdateSheet';
 
 // The back key as Android delivers it: the newest listener first, until one takes the press.
 jest.mock('@/platform/backKey', () => {
@@ -46,8 +46,8 @@ describe('the back key with a layer up', () => {
     const onOk = jest.fn();
     const onYes = jest.fn();
     const onNo = jest.fn();
-    act(() => new FunctionModal().showOkAlertDialog('Saved', onOk));
-    act(() => void new FunctionModal().showYesNoDialog('Do You want to Remove Asha?', onYes, onNo));
+    act(() => showOkAlert('Saved', onOk));
+    act(() => void askYesNo('Do You want to Remove Asha?', onYes, onNo));
 
     pressBack();
     expect([onYes, onNo].map((f) => f.mock.calls.length)).toEqual([0, 1]);
@@ -69,7 +69,7 @@ describe('the back key with a layer up', () => {
   it('closes a selection sheet, a picker and the version sheet as a tap outside does', async () => {
     const onSubmit = jest.fn();
     act(() =>
-      CustomSelectionView.showVkSelectionView(
+      showSelectionSheet(
         'Villa Member',
         [{ id: '1', MemberName: 'Asha' }],
         'MemberName',
@@ -90,7 +90,7 @@ describe('the back key with a layer up', () => {
     pressBack();
     await expect(picked).resolves.toBeUndefined();
 
-    act(() => MsVersionUpdate.showVersionDialog());
+    act(() => showVersionUpdateSheet());
     expect(screen.getByText(VERSION_SHEET_TEXT)).toBeTruthy();
     pressBack();
     expect(screen.queryByText(VERSION_SHEET_TEXT)).toBeNull();
@@ -99,14 +99,11 @@ describe('the back key with a layer up', () => {
   });
 
   it.each([
-    ['the progress layer is up', () => MsProgress.showMsProgressbar()],
+    ['the progress layer is up', () => openProgress()],
     ['a layer must be answered', () => void overlayStore.push(() => null, 'hold')],
   ])('does nothing while %s', (_, open) => {
     const onNo = jest.fn();
-    act(
-      () =>
-        void new FunctionModal().showYesNoDialog('Do You want to Remove Asha?', jest.fn(), onNo),
-    );
+    act(() => void askYesNo('Do You want to Remove Asha?', jest.fn(), onNo));
     act(open);
     const layers = overlayStore.getState().layers.length;
     pressBack();

@@ -7,11 +7,11 @@ import { ToastType } from '@/core/appEnum';
 import { appValues as globals } from '@test/support/appValues';
 import { setup } from '@test/support/setup';
 
-import { FunctionModal } from './FunctionModal';
-import { MsProgress } from './MsProgress';
-import { VERSION_SHEET_TEXT } from './MsVersionUpdate';
+import { askYesNo, showApiMessage } from './dialogs';
 import { overlayStore } from './overlayStore';
+import { closeProgress, isProgressShowing, openProgress } from './ProgressOverlay';
 import { ToastView } from './ToastView';
+import { VERSION_SHEET_TEXT } from './VersionUpdateSheet';
 
 /** The toast's box once it has faded in. */
 function toastBox() {
@@ -56,17 +56,15 @@ describe('toast', () => {
 });
 
 describe('showApiMessage', () => {
-  const modal = new FunctionModal();
-
   it('shows the connection failure as a red toast', () => {
-    act(() => modal.showApiMessage(answer('0', '0', 'Please check your internet connection.')));
+    act(() => showApiMessage(answer('0', '0', 'Please check your internet connection.')));
     expect(toastBox().backgroundColor).toBe('#FF7474');
     expect(screen.getByText('Please check your internet connection.')).toBeTruthy();
   });
 
   it('shows alert type "1" as an Ok alert and runs onClickOk after it closed', () => {
     const onClickOk = jest.fn(() => expect(overlayStore.getState().layers).toHaveLength(0));
-    act(() => modal.showApiMessage(answer('1', '1', 'Visitor added'), onClickOk));
+    act(() => showApiMessage(answer('1', '1', 'Visitor added'), onClickOk));
     expect(screen.getByText('Quil Club')).toBeTruthy();
     expect(screen.getByText('Visitor added')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
@@ -75,7 +73,7 @@ describe('showApiMessage', () => {
 
   it.each(['1', '0'])('opens the version sheet for alert type "2" (return code %s)', (code) => {
     globals.appVersion = '1.0.3';
-    act(() => modal.showApiMessage(answer(code, '2', 'hidden text')));
+    act(() => showApiMessage(answer(code, '2', 'hidden text')));
     expect(screen.getByText('UPDATE AVAILABLE')).toBeTruthy();
     expect(screen.getByText('Current Version 1.0.3')).toBeTruthy();
     expect(screen.getByText(VERSION_SHEET_TEXT)).toBeTruthy();
@@ -90,7 +88,7 @@ describe('showApiMessage', () => {
     ['an empty text', answer('1', '0', '')],
     ['no message', new ApiResponse()],
   ])('shows nothing for %s', (_, response) => {
-    act(() => modal.showApiMessage(response));
+    act(() => showApiMessage(response));
     expect(overlayStore.getState().toast).toBeNull();
     expect(overlayStore.getState().layers).toHaveLength(0);
   });
@@ -101,7 +99,7 @@ describe('yes/no question', () => {
     const yes = jest.fn();
     let closed = false;
     act(() => {
-      void new FunctionModal().showYesNoDialog('Do You want to Logout ?', yes).then(() => {
+      void askYesNo('Do You want to Logout ?', yes).then(() => {
         closed = true;
       });
     });
@@ -114,7 +112,7 @@ describe('yes/no question', () => {
 
   it('only closes on "No" without a no-action', () => {
     const yes = jest.fn();
-    act(() => void new FunctionModal().showYesNoDialog('Sure ?', yes));
+    act(() => void askYesNo('Sure ?', yes));
     fireEvent.press(screen.getByText('No'));
     expect(yes).not.toHaveBeenCalled();
     expect(screen.queryByText('Sure ?')).toBeNull();
@@ -124,14 +122,14 @@ describe('yes/no question', () => {
 describe('progress overlay', () => {
   it('stays while any call is open', () => {
     act(() => {
-      MsProgress.showMsProgressbar();
-      MsProgress.showMsProgressbar();
+      openProgress();
+      openProgress();
     });
-    act(() => MsProgress.closeMsProgressbar());
+    act(() => closeProgress());
     expect(screen.getByLabelText('Please wait')).toBeTruthy();
-    act(() => MsProgress.closeMsProgressbar());
-    act(() => MsProgress.closeMsProgressbar());
+    act(() => closeProgress());
+    act(() => closeProgress());
     expect(screen.queryByLabelText('Please wait')).toBeNull();
-    expect(MsProgress.isShowing).toBe(false);
+    expect(isProgressShowing()).toBe(false);
   });
 });

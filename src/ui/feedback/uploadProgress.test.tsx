@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { followUpload, UPLOAD_SHARE_DELAY_MS } from '@/core/api/uploadProgress';
-import { ProgressOverlay } from '@/ui/feedback/MsProgress';
 import { overlayStore } from '@/ui/feedback/overlayStore';
+import { ProgressOverlay } from '@/ui/feedback/ProgressOverlay';
 
 beforeEach(() => jest.useFakeTimers());
 

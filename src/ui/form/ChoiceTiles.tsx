@@ -68,7 +68,7 @@ interface GenderTilesProps {
   onChange: (gender: GenderChoice) => void;
 }
 
-export function CustomRadioButtonGender({ gender, onChange }: GenderTilesProps) {
+export function GenderTiles({ gender, onChange }: GenderTilesProps) {
   return (
     <TileRow caption="Gender :">
       {GENDERS.map((choice) => (
@@ -98,11 +98,7 @@ interface VillaTypeTilesProps {
 }
 
 /** One tile per villa type, in list order; records without a whole-number id are left out. */
-export function CustomRadioButtonVillaType({
-  villaTypes,
-  villaType,
-  onChange,
-}: VillaTypeTilesProps) {
+export function VillaTypeTiles({ villaTypes, villaType, onChange }: VillaTypeTilesProps) {
   return (
     <TileRow caption="Villa Type :">
       {villaTypes.map((record, index) => {

@@ -2,7 +2,7 @@
 // and gender. While locked the texts take no typing and a gender tap changes nothing.
 import { useState } from 'react';
 
-import { CustomRadioButtonGender, type GenderChoice, NO_GENDER } from './ChoiceTiles';
+import { GenderTiles, type GenderChoice, NO_GENDER } from './ChoiceTiles';
 import type { GUEST_FIELDS } from './hooks';
 import { InputField, type KeyboardKind } from './InputField';
 import { MOBILE_HINT, MOBILE_LABEL } from './MobileField';
@@ -42,7 +42,7 @@ export function GuestFields({ fields, gender, onGender, locked, onTextChange }: 
       {text('name', 'Name', 'Enter Name')}
       {text('mobile', MOBILE_LABEL, MOBILE_HINT, 'phone')}
       {text('email', 'Email', 'Enter Email', 'email')}
-      <CustomRadioButtonGender
+      <GenderTiles
         gender={gender}
         onChange={(choice) => {
           if (!locked) onGender(choice);

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/platform/image';
 import type { PickedImage } from '@/platform/imagePicker.types';
-import { getRowofDocument } from '@/ui/chrome/getRowofDocument';
+import { UploadFileRow } from '@/ui/chrome/UploadFileRow';
 import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
 export function PhotoPreview({ photo }: { photo: PickedImage }) {
@@ -68,7 +68,7 @@ export function PhotoBox({ photo, onTap, onRemove, locked = false }: PhotoBoxPro
       ) : (
         <>
           <Text style={styles.label}>Visitor Image</Text>
-          {getRowofDocument(onTap)}
+          <UploadFileRow onTap={onTap} />
         </>
       )}
     </View>

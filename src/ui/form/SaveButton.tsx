@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ToastType } from '@/core/appEnum';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { askYesNo } from '@/ui/feedback/dialogs';
 import { ToastView } from '@/ui/feedback/ToastView';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
@@ -25,7 +25,7 @@ export function submitForm({ checks, confirm = true, onPassed }: SubmitOptions):
     ToastView.showToast(failure, ToastType.fail);
     return;
   }
-  if (confirm) void new FunctionModal().showYesNoDialog(SAVE_QUESTION, onPassed);
+  if (confirm) void askYesNo(SAVE_QUESTION, onPassed);
   else onPassed();
 }
 

@@ -45,7 +45,7 @@ export function TermsRow({ accepted, onToggle, termsKey }: TermsRowProps) {
         <Pressable
           accessibilityRole="link"
           style={styles.linkTarget}
-          onPress={() => open(Routes.DocumentController, termsKey)}
+          onPress={() => open(Routes.DocumentScreen, termsKey)}
         >
           <Text style={[styles.text, styles.link]}>Terms & Conditions</Text>
         </Pressable>

@@ -23,7 +23,7 @@ export function usePhotoPick(): PhotoPick {
   const mounted = useMounted();
   const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
 
-  const _showImagePicker2 = useCallback(
+  const pickFrom = useCallback(
     async (source: ImageSource) => {
       const quality = source === 'camera' ? CAMERA_QUALITY : GALLERY_QUALITY;
       const picked = await pickImage(source, quality);
@@ -33,8 +33,8 @@ export function usePhotoPick(): PhotoPick {
   );
 
   const openImagePicker = useCallback(
-    () => showImagePickerDialog((source) => void _showImagePicker2(source)),
-    [_showImagePicker2],
+    () => showImagePickerDialog((source) => void pickFrom(source)),
+    [pickFrom],
   );
 
   const removePhoto = useCallback(() => setPhoto(undefined), []);

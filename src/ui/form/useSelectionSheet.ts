@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 
 import type { Row } from '@/core/row';
-import { CustomSelectionView, type Selection } from '@/ui/selection/CustomSelectionView';
+import { type Selection, showSelectionSheet } from '@/ui/selection/selectionSheet';
 
 import { useTimers } from './hooks';
 
@@ -26,7 +26,7 @@ export function useSelectionSheet(): (request: SheetRequest) => void {
     (request: SheetRequest) =>
       later(
         () =>
-          CustomSelectionView.showVkSelectionView(
+          showSelectionSheet(
             request.title,
             request.options,
             request.displayKey,

@@ -10,7 +10,7 @@ import { callWithProgress } from '@/core/api/callWithProgress';
 import type { EarlyRowsCallback } from '@/core/api/earlyRows';
 import type { Row } from '@/core/row';
 import { close } from '@/navigation/navigation';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { showServerMessage } from '@/ui/feedback/dialogs';
 import { useOneAtATime } from '@/ui/form/hooks';
 import { useMounted } from '@/ui/lifetime';
 
@@ -113,7 +113,7 @@ export function useListLoad(request: ListRequest): ListLoad {
 
   const closeWith = useCallback((result: CallResult<unknown>) => {
     close();
-    new FunctionModal().showServerMessage(result.message);
+    showServerMessage(result.message);
   }, []);
 
   const send = useCallback(
@@ -132,7 +132,7 @@ export function useListLoad(request: ListRequest): ListLoad {
         closeWith(result);
         return;
       }
-      new FunctionModal().showServerMessage(result.message);
+      showServerMessage(result.message);
       show(result.value);
     },
     [send, closeWith, show],

@@ -4,7 +4,6 @@ import type { Row } from '@/core/row';
 
 import { setup } from '@test/support/setup';
 
-import { CustomSelectionView } from './CustomSelectionView';
 import {
   MULTIPLE_CHOICE,
   optionId,
@@ -12,7 +11,8 @@ import {
   selectionCardHeight,
   SINGLE_CHOICE,
   toggleOption,
-} from './VkSelectionView';
+} from './SelectionCard';
+import { showSelectionSheet } from './selectionSheet';
 
 const villas: Row[] = [
   { id: '1', VillaNo: 'A-101' },
@@ -68,14 +68,7 @@ describe('selection sheet', () => {
     const selection: Selection = new Map();
     const onSubmit = jest.fn();
     act(() =>
-      CustomSelectionView.showVkSelectionView(
-        'Your Villa',
-        villas,
-        'VillaNo',
-        selection,
-        MULTIPLE_CHOICE,
-        onSubmit,
-      ),
+      showSelectionSheet('Your Villa', villas, 'VillaNo', selection, MULTIPLE_CHOICE, onSubmit),
     );
     for (const label of ['A-101', 'A-102', 'B-201']) fireEvent.press(screen.getByLabelText(label));
     fireEvent.press(screen.getByLabelText('A-102'));
@@ -95,14 +88,7 @@ describe('selection sheet', () => {
     const onSubmit = jest.fn();
     const selection: Selection = new Map([[1, villas[0]]]);
     act(() =>
-      CustomSelectionView.showVkSelectionView(
-        'Relation',
-        villas,
-        'VillaNo',
-        selection,
-        SINGLE_CHOICE,
-        onSubmit,
-      ),
+      showSelectionSheet('Relation', villas, 'VillaNo', selection, SINGLE_CHOICE, onSubmit),
     );
     expect(screen.getByLabelText('A-101').props.accessibilityState).toMatchObject({
       checked: true,
@@ -117,14 +103,7 @@ describe('selection sheet', () => {
   it('submits through the close picture like "SUBMIT"', () => {
     const onSubmit = jest.fn();
     act(() =>
-      CustomSelectionView.showVkSelectionView(
-        'Notify Member',
-        villas,
-        'VillaNo',
-        new Map(),
-        SINGLE_CHOICE,
-        onSubmit,
-      ),
+      showSelectionSheet('Notify Member', villas, 'VillaNo', new Map(), SINGLE_CHOICE, onSubmit),
     );
     fireEvent.press(screen.getByLabelText('B-201'));
     fireEvent.press(screen.getByLabelText('Close and submit'));

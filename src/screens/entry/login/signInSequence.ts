@@ -6,7 +6,7 @@ import type { Row } from '@/core/row';
 import { textOrAbsent } from '@/core/rowText';
 import { type SignedInMember, setMemberVillas, signIn } from '@/core/session/session';
 import { appDatabase } from '@/core/storage/appDatabase';
-import type { ShareModal } from '@/core/storage/ShareModal';
+import type { PreferenceStore } from '@/core/storage/PreferenceStore';
 import { open, openOnClearedStack } from '@/navigation/navigation';
 import { takeRouteAfterSignIn } from '@/navigation/notificationTaps';
 import { Routes } from '@/navigation/routes';
@@ -17,23 +17,23 @@ import { Routes } from '@/navigation/routes';
  * is logged; the sign-in goes on.
  */
 export async function storeSignedInUser(
-  shareModal: ShareModal,
+  preferenceStore: PreferenceStore,
   row: Row,
   isRemember: boolean,
   mobile: string,
   password: string,
 ): Promise<void> {
   try {
-    const databaseModal = appDatabase();
-    if (databaseModal !== undefined) {
-      await databaseModal.deleteLoginUser();
-      await databaseModal.insertLoginUser(row, isRemember);
+    const storedUserStore = appDatabase();
+    if (storedUserStore !== undefined) {
+      await storedUserStore.deleteLoginUser();
+      await storedUserStore.insertLoginUser(row, isRemember);
     }
     if (isRemember) {
-      await shareModal.setLoginUserInfo(mobile, password, true);
-      await shareModal.setLoginUserInfo2(row);
+      await preferenceStore.setLoginUserInfo(mobile, password, true);
+      await preferenceStore.setSignedInRow(row);
     } else {
-      await shareModal.setLoginUserInfo('', '', false);
+      await preferenceStore.setLoginUserInfo('', '', false);
     }
   } catch (cause) {
     debugLog('The signed-in user was not stored:', String(cause));
@@ -53,9 +53,9 @@ export function memberOfRow(row: Row): SignedInMember {
 /** The agent's dashboard for "MemberType" "AGENT", the member's dashboard otherwise. */
 export function landingRoute(
   row: Row,
-): typeof Routes.AgentDashboardScreenController | typeof Routes.DashboardScreen {
+): typeof Routes.AgentDashboardScreen | typeof Routes.DashboardScreen {
   return textOrAbsent(row.MemberType) === 'AGENT'
-    ? Routes.AgentDashboardScreenController
+    ? Routes.AgentDashboardScreen
     : Routes.DashboardScreen;
 }
 
@@ -71,12 +71,12 @@ export interface SignInValues {
  * the member's dashboard, with the list of a notification tapped before the sign-in over it.
  */
 export async function completeSignIn(
-  shareModal: ShareModal,
+  preferenceStore: PreferenceStore,
   row: Row,
   villas: Row[],
   values: SignInValues,
 ): Promise<void> {
-  await storeSignedInUser(shareModal, row, values.isRemember, values.mobile, values.password);
+  await storeSignedInUser(preferenceStore, row, values.isRemember, values.mobile, values.password);
   signIn(memberOfRow(row));
   setMemberVillas(villas);
   openOnClearedStack(landingRoute(row));

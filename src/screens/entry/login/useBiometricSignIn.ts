@@ -14,7 +14,7 @@ import {
 } from '@/platform/biometricHost';
 import { APPLICATION_DID_BECOME_ACTIVE, subscribeLifecycle } from '@/platform/lifecycle';
 import { getPackageInfo } from '@/platform/packageInfo';
-import { MsVersionUpdate } from '@/ui/feedback/MsVersionUpdate';
+import { closeVersionUpdateSheet } from '@/ui/feedback/VersionUpdateSheet';
 
 export const BIOMETRIC_PROMPT_DELAY_MS = 300;
 
@@ -50,7 +50,7 @@ export function useBiometricSignIn({ showing, fields, signIn }: BiometricSignInO
     };
   }, []);
 
-  const _biometricAuthenticate = useCallback(async () => {
+  const promptBiometric = useCallback(async () => {
     if (!showing.current) return;
     let result: unknown;
     try {
@@ -68,8 +68,8 @@ export function useBiometricSignIn({ showing, fields, signIn }: BiometricSignInO
   const setupLoginCredential = useCallback(() => {
     lastBiometricResult.current = '';
     if (!deviceValues().biometricLoginEnabled) return;
-    later(() => void _biometricAuthenticate(), BIOMETRIC_PROMPT_DELAY_MS);
-  }, [later, _biometricAuthenticate]);
+    later(() => void promptBiometric(), BIOMETRIC_PROMPT_DELAY_MS);
+  }, [later, promptBiometric]);
 
   const onLifecycleMessage = useCallback(
     (message: string) => {
@@ -83,7 +83,7 @@ export function useBiometricSignIn({ showing, fields, signIn }: BiometricSignInO
         .then(({ version }) => {
           if (!showing.current || version === deviceValues().appVersion) return;
           setAppVersion(version);
-          MsVersionUpdate.closeVersionDialog();
+          closeVersionUpdateSheet();
           setVersionDialogShown(false);
           setupLoginCredential();
         })

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { setBiometricLoginEnabled } from '@/core/device';
 import { debugLog } from '@/core/log';
-import { ShareModal } from '@/core/storage/ShareModal';
+import { PreferenceStore } from '@/core/storage/PreferenceStore';
 
 export interface LoginFieldValues {
   mobile: string;
@@ -21,7 +21,7 @@ export function useLoginFields(showing: RefObject<boolean>) {
   useEffect(() => {
     latest.current = { mobile, password, isRememberChecked };
   });
-  const [shareModal] = useState(() => new ShareModal());
+  const [preferenceStore] = useState(() => new PreferenceStore());
 
   /** The values as they are now, also inside a callback that began earlier. */
   const current = useCallback(() => latest.current, []);
@@ -34,24 +34,24 @@ export function useLoginFields(showing: RefObject<boolean>) {
     const logged = (what: string) => (cause: unknown) =>
       debugLog(`${what} is not readable:`, String(cause));
     return Promise.all([
-      shareModal
-        .getBiomatric()
+      preferenceStore
+        .getBiometric()
         .then(setBiometricLoginEnabled)
         .catch(logged('The biometric setting')),
-      shareModal
+      preferenceStore
         .getEmail()
         .then((value) => showing.current && setMobile(value))
         .catch(logged('The remembered mobile number')),
-      shareModal
+      preferenceStore
         .getPassword()
         .then((value) => showing.current && setPassword(value))
         .catch(logged('The remembered password')),
-      shareModal
+      preferenceStore
         .getRemember()
         .then((flag) => showing.current && setRememberChecked(flag))
         .catch(logged('The remember setting')),
     ]);
-  }, [shareModal, showing]);
+  }, [preferenceStore, showing]);
 
   const toggleRemember = useCallback(() => {
     Keyboard.dismiss();

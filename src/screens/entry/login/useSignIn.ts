@@ -5,8 +5,8 @@ import { type RefObject, useCallback, useRef, useState } from 'react';
 import { ApiOperation } from '@/core/api/ApiOperation';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { setMemberVillas } from '@/core/session/session';
-import { ShareModal } from '@/core/storage/ShareModal';
-import { FunctionModal } from '@/ui/feedback/FunctionModal';
+import { PreferenceStore } from '@/core/storage/PreferenceStore';
+import { showApiMessage } from '@/ui/feedback/dialogs';
 
 import { requestSignIn } from './signInRequests';
 import { completeSignIn } from './signInSequence';
@@ -20,8 +20,7 @@ export function useSignIn(
   const signingIn = useRef(false);
   const [services] = useState(() => ({
     api: new ApiOperation(),
-    functionModal: new FunctionModal(),
-    shareModal: new ShareModal(),
+    preferenceStore: new PreferenceStore(),
   }));
 
   return useCallback(
@@ -35,14 +34,14 @@ export function useSignIn(
         );
         if (response === undefined) return;
         if (response.message?.returnCode === '1') {
-          await completeSignIn(services.shareModal, response.rowRecord, response.row1List, {
+          await completeSignIn(services.preferenceStore, response.rowRecord, response.row1List, {
             mobile,
             password,
             isRemember: fields().isRememberChecked,
           });
         } else {
           setMemberVillas(response.row1List);
-          services.functionModal.showApiMessage(response);
+          showApiMessage(response);
         }
       } finally {
         signingIn.current = false;

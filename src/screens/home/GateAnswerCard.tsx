@@ -1,0 +1,153 @@
+// The gate-approval card: who waits at the gate, the visitor's photo on the top edge, and the
+// labelled "Reject" and "Permit" buttons on the bottom edge. The dialog form adds the mobile
+// number with a call button and a close button at the top right.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '@/ui/chrome/IconButton';
+import { AppIcon } from '@/ui/icons';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+
+import { CachedPhoto } from './CachedPhoto';
+
+const PHOTO = 100;
+const BUTTON = 60;
+
+export const REJECT_COLOUR = colors.rejectLabel;
+export const PERMIT_COLOUR = colors.permitLabel;
+
+interface GateAnswerCardProps {
+  type: string;
+  name: string;
+  imageUrl: string;
+  /** The dialog's mobile line with its call button; absent on the screen form. */
+  mobile?: { number: string; onCall: () => void };
+  onReject: () => void;
+  onPermit: () => void;
+  /** With passes, for a delivery: the third answer, between the two others. */
+  onLeaveAtGate?: () => void;
+  /** The dialog's close button; absent on the screen form. */
+  onClose?: () => void;
+}
+
+export const LEAVE_AT_GATE = 'Leave at Gate';
+
+export function GateAnswerCard({
+  type,
+  name,
+  imageUrl,
+  mobile,
+  onReject,
+  onPermit,
+  onLeaveAtGate,
+  onClose,
+}: GateAnswerCardProps) {
+  const { width, height } = useScreenSize();
+  const boxWidth = width / 1.1;
+  return (
+    <View style={{ width: boxWidth, marginTop: width / 10, marginBottom: width / 15 }}>
+      <View style={[styles.box, { height: height / 3.5 }]}>
+        <Text style={styles.text}>{`${type} is Waiting at The Gate`}</Text>
+        <Text style={[styles.text, styles.gap]}>{`Name :- ${name}`}</Text>
+        {mobile ? (
+          <View style={[styles.mobileRow, styles.gap]}>
+            <Text style={styles.text}>{`Mobile :- ${mobile.number}`}</Text>
+            <IconButton icon="phone" size={26} label="Call the visitor" onPress={mobile.onCall} />
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.photoBox, { left: (boxWidth - PHOTO) / 2 }]}>
+        <CachedPhoto uri={imageUrl} style={styles.photo} label={name} />
+      </View>
+      {onClose ? (
+        <View style={styles.close}>
+          <IconButton icon="close" size={26} label="Close" onPress={onClose} />
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reject the visitor"
+          onPress={onReject}
+          style={styles.button}
+        >
+          <AppIcon name="close-circle" size={25} color={REJECT_COLOUR} />
+          <Text style={[styles.label, { color: REJECT_COLOUR }]}>Reject</Text>
+        </Pressable>
+        {onLeaveAtGate ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={LEAVE_AT_GATE}
+            onPress={onLeaveAtGate}
+            style={[styles.button, styles.leave]}
+          >
+            <Text style={styles.leaveText}>{LEAVE_AT_GATE}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Permit the visitor"
+          onPress={onPermit}
+          style={styles.button}
+        >
+          <AppIcon name="check-circle" size={25} color={PERMIT_COLOUR} />
+          <Text style={[styles.label, { color: PERMIT_COLOUR }]}>Permit</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const shadow = {
+  shadowColor: colors.shadow,
+  shadowOpacity: 0.5,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 4,
+};
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.accent,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.large,
+    paddingTop: PHOTO / 2,
+    paddingBottom: BUTTON / 2,
+    ...shadow,
+  },
+  text: applyAppFont({
+    color: colorWhite,
+    fontSize: fontSizes.title,
+    fontWeight: '600',
+    textAlign: 'center',
+  }),
+  gap: { marginTop: spacing.xlarge },
+  mobileRow: { flexDirection: 'row', alignItems: 'center' },
+  photoBox: { position: 'absolute', top: -PHOTO / 2 },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -BUTTON / 2,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  button: {
+    minWidth: BUTTON * 2,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    paddingHorizontal: spacing.large,
+    backgroundColor: colorWhite,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  leave: { width: 'auto', paddingHorizontal: spacing.medium },
+  leaveText: applyAppFont({ color: colors.brand, fontSize: fontSizes.small, fontWeight: '600' }),
+  label: applyAppFont({ fontSize: fontSizes.large, fontWeight: '600', marginLeft: spacing.small }),
+  close: { position: 'absolute', top: spacing.small, right: spacing.small },
+});

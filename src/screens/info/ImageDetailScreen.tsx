@@ -1,0 +1,31 @@
+// The full-screen picture viewer, pushed as a page over the gallery or a picture list.
+// Closing it clears the decoded pictures kept in memory.
+import { useEffect } from 'react';
+
+import { usePageArgument } from '@/navigation/useRouteArgument';
+import { clearImageMemoryCache } from '@/platform/image';
+import { PageFrame } from '@/ui/chrome/PageFrame';
+
+import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
+import type { ImageDetailArgument } from './imageDetail';
+
+export function ImageDetailScreen() {
+  const argument = usePageArgument<ImageDetailArgument>();
+
+  useEffect(
+    () => () => {
+      void clearImageMemoryCache();
+    },
+    [],
+  );
+
+  return (
+    <PageFrame header={{ isHome: false }}>
+      <GalleryPhotoViewWrapper
+        galleryItems={argument?.images ?? []}
+        initialIndex={argument?.index ?? 0}
+        isGallery={argument?.isGallery ?? false}
+      />
+    </PageFrame>
+  );
+}

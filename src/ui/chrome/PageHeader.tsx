@@ -1,0 +1,111 @@
+// The page header: the brand title with a home icon, or on the dashboards the bell and the
+// logout action, and optionally the add action.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { VisitorType } from '@/core/appEnum';
+import { usePendingCount } from '@/core/gateWatch';
+import { signedInMemberId } from '@/core/session/sessionStore';
+import { goHome } from '@/navigation/homeRoute';
+import { open } from '@/navigation/navigation';
+import { Routes } from '@/navigation/routes';
+import { signOut } from '@/navigation/signOut';
+import { askYesNo } from '@/ui/feedback/dialogs';
+import { colors, colorWhite, spacing } from '@/ui/theme';
+
+import { BrandTitle } from './BrandTitle';
+import { IconButton } from './IconButton';
+import { OfflineMark } from './OfflineMark';
+
+/** Room for the home icon at the header's left. */
+const HOME_ICON_ROOM = 44;
+
+export const LOGOUT_QUESTION = 'Do You want to Logout ?';
+
+export interface HeaderOptions {
+  isHome: boolean;
+  isAgent?: boolean;
+  isRight?: boolean;
+}
+
+function logout(): void {
+  void askYesNo(LOGOUT_QUESTION, () => void signOut('logout'));
+}
+
+/** The number of visitors waiting at the gate, on the bell's corner; nothing while none is. */
+function BellCount() {
+  const count = usePendingCount();
+  if (count <= 0) return null;
+  return (
+    <View pointerEvents="none" style={styles.count} testID="bell-count">
+      <Text
+        style={styles.countText}
+        accessibilityLabel={`${count} waiting at the gate`}
+        accessibilityLiveRegion="polite"
+      >
+        {count > 99 ? '99+' : String(count)}
+      </Text>
+    </View>
+  );
+}
+
+export function PageHeader({ isHome, isAgent = false, isRight = false }: HeaderOptions) {
+  return (
+    <View style={styles.header}>
+      <BrandTitle orvantaSize={15} quilSize={26} />
+      <OfflineMark style={isHome || isRight ? styles.offlineLeft : styles.offlineRight} />
+      {!isHome ? (
+        <IconButton icon="home" size={25} label="Home" onPress={goHome} style={styles.left} />
+      ) : (
+        <View style={styles.right}>
+          <IconButton
+            icon="bell-ring-outline"
+            size={27}
+            label="Notifications"
+            onPress={() => open(Routes.NotificationScreen, signedInMemberId())}
+          />
+          <BellCount />
+          <View style={styles.gap} />
+          <IconButton icon="login-variant" size={27} label="Logout" onPress={logout} />
+        </View>
+      )}
+      {isRight ? (
+        <IconButton
+          icon="plus"
+          size={35}
+          label="Add visitor"
+          style={styles.add}
+          onPress={() =>
+            isAgent
+              ? open(Routes.AgentVisitorAddScreen, VisitorType.memberguest)
+              : open(Routes.AddVisitorsScreen, VisitorType.memberguest)
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 60, justifyContent: 'center', marginHorizontal: spacing.compact },
+  left: { position: 'absolute', left: 0, top: 8 },
+  right: { position: 'absolute', right: 0, top: 8, flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 10 },
+  count: {
+    position: 'absolute',
+    left: 24,
+    top: 2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: spacing.tiny,
+    backgroundColor: colors.badge,
+    borderWidth: 1,
+    borderColor: colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: colorWhite, fontSize: 11, fontWeight: '700', lineHeight: 14 },
+  offlineLeft: { left: HOME_ICON_ROOM },
+  offlineRight: { right: 0 },
+  add: { position: 'absolute', right: 0, top: 15 - 4 },
+});

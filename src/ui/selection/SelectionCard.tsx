@@ -1,0 +1,208 @@
+// The selection sheet's card: a title with a close picture, the options with check boxes,
+// and "SUBMIT" / "CLEAR".
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Row } from '@/core/row';
+import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+
+export const SINGLE_CHOICE = 1;
+export const MULTIPLE_CHOICE = 0;
+
+export type Selection = Map<number, Row>;
+
+/** The card's height for n options on a screen of the given height. */
+export function selectionCardHeight(optionCount: number, screenHeight: number): number {
+  const n = optionCount;
+  return Math.min(0.7 * screenHeight, 25 * n + 15 * n + 70 + 40 + 16);
+}
+
+/** An option's id: the whole number in its "id" text, or undefined when it holds none. */
+export function optionId(option: Row): number | undefined {
+  const raw = option.id;
+  const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
+  return /^-?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** The working selection after a tap on an option, by the sheet's mode. */
+export function toggleOption(
+  selection: Selection,
+  id: number,
+  option: Row,
+  selectionMode: number,
+): Selection {
+  if (selectionMode === SINGLE_CHOICE) {
+    return selection.has(id) ? new Map() : new Map([[id, option]]);
+  }
+  if (selectionMode === MULTIPLE_CHOICE) {
+    if (selection.has(id)) selection.delete(id);
+    else selection.set(id, option);
+  }
+  return selection;
+}
+
+interface SelectionCardProps {
+  title: string;
+  options: Row[];
+  displayKey: string;
+  selection: Selection;
+  selectionMode: number;
+  /** Sent with the working selection when the user submits. */
+  onNotify: (selection: Selection) => void;
+}
+
+export function SelectionCard(props: SelectionCardProps) {
+  const { title, options, displayKey, selectionMode, onNotify } = props;
+  const { width, height } = useScreenSize();
+  // Wrapped so that a change in place (multiple choice) still redraws the sheet.
+  const [working, setWorking] = useState<{ current: Selection }>({ current: props.selection });
+
+  const shown = options
+    .map((option) => ({ option, id: optionId(option) }))
+    .filter((entry): entry is { option: Row; id: number } => entry.id !== undefined);
+
+  const tap = (id: number, option: Row) =>
+    setWorking({ current: toggleOption(working.current, id, option, selectionMode) });
+  const submit = () => onNotify(working.current);
+  const clear = () => setWorking({ current: new Map() });
+
+  return (
+    <View
+      style={[
+        styles.card,
+        { width: width * 0.75, height: selectionCardHeight(options.length, height) },
+      ]}
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+    >
+      <View style={styles.gap8} />
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { width: (width * 2) / 3 }]} numberOfLines={2}>
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close and submit"
+          hitSlop={13}
+          onPress={submit}
+          style={styles.close}
+        >
+          <Image
+            source={require('../../../assets/images/icMenuClose.png')}
+            style={styles.closeImage}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.gap8} />
+      <View style={styles.divider} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={shown}
+        keyExtractor={({ id }) => String(id)}
+        extraData={working}
+        renderItem={({ item: { option, id } }) => {
+          const checked = working.current.has(id);
+          const label = String(option[displayKey] ?? '');
+          return (
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked }}
+              aria-checked={checked}
+              accessibilityLabel={label}
+              onPress={() => tap(id, option)}
+              style={styles.option}
+            >
+              <Image
+                source={
+                  checked
+                    ? require('../../../assets/images/icCheckboxS.png')
+                    : require('../../../assets/images/icCheckbox.png')
+                }
+                style={styles.check}
+              />
+              <Text style={styles.label}>{label}</Text>
+            </Pressable>
+          );
+        }}
+      />
+      <View style={styles.divider} />
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={submit}
+          style={[styles.button, styles.submit]}
+        >
+          <Text style={[styles.buttonText, styles.submitText]}>SUBMIT</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={clear} style={[styles.button, styles.clear]}>
+          <Text style={styles.buttonText}>CLEAR</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colorWhite, borderRadius: 10, overflow: 'hidden' },
+  gap8: { height: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: applyAppFont({
+    fontSize: fontSizes.display,
+    fontWeight: '500',
+    color: colorBlack,
+    textAlign: 'center',
+  }),
+  close: {
+    position: 'absolute',
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeImage: { width: 18, height: 18 },
+  divider: { height: 1, backgroundColor: colors.divider },
+  list: { flex: 1 },
+  listContent: { paddingTop: 3 },
+  // 44 points a row, the height a thumb needs (the 40 of a 25-point row and its gap, and more).
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.xlarge,
+    minHeight: 44,
+  },
+  check: { width: 22, height: 22, marginRight: spacing.small },
+  label: applyAppFont({
+    flex: 1,
+    fontSize: fontSizes.large,
+    fontWeight: '500',
+    color: colorBlack,
+    textAlign: 'left',
+  }),
+  buttons: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  button: {
+    width: 110,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: { backgroundColor: colors.plum },
+  clear: {
+    backgroundColor: colorWhite,
+    shadowColor: colors.cardShadow,
+    shadowOpacity: 0.5,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 2,
+  },
+  buttonText: applyAppFont({ fontSize: fontSizes.title, color: colorBlack }),
+  submitText: { color: colorWhite },
+});

@@ -1,4 +1,11 @@
 // The signed-in user, kept as the one record of the store "tbl_user".
+//
+// The record stays in the framed byte form of recordStore.ts (type byte 33, then the 21 indexed,
+// tagged fields of StoredUserAdapter.ts) rather than JSON because that is what every installed
+// copy of the app already holds on the phone or in the browser, and it is read at every start. A
+// JSON store would either lose each member's stored user at the update (a tapped notification
+// would then open the login screen) or keep this same reader to take the old records over, so it
+// would remove no code. StoredUserAdapter.test.ts pins the bytes.
 import { debugLog } from '@/core/log';
 import type { Row } from '@/core/row';
 import { openRecordFile } from '@/platform/recordFile';

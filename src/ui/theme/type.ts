@@ -1,5 +1,6 @@
 // The type steps: the font sizes the app's texts are set in.
 export const fontSizes = {
+  footnote: 11,
   caption: 12,
   small: 13,
   body: 14,
@@ -9,4 +10,5 @@ export const fontSizes = {
   title: 18,
   heading: 20,
   display: 22,
+  headline: 25,
 } as const;

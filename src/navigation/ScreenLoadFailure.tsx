@@ -1,10 +1,10 @@
 // What a screen shows when its code could not be fetched (offline, or a newer deployment
 // replaced the script): a short message, "Try again", and "Back" when there is a screen below.
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/core/log';
-import { applyAppFont, colors, colorWhite } from '@/ui/theme';
+import { AppText, colors } from '@/ui/theme';
 
 export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be loaded. Check the connection.';
 export const TRY_AGAIN_LABEL = 'Try again';
@@ -39,14 +39,20 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boole
     const { onBack } = this.props;
     return (
       <View style={styles.page}>
-        <Text style={styles.message}>{SCREEN_LOAD_FAILED_TEXT}</Text>
+        <AppText size="large" color="white" style={styles.message}>
+          {SCREEN_LOAD_FAILED_TEXT}
+        </AppText>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" style={styles.button} onPress={this.retry}>
-            <Text style={styles.label}>{TRY_AGAIN_LABEL}</Text>
+            <AppText size="medium" weight="semibold" color="white">
+              {TRY_AGAIN_LABEL}
+            </AppText>
           </Pressable>
           {onBack ? (
             <Pressable accessibilityRole="button" style={styles.button} onPress={onBack}>
-              <Text style={styles.label}>{BACK_LABEL}</Text>
+              <AppText size="medium" weight="semibold" color="white">
+                {BACK_LABEL}
+              </AppText>
             </Pressable>
           ) : null}
         </View>
@@ -63,7 +69,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  message: applyAppFont({ fontSize: 16, color: colorWhite, textAlign: 'center' }),
+  message: { textAlign: 'center' },
   actions: { flexDirection: 'row', marginTop: 20, gap: 16 },
   button: {
     minWidth: 110,
@@ -74,5 +80,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  label: applyAppFont({ fontSize: 15, fontWeight: '600', color: colorWhite }),
 });

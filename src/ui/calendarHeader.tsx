@@ -1,10 +1,10 @@
 // The month header of the app's calendars: "<" and ">" as labelled 44-point buttons around the
 // month's name (a heading), and the day names under them in readable contrast. It replaces the
 // calendar library's own header, which is one unlabelled slider on the web.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/ui/chrome/IconButton';
-import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 const MONTHS = [
   'January',
@@ -40,9 +40,9 @@ export function CalendarMonthHeader({ month, addMonth }: CalendarHeaderProps) {
           label="Previous month"
           onPress={() => addMonth?.(-1)}
         />
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" size="large" weight="semibold" color="black">
           {title}
-        </Text>
+        </AppText>
         <IconButton
           icon="chevron-right"
           size={26}
@@ -53,9 +53,9 @@ export function CalendarMonthHeader({ month, addMonth }: CalendarHeaderProps) {
       </View>
       <View style={styles.days}>
         {DAYS.map((day) => (
-          <Text key={day} style={styles.day}>
+          <AppText key={day} size="small" color="calendarDay" style={styles.day}>
             {day}
-          </Text>
+          </AppText>
         ))}
       </View>
     </View>
@@ -75,12 +75,6 @@ export const thumbDayTheme = {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: applyAppFont({ fontSize: fontSizes.large, fontWeight: '600', color: colorBlack }),
   days: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: spacing.xsmall },
-  day: applyAppFont({
-    width: 44,
-    fontSize: fontSizes.small,
-    color: colors.calendarDay,
-    textAlign: 'center',
-  }),
+  day: { width: 44, textAlign: 'center' },
 });

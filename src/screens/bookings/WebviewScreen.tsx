@@ -1,14 +1,14 @@
 // The payment page: the operator's payment handler, given the billing map as its query, in an
 // embedded web view. Everything after the first page is the gateway's; the app only shows it.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { paymentHandlerUrl } from '@/core/constant';
 import { debugLog } from '@/core/log';
 import { usePageArgument } from '@/navigation/useRouteArgument';
 import { canOpenInPlace, openInPlace, WebView, type WebViewLoadError } from '@/platform/webView';
 import { PageFrame } from '@/ui/chrome/PageFrame';
-import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 import type { PaymentParams } from './bookingRules';
 import { paymentStartUrl } from './paymentRequests';
@@ -26,14 +26,21 @@ export function WebviewScreen() {
   const [startUrl] = useState(() => paymentStartUrl(paymentHandlerUrl, params));
 
   return (
-    <PageFrame header={{ isHome: false }} title="Payment" titleStyle={styles.title}>
+    <PageFrame
+      header={{ isHome: false }}
+      title="Payment"
+      titleWeight="semibold"
+      titleStyle={styles.title}
+    >
       {canOpenInPlace ? (
         <Pressable
           accessibilityRole="link"
           onPress={() => openInPlace(startUrl)}
           style={styles.inPlace}
         >
-          <Text style={styles.inPlaceText}>Open the payment in this browser tab</Text>
+          <AppText size="small" color="plum" style={styles.inPlaceText}>
+            Open the payment in this browser tab
+          </AppText>
         </Pressable>
       ) : null}
       <View style={styles.fill}>
@@ -54,18 +61,9 @@ export function WebviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: applyAppFont({
-    fontSize: fontSizes.heading,
-    fontWeight: '600',
-    marginTop: spacing.large,
-    marginBottom: spacing.small,
-  }),
+  title: { marginTop: spacing.large, marginBottom: spacing.small },
   fill: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   inPlace: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  inPlaceText: applyAppFont({
-    fontSize: fontSizes.small,
-    color: colors.plum,
-    textDecorationLine: 'underline',
-  }),
+  inPlaceText: { textDecorationLine: 'underline' },
 });

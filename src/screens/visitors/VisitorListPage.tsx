@@ -1,7 +1,7 @@
 // The visitor list of the signed-in member or agent: myvisitors.php over the picked range,
 // one card per visitor, removal by a swipe and "Yes". A failure answer closes the page, so
 // that its message is seen on the page below.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { callServer } from '@/core/api/callServer';
 import { serverCalls } from '@/core/api/serverCalls';
@@ -14,7 +14,7 @@ import { askYesNo, showServerMessage } from '@/ui/feedback/dialogs';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { ListBody } from '@/ui/list/ListBody';
 import { useListLoad } from '@/ui/list/useListLoad';
-import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 import { SwipeToAsk } from './SwipeToAsk';
 import { VisitorCard } from './VisitorCard';
@@ -58,9 +58,15 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
   return (
     <PageFrame header={{ isHome: false, isRight: true, isAgent }}>
       <View style={styles.titleLine}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText
+          accessibilityRole="header"
+          size="heading"
+          weight="medium"
+          color="black"
+          style={styles.title}
+        >
           My Visitors
-        </Text>
+        </AppText>
         <IconButton
           icon="filter"
           size={35}
@@ -74,7 +80,7 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
         <ListBody
           list={list}
           emptyText={NO_VISITORS}
-          emptyTextStyle={styles.empty}
+          emptyTextWeight="medium"
           renderRow={getMemberItem}
           // Scrolled by the keyboard too: the rows themselves take no focus.
           focusable
@@ -87,14 +93,8 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
 
 const styles = StyleSheet.create({
   titleLine: { minHeight: 56, justifyContent: 'center', marginTop: spacing.small },
-  title: applyAppFont({
-    fontSize: fontSizes.heading,
-    fontWeight: '500',
-    color: colorBlack,
-    textAlign: 'center',
-  }),
+  title: { textAlign: 'center' },
   filter: { position: 'absolute', right: 12 },
   area: { flex: 1, justifyContent: 'center' },
-  empty: applyAppFont({ fontWeight: '500' }),
   list: { paddingHorizontal: spacing.compact, paddingBottom: spacing.xlarge },
 });

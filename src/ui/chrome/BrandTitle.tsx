@@ -1,7 +1,7 @@
 // "the orvanta" over "QUIL" in the accent colour, at the sizes the caller gives.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily } from '@/ui/theme';
+import { AppText } from '@/ui/theme';
 
 interface BrandTitleProps {
   orvantaSize: number;
@@ -11,19 +11,24 @@ interface BrandTitleProps {
 export function BrandTitle({ orvantaSize, quilSize }: BrandTitleProps) {
   return (
     <View style={styles.box} accessibilityRole="header" accessibilityLabel="the orvanta QUIL">
-      <Text style={[styles.orvanta, { fontSize: orvantaSize }]}>the orvanta</Text>
-      <Text style={[styles.quil, { fontSize: quilSize }]}>QUIL</Text>
+      <AppText
+        face="Futura"
+        weight="light"
+        size={orvantaSize}
+        color="accent"
+        style={styles.orvanta}
+      >
+        the orvanta
+      </AppText>
+      <AppText face="Kapital" weight="extrabold" size={quilSize} color="accent" style={styles.quil}>
+        QUIL
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
-  orvanta: { fontFamily: fontFamily('Futura', '300'), color: colors.accent, textAlign: 'center' },
-  quil: {
-    fontFamily: fontFamily('Kapital', '800'),
-    letterSpacing: 3,
-    color: colors.accent,
-    textAlign: 'center',
-  },
+  orvanta: { textAlign: 'center' },
+  quil: { letterSpacing: 3, textAlign: 'center' },
 });

@@ -1,11 +1,11 @@
 // The standard page: brand colour, the page header at the top, and the white panel from one
 // ninth of the screen height down, with the screen's title line and its content.
 import type { ReactNode } from 'react';
-import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Image, type StyleProp, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes } from '@/ui/theme';
+import { AppText, colors, colorWhite, type TextLayoutStyle, type TextWeight } from '@/ui/theme';
 
 import { type HeaderOptions, PageHeader } from './PageHeader';
 
@@ -13,11 +13,13 @@ interface PageFrameProps {
   header: HeaderOptions;
   /** The screen's title line; omitted when the screen draws its own. */
   title?: string;
-  titleStyle?: StyleProp<TextStyle>;
+  /** The title's weight; regular unless given. */
+  titleWeight?: TextWeight;
+  titleStyle?: StyleProp<TextLayoutStyle>;
   children: ReactNode;
 }
 
-export function PageFrame({ header, title, titleStyle, children }: PageFrameProps) {
+export function PageFrame({ header, title, titleWeight, titleStyle, children }: PageFrameProps) {
   const { height } = useScreenSize();
   const insets = useSafeAreaInsets();
   return (
@@ -33,9 +35,15 @@ export function PageFrame({ header, title, titleStyle, children }: PageFrameProp
           accessibilityIgnoresInvertColors
         />
         {title !== undefined ? (
-          <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
+          <AppText
+            accessibilityRole="header"
+            size="heading"
+            weight={titleWeight}
+            color="black"
+            style={[styles.title, titleStyle]}
+          >
             {title}
-          </Text>
+          </AppText>
         ) : null}
         <View style={[styles.content, { paddingBottom: insets.bottom }]}>{children}</View>
       </View>
@@ -56,6 +64,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.7 },
-  title: applyAppFont({ fontSize: fontSizes.heading, color: colorBlack, textAlign: 'center' }),
+  title: { textAlign: 'center' },
   content: { flex: 1 },
 });

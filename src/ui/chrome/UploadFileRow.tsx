@@ -1,13 +1,15 @@
 // The "Upload File" button row.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 /** The button row; `onTap` runs on a press. */
 export function UploadFileRow({ onTap }: { onTap: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.box}>
-      <Text style={styles.text}>Upload File</Text>
+      <AppText size="large" color="grey" style={styles.text}>
+        Upload File
+      </AppText>
     </Pressable>
   );
 }
@@ -21,5 +23,5 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     alignItems: 'center',
   },
-  text: applyAppFont({ color: colors.grey, fontSize: fontSizes.large, textAlign: 'center' }),
+  text: { textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 // The date-range filter dialog of the list screens: a month calendar in range mode with "OK"
 // and "Cancel" under it. A tap outside the box counts as "Cancel".
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 // The calendar alone: the package index also pulls in its agenda and list views.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
@@ -10,15 +10,7 @@ import { CalendarMonthHeader, thumbDayTheme } from '@/ui/calendarHeader';
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import {
-  applyAppFont,
-  colorBlack,
-  colors,
-  colorWhite,
-  fontFamily,
-  fontSizes,
-  spacing,
-} from '@/ui/theme';
+import { AppText, colorBlack, colors, colorWhite, fontFamily, spacing } from '@/ui/theme';
 
 import { daysBetween, type DayRange, nextRange } from './dateRange';
 
@@ -85,14 +77,18 @@ export function DateRangeContentBox({
       />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={onOk} style={[styles.button, styles.ok]}>
-          <Text style={[styles.buttonText, { color: colors.brand }]}>OK</Text>
+          <AppText size="medium" weight="semibold" color="brand">
+            OK
+          </AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={onCancel}
           style={[styles.button, styles.cancel]}
         >
-          <Text style={[styles.buttonText, { color: colors.accent }]}>Cancel</Text>
+          <AppText size="medium" weight="semibold" color="accent">
+            Cancel
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -159,5 +155,4 @@ const styles = StyleSheet.create({
   },
   ok: { backgroundColor: colors.accent },
   cancel: { backgroundColor: colors.brand },
-  buttonText: applyAppFont({ fontSize: fontSizes.medium, fontWeight: '600' }),
 });

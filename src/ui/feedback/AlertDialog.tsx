@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
-import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, fontSizes, spacing } from '@/ui/theme';
 
 export const DIALOG_TITLE = 'Quil Club';
 
@@ -22,8 +22,12 @@ export function AlertDialog({ message, actions }: AlertDialogProps) {
   return (
     <DialogFrame card={{ style: styles.card, role: 'alert' }}>
       <View style={styles.body}>
-        <Text style={styles.title}>{DIALOG_TITLE}</Text>
-        <Text style={styles.message}>{message}</Text>
+        <AppText size="subtitle" weight="semibold" color="black" style={styles.title}>
+          {DIALOG_TITLE}
+        </AppText>
+        <AppText size="small" color="black" style={styles.message}>
+          {message}
+        </AppText>
       </View>
       <View style={styles.actions}>
         {actions.map((action, index) => (
@@ -60,18 +64,8 @@ const styles = StyleSheet.create({
     paddingBottom: 18,
     alignItems: 'center',
   },
-  title: applyAppFont({
-    fontSize: fontSizes.subtitle,
-    fontWeight: '600',
-    color: colorBlack,
-    textAlign: 'center',
-  }),
-  message: applyAppFont({
-    fontSize: fontSizes.small,
-    color: colorBlack,
-    textAlign: 'center',
-    marginTop: spacing.tiny,
-  }),
+  title: { textAlign: 'center' },
+  message: { textAlign: 'center', marginTop: spacing.tiny },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

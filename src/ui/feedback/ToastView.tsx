@@ -1,11 +1,11 @@
 // A short message near the bottom of the screen for three seconds, green or red. While one is
 // on screen, further toasts are dropped.
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { ToastType } from '@/core/appEnum';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 import { overlayStore } from './overlayStore';
 import { getTextSize } from './textSize';
@@ -77,7 +77,9 @@ function ToastContent({ message, type }: ToastContentProps) {
             wraps ? { width: limit } : { maxWidth: limit },
           ]}
         >
-          <Text style={styles.text}>{message}</Text>
+          <AppText size="title" color="white" style={styles.text}>
+            {message}
+          </AppText>
         </View>
       </Animated.View>
     </View>
@@ -97,5 +99,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 2,
   },
-  text: applyAppFont({ color: colorWhite, fontSize: fontSizes.title, textAlign: 'center' }),
+  text: { textAlign: 'center' },
 });

@@ -1,11 +1,11 @@
 // The bottom sheet telling the user that this version of the app is no longer supported.
 import { useState } from 'react';
-import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { deviceValues } from '@/core/device';
 import { setVersionDialogShown } from '@/core/runFlags';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
 
 import { overlayStore } from './overlayStore';
 
@@ -60,7 +60,9 @@ function VersionSheet({ onClose }: { onClose: () => void }) {
         style={[styles.sheet, { width, transform: [{ translateY: drag }] }]}
       >
         <View style={styles.band}>
-          <Text style={styles.bandText}>UPDATE AVAILABLE</Text>
+          <AppText size="title" weight="bold" color="black">
+            UPDATE AVAILABLE
+          </AppText>
         </View>
         <View style={styles.logoBox}>
           <Image
@@ -70,10 +72,19 @@ function VersionSheet({ onClose }: { onClose: () => void }) {
             accessibilityIgnoresInvertColors
           />
         </View>
-        <Text style={styles.version}>{`Current Version ${deviceValues().appVersion ?? ''}`}</Text>
-        <Text style={styles.text}>{VERSION_SHEET_TEXT}</Text>
+        <AppText
+          size="heading"
+          weight="semibold"
+          color="black"
+          style={styles.version}
+        >{`Current Version ${deviceValues().appVersion ?? ''}`}</AppText>
+        <AppText size="title" color="black" style={styles.text}>
+          {VERSION_SHEET_TEXT}
+        </AppText>
         <Pressable accessibilityRole="button" style={styles.button} onPress={onClose}>
-          <Text style={styles.buttonText}>Update App</Text>
+          <AppText size="heading" weight="semibold" color="white">
+            Update App
+          </AppText>
         </Pressable>
       </Animated.View>
     </View>
@@ -96,7 +107,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandText: applyAppFont({ fontSize: fontSizes.title, fontWeight: '700', color: colorBlack }),
   logoBox: {
     width: 100,
     height: 100,
@@ -107,19 +117,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { height: 80, width: 80 },
-  version: applyAppFont({
-    fontSize: fontSizes.heading,
-    fontWeight: '600',
-    marginTop: spacing.large,
-    color: colorBlack,
-  }),
-  text: applyAppFont({
-    fontSize: fontSizes.title,
-    textAlign: 'center',
-    marginTop: spacing.medium,
-    marginHorizontal: spacing.xlarge,
-    color: colorBlack,
-  }),
+  version: { marginTop: spacing.large },
+  text: { textAlign: 'center', marginTop: spacing.medium, marginHorizontal: spacing.xlarge },
   button: {
     alignSelf: 'stretch',
     marginHorizontal: spacing.xlarge,
@@ -130,5 +129,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: applyAppFont({ fontSize: fontSizes.heading, fontWeight: '600', color: colorWhite }),
 });

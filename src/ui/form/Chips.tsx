@@ -1,7 +1,7 @@
 // The chosen records of a selection as chips, wrapped in rows.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, spacing } from '@/ui/theme';
 
 import { chipColor } from './formStyles';
 
@@ -10,7 +10,9 @@ export function Chips({ texts }: { texts: readonly string[] }) {
     <View style={styles.wrap}>
       {texts.map((text, index) => (
         <View key={`${index}-${text}`} style={styles.chip}>
-          <Text style={styles.text}>{text}</Text>
+          <AppText size="body" weight="medium" color="plum">
+            {text}
+          </AppText>
         </View>
       ))}
     </View>
@@ -25,5 +27,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.medium,
     paddingVertical: spacing.xsmall,
   },
-  text: applyAppFont({ fontSize: fontSizes.body, fontWeight: '500', color: colors.plum }),
 });

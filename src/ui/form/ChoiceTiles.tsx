@@ -1,9 +1,9 @@
 // Rows of choice tiles: a caption and tiles that scroll sideways, one of them drawn chosen.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Row } from '@/core/row';
-import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colorBlack, spacing } from '@/ui/theme';
 
 import { tileSelectedColor } from './formStyles';
 import { wholeNumber } from './wholeNumber';
@@ -24,7 +24,13 @@ export function ChoiceTile({ label, selected, onPress }: ChoiceTileProps) {
       onPress={onPress}
       style={[styles.tile, selected ? styles.tileSelected : styles.tilePlain]}
     >
-      <Text style={selected ? styles.textSelected : styles.textPlain}>{label}</Text>
+      <AppText
+        size="body"
+        weight={selected ? 'medium' : 'regular'}
+        color={selected ? 'plum' : 'black'}
+      >
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -37,7 +43,9 @@ interface TileRowProps {
 export function TileRow({ caption, children }: TileRowProps) {
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={caption}>
-      <Text style={styles.caption}>{caption}</Text>
+      <AppText size="medium" weight="medium" color="black" style={styles.caption}>
+        {caption}
+      </AppText>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -119,12 +127,7 @@ export function VillaTypeTiles({ villaTypes, villaType, onChange }: VillaTypeTil
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.medium },
-  caption: applyAppFont({
-    fontSize: fontSizes.medium,
-    fontWeight: '500',
-    color: colorBlack,
-    marginRight: spacing.small,
-  }),
+  caption: { marginRight: spacing.small },
   tiles: { alignItems: 'center', paddingVertical: spacing.tiny },
   tile: {
     minHeight: 44,
@@ -143,6 +146,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  textPlain: applyAppFont({ fontSize: fontSizes.body, color: colorBlack }),
-  textSelected: applyAppFont({ fontSize: fontSizes.body, fontWeight: '500', color: colors.plum }),
 });

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { PageFrame } from '@/ui/chrome/PageFrame';
-import { applyAppFont, fontSizes, spacing } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 
 interface FormPageProps {
   title: string;
@@ -14,7 +14,12 @@ interface FormPageProps {
 
 export function FormPage({ title, children }: FormPageProps) {
   return (
-    <PageFrame header={{ isHome: false }} title={title} titleStyle={styles.title}>
+    <PageFrame
+      header={{ isHome: false }}
+      title={title}
+      titleWeight="semibold"
+      titleStyle={styles.title}
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -34,11 +39,6 @@ export function FormPage({ title, children }: FormPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: applyAppFont({
-    fontSize: fontSizes.heading,
-    fontWeight: '600',
-    marginTop: spacing.large,
-    marginBottom: spacing.small,
-  }),
+  title: { marginTop: spacing.large, marginBottom: spacing.small },
   form: { paddingHorizontal: spacing.xlarge, paddingTop: spacing.small, paddingBottom: 40 },
 });

@@ -1,10 +1,10 @@
 // The plain dialog that tells the answer of the contacts permission request: the title
 // "Granted: " over "true" or "false". A tap outside closes it.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { overlayStore } from '@/ui/feedback/overlayStore';
-import { applyAppFont, colorBlack, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colorWhite, spacing } from '@/ui/theme';
 
 export const GRANTED_TITLE = 'Granted: ';
 
@@ -12,8 +12,12 @@ export function showGrantedDialog(granted: boolean): void {
   overlayStore.push(
     (close) => (
       <DialogFrame onDismiss={close} card={{ style: styles.card, role: 'alert' }}>
-        <Text style={styles.title}>{GRANTED_TITLE}</Text>
-        <Text style={styles.content}>{String(granted)}</Text>
+        <AppText size="heading" weight="medium" color="black">
+          {GRANTED_TITLE}
+        </AppText>
+        <AppText size="large" color="black" style={styles.content}>
+          {String(granted)}
+        </AppText>
       </DialogFrame>
     ),
     (close) => close(),
@@ -22,6 +26,5 @@ export function showGrantedDialog(granted: boolean): void {
 
 const styles = StyleSheet.create({
   card: { width: 280, borderRadius: 8, backgroundColor: colorWhite, padding: spacing.xxlarge },
-  title: applyAppFont({ fontSize: fontSizes.heading, fontWeight: '500', color: colorBlack }),
-  content: applyAppFont({ fontSize: fontSizes.large, color: colorBlack, marginTop: spacing.large }),
+  content: { marginTop: spacing.large },
 });

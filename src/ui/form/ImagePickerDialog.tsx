@@ -1,11 +1,11 @@
 // The image picker dialog, "Please Pick Image From" with the camera and gallery tiles. A tap
 // outside closes it without picking.
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ImageSource } from '@/platform/imagePicker.types';
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { overlayStore } from '@/ui/feedback/overlayStore';
-import { applyAppFont, colorBlack, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colorWhite, spacing } from '@/ui/theme';
 
 export const PICK_IMAGE_TITLE = 'Please Pick Image From';
 
@@ -24,7 +24,9 @@ function PickTile({ label, picture, onPress }: PickTileProps) {
       style={styles.tile}
     >
       <Image source={picture} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.tileText}>{label}</Text>
+      <AppText size="large" weight="medium" color="black" style={styles.tileText}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -33,7 +35,9 @@ function PickTile({ label, picture, onPress }: PickTileProps) {
 export function contentBox(onSource: (source: ImageSource) => void) {
   return (
     <View style={styles.card} accessibilityViewIsModal>
-      <Text style={styles.title}>{PICK_IMAGE_TITLE}</Text>
+      <AppText size="display" weight="semibold" color="black" style={styles.title}>
+        {PICK_IMAGE_TITLE}
+      </AppText>
       <View style={styles.tiles}>
         <PickTile
           label="Camera"
@@ -67,19 +71,9 @@ export function showImagePickerDialog(onSource: (source: ImageSource) => void): 
 
 const styles = StyleSheet.create({
   card: { width: 300, borderRadius: 20, backgroundColor: colorWhite, padding: spacing.xlarge },
-  title: applyAppFont({
-    fontSize: fontSizes.display,
-    fontWeight: '600',
-    color: colorBlack,
-    textAlign: 'center',
-  }),
+  title: { textAlign: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xlarge },
   tile: { alignItems: 'center', padding: spacing.small, minWidth: 96, minHeight: 44 },
   picture: { width: 64, height: 64 },
-  tileText: applyAppFont({
-    fontSize: fontSizes.large,
-    fontWeight: '500',
-    color: colorBlack,
-    marginTop: spacing.small,
-  }),
+  tileText: { marginTop: spacing.small },
 });

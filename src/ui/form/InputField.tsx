@@ -1,16 +1,9 @@
 // The labelled input field: an outline with its label on the top edge and the hint inside.
 // Editable fields take typing; read-only ones run `onClick` on a tap, when one is given.
 import { type ReactNode, useState } from 'react';
-import {
-  type KeyboardTypeOptions,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing, textStyle } from '@/ui/theme';
 
 import { digitsOnly } from './formatting';
 import { fieldFocusOutline, fieldOutline, lockedFill } from './formStyles';
@@ -50,14 +43,16 @@ export function InputField(props: InputFieldProps) {
   // A tappable field opens a picker or a sheet: its text is drawn, not edited, so that the
   // button is the one control there (no text field nested in it).
   const input = tappable ? (
-    <Text
-      style={[styles.input, controller.text === '' && styles.hint]}
+    <AppText
+      size="medium"
+      color={controller.text === '' ? 'grey' : 'black'}
+      style={styles.drawnText}
       numberOfLines={1}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
       {controller.text === '' ? hint : controller.text}
-    </Text>
+    </AppText>
   ) : (
     <TextInput
       value={controller.text}
@@ -97,9 +92,15 @@ export function InputField(props: InputFieldProps) {
   return (
     <View style={styles.field}>
       {outline}
-      <Text style={styles.label} numberOfLines={1} pointerEvents="none">
+      <AppText
+        size="caption"
+        color="plum"
+        style={styles.label}
+        numberOfLines={1}
+        pointerEvents="none"
+      >
         {label}
-      </Text>
+      </AppText>
       {tappable ? (
         // Laid over the whole field rather than around its text: the button's name is the
         // label, and the text the field shows stays plain text under it.
@@ -116,6 +117,9 @@ export function InputField(props: InputFieldProps) {
   );
 }
 
+/** The room around a field's text, typed or drawn. */
+const textPadding = { paddingHorizontal: spacing.medium, paddingVertical: spacing.medium };
+
 const styles = StyleSheet.create({
   field: { paddingTop: spacing.small, marginBottom: spacing.medium },
   outline: {
@@ -128,21 +132,14 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: lockedFill },
   inputBox: { flex: 1 },
-  input: applyAppFont({
-    fontSize: fontSizes.medium,
-    color: colorBlack,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: spacing.medium,
-  }),
-  hint: { color: colors.grey },
-  label: applyAppFont({
+  input: { ...textStyle({ size: 'medium', color: 'black' }), ...textPadding },
+  drawnText: textPadding,
+  label: {
     position: 'absolute',
     top: 0,
     left: 10,
     maxWidth: '90%',
     paddingHorizontal: spacing.tiny,
-    fontSize: fontSizes.caption,
-    color: colors.plum,
     backgroundColor: colorWhite,
-  }),
+  },
 });

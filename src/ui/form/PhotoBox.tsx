@@ -1,12 +1,12 @@
 // The photo part of a form: "Visitor Image" with the "Upload File" box until a photo is picked,
 // then a 100 by 100 preview in its place with "Change" (the picker again) and "Remove" under it.
 // A locked form shows the preview alone.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/platform/image';
 import type { PickedImage } from '@/platform/imagePicker.types';
 import { UploadFileRow } from '@/ui/chrome/UploadFileRow';
-import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, spacing } from '@/ui/theme';
 
 export function PhotoPreview({ photo }: { photo: PickedImage }) {
   return (
@@ -34,7 +34,9 @@ export function PhotoActions({ onChange, onRemove }: PhotoActionsProps) {
         onPress={onChange}
         style={styles.action}
       >
-        <Text style={styles.actionText}>Change</Text>
+        <AppText size="medium" color="plum" style={styles.actionText}>
+          Change
+        </AppText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -42,7 +44,9 @@ export function PhotoActions({ onChange, onRemove }: PhotoActionsProps) {
         onPress={onRemove}
         style={styles.action}
       >
-        <Text style={[styles.actionText, styles.removeText]}>Remove</Text>
+        <AppText size="medium" color="removeAction" style={styles.actionText}>
+          Remove
+        </AppText>
       </Pressable>
     </View>
   );
@@ -67,7 +71,9 @@ export function PhotoBox({ photo, onTap, onRemove, locked = false }: PhotoBoxPro
         </>
       ) : (
         <>
-          <Text style={styles.label}>Visitor Image</Text>
+          <AppText size="large" color="grey" style={styles.label}>
+            Visitor Image
+          </AppText>
           <UploadFileRow onTap={onTap} />
         </>
       )}
@@ -77,19 +83,10 @@ export function PhotoBox({ photo, onTap, onRemove, locked = false }: PhotoBoxPro
 
 const styles = StyleSheet.create({
   part: { marginBottom: spacing.medium, alignItems: 'stretch' },
-  label: applyAppFont({
-    fontSize: fontSizes.large,
-    color: colors.grey,
-    marginBottom: spacing.xsmall,
-  }),
+  label: { marginBottom: spacing.xsmall },
   preview: { width: 100, height: 100, alignSelf: 'flex-start' },
   actions: { flexDirection: 'row', gap: spacing.medium },
   /** A 44-point touch target around each word. */
   action: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  actionText: applyAppFont({
-    fontSize: fontSizes.medium,
-    color: colors.plum,
-    textDecorationLine: 'underline',
-  }),
-  removeText: { color: colors.removeAction },
+  actionText: { textDecorationLine: 'underline' },
 });

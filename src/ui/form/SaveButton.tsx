@@ -1,12 +1,12 @@
 // The form's button and what a tap on it runs: the checks in order (the first failure shown as
 // a red toast), then, where the form asks for it, "Are You Sure to Save this Entry ?".
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ToastType } from '@/core/appEnum';
 import { askYesNo } from '@/ui/feedback/dialogs';
 import { ToastView } from '@/ui/feedback/ToastView';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 import { type FormCheck, firstFailure, SAVE_QUESTION } from './formChecks';
 
@@ -48,7 +48,9 @@ export function SaveButton({ label, onPress, color = colors.accent }: SaveButton
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <AppText size="heading" weight="semibold" color="brand">
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -63,5 +65,4 @@ const styles = StyleSheet.create({
     marginVertical: spacing.medium,
   },
   pressed: { opacity: 0.8 },
-  label: applyAppFont({ fontSize: fontSizes.heading, fontWeight: '600', color: colors.brand }),
 });

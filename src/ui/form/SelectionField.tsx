@@ -1,8 +1,8 @@
 // A selection in the form: a read-only field while nothing is chosen, a titled panel of chips
 // once something is. A tap on either runs `onPress`.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 import { Chips } from './Chips';
 import { InputField, type KeyboardKind } from './InputField';
@@ -41,7 +41,9 @@ export function SelectionField(props: SelectionFieldProps) {
       onPress={onPress}
       style={styles.panel}
     >
-      <Text style={styles.title}>{chipsTitle}</Text>
+      <AppText size="small" color="plum" style={styles.title}>
+        {chipsTitle}
+      </AppText>
       <Chips texts={chipTexts} />
     </Pressable>
   );
@@ -57,9 +59,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.medium,
     backgroundColor: colors.fieldFill,
   },
-  title: applyAppFont({
-    fontSize: fontSizes.small,
-    color: colors.plum,
-    marginBottom: spacing.small,
-  }),
+  title: { marginBottom: spacing.small },
 });

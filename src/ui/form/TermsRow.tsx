@@ -1,12 +1,12 @@
 // The terms row: a check box, "I have read and accept " and the link to the terms document
 // of the screen's key. The box and the words before the link are one control: a tap on either
 // ticks the box. The link opens the terms and does not tick the box.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { AppIcon } from '@/ui/icons';
-import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 /** The terms document each form links to. */
 export const TermsKeys = {
@@ -39,7 +39,9 @@ export function TermsRow({ accepted, onToggle, termsKey }: TermsRowProps) {
             color={colors.plum}
           />
         </View>
-        <Text style={styles.text}>I have read and accept </Text>
+        <AppText size="small" weight="light" color="black">
+          I have read and accept{' '}
+        </AppText>
       </Pressable>
       <View style={styles.linkBox}>
         <Pressable
@@ -47,7 +49,9 @@ export function TermsRow({ accepted, onToggle, termsKey }: TermsRowProps) {
           style={styles.linkTarget}
           onPress={() => open(Routes.DocumentScreen, termsKey)}
         >
-          <Text style={[styles.text, styles.link]}>Terms & Conditions</Text>
+          <AppText size="small" weight="light" color="black" style={styles.link}>
+            Terms & Conditions
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -64,7 +68,6 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   linkBox: { flexDirection: 'row', alignItems: 'center' },
-  text: applyAppFont({ fontSize: fontSizes.small, fontWeight: '300', color: colorBlack }),
   /** The link's words in a 44-point touch target. */
   linkTarget: { minHeight: 44, justifyContent: 'center' },
   link: { textDecorationLine: 'underline' },

@@ -1,18 +1,10 @@
 // What a list screen draws under its title: nothing before the first answer, one centred line
 // for an answer without rows, else the rows.
 import type { ReactElement } from 'react';
-import {
-  FlatList,
-  type FlatListProps,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { FlatList, type FlatListProps, StyleSheet, View } from 'react-native';
 
 import type { Row } from '@/core/row';
-import { applyAppFont, colorBlack } from '@/ui/theme';
+import { AppText, type TextWeight } from '@/ui/theme';
 
 import type { ListLoad } from './useListLoad';
 
@@ -24,7 +16,8 @@ export interface ListBodyProps extends Omit<
   list: Pick<ListLoad, 'rows' | 'count'>;
   /** The line shown for an answer without rows; without it such an answer shows nothing. */
   emptyText?: string;
-  emptyTextStyle?: StyleProp<TextStyle>;
+  /** The empty text's weight; regular unless given. */
+  emptyTextWeight?: TextWeight;
   renderRow(row: Row): ReactElement;
 }
 
@@ -32,14 +25,16 @@ export interface ListBodyProps extends Omit<
 const keyOf = (row: Row, index: number) => `${String(row.id ?? '')}-${index}`;
 
 export function ListBody(props: ListBodyProps) {
-  const { list, emptyText, emptyTextStyle, renderRow, ...listProps } = props;
+  const { list, emptyText, emptyTextWeight, renderRow, ...listProps } = props;
   const { count, rows } = list;
   if (count < 0) return null;
   if (count === 0) {
     if (emptyText === undefined) return null;
     return (
       <View style={styles.empty}>
-        <Text style={[styles.emptyText, emptyTextStyle]}>{emptyText}</Text>
+        <AppText size="heading" weight={emptyTextWeight} color="black" style={styles.emptyText}>
+          {emptyText}
+        </AppText>
       </View>
     );
   }
@@ -55,5 +50,5 @@ export function ListBody(props: ListBodyProps) {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: applyAppFont({ fontSize: 20, color: colorBlack, textAlign: 'center' }),
+  emptyText: { textAlign: 'center' },
 });

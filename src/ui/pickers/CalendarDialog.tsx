@@ -1,12 +1,12 @@
 // The app's own date picker: a month calendar in which only the days of the window can be
 // tapped, opened on the initial day.
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 // The calendar alone: the package index also pulls in its agenda and list views.
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { CalendarMonthHeader, thumbDayTheme } from '@/ui/calendarHeader';
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colorBlack, colors, colorWhite, spacing } from '@/ui/theme';
 
 import { clampDay, dayKey, dayOfKey } from './calendarDays';
 import { PickerDialogFrame } from './PickerDialogFrame';
@@ -26,7 +26,9 @@ export function CalendarDialog({ request, onDone }: CalendarDialogProps) {
       onCancel={() => onDone(undefined)}
       onConfirm={() => onDone(dayOfKey(chosen))}
     >
-      <Text style={styles.heading}>{chosen}</Text>
+      <AppText size="display" weight="semibold" color="brand" style={styles.heading}>
+        {chosen}
+      </AppText>
       <Calendar
         initialDate={chosen}
         minDate={dayKey(firstDate)}
@@ -49,11 +51,5 @@ export function CalendarDialog({ request, onDone }: CalendarDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: applyAppFont({
-    fontSize: fontSizes.display,
-    fontWeight: '600',
-    color: colors.brand,
-    textAlign: 'center',
-    marginBottom: spacing.tiny,
-  }),
+  heading: { textAlign: 'center', marginBottom: spacing.tiny },
 });

@@ -1,10 +1,10 @@
 // The card the app's own pickers are drawn in: a dimmed barrier that cancels on a tap, a white
 // card with the picker, and "CANCEL" / "OK" at its foot.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
-import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colorWhite, spacing } from '@/ui/theme';
 
 interface PickerDialogFrameProps {
   label: string;
@@ -24,10 +24,14 @@ export function PickerDialogFrame({
       {children}
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-          <Text style={styles.actionText}>CANCEL</Text>
+          <AppText size="medium" weight="semibold" color="plum">
+            CANCEL
+          </AppText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.action}>
-          <Text style={styles.actionText}>OK</Text>
+          <AppText size="medium" weight="semibold" color="plum">
+            OK
+          </AppText>
         </Pressable>
       </View>
     </DialogFrame>
@@ -45,5 +49,4 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.small },
   action: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  actionText: applyAppFont({ fontSize: fontSizes.medium, fontWeight: '600', color: colors.plum }),
 });

@@ -1,8 +1,8 @@
 // The app's own 12-hour time picker: hour, minute and AM/PM columns, opened at a given time.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 import { PickerDialogFrame } from './PickerDialogFrame';
 
@@ -59,7 +59,9 @@ function Cell({
       onPress={onPress}
       style={[styles.cell, selected && styles.cellSelected]}
     >
-      <Text style={[styles.cellText, selected && styles.cellTextSelected]}>{text}</Text>
+      <AppText size="title" color={selected ? 'white' : 'black'}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }
@@ -82,7 +84,9 @@ export function TimeDialog({ initial, onDone }: TimeDialogProps) {
       onCancel={() => onDone(undefined)}
       onConfirm={() => onDone(timeOfChoice(initial, choice))}
     >
-      <Text style={styles.heading}>{shown}</Text>
+      <AppText size={30} weight="semibold" color="brand" style={styles.heading}>
+        {shown}
+      </AppText>
       <View style={styles.columns}>
         <ScrollView ref={hourColumn} style={styles.column}>
           {HOURS.map((hour) => (
@@ -116,13 +120,7 @@ export function TimeDialog({ initial, onDone }: TimeDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: applyAppFont({
-    fontSize: 30,
-    fontWeight: '600',
-    color: colors.brand,
-    textAlign: 'center',
-    marginBottom: spacing.small,
-  }),
+  heading: { textAlign: 'center', marginBottom: spacing.small },
   columns: { flexDirection: 'row', height: COLUMN_HEIGHT, paddingHorizontal: spacing.small },
   column: { flex: 1 },
   cell: {
@@ -134,6 +132,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellSelected: { backgroundColor: colors.brand },
-  cellText: applyAppFont({ fontSize: fontSizes.title, color: colorBlack }),
-  cellTextSelected: { color: colorWhite },
 });

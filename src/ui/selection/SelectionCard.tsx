@@ -1,11 +1,11 @@
 // The selection sheet's card: a title with a close picture, the options with check boxes,
 // and "SUBMIT" / "CLEAR".
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Row } from '@/core/row';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
 
 export const SINGLE_CHOICE = 1;
 export const MULTIPLE_CHOICE = 0;
@@ -78,9 +78,15 @@ export function SelectionCard(props: SelectionCardProps) {
     >
       <View style={styles.gap8} />
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { width: (width * 2) / 3 }]} numberOfLines={2}>
+        <AppText
+          size="display"
+          weight="medium"
+          color="black"
+          style={[styles.title, { width: (width * 2) / 3 }]}
+          numberOfLines={2}
+        >
           {title}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close and submit"
@@ -122,7 +128,9 @@ export function SelectionCard(props: SelectionCardProps) {
                 }
                 style={styles.check}
               />
-              <Text style={styles.label}>{label}</Text>
+              <AppText size="large" weight="medium" color="black" style={styles.label}>
+                {label}
+              </AppText>
             </Pressable>
           );
         }}
@@ -134,10 +142,14 @@ export function SelectionCard(props: SelectionCardProps) {
           onPress={submit}
           style={[styles.button, styles.submit]}
         >
-          <Text style={[styles.buttonText, styles.submitText]}>SUBMIT</Text>
+          <AppText size="title" color="white">
+            SUBMIT
+          </AppText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={clear} style={[styles.button, styles.clear]}>
-          <Text style={styles.buttonText}>CLEAR</Text>
+          <AppText size="title" color="black">
+            CLEAR
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -148,12 +160,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colorWhite, borderRadius: 10, overflow: 'hidden' },
   gap8: { height: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: applyAppFont({
-    fontSize: fontSizes.display,
-    fontWeight: '500',
-    color: colorBlack,
-    textAlign: 'center',
-  }),
+  title: { textAlign: 'center' },
   close: {
     position: 'absolute',
     right: 0,
@@ -174,13 +181,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   check: { width: 22, height: 22, marginRight: spacing.small },
-  label: applyAppFont({
-    flex: 1,
-    fontSize: fontSizes.large,
-    fontWeight: '500',
-    color: colorBlack,
-    textAlign: 'left',
-  }),
+  label: { flex: 1, textAlign: 'left' },
   buttons: {
     height: 70,
     flexDirection: 'row',
@@ -203,6 +204,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 2,
   },
-  buttonText: applyAppFont({ fontSize: fontSizes.title, color: colorBlack }),
-  submitText: { color: colorWhite },
 });

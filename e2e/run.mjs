@@ -1,13 +1,11 @@
 // End-to-end run: builds the web app against a reference server on a free port, starts that
 // server with a temporary database, and runs the specs in Chromium.
-import { spawn, spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { freePort, startReferenceServer } from '../scripts/referenceServer.cjs';
 import { findChromium } from './support/findChromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,38 +19,11 @@ if (!chromium) {
   process.exit(process.env.CI ? 1 : 0);
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url, server) {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error('the reference server stopped');
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
-  throw new Error('the reference server did not start');
-}
-
 const port = await freePort();
 // The push service the web push spec plays on loopback, which the server may post to.
 const pushEndpointPort = await freePort();
 const baseUrl = `http://127.0.0.1:${port}/`;
 const webDir = path.join(root, 'dist', 'e2e-web');
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quil-e2e-'));
-const demoPassword = randomBytes(9).toString('base64url');
 // The web page's look for gate notices, shortened from its 30 s so the specs can wait it out.
 const gateWatchSeconds = '4';
 
@@ -76,31 +47,24 @@ if (build.status !== 0) {
   process.exit(1);
 }
 
-// Node runs tsx directly (not through npx), in its own process group, so that stopping the
-// group stops the server and nothing is left holding the terminal.
-const tsxCli = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-const server = spawn(process.execPath, [tsxCli, path.join('server', 'src', 'main.ts')], {
-  cwd: root,
-  detached: true,
-  env: {
-    ...process.env,
-    HOST: '127.0.0.1',
-    PORT: String(port),
-    DATA_DIR: dataDir,
+// The server runs in its own process group, so that stopping the group stops it and nothing is
+// left holding the terminal.
+const server = await startReferenceServer({
+  port,
+  dataPrefix: 'quil-e2e-',
+  stderr: 'inherit',
+  settings: {
     WEB_DIR: webDir,
-    DEMO_PASSWORD: demoPassword,
     // Short rounds, so that the gate spec sees an arrival nobody answers reach the guard.
     GATE_ANSWER_SECONDS: '15',
     WEBPUSH_SUBJECT: 'mailto:gate@club.example',
     WEBPUSH_ENDPOINT_ORIGINS: `http://127.0.0.1:${pushEndpointPort}`,
   },
-  stdio: ['ignore', 'ignore', 'inherit'],
 });
 
 const only = process.argv.slice(2);
 let status = 1;
 try {
-  await waitForServer(baseUrl, server);
   const specs = fs
     .readdirSync(path.join(root, 'e2e', 'specs'))
     .filter((name) => name.endsWith('.spec.ts'))
@@ -113,8 +77,8 @@ try {
       ...process.env,
       CHROMIUM_PATH: chromium,
       E2E_BASE_URL: baseUrl,
-      E2E_DEMO_PASSWORD: demoPassword,
-      E2E_DATA_DIR: dataDir,
+      E2E_DEMO_PASSWORD: server.password,
+      E2E_DATA_DIR: server.dataDir,
       E2E_GATE_WATCH_SECONDS: gateWatchSeconds,
       E2E_PUSH_ENDPOINT_PORT: String(pushEndpointPort),
     },
@@ -122,11 +86,6 @@ try {
   });
   status = run.status ?? 1;
 } finally {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await server.stop();
 }
 process.exit(status);

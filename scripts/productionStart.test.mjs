@@ -4,7 +4,7 @@
 // a member must sign in and the web build must be served. Run by .ci/run; about two minutes,
 // most of it compiling better-sqlite3.
 import assert from 'node:assert/strict';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import {
   cpSync,
   mkdirSync,
@@ -14,11 +14,12 @@ import {
   writeFileSync,
   existsSync,
 } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
+import { startReferenceServer } from './referenceServer.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dockerfile = readFileSync(path.join(root, 'Dockerfile'), 'utf8');
@@ -27,31 +28,6 @@ after(() => rmSync(work, { recursive: true, force: true }));
 
 const INSTALL = 'npm ci --omit=dev --workspace @quil/server --no-audit --no-fund';
 const COMMAND = ['node', 'server/dist/main.js'];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForHealth(url, child) {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the server stopped (${child.exitCode})`);
-    try {
-      const response = await fetch(`${url}healthz`);
-      return { status: response.status, json: await response.json() };
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error('no answer from /healthz within 30 s');
-}
 
 test('the Dockerfile runs these steps, as an unprivileged user, with its data on a volume', () => {
   assert.ok(dockerfile.includes(`RUN ${INSTALL}`), 'the production install');
@@ -109,27 +85,25 @@ test(
     mkdirSync(webDir, { recursive: true });
     writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Quil Club</title>');
 
-    const port = await freePort();
-    const url = `http://127.0.0.1:${port}/`;
     const password = 'production-start-check';
-    const child = spawn(process.execPath, COMMAND.slice(1), {
+    const server = await startReferenceServer({
+      command: COMMAND.slice(1),
       cwd: work,
-      env: {
-        PATH: process.env.PATH,
-        NODE_ENV: 'production',
-        HOST: '127.0.0.1',
-        PORT: String(port),
-        DATA_DIR: path.join(work, 'data'),
-        WEB_DIR: webDir,
-        DEMO_PASSWORD: password,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { PATH: process.env.PATH },
+      settings: { NODE_ENV: 'production', WEB_DIR: webDir },
+      dataDir: path.join(work, 'data'),
+      password,
+      stderr: 'inherit',
+      probe: { path: 'healthz' },
+      startTimeMs: 30_000,
     });
+    const { url } = server;
     try {
-      assert.deepEqual(await waitForHealth(url, child), {
-        status: 200,
-        json: { status: 'ok', database: 'ok', uploads: 'ok' },
-      });
+      const health = await fetch(`${url}healthz`);
+      assert.deepEqual(
+        { status: health.status, json: await health.json() },
+        { status: 200, json: { status: 'ok', database: 'ok', uploads: 'ok' } },
+      );
       const signIn = await fetch(`${url}api/memberlogin.php`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -139,9 +113,7 @@ test(
       assert.equal(envelope.ZMESSAGE[0].RETURNCODE, '1');
       assert.match(await (await fetch(url)).text(), /<title>Quil Club<\/title>/);
     } finally {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      assert.equal(await exited, 0, 'stopped cleanly on SIGTERM');
+      assert.equal(await server.stop(), 0, 'stopped cleanly on SIGTERM');
     }
   },
 );

@@ -10,6 +10,9 @@ step "Paths that differ only in case"
 node --test --test-reporter=dot scripts/casePaths.test.mjs
 node scripts/casePaths.mjs
 
+step "Starting the reference server for tests"
+node --test --test-reporter=dot scripts/referenceServer.test.mjs
+
 step "Metro's chunking of the web export"
 node --test --test-reporter=dot metro/
 

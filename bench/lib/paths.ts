@@ -6,4 +6,3 @@ export const BLANK_APP = path.join(REPO_ROOT, 'bench', 'blank');
 export const RESULTS_DIR = path.join(REPO_ROOT, 'bench', 'results');
 export const EXPO_CLI = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
 export const TSX_CLI = path.join(REPO_ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-export const SERVER_MAIN = path.join(REPO_ROOT, 'server', 'src', 'main.ts');

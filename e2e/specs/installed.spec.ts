@@ -3,16 +3,14 @@
 // cannot reach the server shows the quiet "Offline" mark until the network is back, and a new
 // build takes over at the start after the one that found it.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { startReferenceServer } from '../../scripts/referenceServer.cjs';
 import { baseUrl, demoPassword } from '../support/browser';
 import { keptBuild, nextBuild, openWithProfile, until } from '../support/installedBrowser';
 import { reachLoginScreen, signInToDashboard } from '../support/signIn';
@@ -129,51 +127,18 @@ test('a call that cannot reach the server shows "Offline" in the header until th
   }
 });
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 /** A server of its own over a copy of the e2e build, so that the copy can become a new build. */
 async function serverOverCopy() {
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quil-build-'));
   const webDir = path.join(workDir, 'web');
   fs.cpSync(path.join(root, 'dist', 'e2e-web'), webDir, { recursive: true });
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}/`;
-  const server = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/src/main.ts'],
-    {
-      cwd: root,
-      detached: true,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        HOST: '127.0.0.1',
-        PORT: String(port),
-        DATA_DIR: path.join(workDir, 'data'),
-        WEB_DIR: webDir,
-        DEMO_PASSWORD: randomBytes(9).toString('base64url'),
-      },
-    },
-  );
-  await until(
-    () =>
-      fetch(url).then(
-        (answer) => (answer.ok ? true : undefined),
-        () => undefined,
-      ),
-    60_000,
-  );
+  const server = await startReferenceServer({
+    dataDir: path.join(workDir, 'data'),
+    settings: { WEB_DIR: webDir },
+    probe: { ok: true },
+  });
   return {
-    url,
+    url: server.url,
     /** Makes the copy a new build: a page that differs, served without its compressed copies. */
     deployNewBuild(mark: string) {
       const page = path.join(webDir, 'index.html');
@@ -185,12 +150,8 @@ async function serverOverCopy() {
       for (const copy of ['index.html.br', 'index.html.gz'])
         fs.rmSync(path.join(webDir, copy), { force: true });
     },
-    stop() {
-      try {
-        process.kill(-(server.pid ?? 0), 'SIGTERM');
-      } catch {
-        // already gone
-      }
+    async stop() {
+      await server.stop();
       fs.rmSync(workDir, { recursive: true, force: true });
     },
   };
@@ -224,6 +185,6 @@ test('a new build is fetched at one start and takes over at the next, not before
     await reachLoginScreen(page);
   } finally {
     await browser.close();
-    server.stop();
+    await server.stop();
   }
 });

@@ -11,7 +11,7 @@ import { Routes } from '@/navigation/routes';
 import { followSessionEnd } from '@/navigation/sessionEnd';
 import { secureStore } from '@/platform/secureStore';
 import { ChangeApiUrlScreen } from '@/screens/entry/ChangeApiUrlScreen';
-import { PageHeader } from '@/ui/chrome/PageHeader';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 
 import { appValues as globals } from '@test/support/appValues';
 import { storedSecrets as mockSecrets } from '@test/support/memorySecureStore';
@@ -113,7 +113,7 @@ describe('the session token', () => {
 
   it('is forgotten at logout: the next member call carries none', async () => {
     await signInForTest(demoAccounts.family);
-    setup(<PageHeader isHome />);
+    setup(<ScreenHeader isHome />);
     await act(async () => undefined);
     fireEvent.press(screen.getByLabelText('Logout'));
     fireEvent.press(screen.getByText('Yes'));

@@ -91,7 +91,7 @@ const run: Script = (context) => {
   return answerGate(context, { notificationId, visitorId, memberId: member.id, response });
 };
 
-export const approvement: ScriptModule = {
+export const gateAnswer: ScriptModule = {
   name: 'approvement.php',
   access: { member: ['memberid'] },
   run,

@@ -4,7 +4,7 @@
 import type { AccessEntry } from '../sessions/access';
 import { SESSION_ONLY } from '../sessions/access';
 import { acceptTerms } from './acceptterms';
-import { approvement } from './approvement';
+import { gateAnswer } from './approvement';
 import { checkBalance } from './checkbalance';
 import { dashboard } from './dashboard';
 import { gallery } from './gallery';
@@ -61,7 +61,7 @@ export const SCRIPTS: readonly ScriptModule[] = [
   notification,
   myVisitors,
   deleteVisitor,
-  approvement,
+  gateAnswer,
   acceptTerms,
   addVisitor,
   // Passes

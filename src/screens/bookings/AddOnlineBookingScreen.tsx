@@ -1,6 +1,7 @@
 // Online booking for a guest: the launch notice until the service is unlocked, then the booking
 // form titled "Book Online".
 import { onlineBookingEnabled } from '@/core/runFlags';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { FormPage } from '@/ui/form/FormPage';
 
 import { MyFormPage } from './BookingForm';
@@ -10,7 +11,7 @@ import { LaunchNotice } from './LaunchNotice';
 export function AddOnlineBookingScreen() {
   if (!onlineBookingEnabled()) return <LaunchNotice />;
   return (
-    <FormPage title={guestBooking.title}>
+    <FormPage header={<ScreenHeader isHome={false} />} title={guestBooking.title}>
       <MyFormPage variant={guestBooking} />
     </FormPage>
   );

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiJsonMessage, ApiResponse, connectionFailureMessage } from '@/core/api/ApiResponse';
 import { replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
-import * as dialogs from '@/ui/feedback/dialogs';
+import * as serverMessages from '@/screens/shared/serverMessages';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 import { ToastView } from '@/ui/feedback/ToastView';
 
@@ -139,7 +139,7 @@ describe('owner free night', () => {
   });
 
   it('saves once, uploads every row under the same id and then shows one message', async () => {
-    const showApiMessage = jest.spyOn(dialogs, 'showApiMessage');
+    const showApiMessage = jest.spyOn(serverMessages, 'showApiMessage');
     await fillNight();
     showApiMessage.mockClear();
 

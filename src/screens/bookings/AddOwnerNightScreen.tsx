@@ -5,6 +5,8 @@ import { useState } from 'react';
 import { useCatalogues } from '@/core/catalogues';
 import { textOf } from '@/core/rowText';
 import type { PickedImage } from '@/platform/imagePicker.types';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
+import { openTerms, TermsKeys } from '@/screens/shared/terms';
 import { VillaTypeTiles, NO_VILLA_TYPE, type VillaTypeChoice } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { FormPage } from '@/ui/form/FormPage';
@@ -14,7 +16,7 @@ import { MobileField } from '@/ui/form/MobileField';
 import { SaveButton } from '@/ui/form/SaveButton';
 import { SelectionField } from '@/ui/form/SelectionField';
 import { StayFields } from '@/ui/form/StayFields';
-import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
+import { TermsRow } from '@/ui/form/TermsRow';
 import { useSelectionSheet } from '@/ui/form/useSelectionSheet';
 import { MULTIPLE_CHOICE, type Selection } from '@/ui/selection/selectionSheet';
 
@@ -129,7 +131,7 @@ function MyFormPage() {
       <TermsRow
         accepted={isTermsAccepted}
         onToggle={() => setTermsAccepted((accepted) => !accepted)}
-        termsKey={TermsKeys.freeNight}
+        onOpenTerms={() => openTerms(TermsKeys.freeNight)}
       />
       <SaveButton label="Book" onPress={onBook} color={INCOMPLETE_GREY} />
     </>
@@ -138,7 +140,7 @@ function MyFormPage() {
 
 export function AddOwnerNightScreen() {
   return (
-    <FormPage title="Free Night for Owner">
+    <FormPage header={<ScreenHeader isHome={false} />} title="Free Night for Owner">
       <MyFormPage />
     </FormPage>
   );

@@ -1,4 +1,5 @@
 // The agent's booking for a visitor: the booking form under the agent's id, always open.
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { FormPage } from '@/ui/form/FormPage';
 
 import { MyFormPage } from './BookingForm';
@@ -6,7 +7,7 @@ import { agentBooking } from './bookingVariant';
 
 export function AgentVisitorAddScreen() {
   return (
-    <FormPage title={agentBooking.title}>
+    <FormPage header={<ScreenHeader isHome={false} />} title={agentBooking.title}>
       <MyFormPage variant={agentBooking} />
     </FormPage>
   );

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCatalogues } from '@/core/catalogues';
+import { openTerms, TermsKeys } from '@/screens/shared/terms';
 import { VillaTypeTiles, NO_VILLA_TYPE, type VillaTypeChoice } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { GuestFields, useGender } from '@/ui/form/GuestFields';
@@ -15,7 +16,7 @@ import { InputField } from '@/ui/form/InputField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
 import { SaveButton, submitForm } from '@/ui/form/SaveButton';
 import { StayFields } from '@/ui/form/StayFields';
-import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
+import { TermsRow } from '@/ui/form/TermsRow';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
 import { colors, spacing } from '@/ui/theme';
 
@@ -143,7 +144,7 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
       <TermsRow
         accepted={isTermsAccepted}
         onToggle={() => setTermsAccepted((accepted) => !accepted)}
-        termsKey={TermsKeys.rent}
+        onOpenTerms={() => openTerms(TermsKeys.rent)}
       />
       <View style={styles.buttons}>
         <SaveButton

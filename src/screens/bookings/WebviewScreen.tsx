@@ -7,6 +7,7 @@ import { paymentHandlerUrl } from '@/core/constant';
 import { debugLog } from '@/core/log';
 import { usePageArgument } from '@/navigation/useRouteArgument';
 import { canOpenInPlace, openInPlace, WebView, type WebViewLoadError } from '@/platform/webView';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { AppText, colors, spacing } from '@/ui/theme';
 
@@ -27,7 +28,7 @@ export function WebviewScreen() {
 
   return (
     <PageFrame
-      header={{ isHome: false }}
+      header={<ScreenHeader isHome={false} />}
       title="Payment"
       titleWeight="semibold"
       titleStyle={styles.title}

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 
 import { currentRequestContext } from '@/core/api/requestContext';
-import { showServerMessage } from '@/ui/feedback/dialogs';
+import { showServerMessage } from '@/screens/shared/serverMessages';
 import { wholeNumber } from '@/ui/form/wholeNumber';
 import { useMounted } from '@/ui/lifetime';
 

@@ -8,7 +8,7 @@ import type { Row } from '@/core/row';
 import { signedInMemberId } from '@/core/session/sessionStore';
 import { openPage } from '@/navigation/navigation';
 import { Pages } from '@/navigation/routes';
-import { showServerMessage } from '@/ui/feedback/dialogs';
+import { showServerMessage } from '@/screens/shared/serverMessages';
 import { useMounted } from '@/ui/lifetime';
 
 import { saveBooking, priceBooking } from './bookingRequests';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { ToastType } from '@/core/appEnum';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
-import { showServerMessage } from '@/ui/feedback/dialogs';
+import { showServerMessage } from '@/screens/shared/serverMessages';
 import { ToastView } from '@/ui/feedback/ToastView';
 import { useOneAtATime } from '@/ui/form/hooks';
 import type { TextController } from '@/ui/form/TextController';

@@ -8,7 +8,8 @@ import type { ApiResponse } from '@/core/api/ApiResponse';
 import { textOf } from '@/core/rowText';
 import { replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
-import { askYesNo, showApiMessage } from '@/ui/feedback/dialogs';
+import { showApiMessage } from '@/screens/shared/serverMessages';
+import { askYesNo } from '@/ui/feedback/dialogs';
 import { submitForm } from '@/ui/form/SaveButton';
 import { useMounted } from '@/ui/lifetime';
 

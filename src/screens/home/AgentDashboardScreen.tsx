@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 
@@ -15,7 +16,7 @@ export function AgentDashboardScreen() {
   const [menu] = useState(agentMenu);
   const getAllTypeButton = () => <MenuGrid entries={menu} columns={2} />;
   return (
-    <PageFrame header={{ isHome: true, isAgent: true }}>
+    <PageFrame header={<ScreenHeader isHome isAgent />}>
       <ScrollView>
         <DashboardTitle />
         <View style={{ height: height / 4 }} />

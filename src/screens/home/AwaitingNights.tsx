@@ -12,7 +12,7 @@ import {
 } from '@/core/nights/nightConfirm';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
-import { showServerMessage } from '@/ui/feedback/dialogs';
+import { showServerMessage } from '@/screens/shared/serverMessages';
 import { useMounted } from '@/ui/lifetime';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 

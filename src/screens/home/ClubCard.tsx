@@ -12,7 +12,7 @@ import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
-import { showServerMessage } from '@/ui/feedback/dialogs';
+import { showServerMessage } from '@/screens/shared/serverMessages';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { useMounted } from '@/ui/lifetime';
 import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';

@@ -20,12 +20,13 @@ import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { setMemberCards } from '@/core/session/session';
 import { currentSession } from '@/core/session/sessionStore';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
+import { showServerMessage } from '@/screens/shared/serverMessages';
+import { type FirstCall, useLoadAfterFirstFrame } from '@/screens/shared/useFirstLoad';
 import { PageFrame } from '@/ui/chrome/PageFrame';
-import { showServerMessage } from '@/ui/feedback/dialogs';
 import { DotsIndicator } from '@/ui/layout/DotsIndicator';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { useMounted } from '@/ui/lifetime';
-import { type FirstCall, useLoadAfterFirstFrame } from '@/ui/list/useFirstLoad';
 import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
@@ -158,7 +159,7 @@ export function DashboardScreen() {
     );
 
   return (
-    <PageFrame header={{ isHome: true }}>
+    <PageFrame header={<ScreenHeader isHome />}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <DashboardTitle />
         <Text style={styles.heading}>My Members Card</Text>

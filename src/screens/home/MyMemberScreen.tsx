@@ -5,9 +5,9 @@ import { uploadPaths } from '@/core/constant';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { useSession } from '@/core/session/sessionStore';
+import { useListLoad } from '@/screens/shared/useListLoad';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { ListBody } from '@/ui/list/ListBody';
-import { useListLoad } from '@/ui/list/useListLoad';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { AccentTopBar } from './AccentTopBar';

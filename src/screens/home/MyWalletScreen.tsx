@@ -4,10 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
+import { useListLoad } from '@/screens/shared/useListLoad';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
 import { ListBody } from '@/ui/list/ListBody';
-import { useListLoad } from '@/ui/list/useListLoad';
 import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { FilterTitle } from './FilterTitle';
@@ -39,7 +40,7 @@ export function MyWalletScreen() {
   };
 
   return (
-    <PageFrame header={{ isHome: false }}>
+    <PageFrame header={<ScreenHeader isHome={false} />}>
       <FilterTitle title="My Wallet" onFilter={() => filter.open(() => void list.load())} />
       <View style={styles.list}>
         <ListBody list={list} emptyText={NO_TRANSACTIONS} renderRow={getMemberItem} />

@@ -11,13 +11,14 @@ import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import type { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
+import { showServerMessage } from '@/screens/shared/serverMessages';
+import { useListLoad } from '@/screens/shared/useListLoad';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
-import { showServerMessage } from '@/ui/feedback/dialogs';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { useMounted } from '@/ui/lifetime';
 import { ListBody } from '@/ui/list/ListBody';
-import { useListLoad } from '@/ui/list/useListLoad';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { AllowGateNotifications } from './AllowGateNotifications';
@@ -151,7 +152,7 @@ export function NotificationScreen() {
   };
 
   return (
-    <PageFrame header={{ isHome: false }}>
+    <PageFrame header={<ScreenHeader isHome={false} />}>
       <FilterTitle title="My Notification" onFilter={() => filter.open(() => void list.load())} />
       <AllowGateNotifications />
       <AwaitingNights />

@@ -8,9 +8,9 @@ import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
-import { showServerMessage } from '@/ui/feedback/dialogs';
+import { showServerMessage } from '@/screens/shared/serverMessages';
+import { useLoadAfterFirstFrame } from '@/screens/shared/useFirstLoad';
 import { useMounted } from '@/ui/lifetime';
-import { useLoadAfterFirstFrame } from '@/ui/list/useFirstLoad';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { AccentTopBar } from './AccentTopBar';

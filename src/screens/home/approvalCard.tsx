@@ -11,7 +11,8 @@ import { debugLog } from '@/core/log';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { openUrl } from '@/platform/urlLauncher';
-import { showOkAlert, showServerMessage } from '@/ui/feedback/dialogs';
+import { showServerMessage } from '@/screens/shared/serverMessages';
+import { showOkAlert } from '@/ui/feedback/dialogs';
 
 import { showAskDialog } from './askDialog';
 import { isGuardDecision } from './guardDecision';

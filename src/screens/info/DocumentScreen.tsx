@@ -11,8 +11,9 @@ import { appDatabase } from '@/core/storage/appDatabase';
 import { openOnClearedStack } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
+import { showServerMessage } from '@/screens/shared/serverMessages';
 import { PageFrame } from '@/ui/chrome/PageFrame';
-import { showServerMessage } from '@/ui/feedback/dialogs';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
 
@@ -55,7 +56,7 @@ export function DocumentScreen() {
 
   const url = choice.path === '' ? '' : serverRootUrl + choice.path;
   return (
-    <PageFrame header={{ isHome: false }}>
+    <PageFrame header={<ScreenHeader isHome={false} />}>
       <Text accessibilityRole="header" style={infoStyles.title}>
         {choice.title}
       </Text>

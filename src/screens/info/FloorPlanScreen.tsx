@@ -5,6 +5,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { Row } from '@/core/row';
 import { AppImage } from '@/platform/image';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
 
@@ -59,7 +60,7 @@ export function FloorPlanScreen() {
   };
 
   return (
-    <PageFrame header={{ isHome: false }}>
+    <PageFrame header={<ScreenHeader isHome={false} />}>
       <Text accessibilityRole="header" style={infoStyles.title}>
         Floor Plans
       </Text>

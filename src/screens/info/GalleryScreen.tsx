@@ -17,8 +17,9 @@ import { progressStore } from '@/core/api/progress';
 import { serverCalls } from '@/core/api/serverCalls';
 import { debugLog } from '@/core/log';
 import type { Row } from '@/core/row';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
+import { showServerMessage } from '@/screens/shared/serverMessages';
 import { PageFrame } from '@/ui/chrome/PageFrame';
-import { showServerMessage } from '@/ui/feedback/dialogs';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { FIRST_LOAD_DELAY_MS } from '@/ui/lifetime';
 import { applyAppFont, colorBlack, fontSizes } from '@/ui/theme';
@@ -132,7 +133,7 @@ export function GalleryScreen() {
   };
 
   return (
-    <PageFrame header={{ isHome: false }}>
+    <PageFrame header={<ScreenHeader isHome={false} />}>
       <Text accessibilityRole="header" style={infoStyles.title}>
         Gallery
       </Text>

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import { usePageArgument } from '@/navigation/useRouteArgument';
 import { clearImageMemoryCache } from '@/platform/image';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 
 import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
@@ -20,7 +21,7 @@ export function ImageDetailScreen() {
   );
 
   return (
-    <PageFrame header={{ isHome: false }}>
+    <PageFrame header={<ScreenHeader isHome={false} />}>
       <GalleryPhotoViewWrapper
         galleryItems={argument?.images ?? []}
         initialIndex={argument?.index ?? 0}

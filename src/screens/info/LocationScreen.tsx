@@ -6,6 +6,7 @@ import { projectInfo } from '@/core/constant';
 import { debugLog } from '@/core/log';
 import { AppImage } from '@/platform/image';
 import { openUrl } from '@/platform/urlLauncher';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { AppIcon, type IconName } from '@/ui/icons';
 import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
@@ -47,7 +48,7 @@ export function LocationScreen() {
   const { contactPhone, contactEmail, contactAddress, mapUrl } = projectInfo;
   const picture = String(locationImages[0].image);
   return (
-    <PageFrame header={{ isHome: false }}>
+    <PageFrame header={<ScreenHeader isHome={false} />}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={infoStyles.title}>
           Contact Detail

@@ -5,6 +5,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { projectInfo } from '@/core/constant';
 import { AppImage } from '@/platform/image';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { DotsIndicator } from '@/ui/layout/DotsIndicator';
 import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
@@ -71,7 +72,7 @@ export function OverViewScreen() {
   );
 
   return (
-    <PageFrame header={{ isHome: false }}>
+    <PageFrame header={<ScreenHeader isHome={false} />}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={infoStyles.title}>
           Overview

@@ -19,10 +19,12 @@ import {
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { currentSession } from '@/core/session/sessionStore';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
+import { showServerMessage } from '@/screens/shared/serverMessages';
+import { useListLoad } from '@/screens/shared/useListLoad';
 import { PageFrame } from '@/ui/chrome/PageFrame';
-import { askYesNo, showServerMessage } from '@/ui/feedback/dialogs';
+import { askYesNo } from '@/ui/feedback/dialogs';
 import { ListBody } from '@/ui/list/ListBody';
-import { useListLoad } from '@/ui/list/useListLoad';
 import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
 
 import { PassForm } from './PassForm';
@@ -112,7 +114,7 @@ export function DailyHelpScreen() {
   );
 
   return (
-    <PageFrame header={{ isHome: false, isRight: false }}>
+    <PageFrame header={<ScreenHeader isHome={false} />}>
       <View style={styles.titleLine}>
         <Text accessibilityRole="header" style={styles.title}>
           Daily Help

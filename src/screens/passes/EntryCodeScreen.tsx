@@ -7,6 +7,7 @@ import { type EntryCodeCard, entryCodeShareText } from '@/core/passes/passReques
 import { type Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { shareText } from '@/platform/share';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { QrCode } from '@/ui/passes/QrCode';
@@ -25,13 +26,13 @@ export function EntryCodeScreen() {
   const { width } = useScreenSize();
   const code = entryCodeArgumentOf(useRouteArgument<typeof Routes.EntryCodeScreen>());
   const [outcome, setOutcome] = useState<keyof typeof OUTCOME_TEXT>('shared');
-  if (!code) return <PageFrame header={{ isHome: false, isRight: false }}>{null}</PageFrame>;
+  if (!code) return <PageFrame header={<ScreenHeader isHome={false} />}>{null}</PageFrame>;
   const dates =
     code.toDate === '' || code.toDate === code.fromDate
       ? code.fromDate
       : `${code.fromDate} to ${code.toDate}`;
   return (
-    <PageFrame header={{ isHome: false, isRight: false }} title="Entry Code">
+    <PageFrame header={<ScreenHeader isHome={false} />} title="Entry Code">
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.lead}>
           {code.name} comes in at the gate with this code

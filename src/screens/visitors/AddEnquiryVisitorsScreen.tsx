@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { currentRequestContext } from '@/core/api/requestContext';
 import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
+import { openTerms, TermsKeys } from '@/screens/shared/terms';
 import { VillaTypeTiles, NO_VILLA_TYPE, type VillaTypeChoice } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { GuestFields, useGender } from '@/ui/form/GuestFields';
@@ -13,7 +14,7 @@ import { InputField } from '@/ui/form/InputField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
 import { SaveButton } from '@/ui/form/SaveButton';
 import { StayFields } from '@/ui/form/StayFields';
-import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
+import { TermsRow } from '@/ui/form/TermsRow';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
 
 import { type EnquiryEntries, enquiryChecks, enquiryParams } from './enquiryForm';
@@ -57,7 +58,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
       <TermsRow
         accepted={termsAccepted}
         onToggle={() => setTermsAccepted((accepted) => !accepted)}
-        termsKey={TermsKeys.rent}
+        onOpenTerms={() => openTerms(TermsKeys.rent)}
       />
       <SaveButton label="Save" onPress={onSave} />
     </>

@@ -7,6 +7,7 @@ import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
 import type { Row } from '@/core/row';
 import { currentSession } from '@/core/session/sessionStore';
+import { openTerms, TermsKeys } from '@/screens/shared/terms';
 import { GenderTiles } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { useGender } from '@/ui/form/GuestFields';
@@ -17,7 +18,7 @@ import { PhotoBox } from '@/ui/form/PhotoBox';
 import { SaveButton } from '@/ui/form/SaveButton';
 import { SelectionField } from '@/ui/form/SelectionField';
 import { StayFields } from '@/ui/form/StayFields';
-import { TermsKeys, TermsRow } from '@/ui/form/TermsRow';
+import { TermsRow } from '@/ui/form/TermsRow';
 import { useTextController } from '@/ui/form/TextController';
 import { usePhotoPick } from '@/ui/form/usePhotoPick';
 import { useSelectionSheet } from '@/ui/form/useSelectionSheet';
@@ -152,7 +153,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
       <TermsRow
         accepted={termsAccepted}
         onToggle={() => setTermsAccepted((accepted) => !accepted)}
-        termsKey={TermsKeys.visitor}
+        onOpenTerms={() => openTerms(TermsKeys.visitor)}
       />
       <SaveButton label="Add" onPress={onAdd} />
     </>

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { VisitorType } from '@/core/appEnum';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { FormPage } from '@/ui/form/FormPage';
 
 import { visitorTypeOf } from './visitorTypeArgument';
@@ -17,7 +18,7 @@ interface VisitorFormPageProps {
 export function VisitorFormPage({ title, fallback, form: Form }: VisitorFormPageProps) {
   const visitorType = visitorTypeOf(useRouteArgument(), fallback);
   return (
-    <FormPage title={title}>
+    <FormPage header={<ScreenHeader isHome={false} />} title={title}>
       <Form visitorType={visitorType} />
     </FormPage>
   );

@@ -7,13 +7,15 @@ import { callServer } from '@/core/api/callServer';
 import { serverCalls } from '@/core/api/serverCalls';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
+import { ScreenHeader } from '@/screens/shared/ScreenHeader';
+import { showServerMessage } from '@/screens/shared/serverMessages';
+import { useListLoad } from '@/screens/shared/useListLoad';
 import { IconButton } from '@/ui/chrome/IconButton';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
-import { askYesNo, showServerMessage } from '@/ui/feedback/dialogs';
+import { askYesNo } from '@/ui/feedback/dialogs';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { ListBody } from '@/ui/list/ListBody';
-import { useListLoad } from '@/ui/list/useListLoad';
 import { AppText, colors, spacing } from '@/ui/theme';
 
 import { SwipeToAsk } from './SwipeToAsk';
@@ -56,7 +58,7 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
   );
 
   return (
-    <PageFrame header={{ isHome: false, isRight: true, isAgent }}>
+    <PageFrame header={<ScreenHeader isHome={false} isRight isAgent={isAgent} />}>
       <View style={styles.titleLine}>
         <AppText
           accessibilityRole="header"

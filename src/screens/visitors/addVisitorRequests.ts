@@ -9,7 +9,7 @@ import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { serverCalls } from '@/core/api/serverCalls';
 import type { Row } from '@/core/row';
-import { showApiMessage } from '@/ui/feedback/dialogs';
+import { showApiMessage } from '@/screens/shared/serverMessages';
 
 export const ADD_VISITOR_SCRIPT = 'addvisitor.php';
 export const RELATION_LIST_SCRIPT = serverCalls.relations.script;

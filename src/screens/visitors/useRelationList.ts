@@ -3,7 +3,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { Row } from '@/core/row';
-import { showServerMessage } from '@/ui/feedback/dialogs';
+import { showServerMessage } from '@/screens/shared/serverMessages';
 import { useOneAtATime } from '@/ui/form/hooks';
 import { useMounted } from '@/ui/lifetime';
 

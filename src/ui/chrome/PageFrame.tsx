@@ -7,10 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { AppText, colors, colorWhite, type TextLayoutStyle, type TextWeight } from '@/ui/theme';
 
-import { type HeaderOptions, PageHeader } from './PageHeader';
-
 interface PageFrameProps {
-  header: HeaderOptions;
+  /** The page header, drawn at the top. */
+  header: ReactNode;
   /** The screen's title line; omitted when the screen draws its own. */
   title?: string;
   /** The title's weight; regular unless given. */
@@ -24,9 +23,7 @@ export function PageFrame({ header, title, titleWeight, titleStyle, children }: 
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <View style={{ marginTop: insets.top + height / 30 }}>
-        <PageHeader {...header} />
-      </View>
+      <View style={{ marginTop: insets.top + height / 30 }}>{header}</View>
       <View style={[styles.panel, { top: insets.top + height / 9 }]}>
         <Image
           source={require('../../../assets/images/bg_splashwithoutlogo.png')}

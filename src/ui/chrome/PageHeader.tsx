@@ -1,15 +1,7 @@
 // The page header: the brand title with a home icon, or on the dashboards the bell and the
-// logout action, and optionally the add action.
+// logout action, and optionally the add action. It draws; what each action does is the caller's.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VisitorType } from '@/core/appEnum';
-import { usePendingCount } from '@/core/gateWatch';
-import { signedInMemberId } from '@/core/session/sessionStore';
-import { goHome } from '@/navigation/homeRoute';
-import { open } from '@/navigation/navigation';
-import { Routes } from '@/navigation/routes';
-import { signOut } from '@/navigation/signOut';
-import { askYesNo } from '@/ui/feedback/dialogs';
 import { colors, colorWhite, spacing } from '@/ui/theme';
 
 import { BrandTitle } from './BrandTitle';
@@ -19,21 +11,20 @@ import { OfflineMark } from './OfflineMark';
 /** Room for the home icon at the header's left. */
 const HOME_ICON_ROOM = 44;
 
-export const LOGOUT_QUESTION = 'Do You want to Logout ?';
-
-export interface HeaderOptions {
+export interface PageHeaderProps {
+  /** The dashboards' form: the bell and the logout action in place of the home icon. */
   isHome: boolean;
-  isAgent?: boolean;
-  isRight?: boolean;
+  /** The number of visitors waiting at the gate, drawn on the bell's corner when above zero. */
+  pendingCount?: number;
+  onHome: () => void;
+  onNotifications: () => void;
+  onLogout: () => void;
+  /** With it, the add action at the right. */
+  onAdd?: () => void;
 }
 
-function logout(): void {
-  void askYesNo(LOGOUT_QUESTION, () => void signOut('logout'));
-}
-
-/** The number of visitors waiting at the gate, on the bell's corner; nothing while none is. */
-function BellCount() {
-  const count = usePendingCount();
+/** The number on the bell's corner; nothing while none is waiting. */
+function BellCount({ count }: { count: number }) {
   if (count <= 0) return null;
   return (
     <View pointerEvents="none" style={styles.count} testID="bell-count">
@@ -48,38 +39,36 @@ function BellCount() {
   );
 }
 
-export function PageHeader({ isHome, isAgent = false, isRight = false }: HeaderOptions) {
+export function PageHeader({
+  isHome,
+  pendingCount = 0,
+  onHome,
+  onNotifications,
+  onLogout,
+  onAdd,
+}: PageHeaderProps) {
+  const isRight = onAdd !== undefined;
   return (
     <View style={styles.header}>
       <BrandTitle orvantaSize={15} quilSize={26} />
       <OfflineMark style={isHome || isRight ? styles.offlineLeft : styles.offlineRight} />
       {!isHome ? (
-        <IconButton icon="home" size={25} label="Home" onPress={goHome} style={styles.left} />
+        <IconButton icon="home" size={25} label="Home" onPress={onHome} style={styles.left} />
       ) : (
         <View style={styles.right}>
           <IconButton
             icon="bell-ring-outline"
             size={27}
             label="Notifications"
-            onPress={() => open(Routes.NotificationScreen, signedInMemberId())}
+            onPress={onNotifications}
           />
-          <BellCount />
+          <BellCount count={pendingCount} />
           <View style={styles.gap} />
-          <IconButton icon="login-variant" size={27} label="Logout" onPress={logout} />
+          <IconButton icon="login-variant" size={27} label="Logout" onPress={onLogout} />
         </View>
       )}
-      {isRight ? (
-        <IconButton
-          icon="plus"
-          size={35}
-          label="Add visitor"
-          style={styles.add}
-          onPress={() =>
-            isAgent
-              ? open(Routes.AgentVisitorAddScreen, VisitorType.memberguest)
-              : open(Routes.AddVisitorsScreen, VisitorType.memberguest)
-          }
-        />
+      {onAdd !== undefined ? (
+        <IconButton icon="plus" size={35} label="Add visitor" style={styles.add} onPress={onAdd} />
       ) : null}
     </View>
   );

@@ -1,12 +1,6 @@
-// Alerts, yes/no questions, and showing a server answer's message the way the server asks.
-import type { ApiResponse } from '@/core/api/ApiResponse';
-import { type ServerMessage, serverMessageOf } from '@/core/api/callResult';
-import { ToastType } from '@/core/appEnum';
-
+// Alerts with "Ok" and yes/no questions.
 import { AlertDialog } from './AlertDialog';
 import { overlayStore } from './overlayStore';
-import { ToastView } from './ToastView';
-import { showVersionUpdateSheet } from './VersionUpdateSheet';
 
 /** The message with one "Ok" button; `onClick` runs after the dialog has closed. */
 export function showOkAlert(message: string, onClick?: () => void): void {
@@ -48,34 +42,4 @@ export function askYesNo(
       answer(btnNoAction),
     );
   });
-}
-
-/** The answer's message as the server asks it to be shown (see `showServerMessage`). */
-export function showApiMessage(response: ApiResponse, onClickOk?: () => void): void {
-  showServerMessage(serverMessageOf(response.message), onClickOk);
-}
-
-/**
- * A toast for alert type "0" (drawn as a success for an accepted answer), an alert with "Ok"
- * for "1", the version sheet for "2", nothing otherwise or for an empty text.
- */
-export function showServerMessage(
-  message: ServerMessage | undefined,
-  onClickOk?: () => void,
-): void {
-  if (!message) return;
-  const type = message.accepted ? ToastType.success : ToastType.fail;
-  switch (message.form) {
-    case 'toast':
-      if (message.text) ToastView.showToast(message.text, type);
-      break;
-    case 'alert':
-      if (message.text) showOkAlert(message.text, onClickOk);
-      break;
-    case 'versionSheet':
-      showVersionUpdateSheet();
-      break;
-    default:
-      break;
-  }
 }

@@ -8,14 +8,16 @@ import { PageFrame } from '@/ui/chrome/PageFrame';
 import { spacing } from '@/ui/theme';
 
 interface FormPageProps {
+  /** The page header (the home icon's form). */
+  header: ReactNode;
   title: string;
   children: ReactNode;
 }
 
-export function FormPage({ title, children }: FormPageProps) {
+export function FormPage({ header, title, children }: FormPageProps) {
   return (
     <PageFrame
-      header={{ isHome: false }}
+      header={header}
       title={title}
       titleWeight="semibold"
       titleStyle={styles.title}

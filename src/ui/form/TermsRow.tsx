@@ -1,27 +1,18 @@
-// The terms row: a check box, "I have read and accept " and the link to the terms document
-// of the screen's key. The box and the words before the link are one control: a tap on either
-// ticks the box. The link opens the terms and does not tick the box.
+// The terms row: a check box, "I have read and accept " and the link to the terms. The box and
+// the words before the link are one control: a tap on either ticks the box. The link runs
+// `onOpenTerms` and does not tick the box.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { open } from '@/navigation/navigation';
-import { Routes } from '@/navigation/routes';
 import { AppIcon } from '@/ui/icons';
 import { AppText, colors, spacing } from '@/ui/theme';
-
-/** The terms document each form links to. */
-export const TermsKeys = {
-  visitor: 'Visitorterms',
-  rent: 'Requestrentterms',
-  freeNight: 'Twonightrentterms',
-} as const;
 
 interface TermsRowProps {
   accepted: boolean;
   onToggle: () => void;
-  termsKey: string;
+  onOpenTerms: () => void;
 }
 
-export function TermsRow({ accepted, onToggle, termsKey }: TermsRowProps) {
+export function TermsRow({ accepted, onToggle, onOpenTerms }: TermsRowProps) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -44,11 +35,7 @@ export function TermsRow({ accepted, onToggle, termsKey }: TermsRowProps) {
         </AppText>
       </Pressable>
       <View style={styles.linkBox}>
-        <Pressable
-          accessibilityRole="link"
-          style={styles.linkTarget}
-          onPress={() => open(Routes.DocumentScreen, termsKey)}
-        >
+        <Pressable accessibilityRole="link" style={styles.linkTarget} onPress={onOpenTerms}>
           <AppText size="small" weight="light" color="black" style={styles.link}>
             Terms & Conditions
           </AppText>

@@ -6,14 +6,12 @@ import { FlatList, type FlatListProps, StyleSheet, View } from 'react-native';
 import type { Row } from '@/core/row';
 import { AppText, type TextWeight } from '@/ui/theme';
 
-import type { ListLoad } from './useListLoad';
-
 export interface ListBodyProps extends Omit<
   FlatListProps<Row>,
   'data' | 'renderItem' | 'keyExtractor'
 > {
   /** The loaded rows and their count: -1 before the first answer, 0 for none. */
-  list: Pick<ListLoad, 'rows' | 'count'>;
+  list: { readonly rows: readonly Row[]; readonly count: number };
   /** The line shown for an answer without rows; without it such an answer shows nothing. */
   emptyText?: string;
   /** The empty text's weight; regular unless given. */

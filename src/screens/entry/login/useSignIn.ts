@@ -6,7 +6,7 @@ import { ApiOperation } from '@/core/api/ApiOperation';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { setMemberVillas } from '@/core/session/session';
 import { PreferenceStore } from '@/core/storage/PreferenceStore';
-import { showApiMessage } from '@/ui/feedback/dialogs';
+import { showApiMessage } from '@/screens/shared/serverMessages';
 
 import { requestSignIn } from './signInRequests';
 import { completeSignIn } from './signInSequence';

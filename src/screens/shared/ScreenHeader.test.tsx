@@ -15,8 +15,7 @@ import { Routes } from '@/navigation/routes';
 import { appValues as globals } from '@test/support/appValues';
 import { setup } from '@test/support/setup';
 
-import { LOGOUT_QUESTION, PageHeader } from './PageHeader';
-import { UploadFileRow } from './UploadFileRow';
+import { LOGOUT_QUESTION, ScreenHeader } from './ScreenHeader';
 
 jest.mock('@/navigation/navigation', () => ({
   ...jest.requireActual('@test/support/navigationMock'),
@@ -32,7 +31,7 @@ async function show(header: ReactElement) {
 
 describe('page header', () => {
   it('on an inner page has only the home icon, which closes down to the first route', async () => {
-    await show(<PageHeader isHome={false} />);
+    await show(<ScreenHeader isHome={false} />);
     expect(screen.queryByLabelText('Notifications')).toBeNull();
     expect(screen.queryByLabelText('Add visitor')).toBeNull();
     fireEvent.press(screen.getByLabelText('Home'));
@@ -49,7 +48,7 @@ describe('page header', () => {
       jest.mocked(hasScreenBelow).mockReturnValueOnce(false);
       globals.memberId = memberId;
       globals.mapMember = { MemberType: memberType };
-      await show(<PageHeader isHome={false} />);
+      await show(<ScreenHeader isHome={false} />);
       fireEvent.press(screen.getByLabelText('Home'));
       expect(verb).toHaveBeenCalledWith(route);
       expect(closeToFirst).not.toHaveBeenCalled();
@@ -58,7 +57,7 @@ describe('page header', () => {
 
   it('on a dashboard opens the notifications with the member id', async () => {
     globals.memberId = '41';
-    await show(<PageHeader isHome />);
+    await show(<ScreenHeader isHome />);
     expect(screen.queryByLabelText('Home')).toBeNull();
     fireEvent.press(screen.getByLabelText('Notifications'));
     expect(open).toHaveBeenCalledWith(Routes.NotificationScreen, '41');
@@ -69,7 +68,7 @@ describe('page header', () => {
     globals.mainMemberId = '40';
     globals.arrCountry = [{ id: '1', VillaNo: 'A-101' }];
     globals.onlineBookingEnabled = true;
-    await show(<PageHeader isHome />);
+    await show(<ScreenHeader isHome />);
     fireEvent.press(screen.getByLabelText('Logout'));
     fireEvent.press(screen.getByText('No'));
     expect(replaceBy).not.toHaveBeenCalled();
@@ -95,17 +94,10 @@ describe('page header', () => {
     [false, Routes.AddVisitorsScreen],
     [true, Routes.AgentVisitorAddScreen],
   ])('with the add action (agent %s) opens %s for a member guest', async (isAgent, route) => {
-    await show(<PageHeader isHome={false} isAgent={isAgent} isRight />);
+    await show(<ScreenHeader isHome={false} isAgent={isAgent} isRight />);
     fireEvent.press(screen.getByLabelText('Add visitor'));
     expect(open).toHaveBeenCalledWith(route, VisitorType.memberguest);
   });
-});
-
-it('"Upload File" runs its action', () => {
-  const onTap = jest.fn();
-  setup(<UploadFileRow onTap={onTap} />);
-  fireEvent.press(screen.getByText('Upload File'));
-  expect(onTap).toHaveBeenCalledTimes(1);
 });
 
 describe('bell count', () => {
@@ -123,7 +115,7 @@ describe('bell count', () => {
       onShown: () => () => undefined,
       announce: () => undefined,
     });
-    await show(<PageHeader isHome />);
+    await show(<ScreenHeader isHome />);
     expect(screen.queryByTestId('bell-count')).toBeNull();
     await act(async () => watch.sync());
     expect(screen.getByLabelText('2 waiting at the gate')).toHaveTextContent('2');

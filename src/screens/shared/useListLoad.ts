@@ -10,7 +10,7 @@ import { callWithProgress } from '@/core/api/callWithProgress';
 import type { EarlyRowsCallback } from '@/core/api/earlyRows';
 import type { Row } from '@/core/row';
 import { close } from '@/navigation/navigation';
-import { showServerMessage } from '@/ui/feedback/dialogs';
+import { showServerMessage } from '@/screens/shared/serverMessages';
 import { useOneAtATime } from '@/ui/form/hooks';
 import { useMounted } from '@/ui/lifetime';
 

@@ -32,6 +32,19 @@ function layerZones() {
   return zones.filter((zone) => !(zone.target === './src/ui' && zone.from === './src/ui/theme'));
 }
 
+// The drawing layer draws: its parts take values and callbacks, and never reach the server
+// calls, the session, navigation or the screens themselves. The one exception is the calls'
+// progress state, which the progress layer draws and the overlay stack keeps under the dialogs.
+const drawingOnly = 'A ui part takes values and callbacks; the screen wires the action.';
+const drawingZones = [
+  { from: './src/core/api', except: ['./progress.ts'] },
+  { from: './src/core/session' },
+  { from: './src/navigation' },
+  { from: './src/screens' },
+  { from: './src/features' },
+  { from: './src/app' },
+].map((zone) => ({ target: './src/ui', message: drawingOnly, ...zone }));
+
 // The session store's writer, for the session modules only.
 const sessionWrites = {
   name: '@/core/session/sessionStore',
@@ -142,6 +155,15 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The ui parts below the screens import only what draws (see drawingZones); a test may drive
+    // a part through the real state it draws.
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: ['src/**/*.test.*'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...drawingZones] }],
     },
   },
   {

@@ -1,6 +1,7 @@
 // The screens' page header: the drawn header with its actions. Home goes where the member
 // starts, the bell opens the member's notifications, logout asks first and then signs out, and
 // the add action opens the visitor form (the agent's booking form for an agent).
+import { useOffline } from '@/core/api/reachability';
 import { VisitorType } from '@/core/appEnum';
 import { usePendingCount } from '@/core/gateWatch';
 import { signedInMemberId } from '@/core/session/sessionStore';
@@ -30,6 +31,7 @@ function openNotifications(): void {
 
 export function ScreenHeader({ isHome, isAgent = false, isRight = false }: HeaderOptions) {
   const pendingCount = usePendingCount();
+  const offline = useOffline();
   const addVisitor = () =>
     isAgent
       ? open(Routes.AgentVisitorAddScreen, VisitorType.memberguest)
@@ -38,6 +40,7 @@ export function ScreenHeader({ isHome, isAgent = false, isRight = false }: Heade
     <PageHeader
       isHome={isHome}
       pendingCount={pendingCount}
+      offline={offline}
       onHome={goHome}
       onNotifications={openNotifications}
       onLogout={logout}

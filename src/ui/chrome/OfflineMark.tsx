@@ -1,15 +1,19 @@
-// The quiet "Offline" mark of the page header: shown from a call that could not reach the
-// server until the network is back.
+// The quiet "Offline" mark of the page header, drawn while `offline` holds (the screens pass
+// whether a call could not reach the server and the network is not back yet).
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { useOffline } from '@/core/api/reachability';
 import { colors } from '@/ui/theme';
 
 export const OFFLINE_MARK = 'Offline';
 
 /** Placed by the header where its icons leave room. */
-export function OfflineMark({ style }: { style?: StyleProp<TextStyle> }) {
-  const offline = useOffline();
+export function OfflineMark({
+  offline,
+  style,
+}: {
+  offline: boolean;
+  style?: StyleProp<TextStyle>;
+}) {
   if (!offline) return null;
   return (
     <Text style={[styles.mark, style]} accessibilityLiveRegion="polite" testID="offline-mark">

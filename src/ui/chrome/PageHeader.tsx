@@ -16,6 +16,8 @@ export interface PageHeaderProps {
   isHome: boolean;
   /** The number of visitors waiting at the gate, drawn on the bell's corner when above zero. */
   pendingCount?: number;
+  /** Whether the "Offline" mark shows. */
+  offline?: boolean;
   onHome: () => void;
   onNotifications: () => void;
   onLogout: () => void;
@@ -42,6 +44,7 @@ function BellCount({ count }: { count: number }) {
 export function PageHeader({
   isHome,
   pendingCount = 0,
+  offline = false,
   onHome,
   onNotifications,
   onLogout,
@@ -51,7 +54,10 @@ export function PageHeader({
   return (
     <View style={styles.header}>
       <BrandTitle orvantaSize={15} quilSize={26} />
-      <OfflineMark style={isHome || isRight ? styles.offlineLeft : styles.offlineRight} />
+      <OfflineMark
+        offline={offline}
+        style={isHome || isRight ? styles.offlineLeft : styles.offlineRight}
+      />
       {!isHome ? (
         <IconButton icon="home" size={25} label="Home" onPress={onHome} style={styles.left} />
       ) : (

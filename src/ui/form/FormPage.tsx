@@ -16,12 +16,7 @@ interface FormPageProps {
 
 export function FormPage({ header, title, children }: FormPageProps) {
   return (
-    <PageFrame
-      header={header}
-      title={title}
-      titleWeight="semibold"
-      titleStyle={styles.title}
-    >
+    <PageFrame header={header} title={title} titleWeight="semibold" titleStyle={styles.title}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -1,6 +1,6 @@
-// Five projects: the app under the native preset, web-only adapters under the web preset,
-// the app's client against the reference server, the prebuilt native projects, and the server
-// itself under plain Node.
+// Six projects: the app under the native preset, web-only adapters under the web preset,
+// the app's client against the reference server, the prebuilt native projects, the project's own
+// lint rules, and the server itself under plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@testing-library/.*))',
 ];
@@ -55,6 +55,12 @@ module.exports = {
       displayName: 'native',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/native/**/*.test.ts'],
+    },
+    {
+      // The project's own ESLint rules, checked on small cases.
+      displayName: 'lint',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/lint/**/*.test.ts'],
     },
     {
       displayName: 'server',

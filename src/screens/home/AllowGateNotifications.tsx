@@ -3,11 +3,11 @@
 // not been asked; the phone asks with its push set-up instead. Once allowed, the browser subscribes
 // to the server's web push where the server announces it.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { subscribeToGateNotices } from '@/core/push/webPush';
 import { systemNotifications } from '@/platform/systemNotifications';
-import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 export const ALLOW_NOTIFICATIONS = 'Allow notifications';
 
@@ -30,7 +30,9 @@ export function AllowGateNotifications() {
       }}
       style={styles.button}
     >
-      <Text style={styles.text}>{ALLOW_NOTIFICATIONS}</Text>
+      <AppText size="medium" weight="semibold" color="white">
+        {ALLOW_NOTIFICATIONS}
+      </AppText>
     </Pressable>
   );
 }
@@ -46,5 +48,4 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: colors.accent,
   },
-  text: applyAppFont({ color: colorWhite, fontSize: fontSizes.medium, fontWeight: '600' }),
 });

@@ -2,14 +2,14 @@
 // The Gate", "Name :- Kiran Mehta") with the visitor's photo where there is one. A tap opens that
 // visitor's approval card; it goes by itself after a while, or once the visitor is decided.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
 import { onNoticeChange } from '@/core/gate/noticeChanges';
 import { waitingText } from '@/core/gateWatch';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
-import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 import { openApprovalCard } from './approvalCard';
 import { CachedPhoto } from './CachedPhoto';
@@ -80,8 +80,12 @@ export function ArrivalAlert() {
         />
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.name}>{name}</Text>
+        <AppText size="large" weight="semibold" color="black">
+          {title}
+        </AppText>
+        <AppText size="medium" color="black" style={styles.name}>
+          {name}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -106,6 +110,5 @@ const styles = StyleSheet.create({
   },
   photo: { width: 48, height: 48, borderRadius: 24, marginRight: spacing.medium },
   texts: { flex: 1 },
-  title: applyAppFont({ color: colorBlack, fontSize: fontSizes.large, fontWeight: '600' }),
-  name: applyAppFont({ color: colorBlack, fontSize: fontSizes.medium, marginTop: 2 }),
+  name: { marginTop: 2 },
 });

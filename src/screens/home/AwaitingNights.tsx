@@ -2,7 +2,7 @@
 // notification list with "Confirm" and "Decline". An answer shows the server's message and the
 // requests are asked for again. Without the feature nothing is asked and nothing drawn.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CallResult } from '@/core/api/callResult';
 import {
@@ -14,7 +14,7 @@ import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { showServerMessage } from '@/screens/shared/serverMessages';
 import { useMounted } from '@/ui/lifetime';
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
 
 export const AWAITING_TITLE = 'Awaiting confirmation';
 export const CONFIRM_LABEL = 'Confirm';
@@ -76,22 +76,30 @@ export function AwaitingNights() {
     <View>
       {nights.map((row) => (
         <View key={textOf(row.id)} style={styles.card} testID="awaiting-night">
-          <Text style={styles.title}>{AWAITING_TITLE}</Text>
-          <Text style={styles.detail}>{nightLines(row)}</Text>
+          <AppText size="medium" weight="semibold" color="black">
+            {AWAITING_TITLE}
+          </AppText>
+          <AppText size="small" color="grey" style={styles.detail}>
+            {nightLines(row)}
+          </AppText>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
               onPress={() => void answer(row, 'confirm')}
               style={[styles.button, styles.confirm]}
             >
-              <Text style={styles.buttonText}>{CONFIRM_LABEL}</Text>
+              <AppText size="small" weight="semibold" color="white">
+                {CONFIRM_LABEL}
+              </AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={() => void answer(row, 'decline')}
               style={[styles.button, styles.decline]}
             >
-              <Text style={[styles.buttonText, styles.declineText]}>{DECLINE_LABEL}</Text>
+              <AppText size="small" weight="semibold" color="brand">
+                {DECLINE_LABEL}
+              </AppText>
             </Pressable>
           </View>
         </View>
@@ -112,8 +120,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  title: applyAppFont({ fontSize: fontSizes.medium, color: colorBlack, fontWeight: '600' }),
-  detail: applyAppFont({ fontSize: fontSizes.small, color: colors.grey, marginTop: spacing.tiny }),
+  detail: { marginTop: spacing.tiny },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.small },
   button: {
     minHeight: 44,
@@ -126,6 +133,4 @@ const styles = StyleSheet.create({
   },
   confirm: { backgroundColor: colors.brand },
   decline: { borderWidth: 1, borderColor: colors.brand },
-  buttonText: applyAppFont({ color: colorWhite, fontWeight: '600', fontSize: fontSizes.small }),
-  declineText: { color: colors.brand },
 });

@@ -1,14 +1,18 @@
 // The brand badge in a club card's top right corner.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, colorWhite, fontFamily, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
 
 export function CardBadge() {
   return (
     <View style={styles.box}>
       <Text style={styles.text}>
-        <Text style={styles.orvanta}>{'the orvanta\n'}</Text>
-        <Text style={styles.quil}>QUIL</Text>
+        <AppText face="Futura" size={10} weight="light" color="white">
+          {'the orvanta\n'}
+        </AppText>
+        <AppText face="Kapital" size="medium" weight="extrabold" color="accent" style={styles.quil}>
+          QUIL
+        </AppText>
       </Text>
     </View>
   );
@@ -23,11 +27,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { textAlign: 'center', color: colorWhite },
-  orvanta: { fontFamily: fontFamily('Futura', '300'), fontSize: 10, color: colorWhite },
-  quil: {
-    fontFamily: fontFamily('Kapital', '800'),
-    fontSize: fontSizes.medium,
-    letterSpacing: 3,
-    color: colors.accent,
-  },
+  quil: { letterSpacing: 3 },
 });

@@ -2,7 +2,7 @@
 // signed-in member's balance and turns the card to it, "View Profile" turns it to the member's
 // contact details, "View Statement" opens the wallet. A tap on the back turns it to the front.
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
@@ -15,7 +15,7 @@ import { Routes } from '@/navigation/routes';
 import { showServerMessage } from '@/screens/shared/serverMessages';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { useMounted } from '@/ui/lifetime';
-import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
 import { CardBadge } from './CardBadge';
@@ -69,19 +69,30 @@ export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
       <Image source={CARD_BACKGROUND} style={styles.background} resizeMode="stretch" />
       <View style={styles.topRow}>
         {photo}
-        <Text style={styles.villa}>{`Villa : ${villaNumber}`}</Text>
+        <AppText
+          size="large"
+          weight="semibold"
+          color="black"
+          style={styles.villa}
+        >{`Villa : ${villaNumber}`}</AppText>
         <CardBadge />
       </View>
       <View style={styles.centre}>
-        <Text style={styles.cardTitle}>Quil Club Card</Text>
-        <Text style={styles.cardNumber}>{cardNumber}</Text>
+        <AppText size="subtitle" color="black" style={styles.cardTitle}>
+          Quil Club Card
+        </AppText>
+        <AppText size="display" weight="semibold" color="black" style={styles.cardNumber}>
+          {cardNumber}
+        </AppText>
         <Pressable
           accessibilityRole="button"
           onPress={() => void showBalance()}
           style={styles.pillTarget}
         >
           <View style={styles.pill}>
-            <Text style={styles.pillText}>View Balance</Text>
+            <AppText size="body" weight="semibold" color="black">
+              View Balance
+            </AppText>
           </View>
         </Pressable>
       </View>
@@ -91,10 +102,14 @@ export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
           onPress={() => open(Routes.MyWalletScreen)}
           style={styles.link}
         >
-          <Text style={styles.linkText}>View Statement</Text>
+          <AppText size="body" color="black">
+            View Statement
+          </AppText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={showProfile} style={styles.link}>
-          <Text style={styles.linkText}>View Profile</Text>
+          <AppText size="body" color="black">
+            View Profile
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -114,18 +129,40 @@ export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
       </View>
       {profileFlag ? (
         <View style={styles.backColumn}>
-          <Text style={styles.cardTitle}>Quil Club Card</Text>
-          <Text style={styles.memberName}>{textOf(row.MemberName).toUpperCase()}</Text>
-          <Text style={styles.detail}>{`Mobile No. : ${textOf(row.MobileNo)}`}</Text>
-          <Text style={styles.detail}>{`EmailID : ${textOf(row.EmailID)}`}</Text>
-          <Text style={styles.detail}>{`Relation : ${textOf(row.Relation).toUpperCase()}`}</Text>
+          <AppText size="subtitle" color="black" style={styles.cardTitle}>
+            Quil Club Card
+          </AppText>
+          <AppText size={16.5} weight="semibold" color="black">
+            {textOf(row.MemberName).toUpperCase()}
+          </AppText>
+          <AppText
+            size="large"
+            color="black"
+            style={styles.detail}
+          >{`Mobile No. : ${textOf(row.MobileNo)}`}</AppText>
+          <AppText
+            size="large"
+            color="black"
+            style={styles.detail}
+          >{`EmailID : ${textOf(row.EmailID)}`}</AppText>
+          <AppText
+            size="large"
+            color="black"
+            style={styles.detail}
+          >{`Relation : ${textOf(row.Relation).toUpperCase()}`}</AppText>
         </View>
       ) : (
         <View style={styles.backColumn}>
-          <Text style={styles.cardTitle}>Quil Club Card</Text>
-          <Text style={styles.balanceNumber}>{cardNumber}</Text>
-          <Text style={styles.balanceLabel}>Available Balance</Text>
-          <Text style={styles.balance}>{`₹ ${balanceText}`}</Text>
+          <AppText size="subtitle" color="black" style={styles.cardTitle}>
+            Quil Club Card
+          </AppText>
+          <AppText size="display" color="black" style={styles.balanceNumber}>
+            {cardNumber}
+          </AppText>
+          <AppText size="body" weight="semibold" color="black">
+            Available Balance
+          </AppText>
+          <AppText size="heading" weight="extrabold" color="black">{`₹ ${balanceText}`}</AppText>
         </View>
       )}
     </Pressable>
@@ -147,23 +184,10 @@ const styles = StyleSheet.create({
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   photo: { width: 50, height: 50, borderRadius: 10 },
-  villa: applyAppFont({
-    flex: 1,
-    fontSize: fontSizes.large,
-    fontWeight: '600',
-    color: colorBlack,
-    textAlign: 'center',
-    marginTop: spacing.tiny,
-  }),
+  villa: { flex: 1, textAlign: 'center', marginTop: spacing.tiny },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cardTitle: applyAppFont({ fontSize: fontSizes.subtitle, color: colorBlack, textAlign: 'center' }),
-  cardNumber: applyAppFont({
-    fontSize: fontSizes.display,
-    fontWeight: '600',
-    letterSpacing: 0.5,
-    color: colorBlack,
-    textAlign: 'center',
-  }),
+  cardTitle: { textAlign: 'center' },
+  cardNumber: { letterSpacing: 0.5, textAlign: 'center' },
   pill: {
     borderWidth: 1,
     borderColor: colors.brand,
@@ -175,18 +199,9 @@ const styles = StyleSheet.create({
   },
   /** The pill is drawn 28 high inside a 44-point touch target. */
   pillTarget: { minHeight: 44, justifyContent: 'center' },
-  pillText: applyAppFont({ fontSize: fontSizes.body, fontWeight: '600', color: colorBlack }),
   bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.small },
-  linkText: applyAppFont({ fontSize: fontSizes.body, color: colorBlack }),
   backColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: -40 },
-  memberName: applyAppFont({ fontSize: 16.5, fontWeight: '600', color: colorBlack }),
-  detail: applyAppFont({ fontSize: fontSizes.large, color: colorBlack, textAlign: 'center' }),
-  balanceNumber: applyAppFont({
-    fontSize: fontSizes.display,
-    color: colorBlack,
-    textAlign: 'center',
-  }),
-  balanceLabel: applyAppFont({ fontSize: fontSizes.body, fontWeight: '600', color: colorBlack }),
-  balance: applyAppFont({ fontSize: fontSizes.heading, fontWeight: '800', color: colorBlack }),
+  detail: { textAlign: 'center' },
+  balanceNumber: { textAlign: 'center' },
 });

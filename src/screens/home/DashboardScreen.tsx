@@ -7,7 +7,6 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -27,7 +26,7 @@ import { PageFrame } from '@/ui/chrome/PageFrame';
 import { DotsIndicator } from '@/ui/layout/DotsIndicator';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { useMounted } from '@/ui/lifetime';
-import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, spacing } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
 import { ClubCard } from './ClubCard';
@@ -127,15 +126,15 @@ export function DashboardScreen() {
         label={textOf(row.VisitorName)}
       />
       <View style={styles.visitorText}>
-        <Text style={styles.visitorName} numberOfLines={1}>
+        <AppText size="medium" color="black" numberOfLines={1}>
           {textOf(row.VisitorName)}
-        </Text>
-        <Text style={styles.visitorRelation} numberOfLines={1}>
+        </AppText>
+        <AppText size="caption" color="grey" numberOfLines={1}>
           {textOf(row.Relation)}
-        </Text>
-        <Text style={styles.visitorWhen} numberOfLines={1}>
+        </AppText>
+        <AppText size="footnote" color="grey" numberOfLines={1}>
           {`${textOf(row.VisitFromDate)} ${textOf(row.VisitFromTime)}`}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -154,7 +153,11 @@ export function DashboardScreen() {
       />
     ) : (
       <View style={[styles.strip, styles.emptyStrip]}>
-        {recentAnswered ? <Text style={styles.emptyText}>{NO_RECENT_VISITORS}</Text> : null}
+        {recentAnswered ? (
+          <AppText size="large" color="black" style={styles.emptyText}>
+            {NO_RECENT_VISITORS}
+          </AppText>
+        ) : null}
       </View>
     );
 
@@ -162,11 +165,15 @@ export function DashboardScreen() {
     <PageFrame header={<ScreenHeader isHome />}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <DashboardTitle />
-        <Text style={styles.heading}>My Members Card</Text>
+        <AppText size="large" weight="semibold" color="black" style={styles.heading}>
+          My Members Card
+        </AppText>
         {getMemberCardView()}
         {getDotIndicator()}
         <MenuGrid entries={menu} columns={3} />
-        <Text style={styles.heading}>Recent Visited Guest</Text>
+        <AppText size="large" weight="semibold" color="black" style={styles.heading}>
+          Recent Visited Guest
+        </AppText>
         {getRecentlyVisitedView()}
       </ScrollView>
     </PageFrame>
@@ -175,24 +182,14 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: spacing.xlarge },
-  heading: applyAppFont({
-    fontSize: fontSizes.large,
-    fontWeight: '600',
-    color: colorBlack,
-    marginHorizontal: 15,
-    marginTop: spacing.compact,
-    marginBottom: spacing.xsmall,
-  }),
+  heading: { marginHorizontal: 15, marginTop: spacing.compact, marginBottom: spacing.xsmall },
   pager: { height: PAGER_HEIGHT, flexGrow: 0 },
   page: { height: PAGER_HEIGHT, justifyContent: 'center' },
   dots: { minHeight: 20, marginTop: spacing.xsmall },
   strip: { height: STRIP_HEIGHT, flexGrow: 0 },
   emptyStrip: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: applyAppFont({ fontSize: fontSizes.large, color: colorBlack, textAlign: 'center' }),
+  emptyText: { textAlign: 'center' },
   visitor: { height: STRIP_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   visitorPhoto: { width: 70, height: 70, borderRadius: 35 },
   visitorText: { flex: 1, marginLeft: spacing.compact },
-  visitorName: applyAppFont({ fontSize: fontSizes.medium, color: colorBlack }),
-  visitorRelation: applyAppFont({ fontSize: fontSizes.caption, color: colors.grey }),
-  visitorWhen: applyAppFont({ fontSize: 11, color: colors.grey }),
 });

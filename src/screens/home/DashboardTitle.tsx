@@ -1,9 +1,9 @@
 // The dashboards' title line: "Dashboard", with the biometric switch at its left when the
 // device offers biometrics. Switch, title and an equal empty slot share the row side by side, so
 // the title stays centred and never lies over the switch.
-import { Image, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, StyleSheet, Switch, View } from 'react-native';
 
-import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 import { useBiometricSwitch } from './useBiometricSwitch';
 
@@ -29,9 +29,15 @@ export function DashboardTitle() {
           </View>
         ) : null}
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <AppText
+        accessibilityRole="header"
+        size="heading"
+        weight="semibold"
+        color="black"
+        style={styles.title}
+      >
         Dashboard
-      </Text>
+      </AppText>
       <View style={styles.side} />
     </View>
   );
@@ -47,11 +53,5 @@ const styles = StyleSheet.create({
   },
   faceId: { width: 25, height: 25, marginRight: spacing.tiny },
   switch: { minHeight: 44, minWidth: 44 },
-  title: applyAppFont({
-    fontSize: fontSizes.heading,
-    fontWeight: '600',
-    color: colorBlack,
-    textAlign: 'center',
-    flexShrink: 0,
-  }),
+  title: { textAlign: 'center', flexShrink: 0 },
 });

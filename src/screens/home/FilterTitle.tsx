@@ -1,8 +1,8 @@
 // The title line of a filtered list: the title centred, the filter icon at its right.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/ui/chrome/IconButton';
-import { applyAppFont, colorBlack, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colorBlack, spacing } from '@/ui/theme';
 
 interface FilterTitleProps {
   title: string;
@@ -12,9 +12,15 @@ interface FilterTitleProps {
 export function FilterTitle({ title, onFilter }: FilterTitleProps) {
   return (
     <View style={styles.row}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <AppText
+        accessibilityRole="header"
+        size="heading"
+        weight="semibold"
+        color="black"
+        style={styles.title}
+      >
         {title}
-      </Text>
+      </AppText>
       <IconButton
         icon="filter-variant"
         size={35}
@@ -29,11 +35,6 @@ export function FilterTitle({ title, onFilter }: FilterTitleProps) {
 
 const styles = StyleSheet.create({
   row: { minHeight: 50, justifyContent: 'center', marginTop: spacing.compact },
-  title: applyAppFont({
-    fontSize: fontSizes.heading,
-    fontWeight: '600',
-    color: colorBlack,
-    textAlign: 'center',
-  }),
+  title: { textAlign: 'center' },
   filter: { position: 'absolute', right: 10 },
 });

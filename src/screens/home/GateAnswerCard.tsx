@@ -1,12 +1,12 @@
 // The gate-approval card: who waits at the gate, the visitor's photo on the top edge, and the
 // labelled "Reject" and "Permit" buttons on the bottom edge. The dialog form adds the mobile
 // number with a call button and a close button at the top right.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/ui/chrome/IconButton';
 import { AppIcon } from '@/ui/icons';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
 
@@ -47,11 +47,17 @@ export function GateAnswerCard({
   return (
     <View style={{ width: boxWidth, marginTop: width / 10, marginBottom: width / 15 }}>
       <View style={[styles.box, { height: height / 3.5 }]}>
-        <Text style={styles.text}>{`${type} is Waiting at The Gate`}</Text>
-        <Text style={[styles.text, styles.gap]}>{`Name :- ${name}`}</Text>
+        <AppText size="title" weight="semibold" color="white" style={styles.text}>
+          {`${type} is Waiting at The Gate`}
+        </AppText>
+        <AppText size="title" weight="semibold" color="white" style={[styles.text, styles.gap]}>
+          {`Name :- ${name}`}
+        </AppText>
         {mobile ? (
           <View style={[styles.mobileRow, styles.gap]}>
-            <Text style={styles.text}>{`Mobile :- ${mobile.number}`}</Text>
+            <AppText size="title" weight="semibold" color="white" style={styles.text}>
+              {`Mobile :- ${mobile.number}`}
+            </AppText>
             <IconButton icon="phone" size={26} label="Call the visitor" onPress={mobile.onCall} />
           </View>
         ) : null}
@@ -72,7 +78,9 @@ export function GateAnswerCard({
           style={styles.button}
         >
           <AppIcon name="close-circle" size={25} color={REJECT_COLOUR} />
-          <Text style={[styles.label, { color: REJECT_COLOUR }]}>Reject</Text>
+          <AppText size="large" weight="semibold" color="rejectLabel" style={styles.label}>
+            Reject
+          </AppText>
         </Pressable>
         {onLeaveAtGate ? (
           <Pressable
@@ -81,7 +89,9 @@ export function GateAnswerCard({
             onPress={onLeaveAtGate}
             style={[styles.button, styles.leave]}
           >
-            <Text style={styles.leaveText}>{LEAVE_AT_GATE}</Text>
+            <AppText size="small" weight="semibold" color="brand">
+              {LEAVE_AT_GATE}
+            </AppText>
           </Pressable>
         ) : null}
         <Pressable
@@ -91,7 +101,9 @@ export function GateAnswerCard({
           style={styles.button}
         >
           <AppIcon name="check-circle" size={25} color={PERMIT_COLOUR} />
-          <Text style={[styles.label, { color: PERMIT_COLOUR }]}>Permit</Text>
+          <AppText size="large" weight="semibold" color="permitLabel" style={styles.label}>
+            Permit
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -117,12 +129,7 @@ const styles = StyleSheet.create({
     paddingBottom: BUTTON / 2,
     ...shadow,
   },
-  text: applyAppFont({
-    color: colorWhite,
-    fontSize: fontSizes.title,
-    fontWeight: '600',
-    textAlign: 'center',
-  }),
+  text: { textAlign: 'center' },
   gap: { marginTop: spacing.xlarge },
   mobileRow: { flexDirection: 'row', alignItems: 'center' },
   photoBox: { position: 'absolute', top: -PHOTO / 2 },
@@ -147,7 +154,6 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   leave: { width: 'auto', paddingHorizontal: spacing.medium },
-  leaveText: applyAppFont({ color: colors.brand, fontSize: fontSizes.small, fontWeight: '600' }),
-  label: applyAppFont({ fontSize: fontSizes.large, fontWeight: '600', marginLeft: spacing.small }),
+  label: { marginLeft: spacing.small },
   close: { position: 'absolute', top: spacing.small, right: spacing.small },
 });

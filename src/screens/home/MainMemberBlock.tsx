@@ -1,10 +1,10 @@
 // The signed-in member's photo at the top of the members and profile screens, with, on the
 // members screen, the member's name, relation and mobile number under it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/core/rowText';
 import { useSession } from '@/core/session/sessionStore';
-import { applyAppFont, colorBlack, fontSizes, spacing } from '@/ui/theme';
+import { AppText, spacing } from '@/ui/theme';
 
 import { CachedPhoto } from './CachedPhoto';
 
@@ -17,11 +17,13 @@ export function MainMemberBlock({ withDetails }: { withDetails: boolean }) {
     <View style={styles.block}>
       <CachedPhoto uri={signedIn?.imageUrl ?? ''} style={styles.photo} label="Your photo" />
       {withDetails ? (
-        <Text style={styles.line}>
+        <AppText size="body" color="black" style={styles.line}>
           {'\n'}
-          <Text style={styles.name}>{textOf(member.FirstName)}</Text>
+          <AppText size="large" color="black">
+            {textOf(member.FirstName)}
+          </AppText>
           {`${SEPARATOR}${textOf(member.Relation)}${SEPARATOR}${textOf(member.MobileNo)} `}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -30,6 +32,5 @@ export function MainMemberBlock({ withDetails }: { withDetails: boolean }) {
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingTop: spacing.xlarge },
   photo: { width: 100, height: 100, borderRadius: 50 },
-  line: applyAppFont({ fontSize: fontSizes.body, color: colorBlack, textAlign: 'center' }),
-  name: applyAppFont({ fontSize: fontSizes.large, color: colorBlack }),
+  line: { textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { useSession } from '@/core/session/sessionStore';
 import { useListLoad } from '@/screens/shared/useListLoad';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { ListBody } from '@/ui/list/ListBody';
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
 
 import { AccentTopBar } from './AccentTopBar';
 import { CachedPhoto } from './CachedPhoto';
@@ -40,9 +40,9 @@ export function MyMemberScreen() {
         />
         <Text style={styles.text}>
           {'\n'}
-          <Text style={styles.name}>{`Name :- ${textOf(row.MemberName)}\n`}</Text>
-          <Text style={styles.relation}>{`Relation :- ${textOf(row.Relation)}\n`}</Text>
-          <Text style={styles.mobile}>{`Mobile :- ${textOf(row.MobileNo)}`}</Text>
+          <AppText size="large" color="black">{`Name :- ${textOf(row.MemberName)}\n`}</AppText>
+          <AppText size="small" color="grey">{`Relation :- ${textOf(row.Relation)}\n`}</AppText>
+          <AppText size="caption" color="grey">{`Mobile :- ${textOf(row.MobileNo)}`}</AppText>
         </Text>
       </View>
     );
@@ -65,7 +65,4 @@ const styles = StyleSheet.create({
   card: rowCard,
   photo: { width: 70, height: 70, borderRadius: 35 },
   text: { flex: 1, marginLeft: spacing.medium },
-  name: applyAppFont({ fontSize: fontSizes.large, color: colorBlack }),
-  relation: applyAppFont({ fontSize: fontSizes.small, color: colors.grey }),
-  mobile: applyAppFont({ fontSize: fontSizes.caption, color: colors.grey }),
 });

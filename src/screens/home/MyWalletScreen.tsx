@@ -9,7 +9,7 @@ import { useListLoad } from '@/screens/shared/useListLoad';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useDateRangeFilter } from '@/ui/dateRange';
 import { ListBody } from '@/ui/list/ListBody';
-import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colorBlack, colors, spacing } from '@/ui/theme';
 
 import { FilterTitle } from './FilterTitle';
 import { walletRequest } from './listRequests';
@@ -29,12 +29,16 @@ export function MyWalletScreen() {
       <View style={styles.row}>
         <Image source={require('../../../assets/images/logo.png')} style={styles.logo} />
         <Text style={styles.texts}>
-          <Text style={styles.cardLine}>{'Quil Club Card \n'}</Text>
-          <Text style={styles.dateLine}>{formatEntryDate(textOf(row.EntryDate))}</Text>
+          <AppText size="medium" weight="light" color="black">
+            {'Quil Club Card \n'}
+          </AppText>
+          <AppText size="small" weight="light" color="black">
+            {formatEntryDate(textOf(row.EntryDate))}
+          </AppText>
         </Text>
-        <Text style={[styles.amount, { color: amount.isDebit ? DEBIT_COLOUR : CREDIT_COLOUR }]}>
+        <AppText size="medium" weight="medium" color={amount.isDebit ? 'negative' : 'positive'}>
           {amount.text}
-        </Text>
+        </AppText>
       </View>
     );
   };
@@ -61,7 +65,4 @@ const styles = StyleSheet.create({
   },
   logo: { width: 50, height: 50, borderRadius: 10 },
   texts: { flex: 1, marginLeft: spacing.medium },
-  cardLine: applyAppFont({ fontSize: fontSizes.medium, fontWeight: '300', color: colorBlack }),
-  dateLine: applyAppFont({ fontSize: fontSizes.small, fontWeight: '300', color: colorBlack }),
-  amount: applyAppFont({ fontSize: fontSizes.medium, fontWeight: '500' }),
 });

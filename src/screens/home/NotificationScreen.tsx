@@ -19,7 +19,7 @@ import { useDateRangeFilter } from '@/ui/dateRange';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { useMounted } from '@/ui/lifetime';
 import { ListBody } from '@/ui/list/ListBody';
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
 
 import { AllowGateNotifications } from './AllowGateNotifications';
 import { makePhoneCall, gateAnswerUnderWay, openApprovalCard } from './approvalCard';
@@ -126,11 +126,15 @@ export function NotificationScreen() {
         />
         <Text style={[styles.text, atGate && styles.besideCollect]} numberOfLines={5}>
           {'\n'}
-          <Text style={styles.name}>{`${textOf(row.Name)}\n`}</Text>
-          <Text style={styles.detail}>{detailLines(row, status)}</Text>
+          <AppText size="medium" color="black">{`${textOf(row.Name)}\n`}</AppText>
+          <AppText size="small" color="grey">
+            {detailLines(row, status)}
+          </AppText>
         </Text>
         <View style={[styles.pill, colours.label ? { backgroundColor: colours.label } : null]}>
-          <Text style={styles.status}>{status}</Text>
+          <AppText size="caption" weight="semibold" color="white">
+            {status}
+          </AppText>
         </View>
       </Pressable>
     );
@@ -145,7 +149,9 @@ export function NotificationScreen() {
           onPress={() => void collect(row)}
           style={styles.collect}
         >
-          <Text style={styles.collectText}>{COLLECTED_LABEL}</Text>
+          <AppText size="small" weight="semibold" color="white">
+            {COLLECTED_LABEL}
+          </AppText>
         </Pressable>
       </View>
     );
@@ -180,8 +186,6 @@ const styles = StyleSheet.create({
   card: rowCard,
   photo: { width: 70, height: 70, borderRadius: 10 },
   text: { flex: 1, marginLeft: spacing.small },
-  name: applyAppFont({ fontSize: fontSizes.medium, color: colorBlack }),
-  detail: applyAppFont({ fontSize: fontSizes.small, color: colors.grey }),
   // The pill sits over the text's empty first line, so the lines below have the card's width.
   pill: {
     position: 'absolute',
@@ -191,7 +195,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 9,
     paddingVertical: spacing.xsmall,
   },
-  status: applyAppFont({ color: colorWhite, fontWeight: '600', fontSize: fontSizes.caption }),
   besideCollect: { marginRight: 96 },
   collect: {
     position: 'absolute',
@@ -205,5 +208,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.small,
   },
-  collectText: applyAppFont({ color: colorWhite, fontWeight: '600', fontSize: fontSizes.small }),
 });

@@ -1,7 +1,7 @@
 // The signed-in member's photo and eight fields of the member record the route was given.
 // The screen loads the account's members too, but shows only the server's message.
 import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { callWithProgress } from '@/core/api/callWithProgress';
 import type { Row } from '@/core/row';
@@ -11,7 +11,7 @@ import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { showServerMessage } from '@/screens/shared/serverMessages';
 import { useLoadAfterFirstFrame } from '@/screens/shared/useFirstLoad';
 import { useMounted } from '@/ui/lifetime';
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colorBlack, colorWhite, spacing } from '@/ui/theme';
 
 import { AccentTopBar } from './AccentTopBar';
 import { membersRequest } from './listRequests';
@@ -50,8 +50,12 @@ export function ProfileScreen() {
 
   const getdataRow = (label: string, value: string) => (
     <View key={label} style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <AppText size="large" color="black" style={styles.label}>
+        {label}
+      </AppText>
+      <AppText size="large" color="grey" style={styles.value}>
+        {value}
+      </AppText>
     </View>
   );
 
@@ -82,6 +86,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   row: { flexDirection: 'row', paddingVertical: spacing.tiny },
-  label: applyAppFont({ flex: 3, fontSize: fontSizes.large, color: colorBlack }),
-  value: applyAppFont({ flex: 6, fontSize: fontSizes.large, color: colors.grey }),
+  label: { flex: 3 },
+  value: { flex: 6 },
 });

@@ -1,10 +1,10 @@
 // One menu tile: the entry's picture on a brand-coloured square above its caption. A tap opens
 // the entry's route on top of the dashboard.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { VisitorType } from '@/core/appEnum';
 import { open } from '@/navigation/navigation';
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
 
 import { ADD_VISITOR_TITLE, type MenuEntry, menuIcons } from './menuEntries';
 
@@ -34,7 +34,9 @@ export function SelectCard({ entry, size }: SelectCardProps) {
       <View style={styles.iconBox}>
         <Image source={menuIcons[entry.ICON]} style={styles.icon} tintColor={colorWhite} />
       </View>
-      <Text style={styles.title}>{entry.TITLE}</Text>
+      <AppText size="body" color="black" style={styles.title}>
+        {entry.TITLE}
+      </AppText>
     </Pressable>
   );
 }
@@ -52,5 +54,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.small,
   },
   icon: { width: 25, height: 25 },
-  title: applyAppFont({ fontSize: fontSizes.body, color: colorBlack, textAlign: 'center' }),
+  title: { textAlign: 'center' },
 });

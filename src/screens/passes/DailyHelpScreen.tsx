@@ -2,7 +2,7 @@
 // days and hours, a switch that mutes its arrival and leaving notices for this member, and
 // "End"; and the form that adds one (addpass.php). Reached only with passes announced.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { callServer } from '@/core/api/callServer';
 import type { ApiParams } from '@/core/api/formEncoding';
@@ -25,7 +25,7 @@ import { useListLoad } from '@/screens/shared/useListLoad';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { askYesNo } from '@/ui/feedback/dialogs';
 import { ListBody } from '@/ui/list/ListBody';
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
 
 import { PassForm } from './PassForm';
 
@@ -79,19 +79,28 @@ export function DailyHelpScreen() {
   const renderPass = (pass: Row) => (
     <View style={styles.card}>
       <View style={styles.cardTop}>
-        <Text style={styles.name}>{textOf(pass.Name)}</Text>
-        <Text
+        <AppText size="large" color="black">
+          {textOf(pass.Name)}
+        </AppText>
+        <AppText
+          size="display"
+          weight="bold"
+          color="brand"
           style={styles.code}
           accessibilityLabel={`Entry code ${textOf(pass.EntryCode).split('').join(' ')}`}
         >
           {textOf(pass.EntryCode)}
-        </Text>
+        </AppText>
       </View>
-      <Text style={styles.small}>Mobile :- {textOf(pass.Mobile)}</Text>
-      <Text style={styles.small}>
+      <AppText size="caption" color="grey" style={styles.small}>
+        Mobile :- {textOf(pass.Mobile)}
+      </AppText>
+      <AppText size="caption" color="grey" style={styles.small}>
         {weekdaysText(textOf(pass.Weekdays))} · {textOf(pass.FromTime)} to {textOf(pass.ToTime)}
-      </Text>
-      <Text style={styles.small}>Valid until :- {textOf(pass.ValidUntil)}</Text>
+      </AppText>
+      <AppText size="caption" color="grey" style={styles.small}>
+        Valid until :- {textOf(pass.ValidUntil)}
+      </AppText>
       <View style={styles.actions}>
         <View style={styles.muteLine}>
           <Switch
@@ -99,7 +108,9 @@ export function DailyHelpScreen() {
             value={textOf(pass.Muted) !== '1'}
             onValueChange={(tell) => mute(pass, !tell)}
           />
-          <Text style={styles.small}>Tell me at the gate</Text>
+          <AppText size="caption" color="grey" style={styles.small}>
+            Tell me at the gate
+          </AppText>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -107,7 +118,9 @@ export function DailyHelpScreen() {
           onPress={() => end(pass)}
           style={styles.end}
         >
-          <Text style={styles.endText}>End</Text>
+          <AppText size="body" weight="semibold" color="white">
+            End
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -116,16 +129,24 @@ export function DailyHelpScreen() {
   return (
     <PageFrame header={<ScreenHeader isHome={false} />}>
       <View style={styles.titleLine}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText
+          accessibilityRole="header"
+          size="heading"
+          weight="medium"
+          color="black"
+          style={styles.title}
+        >
           Daily Help
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={adding ? 'Close the new pass' : 'Add a pass'}
           onPress={() => setAdding((a) => !a)}
           style={styles.addButton}
         >
-          <Text style={styles.addText}>{adding ? 'Close' : 'Add'}</Text>
+          <AppText size="body" weight="semibold" color="white">
+            {adding ? 'Close' : 'Add'}
+          </AppText>
         </Pressable>
       </View>
       {adding ? (
@@ -149,12 +170,7 @@ export function DailyHelpScreen() {
 
 const styles = StyleSheet.create({
   titleLine: { minHeight: 56, justifyContent: 'center', marginTop: spacing.small },
-  title: applyAppFont({
-    fontSize: fontSizes.heading,
-    fontWeight: '500',
-    color: colorBlack,
-    textAlign: 'center',
-  }),
+  title: { textAlign: 'center' },
   addButton: {
     position: 'absolute',
     right: 12,
@@ -165,7 +181,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: applyAppFont({ fontSize: fontSizes.body, color: colorWhite, fontWeight: '600' }),
   area: { flex: 1, justifyContent: 'center' },
   formArea: { flex: 1 },
   list: { paddingHorizontal: spacing.compact, paddingBottom: spacing.xlarge, gap: spacing.small },
@@ -181,14 +196,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.small,
   },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: applyAppFont({ fontSize: fontSizes.large, color: colorBlack }),
-  code: applyAppFont({
-    fontSize: fontSizes.display,
-    color: colors.brand,
-    fontWeight: '700',
-    letterSpacing: 3,
-  }),
-  small: applyAppFont({ fontSize: fontSizes.caption, color: colors.grey, marginTop: spacing.hair }),
+  code: { letterSpacing: 3 },
+  small: { marginTop: spacing.hair },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -204,5 +213,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  endText: applyAppFont({ fontSize: fontSizes.body, color: colorWhite, fontWeight: '600' }),
 });

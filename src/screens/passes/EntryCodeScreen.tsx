@@ -1,7 +1,7 @@
 // The entry code of a guest just registered: the six digits large, their QR, and a control that
 // shares them (with the resort, the villa and the dates) through the platform's share sheet.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type EntryCodeCard, entryCodeShareText } from '@/core/passes/passRequests';
 import { type Routes } from '@/navigation/routes';
@@ -11,7 +11,7 @@ import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { QrCode } from '@/ui/passes/QrCode';
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 export const SHARE_LABEL = 'Share the code';
 
@@ -34,17 +34,20 @@ export function EntryCodeScreen() {
   return (
     <PageFrame header={<ScreenHeader isHome={false} />} title="Entry Code">
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.lead}>
+        <AppText size="body" color="black" style={styles.lead}>
           {code.name} comes in at the gate with this code
           {code.villas ? ` (villa ${code.villas})` : ''}, on {dates}. It lets in once.
-        </Text>
-        <Text
+        </AppText>
+        <AppText
+          size={48}
+          weight="bold"
+          color="brand"
           style={styles.code}
           accessibilityLabel={`Entry code ${code.code.split('').join(' ')}`}
           selectable
         >
           {code.code}
-        </Text>
+        </AppText>
         <View style={styles.qr}>
           <QrCode
             text={code.code}
@@ -58,12 +61,14 @@ export function EntryCodeScreen() {
           style={styles.share}
           onPress={() => void shareText(entryCodeShareText(code)).then(setOutcome)}
         >
-          <Text style={styles.shareText}>Share</Text>
+          <AppText size="body" weight="semibold" color="white">
+            Share
+          </AppText>
         </Pressable>
         {OUTCOME_TEXT[outcome] === '' ? null : (
-          <Text style={styles.note} accessibilityLiveRegion="polite">
+          <AppText size="small" color="grey" style={styles.note} accessibilityLiveRegion="polite">
             {OUTCOME_TEXT[outcome]}
-          </Text>
+          </AppText>
         )}
       </ScrollView>
     </PageFrame>
@@ -87,14 +92,8 @@ function entryCodeArgumentOf(arg: unknown): EntryCodeCard | undefined {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', padding: spacing.large, paddingBottom: spacing.xlarge },
-  lead: applyAppFont({ fontSize: fontSizes.body, color: colorBlack, textAlign: 'center' }),
-  code: applyAppFont({
-    fontSize: 48,
-    letterSpacing: 8,
-    fontWeight: '700',
-    color: colors.brand,
-    marginVertical: spacing.large,
-  }),
+  lead: { textAlign: 'center' },
+  code: { letterSpacing: 8, marginVertical: spacing.large },
   qr: { marginBottom: spacing.large },
   share: {
     minWidth: 160,
@@ -105,11 +104,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.large,
   },
-  shareText: applyAppFont({ fontSize: fontSizes.body, color: colorWhite, fontWeight: '600' }),
-  note: applyAppFont({
-    fontSize: fontSizes.small,
-    color: colors.grey,
-    marginTop: spacing.medium,
-    textAlign: 'center',
-  }),
+  note: { marginTop: spacing.medium, textAlign: 'center' },
 });

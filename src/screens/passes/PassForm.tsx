@@ -1,12 +1,12 @@
 // The form of a new daily help pass: the person's name and mobile, the weekdays, the hours and
 // the last day. Checks in order; the first failure is shown as a toast and nothing is sent.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ToastType } from '@/core/appEnum';
 import { type NewPass, WEEKDAY_NAMES } from '@/core/passes/passRequests';
 import { ToastView } from '@/ui/feedback/ToastView';
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing, textStyle } from '@/ui/theme';
 
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -61,7 +61,9 @@ export function PassForm({ today, onSubmit }: PassFormProps) {
         keyboard="phone-pad"
         onChange={(mobile) => set({ mobile })}
       />
-      <Text style={styles.label}>Days</Text>
+      <AppText size="small" weight="semibold" color="plum">
+        Days
+      </AppText>
       <View style={styles.days}>
         {WEEKDAY_NAMES.map((name, i) => {
           const on = pass.weekdays.includes(i + 1);
@@ -74,7 +76,9 @@ export function PassForm({ today, onSubmit }: PassFormProps) {
               onPress={() => toggleDay(i + 1)}
               style={[styles.day, on && styles.dayOn]}
             >
-              <Text style={[styles.dayText, on && styles.dayTextOn]}>{name}</Text>
+              <AppText size="small" color={on ? 'white' : 'brand'}>
+                {name}
+              </AppText>
             </Pressable>
           );
         })}
@@ -100,7 +104,9 @@ export function PassForm({ today, onSubmit }: PassFormProps) {
         onChange={(validUntil) => set({ validUntil })}
       />
       <Pressable accessibilityRole="button" onPress={submit} style={styles.save}>
-        <Text style={styles.saveText}>Add Pass</Text>
+        <AppText size="medium" weight="semibold" color="brand">
+          Add Pass
+        </AppText>
       </Pressable>
     </View>
   );
@@ -115,7 +121,9 @@ function Field(props: {
 }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{props.label}</Text>
+      <AppText size="small" weight="semibold" color="plum">
+        {props.label}
+      </AppText>
       <TextInput
         accessibilityLabel={props.label}
         value={props.value}
@@ -133,17 +141,15 @@ const styles = StyleSheet.create({
   form: { padding: spacing.medium, gap: spacing.small },
   field: { flex: 1 },
   pair: { flexDirection: 'row', gap: spacing.medium },
-  label: applyAppFont({ fontSize: fontSizes.small, color: colors.plum, fontWeight: '600' }),
-  input: applyAppFont({
-    fontSize: fontSizes.medium,
-    color: colorBlack,
+  input: {
+    ...textStyle({ size: 'medium', color: 'black' }),
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 6,
     paddingHorizontal: spacing.small,
     minHeight: 44,
     backgroundColor: colorWhite,
-  }),
+  },
   days: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.tiny },
   day: {
     minWidth: 44,
@@ -156,8 +162,6 @@ const styles = StyleSheet.create({
     backgroundColor: colorWhite,
   },
   dayOn: { backgroundColor: colors.brand },
-  dayText: applyAppFont({ fontSize: fontSizes.small, color: colors.brand }),
-  dayTextOn: { color: colorWhite },
   save: {
     alignSelf: 'flex-start',
     minHeight: 44,
@@ -167,5 +171,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: spacing.small,
   },
-  saveText: applyAppFont({ fontSize: fontSizes.medium, color: colors.brand, fontWeight: '600' }),
 });

@@ -1,13 +1,13 @@
 // The hidden screen that changes the API base: a top bar with back and send, and the URL form
 // on the white panel.
 import { useRef } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { close } from '@/navigation/navigation';
 import { type ChangeUrlForm, ApiUrlForm } from '@/screens/entry/changeUrl/ApiUrlForm';
 import { ContentPanel } from '@/ui/chrome/ContentPanel';
-import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
 
 export function ChangeApiUrlScreen() {
   const form = useRef<ChangeUrlForm>(null);
@@ -32,9 +32,9 @@ export function ChangeApiUrlScreen() {
             resizeMode="contain"
           />
         </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" size="heading" weight="semibold" color="white">
           Change Url
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Save Url"
@@ -67,5 +67,4 @@ const styles = StyleSheet.create({
   barButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 30, height: 20, tintColor: colorWhite },
   sendIcon: { width: 25, height: 25, tintColor: colorWhite },
-  title: applyAppFont({ color: colorWhite, fontSize: fontSizes.heading, fontWeight: '600' }),
 });

@@ -1,7 +1,7 @@
 // Asks for the member's e-mail address; resetting a password by mail is not offered yet, so
 // "Submit" says so. Nothing is sent.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ToastType } from '@/core/appEnum';
 import { close } from '@/navigation/navigation';
@@ -13,7 +13,7 @@ import { showOkAlert } from '@/ui/feedback/dialogs';
 import { ToastView } from '@/ui/feedback/ToastView';
 import { AppIcon } from '@/ui/icons';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { colors, colorWhite, fontFamily, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
 
 export const FORGOT_PASSWORD_NOTICE = 'Forgot Password is Currently under Developement.';
 
@@ -45,14 +45,20 @@ export function ForgotPasswordScreen() {
           style={styles.back}
         >
           <AppIcon name="chevron-left" size={25} color={colorWhite} />
-          <Text style={styles.backText}>Back</Text>
+          <AppText face="Monda" size="title" weight="bold" color="white">
+            Back
+          </AppText>
         </Pressable>
-        <Text
+        <AppText
           accessibilityRole="header"
-          style={[styles.title, { marginTop: width * 0.15, marginBottom: width * 0.1 }]}
+          face="Monda"
+          size="headline"
+          weight="bold"
+          color="white"
+          style={{ marginTop: width * 0.15, marginBottom: width * 0.1 }}
         >
           {'Forgot Password'.toUpperCase()}
-        </Text>
+        </AppText>
         <LoginField
           testID="forgot-email"
           icon="email-outline"
@@ -62,9 +68,9 @@ export function ForgotPasswordScreen() {
           onChangeText={setEmail}
           autoComplete="email"
         />
-        <Text style={styles.explain}>
+        <AppText face="Monda" color="white" style={styles.explain}>
           {"Enter Your Email and we'll send you a link to get back into your account."}
-        </Text>
+        </AppText>
         <View style={{ height: width * 0.01 }} />
         <Pressable
           accessibilityRole="button"
@@ -74,7 +80,9 @@ export function ForgotPasswordScreen() {
             { width: width * 0.8, height: width / 8, marginBottom: width * 0.08 },
           ]}
         >
-          <Text style={styles.submitText}>Submit</Text>
+          <AppText face="Monda" size="heading" weight="bold" color="plum">
+            Submit
+          </AppText>
         </Pressable>
       </BlurPanel>
     </PicturePage>
@@ -100,29 +108,12 @@ const styles = StyleSheet.create({
     minHeight: 44,
     minWidth: 44,
   },
-  backText: {
-    color: colorWhite,
-    fontSize: fontSizes.title,
-    fontFamily: fontFamily('Monda', '700'),
-  },
-  title: { color: colorWhite, fontSize: 25, fontFamily: fontFamily('Monda', '700') },
-  explain: {
-    color: colorWhite,
-    textAlign: 'center',
-    marginHorizontal: 22,
-    marginTop: spacing.large,
-    fontFamily: fontFamily('Monda'),
-  },
+  explain: { textAlign: 'center', marginHorizontal: 22, marginTop: spacing.large },
   submit: {
     marginTop: spacing.medium,
     borderRadius: 20,
     backgroundColor: colors.chosenFill,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  submitText: {
-    color: colors.plum,
-    fontSize: fontSizes.heading,
-    fontFamily: fontFamily('Monda', '700'),
   },
 });

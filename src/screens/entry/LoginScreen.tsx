@@ -3,7 +3,7 @@
 // pages. Three quick double taps on the title open the change-URL screen; two on "Book Online"
 // unlock online booking for the rest of the run.
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VisitorType } from '@/core/appEnum';
 import { open } from '@/navigation/navigation';
@@ -19,7 +19,7 @@ import { RememberRow } from '@/screens/entry/login/RememberRow';
 import { useHiddenTaps } from '@/screens/entry/login/useHiddenTaps';
 import { useLoginForm } from '@/screens/entry/login/useLoginForm';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colorBlack, colors, spacing } from '@/ui/theme';
 
 /** The screens a sign-in opens: their code is fetched while the member types. */
 const AFTER_SIGN_IN = [Routes.DashboardScreen, Routes.AgentDashboardScreen] as const;
@@ -61,7 +61,9 @@ export function LoginScreen() {
           onPress={() => open(Routes.GalleryScreen)}
           style={[styles.galleryTab, { top: height / 9 }]}
         >
-          <Text style={styles.galleryText}>View Gallery </Text>
+          <AppText size="title" weight="semibold" color="white">
+            View Gallery{' '}
+          </AppText>
         </Pressable>
 
         <BlurPanel radius={5} style={[styles.panel, { width: width * 0.9 }]}>
@@ -70,7 +72,9 @@ export function LoginScreen() {
             accessibilityRole="header"
             style={{ marginVertical: width * 0.07 }}
           >
-            <Text style={styles.title}>SIGN IN</Text>
+            <AppText size="headline" weight="semibold" color="white">
+              SIGN IN
+            </AppText>
           </Pressable>
           <LoginField
             testID="login-mobile"
@@ -146,14 +150,12 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  galleryText: applyAppFont({ color: colorWhite, fontSize: fontSizes.title, fontWeight: '600' }),
   panel: {
     alignItems: 'center',
     borderRadius: 30,
     overflow: 'hidden',
     backgroundColor: colors.glassPanel,
   },
-  title: applyAppFont({ color: colorWhite, fontSize: 25, fontWeight: '600' }),
   gap20: { height: 20 },
   shortcuts: {
     position: 'absolute',

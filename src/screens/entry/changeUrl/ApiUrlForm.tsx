@@ -1,7 +1,7 @@
 // The change-URL form: the API base in use, editable. `saveApiUrl` stores the trimmed text as
 // the base of every later request and of the next start, then closes the screen.
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { apiBase, setApiBase } from '@/core/api/apiBase';
 import { ToastType } from '@/core/appEnum';
@@ -11,7 +11,7 @@ import { PreferenceStore } from '@/core/storage/PreferenceStore';
 import { close } from '@/navigation/navigation';
 import { signOut } from '@/navigation/signOut';
 import { ToastView } from '@/ui/feedback/ToastView';
-import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing, textStyle } from '@/ui/theme';
 
 /** The screen closes this long after a saved URL. */
 export const CHANGE_URL_CLOSE_DELAY_MS = 700;
@@ -62,9 +62,9 @@ export function ApiUrlForm({ ref }: { ref: Ref<ChangeUrlForm> }) {
 
   return (
     <View style={styles.form}>
-      <Text style={styles.label} nativeID="change-url-label">
+      <AppText size="large" weight="semibold" color="plum" nativeID="change-url-label">
         Url
-      </Text>
+      </AppText>
       <TextInput
         testID="change-url-field"
         accessibilityLabel="Url"
@@ -83,12 +83,10 @@ export function ApiUrlForm({ ref }: { ref: Ref<ChangeUrlForm> }) {
 
 const styles = StyleSheet.create({
   form: { marginHorizontal: spacing.xlarge, marginTop: 30 },
-  label: applyAppFont({ color: colors.plum, fontSize: fontSizes.large, fontWeight: '600' }),
-  input: applyAppFont({
-    color: colorBlack,
-    fontSize: fontSizes.title,
+  input: {
+    ...textStyle({ size: 'title', color: 'black' }),
     padding: 0,
     marginTop: spacing.xsmall,
-  }),
+  },
   line: { height: 1, backgroundColor: colors.plum },
 });

@@ -1,7 +1,7 @@
 // The intro's "Skip" and "Next" buttons: a rounded brand or accent block with a medium label.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 interface IntroButtonProps {
   label: string;
@@ -18,7 +18,9 @@ export function IntroButton({ label, variant, onPress }: IntroButtonProps) {
       onPress={onPress}
       style={[styles.button, { backgroundColor: brand ? colors.brand : colors.accent }]}
     >
-      <Text style={[styles.text, { color: brand ? colors.accent : colors.brand }]}>{label}</Text>
+      <AppText size="heading" weight="medium" color={brand ? 'accent' : 'brand'}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -31,5 +33,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
     marginVertical: 35,
   },
-  text: applyAppFont({ fontSize: fontSizes.heading, fontWeight: '500' }),
 });

@@ -1,10 +1,10 @@
 // One picture page of the intro: the picture, its title tag at the right, and " Skip " at the
 // left (or "Next" at the bottom right on the last page).
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/platform/image';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 import { IntroButton } from './IntroButton';
 import type { IntroPage } from './introPages';
@@ -35,7 +35,9 @@ export function IntroPicturePage({
         accessibilityLabel={page.title}
       />
       <View style={[styles.tag, styles.titleTag, { top: height / 9 }]}>
-        <Text style={styles.tagText}>{page.title.toUpperCase()}</Text>
+        <AppText size="title" weight="semibold" color="white">
+          {page.title.toUpperCase()}
+        </AppText>
       </View>
       {isLast ? (
         <View style={styles.nextCorner}>
@@ -48,7 +50,10 @@ export function IntroPicturePage({
           onPress={onSkip}
           style={[styles.tag, styles.skipTag, { bottom: height / 9 }]}
         >
-          <Text style={styles.tagText}> Skip </Text>
+          <AppText size="title" weight="semibold" color="white">
+            {' '}
+            Skip{' '}
+          </AppText>
         </Pressable>
       )}
     </View>
@@ -67,6 +72,5 @@ const styles = StyleSheet.create({
   },
   titleTag: { right: 0, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   skipTag: { left: 0, borderTopRightRadius: 10, borderBottomRightRadius: 10 },
-  tagText: applyAppFont({ color: colorWhite, fontSize: fontSizes.title, fontWeight: '600' }),
   nextCorner: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/platform/image';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colors } from '@/ui/theme';
+import { colors, textStyle } from '@/ui/theme';
 
 import { IntroButton } from './IntroButton';
 
@@ -40,7 +40,7 @@ export function WelcomePage({ onSkipClick, onNextClick }: WelcomePageProps) {
       />
       <View style={styles.veil} />
       <Animated.Text
-        style={[styles.welcome, { marginTop: height / 6, opacity }]}
+        style={[WELCOME_PRESET, styles.welcome, { marginTop: height / 6, opacity }]}
         numberOfLines={3}
         ellipsizeMode="tail"
         accessibilityRole="header"
@@ -55,16 +55,13 @@ export function WelcomePage({ onSkipClick, onNextClick }: WelcomePageProps) {
   );
 }
 
+/** The fading welcome is an animated text: it takes the preset's style itself. */
+const WELCOME_PRESET = textStyle({ size: 38, weight: 'medium', color: 'brand' });
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.faintVeil },
-  welcome: applyAppFont({
-    color: colors.brand,
-    fontSize: 38,
-    fontWeight: '500',
-    letterSpacing: 0,
-    textAlign: 'center',
-  }),
+  welcome: { letterSpacing: 0, textAlign: 'center' },
   row: {
     position: 'absolute',
     left: 0,

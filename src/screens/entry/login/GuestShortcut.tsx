@@ -1,11 +1,11 @@
 // One guest shortcut at the foot of the login screen: a white icon in a round grey box, and
 // its label under it. The icon and its label are one control: a tap on either opens the route.
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import { open } from '@/navigation/navigation';
 import type { RouteName } from '@/navigation/routes';
 import { BlurPanel } from '@/platform/blurPanel';
-import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
 
 interface GuestShortcutProps {
   image: ImageSourcePropType;
@@ -24,7 +24,9 @@ export function GuestShortcut({ image, label, route }: GuestShortcutProps) {
       <BlurPanel radius={5} style={styles.box}>
         <Image source={image} style={styles.icon} resizeMode="contain" />
       </BlurPanel>
-      <Text style={styles.label}>{label}</Text>
+      <AppText size="large" color="white" style={styles.label}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -33,5 +35,5 @@ const styles = StyleSheet.create({
   item: { alignItems: 'center' },
   box: { padding: 15, borderRadius: 30, backgroundColor: colors.roundButton },
   icon: { width: 30, height: 30, tintColor: colorWhite },
-  label: applyAppFont({ color: colorWhite, fontSize: fontSizes.large, marginTop: spacing.tiny }),
+  label: { marginTop: spacing.tiny },
 });

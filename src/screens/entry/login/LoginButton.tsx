@@ -1,8 +1,8 @@
 // A wide rounded button of the sign-in panel, at 90 % opacity.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 const ACCENT_90 = colors.chosenFill;
 const PLUM_90 = colors.plumButton;
@@ -30,7 +30,9 @@ export function LoginButton({ label, variant, onPress, accessibilityHint }: Logi
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.text, { color: accent ? colors.plum : colors.accent }]}>{label}</Text>
+      <AppText size="heading" weight="semibold" color={accent ? 'plum' : 'accent'}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -45,5 +47,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.medium,
   },
   pressed: { opacity: 0.8 },
-  text: applyAppFont({ fontSize: fontSizes.heading, fontWeight: '600' }),
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppIcon, type IconName } from '@/ui/icons';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { colors, fontFamily, fontSizes, spacing } from '@/ui/theme';
+import { colors, spacing, textStyle } from '@/ui/theme';
 
 interface LoginFieldProps extends Pick<
   TextInputProps,
@@ -47,8 +47,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     marginLeft: spacing.compact,
-    color: colors.onDarkText,
-    fontFamily: fontFamily('Monda'),
-    fontSize: fontSizes.body,
+    ...textStyle({ face: 'Monda', size: 'body', color: 'onDarkText' }),
   },
 });

@@ -1,7 +1,7 @@
 // The row under the password: the "Remember me" check box and the "Forgot Password?" link.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { applyAppFont, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, spacing } from '@/ui/theme';
 
 interface RememberRowProps {
   width: number;
@@ -30,7 +30,9 @@ export function RememberRow({ width, checked, onToggle, onForgotPassword }: Reme
           }
           style={styles.check}
         />
-        <Text style={styles.small}>Remember me</Text>
+        <AppText size="body" color="white">
+          Remember me
+        </AppText>
       </Pressable>
       <Pressable
         accessibilityRole="link"
@@ -38,7 +40,9 @@ export function RememberRow({ width, checked, onToggle, onForgotPassword }: Reme
         onPress={onForgotPassword}
         style={styles.target}
       >
-        <Text style={styles.small}>Forgot Password?</Text>
+        <AppText size="body" color="white">
+          Forgot Password?
+        </AppText>
       </Pressable>
     </View>
   );
@@ -55,5 +59,4 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   target: { minHeight: 44, justifyContent: 'center' },
   check: { width: 20, height: 20, marginRight: spacing.small },
-  small: applyAppFont({ color: colorWhite, fontSize: fontSizes.body }),
 });

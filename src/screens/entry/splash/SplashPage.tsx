@@ -1,9 +1,10 @@
 // The splash's page around its pictures, the same on the phones and the web: the brand above,
 // the tagline below.
 import type { ComponentType, ReactNode } from 'react';
-import { Text, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { useScreenSize } from '@/ui/layout/useScreenSize';
+import { AppText } from '@/ui/theme';
 
 import { SPLASH_TAGLINE, splashStyles as styles } from './splashLayout';
 
@@ -27,12 +28,18 @@ export function SplashPage({ onLayout, children, safeArea: SafeArea }: SplashPag
           accessibilityRole="header"
           accessibilityLabel="the orvanta QUIL"
         >
-          <Text style={styles.orvanta}>the orvanta</Text>
-          <Text style={styles.quil}>QUIL</Text>
+          <AppText face="Futura" weight="light" size="headline" color="accent">
+            the orvanta
+          </AppText>
+          <AppText face="Kapital" weight="extrabold" size={35} color="accent" style={styles.quil}>
+            QUIL
+          </AppText>
         </View>
         <View style={styles.pictures}>{children}</View>
         <View style={{ height: height * 0.01 }} />
-        <Text style={styles.tagline}>{SPLASH_TAGLINE}</Text>
+        <AppText face="JaneRoe" size={30} color="accent" style={styles.tagline}>
+          {SPLASH_TAGLINE}
+        </AppText>
         <View style={{ height: height * 0.05 }} />
       </SafeArea>
     </View>

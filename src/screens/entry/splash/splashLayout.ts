@@ -2,7 +2,7 @@
 // pictures end up once grown, as shares of the column's size.
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamily, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 export const SPLASH_TAGLINE = 'LIFE SHINES HERE...';
 
@@ -36,13 +36,7 @@ export const splashStyles = StyleSheet.create({
     paddingHorizontal: spacing.compact,
     paddingVertical: 5,
   },
-  orvanta: { fontFamily: fontFamily('Futura', '300'), fontSize: 25, color: colors.accent },
-  quil: {
-    fontFamily: fontFamily('Kapital', '800'),
-    fontSize: 35,
-    letterSpacing: 3,
-    color: colors.accent,
-  },
+  quil: { letterSpacing: 3 },
   pictures: { flex: 1 },
   picture: { position: 'absolute', overflow: 'hidden' },
   first: { borderTopLeftRadius: 15 },
@@ -62,10 +56,5 @@ export const splashStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { width: '100%', height: '100%' },
-  tagline: {
-    textAlign: 'center',
-    fontFamily: fontFamily('JaneRoe'),
-    fontSize: 30,
-    color: colors.accent,
-  },
+  tagline: { textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 // The price box of a calculated booking: sub-total, extra, GST and the total.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Row } from '@/core/row';
-import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 import { priceTexts } from './bookingRules';
 
@@ -15,10 +15,16 @@ function PriceRow({
   amount: string;
   large?: boolean;
 }) {
+  const size = large ? 'title' : 'medium';
+  const weight = large ? 'semibold' : 'regular';
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, large && styles.large]}>{label}</Text>
-      <Text style={[styles.amount, large && styles.large]}>{amount}</Text>
+      <AppText size={size} weight={weight} color="black">
+        {label}
+      </AppText>
+      <AppText size={size} weight={weight} color="black">
+        {amount}
+      </AppText>
     </View>
   );
 }
@@ -45,7 +51,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.calculationCard,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: applyAppFont({ fontSize: fontSizes.medium, color: colorBlack }),
-  amount: applyAppFont({ fontSize: fontSizes.medium, color: colorBlack }),
-  large: applyAppFont({ fontSize: fontSizes.title, fontWeight: '600', color: colorBlack }),
 });

@@ -1,11 +1,11 @@
 // What the online booking shows until the service is unlocked: the coming-soon picture, a "Back"
 // link to the login screen and the launch text.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { close } from '@/navigation/navigation';
 import { AppIcon } from '@/ui/icons';
-import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 export const LAUNCH_TEXT = 'We are working on it Launching as Soon as Possible ';
 
@@ -26,9 +26,18 @@ export function LaunchNotice() {
         style={[styles.back, { top: insets.top + 8 }]}
       >
         <AppIcon name="arrow-left" size={22} color={colors.plum} />
-        <Text style={styles.backText}>Back</Text>
+        <AppText size="subtitle" weight="semibold" color="plum" style={styles.backText}>
+          Back
+        </AppText>
       </Pressable>
-      <Text style={[styles.launch, { bottom: insets.bottom + 60 }]}>{LAUNCH_TEXT}</Text>
+      <AppText
+        size="title"
+        weight="semibold"
+        color="plum"
+        style={[styles.launch, { bottom: insets.bottom + 60 }]}
+      >
+        {LAUNCH_TEXT}
+      </AppText>
     </View>
   );
 }
@@ -43,25 +52,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  backText: applyAppFont({
-    fontSize: fontSizes.subtitle,
-    fontWeight: '600',
-    color: colors.plum,
-    marginLeft: spacing.xsmall,
-  }),
-  launch: applyAppFont({
+  backText: { marginLeft: spacing.xsmall },
+  launch: {
     position: 'absolute',
     left: 24,
     right: 24,
     textAlign: 'center',
-    fontSize: fontSizes.title,
-    fontWeight: '600',
-    color: colors.plum,
     // A light backing keeps the text readable over any part of the picture.
     backgroundColor: colors.noticeBacking,
     borderRadius: 10,
     paddingHorizontal: spacing.medium,
     paddingVertical: spacing.small,
     overflow: 'hidden',
-  }),
+  },
 });

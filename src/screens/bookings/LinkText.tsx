@@ -1,12 +1,14 @@
 // A right-aligned text link of the form, such as "Check Valid Member".
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, spacing } from '@/ui/theme';
 
 export function LinkText({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="link" onPress={onPress} style={styles.link}>
-      <Text style={styles.text}>{label}</Text>
+      <AppText size="medium" weight="semibold" color="plum" style={styles.text}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -18,10 +20,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.tiny,
   },
-  text: applyAppFont({
-    fontSize: fontSizes.medium,
-    fontWeight: '600',
-    color: colors.plum,
-    textDecorationLine: 'underline',
-  }),
+  text: { textDecorationLine: 'underline' },
 });

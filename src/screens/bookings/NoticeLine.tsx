@@ -1,7 +1,7 @@
 // A one-line notice in the form: green on pale green for good news, red on pale red otherwise.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 interface NoticeLineProps {
   text: string;
@@ -13,15 +13,15 @@ export function NoticeLine({ text, tone, align = 'right' }: NoticeLineProps) {
   const good = tone === 'good';
   return (
     <View style={[styles.box, { backgroundColor: good ? colors.goodNotice : colors.badNotice }]}>
-      <Text
+      <AppText
         accessibilityLiveRegion="polite"
-        style={[
-          styles.text,
-          { color: good ? colors.goodNoticeText : colors.badNoticeText, textAlign: align },
-        ]}
+        size="body"
+        weight="medium"
+        color={good ? 'goodNoticeText' : 'badNoticeText'}
+        style={{ textAlign: align }}
       >
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -33,5 +33,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.small,
     marginBottom: spacing.medium,
   },
-  text: applyAppFont({ fontSize: fontSizes.body, fontWeight: '500' }),
 });

@@ -1,7 +1,7 @@
 // One PDF of the operator: the menu, the terms or the brochure, chosen by the route's key.
 // For the member's own terms the screen offers "Agree", which records the acceptance.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
@@ -15,11 +15,11 @@ import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { showServerMessage } from '@/screens/shared/serverMessages';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
 import { chooseDocument } from './documentKeys';
 import { getHypeView } from './DocumentView';
-import { infoStyles } from './infoStyles';
+import { InfoTitle } from './InfoTitle';
 
 export const AGREE_LABEL = 'Agree';
 
@@ -57,9 +57,7 @@ export function DocumentScreen() {
   const url = choice.path === '' ? '' : serverRootUrl + choice.path;
   return (
     <PageFrame header={<ScreenHeader isHome={false} />}>
-      <Text accessibilityRole="header" style={infoStyles.title}>
-        {choice.title}
-      </Text>
+      <InfoTitle>{choice.title}</InfoTitle>
       {getHypeView(url)}
       {choice.agree ? (
         <Pressable
@@ -67,7 +65,9 @@ export function DocumentScreen() {
           onPress={() => void acceptTerms()}
           style={[styles.agree, { width: width / 2.5 }]}
         >
-          <Text style={styles.agreeText}>{AGREE_LABEL}</Text>
+          <AppText size="heading" weight="semibold" color="brand">
+            {AGREE_LABEL}
+          </AppText>
         </Pressable>
       ) : null}
     </PageFrame>
@@ -85,5 +85,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.accent,
   },
-  agreeText: applyAppFont({ fontSize: fontSizes.heading, fontWeight: '600', color: colors.brand }),
 });

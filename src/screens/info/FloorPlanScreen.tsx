@@ -1,16 +1,16 @@
 // The floor plans: the tabs "2 BHK" and "3 BHK", switched by tapping or swiping, each a list of
 // plan pictures; a picture opens the viewer over its tab's own list.
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Row } from '@/core/row';
 import { AppImage } from '@/platform/image';
 import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { PageFrame } from '@/ui/chrome/PageFrame';
-import { applyAppFont, colorBlack, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colorBlack, spacing } from '@/ui/theme';
 
 import { openImageDetail, positionLabel } from './imageDetail';
-import { infoStyles } from './infoStyles';
+import { InfoTitle } from './InfoTitle';
 import { floorPlanImages } from './projectPictures';
 import { usePageWidth } from './usePageWidth';
 
@@ -61,9 +61,7 @@ export function FloorPlanScreen() {
 
   return (
     <PageFrame header={<ScreenHeader isHome={false} />}>
-      <Text accessibilityRole="header" style={infoStyles.title}>
-        Floor Plans
-      </Text>
+      <InfoTitle>Floor Plans</InfoTitle>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -79,9 +77,9 @@ export function FloorPlanScreen() {
             onPress={() => selectTab(index)}
             style={[styles.tab, index === selected && styles.tabSelected]}
           >
-            <Text style={[styles.tabText, index === selected && styles.tabTextSelected]}>
+            <AppText size="large" weight="medium" color={index === selected ? 'black' : 'grey'}>
               {label}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </ScrollView>
@@ -121,8 +119,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: colorBlack },
-  tabText: applyAppFont({ fontSize: fontSizes.large, fontWeight: '500', color: colors.grey }),
-  tabTextSelected: { color: colorBlack },
   pages: { flex: 1 },
   list: { paddingVertical: spacing.small, gap: spacing.medium },
 });

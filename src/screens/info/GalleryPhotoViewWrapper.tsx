@@ -9,12 +9,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import type { Row } from '@/core/row';
-import { applyAppFont, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 import { GestureRoot, type SwipeHandlers, ZoomablePicture } from '@/ui/viewers/ZoomablePicture';
 
 import { heroTag, pictureUrl, positionLabel, startIndex } from './imageDetail';
@@ -169,9 +168,9 @@ export function GalleryPhotoViewWrapper({
             initialNumToRender={1}
           />
         ) : null}
-        <Text style={styles.label} testID="viewer-position">
+        <AppText size="subtitle" color="white" style={styles.label} testID="viewer-position">
           {positionLabel(currentIndex)}
-        </Text>
+        </AppText>
       </View>
     </GestureRoot>
   );
@@ -211,17 +210,15 @@ const ViewerPage = memo(function ViewerPage(props: ViewerPageProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { overflow: 'hidden' },
-  label: applyAppFont({
+  label: {
     position: 'absolute',
     right: 20,
     bottom: 20,
-    fontSize: fontSizes.subtitle,
-    color: colorWhite,
     // A dark backing keeps the white label readable over light pictures and the page body.
     backgroundColor: colors.viewerLabel,
     paddingHorizontal: spacing.compact,
     paddingVertical: spacing.tiny,
     borderRadius: 12,
     overflow: 'hidden',
-  }),
+  },
 });

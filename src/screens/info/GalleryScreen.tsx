@@ -7,7 +7,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -22,11 +21,11 @@ import { showServerMessage } from '@/screens/shared/serverMessages';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { FIRST_LOAD_DELAY_MS } from '@/ui/lifetime';
-import { applyAppFont, colorBlack, fontSizes } from '@/ui/theme';
+import { AppText } from '@/ui/theme';
 
 import { GalleryThumbnail } from './GalleryThumbnail';
 import { heroTag, openImageDetail, positionLabel, thumbnailUrl } from './imageDetail';
-import { infoStyles } from './infoStyles';
+import { InfoTitle } from './InfoTitle';
 
 export const NO_IMAGES_TEXT = "No Image's Found";
 const GAP = 16;
@@ -104,7 +103,9 @@ export function GalleryScreen() {
     if (batchCount === 0 && images.length === 0) {
       return (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>{NO_IMAGES_TEXT}</Text>
+          <AppText size="heading" color="black" style={styles.emptyText}>
+            {NO_IMAGES_TEXT}
+          </AppText>
         </View>
       );
     }
@@ -134,9 +135,7 @@ export function GalleryScreen() {
 
   return (
     <PageFrame header={<ScreenHeader isHome={false} />}>
-      <Text accessibilityRole="header" style={infoStyles.title}>
-        Gallery
-      </Text>
+      <InfoTitle>Gallery</InfoTitle>
       {getLayoutView()}
     </PageFrame>
   );
@@ -146,5 +145,5 @@ const styles = StyleSheet.create({
   grid: { padding: GAP, gap: GAP },
   row: { gap: GAP },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: applyAppFont({ fontSize: fontSizes.heading, color: colorBlack, textAlign: 'center' }),
+  emptyText: { textAlign: 'center' },
 });

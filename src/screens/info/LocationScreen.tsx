@@ -1,6 +1,6 @@
 // The operator's contact details: telephone, mail and street address, and a picture of the
 // location; each opens the matching link through the host.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { projectInfo } from '@/core/constant';
 import { debugLog } from '@/core/log';
@@ -9,9 +9,9 @@ import { openUrl } from '@/platform/urlLauncher';
 import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { AppIcon, type IconName } from '@/ui/icons';
-import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, spacing } from '@/ui/theme';
 
-import { infoStyles } from './infoStyles';
+import { InfoTitle } from './InfoTitle';
 import { locationImages } from './projectPictures';
 
 const TEXT_COLOR = colors.bodyText;
@@ -39,7 +39,9 @@ function ContactLine({ icon, text, hint, onPress }: ContactLineProps) {
       style={styles.line}
     >
       <AppIcon name={icon} size={20} color={TEXT_COLOR} />
-      <Text style={styles.lineText}>{text}</Text>
+      <AppText size="medium" weight="bold" color="bodyText" style={styles.lineText}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }
@@ -50,9 +52,7 @@ export function LocationScreen() {
   return (
     <PageFrame header={<ScreenHeader isHome={false} />}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={infoStyles.title}>
-          Contact Detail
-        </Text>
+        <InfoTitle>Contact Detail</InfoTitle>
         <View style={styles.lines}>
           <ContactLine
             icon="phone"
@@ -100,12 +100,7 @@ const styles = StyleSheet.create({
     gap: spacing.tiny,
   },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.compact },
-  lineText: applyAppFont({
-    flex: 1,
-    fontSize: fontSizes.medium,
-    fontWeight: '700',
-    color: TEXT_COLOR,
-  }),
+  lineText: { flex: 1 },
   picture: { height: 200, marginHorizontal: 5, marginTop: spacing.small },
   fill: { flex: 1 },
 });

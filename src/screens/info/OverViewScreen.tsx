@@ -1,17 +1,17 @@
 // The project overview: a carousel of pictures with dots, and the operator's description.
 // Tapping a picture opens the viewer at the picture shown.
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { projectInfo } from '@/core/constant';
 import { AppImage } from '@/platform/image';
 import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 import { DotsIndicator } from '@/ui/layout/DotsIndicator';
-import { applyAppFont, colors, fontSizes, spacing } from '@/ui/theme';
+import { AppText, spacing } from '@/ui/theme';
 
 import { openImageDetail, positionLabel } from './imageDetail';
-import { infoStyles } from './infoStyles';
+import { InfoTitle } from './InfoTitle';
 import { dotsPositionFor, overviewImages } from './projectPictures';
 import { usePageWidth } from './usePageWidth';
 
@@ -74,12 +74,12 @@ export function OverViewScreen() {
   return (
     <PageFrame header={<ScreenHeader isHome={false} />}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={infoStyles.title}>
-          Overview
-        </Text>
+        <InfoTitle>Overview</InfoTitle>
         {getFacilityImage()}
         {getDotIndicator()}
-        <Text style={styles.description}>{projectInfo.overviewText.join('\n\n')}</Text>
+        <AppText size="title" weight="light" color="grey" style={styles.description}>
+          {projectInfo.overviewText.join('\n\n')}
+        </AppText>
       </ScrollView>
     </PageFrame>
   );
@@ -91,12 +91,5 @@ const styles = StyleSheet.create({
   carousel: { height: CAROUSEL_HEIGHT },
   page: { height: CAROUSEL_HEIGHT, paddingHorizontal: 5 },
   picture: { flex: 1, borderRadius: 15 },
-  description: applyAppFont({
-    marginTop: spacing.xlarge,
-    margin: spacing.small,
-    fontSize: fontSizes.title,
-    fontWeight: '300',
-    color: colors.grey,
-    textAlign: 'left',
-  }),
+  description: { marginTop: spacing.xlarge, margin: spacing.small, textAlign: 'left' },
 });

@@ -1,7 +1,7 @@
 // One visitor of a list: the status badge, the round photo (a grey box when it cannot be
 // loaded) and the text lines.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
 import type { Row } from '@/core/row';
@@ -9,7 +9,7 @@ import { textOf } from '@/core/rowText';
 import { hasFeature } from '@/core/session/sessionStore';
 import { AppImage } from '@/platform/image';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
-import { applyAppFont, colorBlack, colors, colorWhite, fontSizes, spacing } from '@/ui/theme';
+import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
 
 interface VisitorCardProps {
   visitor: Row;
@@ -24,7 +24,9 @@ export function VisitorCard({ visitor, showRelation }: VisitorCardProps) {
   return (
     <View style={[styles.card, { minHeight: height / 7.5 }]}>
       <View style={styles.badgeLine}>
-        <Text style={styles.badge}>{textOf(visitor.Status)}</Text>
+        <AppText size="caption" color="black" style={styles.badge}>
+          {textOf(visitor.Status)}
+        </AppText>
       </View>
       <View style={styles.line}>
         {photoFailed || image === '' ? (
@@ -40,16 +42,22 @@ export function VisitorCard({ visitor, showRelation }: VisitorCardProps) {
           />
         )}
         <View style={styles.texts}>
-          <Text style={styles.name}>Name :- {textOf(visitor.VisitorName)}</Text>
+          <AppText size="large" color="black">
+            Name :- {textOf(visitor.VisitorName)}
+          </AppText>
           {showRelation ? (
-            <Text style={styles.relation}>Relation :- {textOf(visitor.Relation)}</Text>
+            <AppText size="small" color="grey" style={styles.relation}>
+              Relation :- {textOf(visitor.Relation)}
+            </AppText>
           ) : null}
-          <Text style={styles.small}>Mobile :- {textOf(visitor.MobileNo)}</Text>
-          <Text style={styles.small}>
+          <AppText size="caption" color="grey" style={styles.small}>
+            Mobile :- {textOf(visitor.MobileNo)}
+          </AppText>
+          <AppText size="caption" color="grey" style={styles.small}>
             Visit From :- {textOf(visitor.VisitFromDate)}
             {'   '}
             {textOf(visitor.VisitFromTime)}
-          </Text>
+          </AppText>
           {hasFeature(PASSES) ? <GateLines visitor={visitor} /> : null}
         </View>
       </View>
@@ -67,12 +75,26 @@ function GateLines({ visitor }: { visitor: Row }) {
   return (
     <>
       {code === '' ? null : (
-        <Text style={styles.code} accessibilityLabel={`Entry code ${code.split('').join(' ')}`}>
+        <AppText
+          size="small"
+          weight="semibold"
+          color="accent"
+          style={styles.code}
+          accessibilityLabel={`Entry code ${code.split('').join(' ')}`}
+        >
           Entry code :- {code}
-        </Text>
+        </AppText>
       )}
-      {inTime === '' ? null : <Text style={styles.small}>In :- {inTime}</Text>}
-      {outTime === '' ? null : <Text style={styles.small}>Out :- {outTime}</Text>}
+      {inTime === '' ? null : (
+        <AppText size="caption" color="grey" style={styles.small}>
+          In :- {inTime}
+        </AppText>
+      )}
+      {outTime === '' ? null : (
+        <AppText size="caption" color="grey" style={styles.small}>
+          Out :- {outTime}
+        </AppText>
+      )}
     </>
   );
 }
@@ -92,30 +114,18 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   badgeLine: { flexDirection: 'row', justifyContent: 'flex-end' },
-  badge: applyAppFont({
-    fontSize: fontSizes.caption,
-    color: colorBlack,
+  badge: {
     backgroundColor: colors.lightGrey,
     borderRadius: 5,
     overflow: 'hidden',
     paddingHorizontal: spacing.small,
     paddingVertical: spacing.hair,
-  }),
+  },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.hair },
   photo: { width: 70, height: 70, borderRadius: 35 },
   noPhoto: { width: 70, height: 70, borderRadius: 8, backgroundColor: colors.grey },
   texts: { flex: 1, marginLeft: spacing.medium },
-  name: applyAppFont({ fontSize: fontSizes.large, color: colorBlack }),
-  relation: applyAppFont({
-    fontSize: fontSizes.small,
-    color: colors.grey,
-    marginTop: spacing.hair,
-  }),
-  small: applyAppFont({ fontSize: fontSizes.caption, color: colors.grey, marginTop: spacing.hair }),
-  code: applyAppFont({
-    fontSize: fontSizes.small,
-    color: colors.accent,
-    fontWeight: '600',
-    marginTop: spacing.hair,
-  }),
+  relation: { marginTop: spacing.hair },
+  small: { marginTop: spacing.hair },
+  code: { marginTop: spacing.hair },
 });

@@ -73,12 +73,20 @@ const sqlOutsideDb = [
   message: 'Write SQL in a module of server/src/db and call its function there.',
 }));
 
+// A text's face is set by its preset, never by a style of its own.
+const fontFamilyStyles = [
+  {
+    selector: "Property[key.name='fontFamily']",
+    message: "Draw the text with AppText, or spread textStyle(...) into a text field's style.",
+  },
+];
+
 function restrictedSyntaxBlocks() {
   return [
     {
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       ignores: ['src/**/*.test.*', 'src/ui/theme/**'],
-      rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+      rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...fontFamilyStyles] },
     },
   ];
 }

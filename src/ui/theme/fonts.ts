@@ -2,7 +2,6 @@
 // the weights the screens draw); `fontFamily` picks the registered face for a family and weight.
 
 import type { FontSource } from 'expo-font';
-import type { TextStyle } from 'react-native';
 
 import { fontFileTable } from './fontFiles';
 
@@ -58,9 +57,3 @@ export const splashFontFiles: Record<string, FontSource> = Object.fromEntries(
 export const laterFontFiles: Record<string, FontSource> = Object.fromEntries(
   Object.entries(fontFiles).filter(([face]) => !SPLASH_FACES.includes(face)),
 );
-
-/** The given text style in the app's font (Montserrat), at the style's weight. */
-export function applyAppFont<T extends TextStyle>(style: T): T {
-  const { fontWeight, ...rest } = style;
-  return { ...rest, fontFamily: fontFamily('Montserrat', fontWeight) } as T;
-}

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import type * as OverlayStore from '../src/ui/feedback/overlayStore';
-import type * as Toast from '../src/ui/feedback/ToastView';
+import type * as Toast from '../src/ui/feedback/toast';
 import type * as AppValues from './support/appValues';
 
 // Screens wait 500 ms before loading and then talk to a real server; on a cold cache or a busy
@@ -14,7 +14,7 @@ configure({ asyncUtilTimeout: 15000 });
 // The app's modules are required when a hook runs, not imported here: this file runs before the
 // test file, whose jest.mock calls must apply to them and to everything they import.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const toastView = () => (require('../src/ui/feedback/ToastView') as typeof Toast).ToastView;
+const toast = () => require('../src/ui/feedback/toast') as typeof Toast;
 
 /** The modules that screen tests mock to watch: their mocks start each test without calls. */
 const watchedModules = () => [
@@ -24,7 +24,7 @@ const watchedModules = () => [
 
 /** Drops the toast and its timer, so that none outlives its test. */
 function clearToast(): void {
-  toastView().resetForTests();
+  toast().resetToastForTests();
 }
 
 /**

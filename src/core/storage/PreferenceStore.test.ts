@@ -37,7 +37,7 @@ describe('PreferenceStore', () => {
   it('answers the defaults on a fresh install', async () => {
     const share = new PreferenceStore();
     expect(await share.getApiUrl()).toBe('');
-    expect(await share.getEmail()).toBe('');
+    expect(await share.getUsername()).toBe('');
     expect(await share.getPassword()).toBe('');
     expect(await share.getRemember()).toBe(false);
     expect(await share.getBiometric()).toBe(false);
@@ -48,7 +48,7 @@ describe('PreferenceStore', () => {
     const share = new PreferenceStore();
     await share.setApiUrl('https://club.example/api');
     await share.setBiometric(true);
-    await share.setLoginUserInfo('9876543210', PASSWORD, true);
+    await share.setSignInValues('9876543210', PASSWORD, true);
     expect(await plainStore()).toEqual({
       prefApiUrl: 'https://club.example/api',
       isBiometricLoginEnable: 'true',
@@ -58,14 +58,14 @@ describe('PreferenceStore', () => {
     expect(secrets).toEqual(new Map([['prefUserpass', PASSWORD]]));
     const again = new PreferenceStore();
     expect(await again.getPassword()).toBe(PASSWORD);
-    expect(await again.getEmail()).toBe('9876543210');
+    expect(await again.getUsername()).toBe('9876543210');
     expect(await again.getRemember()).toBe(true);
   });
 
   it('writes the username, then the password, then the remember flag', async () => {
     const share = new PreferenceStore();
-    await share.setLoginUserInfo('9876543210', PASSWORD, true);
-    await share.setLoginUserInfo('', '', false);
+    await share.setSignInValues('9876543210', PASSWORD, true);
+    await share.setSignInValues('', '', false);
     const calls = (name: string, fn: jest.Mock) =>
       fn.mock.calls.map((args: unknown[], i) => ({
         order: fn.mock.invocationCallOrder[i],
@@ -89,12 +89,12 @@ describe('PreferenceStore', () => {
   it('keeps no password anywhere after a sign-in without "Remember me"', async () => {
     await AsyncStorage.setItem('prefUserpass', PASSWORD); // left by an earlier installation
     const share = new PreferenceStore();
-    await share.setLoginUserInfo('9876543210', PASSWORD, true);
-    await share.setLoginUserInfo('', '', false);
+    await share.setSignInValues('9876543210', PASSWORD, true);
+    await share.setSignInValues('', '', false);
 
     expect(secrets.size).toBe(0);
     expect(Object.values(await plainStore())).not.toContain(PASSWORD);
-    expect(await share.getEmail()).toBe('');
+    expect(await share.getUsername()).toBe('');
     expect(await share.getRemember()).toBe(false);
     expect(await share.getPassword()).toBe('');
   });
@@ -127,7 +127,7 @@ describe('PreferenceStore', () => {
     secure.getItem.mockRejectedValue(new Error('keychain locked'));
     secure.setItem.mockRejectedValue(new Error('keychain locked'));
     const share = new PreferenceStore();
-    await expect(share.setLoginUserInfo('9876543210', PASSWORD, true)).resolves.toBeUndefined();
+    await expect(share.setSignInValues('9876543210', PASSWORD, true)).resolves.toBeUndefined();
     expect(await share.getRemember()).toBe(true);
     expect(await share.getPassword()).toBe('');
     expect(Object.values(await plainStore())).not.toContain(PASSWORD);

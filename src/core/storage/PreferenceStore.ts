@@ -21,7 +21,7 @@ export class PreferenceStore {
     await preferences.setString(API_URL, url);
   }
 
-  async getEmail(): Promise<string> {
+  async getUsername(): Promise<string> {
     return (await preferences.getString(USERNAME)) ?? '';
   }
 
@@ -45,7 +45,7 @@ export class PreferenceStore {
   }
 
   /** Writes the username, then the password ("" removes it), then the remember flag. */
-  async setLoginUserInfo(username: string, password: string, isRemember: boolean): Promise<void> {
+  async setSignInValues(username: string, password: string, isRemember: boolean): Promise<void> {
     await preferences.setString(USERNAME, username);
     if (password === '') await this.deleteSecret();
     else await this.writeSecret(password);

@@ -5,7 +5,7 @@ import { replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import * as serverMessages from '@/screens/shared/serverMessages';
 import { overlayStore } from '@/ui/feedback/overlayStore';
-import { ToastView } from '@/ui/feedback/ToastView';
+import { resetToastForTests } from '@/ui/feedback/toast';
 
 import { spyOnApiCalls } from '@test/support/apiCallSpies';
 import { appValues as globals } from '@test/support/appValues';
@@ -39,7 +39,7 @@ const calledScripts = () => [
 ];
 
 /** A toast stays for three seconds; the next one needs the last one gone. */
-const clearToast = () => act(() => ToastView.resetForTests());
+const clearToast = () => act(() => resetToastForTests());
 
 async function checkMember(cardNo: string) {
   fireEvent.changeText(screen.getByLabelText('Card No'), cardNo);

@@ -7,7 +7,7 @@ import { ToastType } from '@/core/appEnum';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { showServerMessage } from '@/screens/shared/serverMessages';
-import { ToastView } from '@/ui/feedback/ToastView';
+import { showToast } from '@/ui/feedback/toast';
 import { useOneAtATime } from '@/ui/form/hooks';
 import type { TextController } from '@/ui/form/TextController';
 import { useMounted } from '@/ui/lifetime';
@@ -62,7 +62,7 @@ export function useMemberCheck({ memberName, cardNo, mobile }: MemberFields): Me
 
   const check = () => {
     if (mobile.text.length === 0 && cardNo.text.length === 0) {
-      ToastView.showToast(CARD_OR_MOBILE, ToastType.fail);
+      showToast(CARD_OR_MOBILE, ToastType.fail);
       return;
     }
     void oneAtATime(runMemberCheck);

@@ -10,7 +10,7 @@ import { lightHaptic } from '@/platform/haptics';
 import { LoginField } from '@/screens/entry/login/LoginField';
 import { PicturePage } from '@/screens/entry/login/PicturePage';
 import { showOkAlert } from '@/ui/feedback/dialogs';
-import { ToastView } from '@/ui/feedback/ToastView';
+import { showToast } from '@/ui/feedback/toast';
 import { AppIcon } from '@/ui/icons';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
@@ -24,7 +24,7 @@ export function ForgotPasswordScreen() {
   const submit = () => {
     lightHaptic();
     if (email.length === 0) {
-      ToastView.showToast('Please Enter Email', ToastType.fail);
+      showToast('Please Enter Email', ToastType.fail);
       return;
     }
     showOkAlert(FORGOT_PASSWORD_NOTICE);

@@ -109,7 +109,7 @@ describe('signing in against the reference server', () => {
 
       const preferenceStore = new PreferenceStore();
       const info = await AsyncStorage.getItem('prefUserInfo');
-      expect([await preferenceStore.getEmail(), await preferenceStore.getRemember()]).toEqual(
+      expect([await preferenceStore.getUsername(), await preferenceStore.getRemember()]).toEqual(
         remember ? [mobile, true] : ['', false],
       );
       expect(mockSecrets.get('prefUserpass')).toBe(remember ? demoPassword : undefined);

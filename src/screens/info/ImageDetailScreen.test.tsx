@@ -7,7 +7,7 @@ import type { ZoomablePictureProps } from '@/ui/viewers/ZoomablePicture';
 
 import { setup } from '@test/support/setup';
 
-import { MAX_COVER_MULTIPLE, pageAfterSwipe } from './GalleryPhotoViewWrapper';
+import { MAX_COVER_MULTIPLE, pageAfterSwipe } from './GalleryPager';
 import type { ImageDetailArgument } from './imageDetail';
 import { ImageDetailScreen } from './ImageDetailScreen';
 

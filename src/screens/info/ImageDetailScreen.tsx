@@ -7,7 +7,7 @@ import { clearImageMemoryCache } from '@/platform/image';
 import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { PageFrame } from '@/ui/chrome/PageFrame';
 
-import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
+import { GalleryPager } from './GalleryPager';
 import type { ImageDetailArgument } from './imageDetail';
 
 export function ImageDetailScreen() {
@@ -22,7 +22,7 @@ export function ImageDetailScreen() {
 
   return (
     <PageFrame header={<ScreenHeader isHome={false} />}>
-      <GalleryPhotoViewWrapper
+      <GalleryPager
         galleryItems={argument?.images ?? []}
         initialIndex={argument?.index ?? 0}
         isGallery={argument?.isGallery ?? false}

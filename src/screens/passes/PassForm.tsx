@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ToastType } from '@/core/appEnum';
 import { type NewPass, WEEKDAY_NAMES } from '@/core/passes/passRequests';
-import { ToastView } from '@/ui/feedback/ToastView';
+import { showToast } from '@/ui/feedback/toast';
 import { AppText, colors, colorWhite, spacing, textStyle } from '@/ui/theme';
 
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -48,7 +48,7 @@ export function PassForm({ today, onSubmit }: PassFormProps) {
     });
   const submit = () => {
     const problem = passProblem(pass, today);
-    if (problem) ToastView.showToast(problem, ToastType.fail);
+    if (problem) showToast(problem, ToastType.fail);
     else onSubmit(pass);
   };
   return (

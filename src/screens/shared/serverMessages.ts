@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/core/api/ApiResponse';
 import { type ServerMessage, serverMessageOf } from '@/core/api/callResult';
 import { ToastType } from '@/core/appEnum';
 import { showOkAlert } from '@/ui/feedback/dialogs';
-import { ToastView } from '@/ui/feedback/ToastView';
+import { showToast } from '@/ui/feedback/toast';
 import { showVersionUpdateSheet } from '@/ui/feedback/VersionUpdateSheet';
 
 /** The answer's message as the server asks it to be shown (see `showServerMessage`). */
@@ -24,7 +24,7 @@ export function showServerMessage(
   const type = message.accepted ? ToastType.success : ToastType.fail;
   switch (message.form) {
     case 'toast':
-      if (message.text) ToastView.showToast(message.text, type);
+      if (message.text) showToast(message.text, type);
       break;
     case 'alert':
       if (message.text) showOkAlert(message.text, onClickOk);

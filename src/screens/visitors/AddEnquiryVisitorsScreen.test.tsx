@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { close } from '@/navigation/navigation';
-import { ToastView } from '@/ui/feedback/ToastView';
+import { resetToastForTests } from '@/ui/feedback/toast';
 import { pickDate } from '@/ui/pickers';
 
 import { spyOnApiCalls } from '@test/support/apiCallSpies';
@@ -52,7 +52,7 @@ describe('request for rent', () => {
     await fillAllButTerms();
     fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('Please Upload Visitor Image')).toBeTruthy();
-    ToastView.resetForTests();
+    resetToastForTests();
     fireEvent.press(screen.getByText('Upload File'));
     fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
     await act(async () => undefined);

@@ -7,7 +7,7 @@ import { setup } from '@test/support/setup';
 
 import { askYesNo } from './dialogs';
 import { closeProgress, isProgressShowing, openProgress } from './ProgressOverlay';
-import { ToastView } from './ToastView';
+import { showToast } from './toast';
 
 /** The toast's box once it has faded in. */
 function toastBox() {
@@ -25,20 +25,20 @@ afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 describe('toast', () => {
   it('drops a second toast within 3 seconds and shows one after', () => {
-    act(() => ToastView.showToast('first', ToastType.success));
+    act(() => showToast('first', ToastType.success));
     act(() => jest.advanceTimersByTime(1000));
-    act(() => ToastView.showToast('second', ToastType.fail));
+    act(() => showToast('second', ToastType.fail));
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
 
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('first')).toBeNull();
-    act(() => ToastView.showToast('third', ToastType.fail));
+    act(() => showToast('third', ToastType.fail));
     expect(screen.getByText('third')).toBeTruthy();
   });
 
   it('colours by type and wraps a message wider than the screen less 40', () => {
-    act(() => ToastView.showToast('x'.repeat(200), ToastType.fail));
+    act(() => showToast('x'.repeat(200), ToastType.fail));
     const style = toastBox();
     expect(style.backgroundColor).toBe('#FF7474');
     expect(style.width).toBe(750 - 40);

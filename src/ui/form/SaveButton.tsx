@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ToastType } from '@/core/appEnum';
 import { askYesNo } from '@/ui/feedback/dialogs';
-import { ToastView } from '@/ui/feedback/ToastView';
+import { showToast } from '@/ui/feedback/toast';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { AppText, colors, spacing } from '@/ui/theme';
 
@@ -22,7 +22,7 @@ export interface SubmitOptions {
 export function submitForm({ checks, confirm = true, onPassed }: SubmitOptions): void {
   const failure = firstFailure(checks);
   if (failure !== undefined) {
-    ToastView.showToast(failure, ToastType.fail);
+    showToast(failure, ToastType.fail);
     return;
   }
   if (confirm) void askYesNo(SAVE_QUESTION, onPassed);

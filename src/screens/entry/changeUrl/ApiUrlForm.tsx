@@ -10,7 +10,7 @@ import { storedApiBase } from '@/core/session/storedApiBase';
 import { PreferenceStore } from '@/core/storage/PreferenceStore';
 import { close } from '@/navigation/navigation';
 import { signOut } from '@/navigation/signOut';
-import { ToastView } from '@/ui/feedback/ToastView';
+import { showToast } from '@/ui/feedback/toast';
 import { AppText, colors, spacing, textStyle } from '@/ui/theme';
 
 /** The screen closes this long after a saved URL. */
@@ -41,7 +41,7 @@ export function ApiUrlForm({ ref }: { ref: Ref<ChangeUrlForm> }) {
     saveApiUrl() {
       const text = url.trim();
       if (text.length === 0) {
-        ToastView.showToast('Please Enter Url', ToastType.fail);
+        showToast('Please Enter Url', ToastType.fail);
         return;
       }
       Keyboard.dismiss();
@@ -51,7 +51,7 @@ export function ApiUrlForm({ ref }: { ref: Ref<ChangeUrlForm> }) {
       preferenceStore
         .setApiUrl(text)
         .catch((cause: unknown) => debugLog('API URL was not stored:', String(cause)));
-      ToastView.showToast('Url Change Successfuly', ToastType.success);
+      showToast('Url Change Successfuly', ToastType.success);
       if (closing.current !== undefined) return;
       closing.current = setTimeout(() => {
         closing.current = undefined;

@@ -30,10 +30,10 @@ export async function storeSignedInUser(
       await storedUserStore.insertLoginUser(row, isRemember);
     }
     if (isRemember) {
-      await preferenceStore.setLoginUserInfo(mobile, password, true);
+      await preferenceStore.setSignInValues(mobile, password, true);
       await preferenceStore.setSignedInRow(row);
     } else {
-      await preferenceStore.setLoginUserInfo('', '', false);
+      await preferenceStore.setSignInValues('', '', false);
     }
   } catch (cause) {
     debugLog('The signed-in user was not stored:', String(cause));

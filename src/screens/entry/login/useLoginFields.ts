@@ -39,7 +39,7 @@ export function useLoginFields(showing: RefObject<boolean>) {
         .then(setBiometricLoginEnabled)
         .catch(logged('The biometric setting')),
       preferenceStore
-        .getEmail()
+        .getUsername()
         .then((value) => showing.current && setMobile(value))
         .catch(logged('The remembered mobile number')),
       preferenceStore

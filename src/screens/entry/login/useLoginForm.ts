@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ToastType } from '@/core/appEnum';
-import { ToastView } from '@/ui/feedback/ToastView';
+import { showToast } from '@/ui/feedback/toast';
 
 import { delay } from './delay';
 import { BIOMETRIC_PROMPT_DELAY_MS, useBiometricSignIn } from './useBiometricSignIn';
@@ -38,9 +38,9 @@ export function useLoginForm() {
   const signInPressed = () => {
     Keyboard.dismiss();
     if (fields.mobile.length === 0) {
-      ToastView.showToast('Please Enter Mobileno', ToastType.fail);
+      showToast('Please Enter Mobileno', ToastType.fail);
     } else if (fields.password.length === 0) {
-      ToastView.showToast('Please Enter Password', ToastType.fail);
+      showToast('Please Enter Password', ToastType.fail);
     } else {
       void signIn(fields.mobile, fields.password);
     }

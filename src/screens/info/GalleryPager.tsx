@@ -41,19 +41,19 @@ export function pageAfterSwipe(
   return Math.min(Math.max(target, 0), Math.max(count - 1, 0));
 }
 
-interface GalleryPhotoViewWrapperProps {
+interface GalleryPagerProps {
   backgroundColor?: string;
   galleryItems: readonly Row[];
   initialIndex: number;
   isGallery: boolean;
 }
 
-export function GalleryPhotoViewWrapper({
+export function GalleryPager({
   backgroundColor = 'transparent',
   galleryItems,
   initialIndex,
   isGallery,
-}: GalleryPhotoViewWrapperProps) {
+}: GalleryPagerProps) {
   const first = startIndex(initialIndex, galleryItems.length);
   const [currentIndex, setCurrentIndex] = useState(first);
   const [pageSize, setPageSize] = useState({ width: 0, height: 0 });

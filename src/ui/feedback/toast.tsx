@@ -17,28 +17,27 @@ const FADE_MS = 200;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 let toastEntry: number | undefined;
 
-export class ToastView {
-  static showToast(message: string, type: ToastType): void {
-    if (toastTimer !== undefined) return;
-    const entry = Date.now();
-    toastEntry = entry;
-    overlayStore.setToast(<ToastContent key={entry} message={message} type={type} />);
-    toastTimer = setTimeout(() => {
-      toastTimer = undefined;
-      if (toastEntry === entry) {
-        toastEntry = undefined;
-        overlayStore.setToast(null);
-      }
-    }, TOAST_LIFETIME_MS);
-  }
-
-  /** Clears the toast at once. For tests. */
-  static resetForTests(): void {
-    if (toastTimer !== undefined) clearTimeout(toastTimer);
+/** Shows `message` for three seconds unless a toast is on screen. */
+export function showToast(message: string, type: ToastType): void {
+  if (toastTimer !== undefined) return;
+  const entry = Date.now();
+  toastEntry = entry;
+  overlayStore.setToast(<ToastContent key={entry} message={message} type={type} />);
+  toastTimer = setTimeout(() => {
     toastTimer = undefined;
-    toastEntry = undefined;
-    overlayStore.setToast(null);
-  }
+    if (toastEntry === entry) {
+      toastEntry = undefined;
+      overlayStore.setToast(null);
+    }
+  }, TOAST_LIFETIME_MS);
+}
+
+/** Clears the toast at once. For tests. */
+export function resetToastForTests(): void {
+  if (toastTimer !== undefined) clearTimeout(toastTimer);
+  toastTimer = undefined;
+  toastEntry = undefined;
+  overlayStore.setToast(null);
 }
 
 interface ToastContentProps {

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Guard } from '../db/staff';
 import { gateCookieOf } from './cookie';
-import { comesFromThisServer } from './origin';
+import type { DeskOriginCheck } from './origin';
 import { renderSignInPage } from './page';
 import { sendPage } from './respond';
 import type { GateSessions } from './sessions';
@@ -54,13 +54,20 @@ export function knownGuard(request: FastifyRequest): Guard | undefined {
   return guards.get(request);
 }
 
-/** Adds the check to every route of the desk's plugin; a route without a rule is refused. */
-export function installDeskAccess(app: FastifyInstance, sessions: GateSessions): void {
+/**
+ * Adds the check to every route of the desk's plugin; a route without a rule is refused.
+ * `fromDesk` tells whether a post's Origin is one of the desk's own pages.
+ */
+export function installDeskAccess(
+  app: FastifyInstance,
+  sessions: GateSessions,
+  fromDesk: DeskOriginCheck,
+): void {
   app.addHook('onRequest', async (request, reply) => {
     const access = request.routeOptions.config.desk;
     if (access === undefined) throw new Error(`The desk route ${request.url} names no access.`);
     const rule = RULES[access];
-    if (rule.sameOrigin && !comesFromThisServer(request)) {
+    if (rule.sameOrigin && !fromDesk(request)) {
       return reply.code(403).type('text/plain; charset=utf-8').send(FOREIGN_ORIGIN);
     }
     if (rule.guard === 'none') return undefined;

@@ -11,6 +11,8 @@ export interface GateDependencies extends ArrivalDependencies {
   sessionHours?: number;
   /** How long the members have to answer an arrival, in milliseconds; a minute when absent. */
   answerMs?: number;
+  /** The origin members reach the server at (PUBLIC_ORIGIN): the desk's posts must come from it. */
+  publicOrigin?: string;
 }
 
 export interface DeskContext {

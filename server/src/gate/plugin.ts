@@ -9,6 +9,7 @@ import { installDeskAccess } from './access';
 import type { DeskContext, GateDependencies } from './context';
 import { DEFAULT_GATE_ANSWER_MS, startEscalation } from './escalation';
 import { Flashes } from './flashes';
+import { deskOriginCheck } from './origin';
 import { PassDesk } from '../passes/entry';
 import { registerArrivalRoutes } from './routes/arrivals';
 import { registerCodeRoutes } from './routes/codes';
@@ -48,7 +49,7 @@ export async function gateDesk(app: FastifyInstance, deps: GateDependencies): Pr
   app.addHook('onClose', async () => escalation.stop());
   if (desk.passDesk) startPassSweep(app, desk.passDesk);
 
-  installDeskAccess(app, sessions);
+  installDeskAccess(app, sessions, deskOriginCheck(deps.publicOrigin));
   registerDeskRoute(app, desk);
   registerSessionRoutes(app, desk);
   registerArrivalRoutes(app, desk);

@@ -235,6 +235,7 @@ async function configure(
     sessionHours: options.gateSessionHours,
     answerMs: options.gateAnswerMs,
     passes: features.includes(PASSES_FEATURE),
+    publicOrigin: options.publicOrigin,
   });
   registerHealth(app, db, uploads.root);
   await registerUploads(app, uploads.root);

@@ -1,8 +1,8 @@
 // Passes in the web build against the reference server, which announces them: a member
 // registers a guest and reads the entry code; the guard enters it at the desk and lets the guest
-// in; the member's list says "has arrived"; the guard records "Left"; My Visitors shows the
-// times. Then the Daily Help screen files a pass, and a delivery is left at the gate, kept by the
-// guard and marked collected.
+// in, and "Expected today" shows them inside; the member's list says "has arrived"; the guard
+// records "Left" there; My Visitors shows the times. Then the Daily Help screen files a pass, and
+// a delivery is left at the gate, kept by the guard and marked collected.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -89,6 +89,13 @@ test('a guest comes in by the entry code and leaves; the member sees it all', as
       await desk.getByText(`${guest} is let in by entry code`, { exact: false }).waitFor();
       const inside = desk.getByRole('list', { name: 'Inside' });
       await inside.getByText(guest, { exact: true }).waitFor();
+      // Expected today offers no second "Arrived" for the guest inside: the time, and "Left".
+      const expected = desk
+        .getByRole('list', { name: 'Expected today' })
+        .getByRole('listitem')
+        .filter({ hasText: guest });
+      await expected.getByText(/^Inside since \d{2}:\d{2}$/).waitFor();
+      assert.equal(await expected.getByRole('button', { name: `${guest} has arrived` }).count(), 0);
       await desk.screenshot({ path: 'e2e/artifacts/passes-desk-inside.png', fullPage: true });
 
       // The member's list: no answer asked, the news only.
@@ -100,8 +107,9 @@ test('a guest comes in by the entry code and leaves; the member sees it all', as
 
       await desk.bringToFront();
       await desk.goto(deskUrl());
-      await desk.getByRole('button', { name: `${guest} has left` }).click();
+      await expected.getByRole('button', { name: `${guest} has left` }).click();
       await desk.getByText(`Recorded: ${guest} has left.`).waitFor();
+      await expected.getByRole('button', { name: `${guest} has arrived` }).waitFor();
       await desk.close();
 
       await page.bringToFront();

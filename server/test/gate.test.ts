@@ -621,7 +621,20 @@ describe('a guest a member registered, at the desk', () => {
     expect(noticesOf(visitorId).map((n) => n.status)).toEqual(['Permitted', 'Permitted']);
     const visit = server.db.prepare('SELECT status FROM visitors WHERE id = ?').get(visitorId);
     expect(visit).toEqual({ status: 'Permitted' });
-    // Decided, the guest may be recorded again when coming back later in the day.
+    // Let in, the guest is inside: a second arrival is refused until the desk records "Left";
+    // then the guest may be recorded again when coming back later in the day.
+    expect((await desk.recordArrival(visitorId)).status).toBe(400);
+    const entry = server.db
+      .prepare('SELECT id FROM gate_presence WHERE visitor_id = ? AND out_ms IS NULL')
+      .pluck()
+      .get(visitorId);
+    const left = await postDesk(
+      server,
+      '/gate/left',
+      { entryid: String(entry) },
+      { cookie: desk.cookie },
+    );
+    expect(left.status).toBe(303);
     expect((await desk.recordArrival(visitorId)).status).toBe(303);
   });
 

@@ -76,6 +76,23 @@ export interface CodeEntry {
   untilMs: number;
 }
 
+/** A visitor's entry in the log that has no exit yet. */
+export interface OpenEntry {
+  /** The entry's id: `entryid` of the desk's "Left". */
+  id: number;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  inAt: string;
+}
+
+/** The visitor's latest entry without an exit, while there is one. */
+export function openEntryOf(db: Db, visitorId: number): OpenEntry | undefined {
+  return statement(
+    db,
+    `SELECT id, in_at AS inAt FROM gate_presence WHERE visitor_id = ? AND out_ms IS NULL
+     ORDER BY in_ms DESC LIMIT 1`,
+  ).get(visitorId) as OpenEntry | undefined;
+}
+
 export type CodeEntryOutcome =
   | { kind: 'entered'; arrivalId: number; presenceId: number; notices: RaisedNotice[] }
   | { kind: 'used' }
@@ -88,13 +105,8 @@ export type CodeEntryOutcome =
  */
 export function recordCodeEntry(db: Db, entry: CodeEntry): CodeEntryOutcome {
   return db.transaction((): CodeEntryOutcome => {
-    const inside = statement(
-      db,
-      'SELECT in_at FROM gate_presence WHERE visitor_id = ? AND out_ms IS NULL LIMIT 1',
-    )
-      .pluck()
-      .get(entry.visitorId) as string | undefined;
-    if (inside !== undefined) return { kind: 'inside', since: inside };
+    const inside = openEntryOf(db, entry.visitorId);
+    if (inside !== undefined) return { kind: 'inside', since: inside.inAt };
     if (entry.singleUse) {
       const used = statement(
         db,

@@ -16,6 +16,7 @@ import { recordGateArrival, VISITOR_KINDS, type VisitorKind } from '../db/notifi
 import type { Db } from '../db/open';
 import { ScriptFailure } from '../envelope';
 import { holdsLiveChannel } from '../live/noticeFeed';
+import { alreadyInsideText, entryInside } from '../passes/entryLog';
 import type { PushService } from '../push';
 import { renderAvatar } from '../seed/pictures';
 import type { UploadedImage, UploadStore } from '../uploads';
@@ -196,6 +197,9 @@ export async function recordRegisteredArrival(
   if (visitor.notified.length === 0) {
     throw new ScriptFailure(`No active member can answer for ${visitor.name}.`);
   }
+  // A page drawn before the guest came in still offers "Arrived": a second arrival is refused.
+  const inside = deps.passes ? entryInside(deps.db, visitor.id, at) : undefined;
+  if (inside) throw new ScriptFailure(alreadyInsideText(visitor.name, inside.inAt));
   const kind: VisitorKind = 'Guest';
   const recorded = deps.db.transaction(() => {
     const ids = recordExpectedArrival(

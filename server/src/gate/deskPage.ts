@@ -7,9 +7,9 @@ import { arrivalViews } from '../db/gateArrivals';
 import { gateSignalOf } from '../db/gateSignal';
 import { deskMembers } from '../db/members';
 import { latestGateNotifications } from '../db/notifications';
-import { insideVisitors, logPermittedArrivals } from '../db/presence';
-import { dayEndMs } from '../passes/window';
-import { insideRowOf } from './passesPage';
+import { insideVisitors, openEntryOf, type OpenEntry } from '../db/presence';
+import { logAnsweredEntries } from '../passes/entryLog';
+import { entryTimeText, insideRowOf } from './passesPage';
 import { memberLabel } from './arrival';
 import type { GateDependencies } from './context';
 import type { GateForm } from './form';
@@ -27,7 +27,7 @@ function stayText(v: ExpectedVisitor): string {
     : `from ${v.fromDate}${at} to ${v.toDate}`;
 }
 
-function expectedRow(v: ExpectedVisitor, today: string): ExpectedRow {
+function expectedRow(v: ExpectedVisitor, today: string, inside?: OpenEntry): ExpectedRow {
   const names = v.notified.map((m) => m.name).join(', ');
   const waiting = v.waitingFor.length > 0;
   const since = v.latest && momentText(v.latest.at, today);
@@ -44,6 +44,7 @@ function expectedRow(v: ExpectedVisitor, today: string): ExpectedRow {
     notified: names === '' ? 'nobody' : names,
     state,
     waiting,
+    inside: inside && { entryId: inside.id, since: entryTimeText(inside.inAt, today) },
   };
 }
 
@@ -59,17 +60,19 @@ export function liveModel(deps: GateDependencies): LiveModel {
     status: n.status,
   }));
   const today = dateText(deps.now());
-  const expected = expectedVisitors(db, today).map((v) => expectedRow(v, today));
   const arrivals = arrivalViews(db, { latest: ARRIVALS_SHOWN });
-  if (!deps.passes) return { today, arrivals, expected, recent };
+  if (!deps.passes) {
+    const expected = expectedVisitors(db, today).map((v) => expectedRow(v, today));
+    return { today, arrivals, expected, recent };
+  }
   // Those let in after an answer join the log before it is shown.
-  logPermittedArrivals(db, deps.now().getTime() - LOG_SINCE_MS, dayEndMs);
+  logAnsweredEntries(db, deps.now());
+  const expected = expectedVisitors(db, today).map((v) =>
+    expectedRow(v, today, openEntryOf(db, v.id)),
+  );
   const inside = insideVisitors(db).map((v) => insideRowOf(v, today));
   return { today, arrivals, expected, recent, inside };
 }
-
-/** How far back an answer lets a visitor into the entry and exit log. */
-const LOG_SINCE_MS = 24 * 60 * 60_000;
 
 /** Sends the whole desk of the signed-in guard, with the form as typed and a banner on top. */
 export function sendDeskPage(

@@ -15,6 +15,7 @@ import {
   holderCard,
   insideList,
   keepParcelForm,
+  leftForm,
   SCAN_SCRIPT_PATH,
   type InsideRow,
 } from './passesPage';
@@ -56,6 +57,8 @@ export interface ExpectedRow {
   /** "Waiting for …" while the members have not answered; the last outcome otherwise. */
   state?: string;
   waiting: boolean;
+  /** With passes, while the guest is inside: the entry ("Left" takes its id) and its time. */
+  inside?: { entryId: number; since: string };
 }
 
 export interface LiveModel {
@@ -139,11 +142,21 @@ function banner(b: Banner | undefined): SafeHtml | undefined {
   </div>`;
 }
 
+/** "Left" for a guest inside, nothing while the villa is asked, else "Arrived". */
+function expectedAction(r: ExpectedRow): SafeHtml | string {
+  if (r.inside) return leftForm(r.inside.entryId, r.name);
+  if (r.waiting) return '';
+  return html`<form method="post" action="/gate/expected">
+    <input type="hidden" name="visitorid" value="${r.id}" />
+    <button type="submit" aria-label="${r.name} has arrived">Arrived</button>
+  </form>`;
+}
+
 function expectedList(rows: ExpectedRow[]): SafeHtml {
   if (rows.length === 0) {
     return html`<p class="empty">No member has registered a visitor for today.</p>`;
   }
-  return html`<ul class="expected">
+  return html`<ul class="expected" aria-label="Expected today">
     ${rows.map(
       (r) =>
         html`<li>
@@ -153,15 +166,9 @@ function expectedList(rows: ExpectedRow[]): SafeHtml {
             <div>Mobile ${r.mobile} · ${r.stay}${r.villas === '' ? '' : ` · ${r.villas}`}</div>
             <div>Tell: ${r.notified}</div>
             ${r.state ? html`<div class="${r.waiting ? 'wait' : ''}">${r.state}</div>` : ''}
+            ${r.inside ? html`<div>Inside since ${r.inside.since}</div>` : ''}
           </div>
-          ${
-            r.waiting
-              ? ''
-              : html`<form method="post" action="/gate/expected">
-                  <input type="hidden" name="visitorid" value="${r.id}" />
-                  <button type="submit" aria-label="${r.name} has arrived">Arrived</button>
-                </form>`
-          }
+          ${expectedAction(r)}
         </li>`,
     )}
   </ul>`;

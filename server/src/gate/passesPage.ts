@@ -1,6 +1,6 @@
 // The desk's parts for entry codes and the entry and exit log: the code field with its camera
 // button, the holder of a typed code with "Let in" (or "Ask the villa"), and who is inside now
-// with "Left" for each.
+// with "Left" for each (also offered for an expected guest who is inside).
 import type { InsideVisitor } from '../db/presence';
 import type { CodeHolder } from '../passes/entry';
 import { html, type SafeHtml } from './html';
@@ -20,15 +20,20 @@ export interface InsideRow {
   overstaying: boolean;
 }
 
+/** When a visitor came in: "10:21" for today, else "yyyy-MM-dd HH:mm". */
+export function entryTimeText(inAt: string, today: string): string {
+  const at = inAt.slice(0, 16);
+  return at.startsWith(`${today} `) ? at.slice(11) : at;
+}
+
 export function insideRowOf(v: InsideVisitor, today: string): InsideRow {
-  const at = v.inAt.slice(0, 16);
   return {
     id: v.id,
     name: v.name,
     kind: v.kind,
     photo: v.image === '' ? '' : `/uploads/visitors/${encodeURIComponent(v.image)}`,
     villas: v.villas,
-    since: at.startsWith(`${today} `) ? at.slice(11) : at,
+    since: entryTimeText(v.inAt, today),
     overstaying: v.overstaying,
   };
 }
@@ -97,13 +102,18 @@ export function insideList(rows: readonly InsideRow[]): SafeHtml {
             ${r.overstaying ? html`<span class="pill over">Overstaying</span>` : ''}
             <div>${r.kind} · in since ${r.since}${r.villas === '' ? '' : ` · ${r.villas}`}</div>
           </div>
-          <form method="post" action="/gate/left">
-            <input type="hidden" name="entryid" value="${r.id}" />
-            <button type="submit" aria-label="${r.name} has left">Left</button>
-          </form>
+          ${leftForm(r.id, r.name)}
         </li>`,
     )}
   </ul>`;
+}
+
+/** "Left" for the visitor of an entry in the log. */
+export function leftForm(entryId: number, name: string): SafeHtml {
+  return html`<form method="post" action="/gate/left">
+    <input type="hidden" name="entryid" value="${entryId}" />
+    <button type="submit" aria-label="${name} has left">Left</button>
+  </form>`;
 }
 
 /** The form that records the parcel of a delivery left at the gate as kept. */

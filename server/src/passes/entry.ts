@@ -7,7 +7,6 @@ import { gateSignalOf } from '../db/gateSignal';
 import type { Db } from '../db/open';
 import { keepParcel } from '../db/parcels';
 import {
-  logPermittedArrivals,
   markOverstays,
   membersToTell,
   recordCodeEntry,
@@ -20,6 +19,7 @@ import { recordExpectedArrival } from '../db/expectedVisitors';
 import { pushGateNotice } from '../gate/notice';
 import type { PushService } from '../push';
 import { checkEntryCode, entryCodeOf, refusalOf, windowText, type CodeCheck } from './codes';
+import { alreadyInsideText, logAnsweredEntries } from './entryLog';
 import { pushGateNews } from './notices';
 import { dayEndMs, windowEndMs } from './window';
 import { WrongCodeLimit } from './wrongCodes';
@@ -141,9 +141,7 @@ export class PassDesk {
     });
     if (outcome.kind === 'used') throw new ScriptFailure(refusalOf({ status: 'used', record }));
     if (outcome.kind === 'inside') {
-      throw new ScriptFailure(
-        `${record.name} is already inside (came in at ${outcome.since.slice(11, 16)}).`,
-      );
+      throw new ScriptFailure(alreadyInsideText(record.name, outcome.since));
     }
     gateSignalOf(this.deps.db).changed();
     this.deps.log?.(
@@ -250,7 +248,7 @@ export class PassDesk {
     const { db } = this.deps;
     if (!db.open) return;
     const now = this.deps.now();
-    const logged = logPermittedArrivals(db, now.getTime() - 24 * 60 * 60_000, dayEndMs);
+    const logged = logAnsweredEntries(db, now);
     const overstays = markOverstays(db, now.getTime(), dateTimeText(now));
     if (logged > 0 || overstays.length > 0) gateSignalOf(db).changed();
     for (const overstay of overstays) {

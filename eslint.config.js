@@ -52,6 +52,13 @@ const sessionWrites = {
   message: 'Change the session through @/core/session/session or the session token module.',
 };
 
+// The transport, for the client itself (src/core/api) and the tests that drive it.
+const transportImport = {
+  name: '@/core/api/ApiOperation',
+  message:
+    'Call the server through the call table: callServer(serverCalls.…) from @/core/api/callServer.',
+};
+
 // Colours are named in the theme; a part uses the name, never the value.
 const colourLiterals = [
   {
@@ -81,11 +88,44 @@ const fontFamilyStyles = [
   },
 ];
 
+// What counts as an accepted answer is decided once, in the client (src/core/api): elsewhere no
+// code compares, destructures or switches on an answer's return code.
+const RETURN_CODE = '/^(returnCode|RETURNCODE)$/';
+const returnCodeTests = [
+  `BinaryExpression[operator=/^[!=]=/] MemberExpression[property.name=${RETURN_CODE}]`,
+  `BinaryExpression[operator=/^[!=]=/] MemberExpression[property.value=${RETURN_CODE}]`,
+  `SwitchStatement > .discriminant MemberExpression[property.name=${RETURN_CODE}]`,
+  `SwitchStatement > MemberExpression.discriminant[property.name=${RETURN_CODE}]`,
+  `ObjectPattern > Property[key.name=${RETURN_CODE}]`,
+].map((selector) => ({
+  selector,
+  message:
+    'Read the outcome of a call (ok, refused, offline) from callServer; only src/core/api reads return codes.',
+}));
+
 function restrictedSyntaxBlocks() {
+  const app = ['src/**/*.ts', 'src/**/*.tsx'];
   return [
     {
-      files: ['src/**/*.ts', 'src/**/*.tsx'],
-      ignores: ['src/**/*.test.*', 'src/ui/theme/**'],
+      files: app,
+      ignores: ['src/core/api/**'],
+      rules: { 'no-restricted-syntax': ['error', ...returnCodeTests] },
+    },
+    {
+      files: app,
+      ignores: ['src/**/*.test.*', 'src/ui/theme/**', 'src/core/api/**'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          ...colourLiterals,
+          ...fontFamilyStyles,
+          ...returnCodeTests,
+        ],
+      },
+    },
+    {
+      files: ['src/core/api/**/*.ts', 'src/core/api/**/*.tsx'],
+      ignores: ['src/**/*.test.*'],
       rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...fontFamilyStyles] },
     },
   ];
@@ -182,30 +222,21 @@ module.exports = defineConfig([
   // Two import rules, which a later block would replace rather than add to: so each block of
   // files lists every path that holds for it.
   {
-    // Only the session modules write the session store; everything else reads it.
+    // Only the session modules write the session store; everything else reads it. Outside the
+    // client (src/core/api) the server is called through the call table, never the transport.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.*', 'src/core/session/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [sessionWrites] }] },
+    ignores: ['src/**/*.test.*', 'src/core/session/**', 'src/core/api/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [sessionWrites, transportImport] }] },
   },
   {
-    // Screens and their parts call the server through the call table (@/core/api/callServer),
-    // never through the transport itself.
-    files: ['src/screens/**/*.tsx', 'src/ui/**/*.tsx'],
+    files: ['src/core/session/**/*.ts', 'src/core/session/**/*.tsx'],
     ignores: ['src/**/*.test.*'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            sessionWrites,
-            {
-              name: '@/core/api/ApiOperation',
-              message: 'Call the server through the call table: callServer(serverCalls.…).',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [transportImport] }] },
+  },
+  {
+    files: ['src/core/api/**/*.ts', 'src/core/api/**/*.tsx'],
+    ignores: ['src/**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', { paths: [sessionWrites] }] },
   },
   // A rule written as restricted syntax, which a later block would replace rather than add to:
   // so each block of files lists every selector that holds for it.

@@ -3,10 +3,10 @@
 // "Pending" notices for the bell, and announces each "Pending" notice it has not seen before.
 import { useSyncExternalStore } from 'react';
 
+import { waitingAtGate } from './gate/waitingTitle';
 import type { Row } from './row';
 import { textOf } from './rowText';
 
-export const WAITING_SUFFIX = ' is Waiting at The Gate';
 const PENDING = 'Pending';
 
 /** What the watch needs from its host. */
@@ -62,7 +62,7 @@ export function usePendingCount(): number {
 
 /** The toast's and the page title's text for a waiting visitor. */
 export function waitingText(notice: Row): string {
-  return `${textOf(notice.Type)}${WAITING_SUFFIX}`;
+  return waitingAtGate(textOf(notice.Type));
 }
 
 const noticeKey = (notice: Row) => `${textOf(notice.id)}|${textOf(notice.EntryDate)}`;

@@ -1,4 +1,5 @@
-import { ApiResponse } from './ApiResponse';
+import { ApiJsonMessage, ApiResponse } from './ApiResponse';
+import { fillResponse } from './envelope';
 import { buildFormBody } from './formEncoding';
 import { requestBody, type ServerCall, serverCalls } from './serverCalls';
 
@@ -10,6 +11,20 @@ const RANGE = 'fromdate=2022-01-01&todate=2024-05-10+09%3A00%3A00.000&';
 
 // Every call of the table: its script, the body it sends in wire order and the answer parts read.
 const table: [keyof typeof serverCalls, unknown, string, string, object][] = [
+  [
+    'signIn',
+    { mobile: '9000000001', password: 'p&w d', pushToken: 'fcm:1' },
+    'memberlogin.php',
+    'email=9000000001&password=p%26w+d&DeviceType=Android&Version=2.1&Token=fcm%3A1&DeviceId=InurZmgol&',
+    { ROW: '2', ROW1: '1' },
+  ],
+  [
+    'signIn',
+    { mobile: '9000000001', password: 'pw', pushToken: '' },
+    'memberlogin.php',
+    'email=9000000001&password=pw&DeviceType=Android&Version=2.1&Token=&DeviceId=InurZmgol&',
+    { ROW: '2', ROW1: '1' },
+  ],
   [
     'dashboard',
     undefined,
@@ -48,6 +63,14 @@ const table: [keyof typeof serverCalls, unknown, string, string, object][] = [
     'approvement.php',
     `notiid=5&isresponse=2&visitorid=8&memberid=41&${TAIL}`,
     { ROW: '1', ROW1: '1' },
+  ],
+  ['webPushKey', '41', 'webpushkey.php', `memberid=41&${TAIL}`, { ROW: '2' }],
+  [
+    'webPushSubscribe',
+    { auth: 'a', p256dh: 'k', endpoint: 'https://push.example/s/1', memberid: '41' },
+    'webpushsubscribe.php',
+    `memberid=41&endpoint=https%3A%2F%2Fpush.example%2Fs%2F1&p256dh=k&auth=a&${TAIL}`,
+    { ROW: '1' },
   ],
 ];
 
@@ -126,6 +149,41 @@ describe('the decoders', () => {
     expect(
       serverCalls.checkMember.decode(answer({ rowRecord: member, row1List: candidates })),
     ).toEqual({ member, candidates });
+  });
+
+  it.each([
+    ['accepted', '1', { signedIn: true, member: { id: '41' }, villas: [{ id: '3' }] }],
+    ['refused', '0', { signedIn: false, villas: [{ id: '3' }] }],
+  ])('sign-in reads the member only from an %s answer, the villas from both', (_, code, value) => {
+    const message = new ApiJsonMessage('', code, '0');
+    const fill = { message, rowRecord: { id: '41' }, row1List: [{ id: '3' }] };
+    expect(serverCalls.signIn.decode(answer(fill))).toEqual(value);
+  });
+
+  it.each([
+    ['a six-digit text', '482913', '482913'],
+    ['a number', 482913, ''],
+    ['none', undefined, ''],
+  ])('a saved visitor carries its entry code: %s', (_, entrycode, entryCode) => {
+    const saved = serverCalls.addVisitor.decode(answer({ rowRecord: { entrycode } }));
+    expect(saved).toEqual({ entryCode });
+  });
+
+  it('a saved free night gives the id of its first record', () => {
+    const record = { visitor_id: 77 };
+    expect(serverCalls.ownerNight.decode(answer({ rowRecord: record }))).toEqual({
+      visitorId: '77',
+    });
+  });
+
+  it.each([
+    ['the key of the first row', [{ PublicKey: 'BKey' }], 'BKey'],
+    ['no row', [], ''],
+    ['a key that is no text', [{ PublicKey: 5 }], ''],
+  ])("the web push key is read from the answer's envelope: %s", (_, rows, key) => {
+    const response = new ApiResponse();
+    fillResponse(response, { ZMESSAGE: [], ROW: rows }, serverCalls.webPushKey.rows);
+    expect(serverCalls.webPushKey.decode(response)).toBe(key);
   });
 
   it('the dashboard gives the cards of ROW and the visitors of ROW1', () => {

@@ -3,11 +3,13 @@
 // request body is the call's own fields in wire order, then the device values when the script
 // takes them (`requestBody`). Server column names are read here and in the decoders only.
 import type { Row } from '@/core/row';
+import { textOf } from '@/core/rowText';
 
 import type { ApiResponse, RowSpec } from './ApiResponse';
-import type { Acceptance } from './callResult';
-import { type DeviceValues, deviceParams } from './deviceParams';
+import { type Acceptance, isAccepted } from './callResult';
+import { type DeviceTailExtras, type DeviceValues, deviceParams } from './deviceParams';
 import type { ApiParams } from './formEncoding';
+import { SIGN_IN_SCRIPT } from './sessionHeaders';
 
 /** Who asks: the signed-in member's ids as the session holds them. */
 export interface CallContext {
@@ -23,6 +25,8 @@ export interface ServerCall<P, T> {
   readonly fields: (params: P, context: CallContext) => ApiParams;
   /** Whether the device values ("DeviceType", "Version", "DeviceId") follow the fields. */
   readonly deviceTail: boolean;
+  /** What the call adds to the device values (the push token, the app's id); none unless said. */
+  readonly tailExtras?: (params: P) => DeviceTailExtras;
   /** The value of an accepted answer. */
   readonly decode: (answer: ApiResponse) => T;
   /** Which answers count as accepted; by the return code unless said. */
@@ -38,7 +42,46 @@ export function requestBody<P, T>(
 ): ApiParams {
   const fields = call.fields(params, context);
   if (!call.deviceTail) return fields;
-  return { ...(fields as Record<string, string | null | undefined>), ...deviceParams(device) };
+  return {
+    ...(fields as Record<string, string | null | undefined>),
+    ...deviceParams(device, call.tailExtras?.(params)),
+  };
+}
+
+/** The id the server knows the app by, sent with every sign-in. */
+export const SIGN_IN_DEVICE_ID = 'InurZmgol';
+
+/** What sign-in sends: the mobile number, the password and the device's push token (or ""). */
+export interface SignInParams {
+  mobile: string;
+  password: string;
+  pushToken: string;
+}
+
+/**
+ * The sign-in answer: the member's record and villas when it was accepted; a refusal still lists
+ * the villas it names.
+ */
+export type SignInAnswer =
+  | { readonly signedIn: true; readonly member: Row; readonly villas: Row[] }
+  | { readonly signedIn: false; readonly villas: Row[] };
+
+/** A saved free-night request: the id its visitors' photos go under. */
+export interface SavedNight {
+  visitorId: string;
+}
+
+/** A saved visitor: the guest's entry code where the server gave one (with passes), else "". */
+export interface SavedVisitor {
+  entryCode: string;
+}
+
+/** With webpush: the subscription of this browser as the server keeps it. */
+export interface WebPushSubscriptionParams {
+  memberid: string;
+  endpoint: string;
+  p256dh: string;
+  auth: string;
 }
 
 /** A date range of the list scripts, as "yyyy-MM-dd" texts. */
@@ -114,6 +157,27 @@ function rangeList(script: string): ServerCall<DateRange, Row[]> {
 }
 
 export const serverCalls = {
+  /**
+   * Signs the member in by mobile number ("email") and password; the client reads the session
+   * token and the announced features from the answer's headers. Any answer with a message is
+   * read: a refusal's villas are kept too.
+   */
+  signIn: {
+    script: SIGN_IN_SCRIPT,
+    rows: { ROW: '2', ROW1: '1' },
+    fields: ({ mobile, password }: SignInParams) => ({ email: mobile, password }),
+    deviceTail: true,
+    tailExtras: ({ pushToken }: SignInParams) => ({
+      token: pushToken,
+      deviceId: SIGN_IN_DEVICE_ID,
+    }),
+    decode: (answer): SignInAnswer =>
+      isAccepted(answer.message)
+        ? { signedIn: true, member: answer.rowRecord, villas: answer.row1List }
+        : { signedIn: false, villas: answer.row1List },
+    acceptance: 'anyMessage',
+  } satisfies ServerCall<SignInParams, SignInAnswer>,
+
   dashboard: {
     script: 'dashboard.php',
     rows: { ROW: '1', ROW1: '1', ROW2: '2', ROW3: '1' },
@@ -212,16 +276,28 @@ export const serverCalls = {
   /** The price of a saved booking's stay. */
   calculation: formCall('checkcalculation.php', { ROW: '2' }),
   /** A visitor's entry, sent with the photo. */
-  addVisitor: formCall('addvisitor.php', { ROW: '2', ROW1: '1' }),
+  addVisitor: {
+    ...formCall('addvisitor.php', { ROW: '2', ROW1: '1' }),
+    decode: (answer) => {
+      const code = answer.rowRecord.entrycode;
+      return { entryCode: typeof code === 'string' ? code : '' };
+    },
+  } satisfies ServerCall<ApiParams, SavedVisitor>,
   /** Whether a card or mobile number belongs to a member, and the members it may name. */
   checkMember: {
     ...formCall('checkMember.php', { ROW: '2', ROW1: '1' }),
     decode: (answer) => ({ member: answer.rowRecord, candidates: answer.row1List }),
   } satisfies ServerCall<ApiParams, MemberCheck>,
   /** The owner's free-night request; the record carries the id the photos go under. */
-  ownerNight: formCall('addownernight.php', { ROW: '2' }),
-  /** One visitor's photo under a saved free-night request. */
-  visitorImage: formCall('uploadMultipleImage.php', { ROW: '2' }),
+  ownerNight: {
+    ...formCall('addownernight.php', { ROW: '2' }),
+    decode: (answer) => ({ visitorId: textOf(answer.rowRecord.visitor_id) }),
+  } satisfies ServerCall<ApiParams, SavedNight>,
+  /** One visitor's photo under a saved free-night request (sent with the photo). */
+  visitorImage: {
+    ...formCall('uploadMultipleImage.php', { ROW: '2' }),
+    decode: nothing,
+  } satisfies ServerCall<ApiParams, null>,
 
   /** With passes: the standing passes of the member's villa (the builder's body). */
   myPasses: { ...formCall('mypasses.php', { ROW: '1' }), decode: list } satisfies ServerCall<
@@ -272,6 +348,34 @@ export const serverCalls = {
     decode: nothing,
   } satisfies ServerCall<NightAnswerParams, null>,
 
+  /** With webpush: the server's public key for this browser's subscription ("" without one). */
+  webPushKey: {
+    script: 'webpushkey.php',
+    // The key is the first row's: read as a record.
+    rows: { ROW: '2' },
+    fields: (memberid: string) => ({ memberid }),
+    deviceTail: true,
+    decode: (answer) => {
+      const key = answer.rowRecord.PublicKey;
+      return typeof key === 'string' ? key : '';
+    },
+  } satisfies ServerCall<string, string>,
+
+  /** With webpush: hands this browser's subscription to the server, for this session. */
+  webPushSubscribe: {
+    script: 'webpushsubscribe.php',
+    rows: { ROW: '1' },
+    fields: (subscription: WebPushSubscriptionParams) => ({
+      memberid: subscription.memberid,
+      endpoint: subscription.endpoint,
+      p256dh: subscription.p256dh,
+      auth: subscription.auth,
+    }),
+    deviceTail: true,
+    decode: nothing,
+  } satisfies ServerCall<WebPushSubscriptionParams, null>,
+
+  /** The member's answer to a visitor at the gate. */
   gateAnswer: {
     script: 'approvement.php',
     rows: { ROW: '1', ROW1: '1' },

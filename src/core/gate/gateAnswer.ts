@@ -1,11 +1,8 @@
 // The member's answer to a visitor at the gate: one approvement.php request, sent by the approval
 // dialog and by the actions of the gate notification alike.
-import { ApiOperation } from '@/core/api/ApiOperation';
-import type { ApiResponse } from '@/core/api/ApiResponse';
-import { currentCallContext } from '@/core/api/callServer';
-import { requestBody, serverCalls } from '@/core/api/serverCalls';
-
-export const GATE_ANSWER_SCRIPT = serverCalls.gateAnswer.script;
+import type { CallResult } from '@/core/api/callResult';
+import { callServer } from '@/core/api/callServer';
+import { serverCalls } from '@/core/api/serverCalls';
 
 /** "1" permits the visitor, "2" rejects the visitor; with passes "3" leaves a delivery at the gate. */
 export type GateAnswer = '1' | '2' | '3';
@@ -17,16 +14,10 @@ export interface GateNoticeIds {
   memberid: string;
 }
 
-/** Sends the answer as the signed-in member; the answer's message says how it went. */
+/** Sends the answer as the signed-in member; the result's message says how it went. Never rejects. */
 export function sendGateAnswer(
   ids: GateNoticeIds,
   isresponse: GateAnswer,
-  api: ApiOperation = new ApiOperation(),
-): Promise<ApiResponse> {
-  const call = serverCalls.gateAnswer;
-  return api.callApi(
-    call.script,
-    requestBody(call, { ...ids, isresponse }, currentCallContext()),
-    call.rows,
-  );
+): Promise<CallResult<null>> {
+  return callServer(serverCalls.gateAnswer, { ...ids, isresponse });
 }

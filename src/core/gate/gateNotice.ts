@@ -1,8 +1,8 @@
 // The gate notice as a notification with "Permit" and "Reject", and what an action does: the
 // answer goes to the server as the approval dialog sends it, and the notification then shows the
 // server's message in its place for a few seconds.
-import type { ApiResponse } from '@/core/api/ApiResponse';
 import { CONNECTION_FAILURE_TEXT } from '@/core/api/ApiResponse';
+import type { CallResult } from '@/core/api/callResult';
 import { passesAnnounced } from '@/core/passes/feature';
 import { textOf } from '@/core/rowText';
 import type {
@@ -12,11 +12,10 @@ import type {
 } from '@/platform/systemNotifications.types';
 
 import type { GateAnswer, GateNoticeIds } from './gateAnswer';
+import { waitingAtGate } from './waitingTitle';
 
 /** How long the server's message stays in the notification's place. */
 export const ANSWER_SHOWN_MS = 4000;
-
-export const WAITING_AT_GATE = ' is Waiting at The Gate';
 
 /** What a gate push message (or a "Pending" notice of the list) says about the visitor. */
 export interface GateNotice {
@@ -58,7 +57,7 @@ export function gateNoticeData(notice: GateNotice): Record<string, string> {
 }
 
 export const gateNotificationId = (notice: GateNotice) => `gate-${notice.ids.notiid}`;
-export const gateTitle = (notice: GateNotice) => `${notice.visitorType}${WAITING_AT_GATE}`;
+export const gateTitle = (notice: GateNotice) => waitingAtGate(notice.visitorType);
 
 /** The notification with its two actions. */
 export function gateNotificationFor(notice: GateNotice): SystemNotification {
@@ -82,7 +81,7 @@ const ANSWERS: Record<NotificationChoice['action'], GateAnswer> = {
 export interface GateActionHost {
   notifications: Pick<SystemNotifications, 'show' | 'dismiss'>;
   /** Sends the answer as the signed-in member (the session is the caller's). */
-  answer(ids: GateNoticeIds, isresponse: GateAnswer): Promise<ApiResponse>;
+  answer(ids: GateNoticeIds, isresponse: GateAnswer): Promise<CallResult<null>>;
   wait(ms: number): Promise<void>;
 }
 
@@ -98,8 +97,8 @@ export async function answerFromNotification(
   if (!notice) return undefined;
   // "Leave at Gate" is offered only with passes; without them it is never sent.
   if (choice.action === 'leave' && !passesAnnounced()) return undefined;
-  const response = await host.answer(notice.ids, ANSWERS[choice.action]);
-  const said = response.message?.returnMessage || CONNECTION_FAILURE_TEXT;
+  const result = await host.answer(notice.ids, ANSWERS[choice.action]);
+  const said = result.message?.text || CONNECTION_FAILURE_TEXT;
   await host.notifications.show({
     id: choice.id,
     title: gateTitle(notice),

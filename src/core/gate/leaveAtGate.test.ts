@@ -1,4 +1,4 @@
-import { ApiJsonMessage, ApiResponse } from '@/core/api/ApiResponse';
+import type { CallResult } from '@/core/api/callResult';
 import { updateSession } from '@/core/session/sessionStore';
 
 import type { GateAnswer } from './gateAnswer';
@@ -21,11 +21,10 @@ function host() {
       show: jest.fn(async () => undefined),
       dismiss: jest.fn(async () => undefined),
     },
-    answer: async (_ids: GateNotice['ids'], isresponse: GateAnswer) => {
+    answer: async (_ids: GateNotice['ids'], isresponse: GateAnswer): Promise<CallResult<null>> => {
       answers.push(isresponse);
-      const response = new ApiResponse();
-      response.message = new ApiJsonMessage('The delivery will be left at the gate.', '1', '0');
-      return response;
+      const text = 'The delivery will be left at the gate.';
+      return { status: 'ok', value: null, message: { text, form: 'toast', accepted: true } };
     },
     wait: async () => undefined,
   };

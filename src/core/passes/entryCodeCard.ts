@@ -1,6 +1,6 @@
 // The entry code page of a guest just registered, from the addvisitor.php answer and the form's
 // own parameters: only with passes announced, and only when the answer carries a code.
-import type { ApiParams } from '@/core/api/ApiOperation';
+import type { ApiParams } from '@/core/api/formEncoding';
 import type { Row } from '@/core/row';
 
 import { passesAnnounced } from './feature';
@@ -13,17 +13,17 @@ function paramOf(params: ApiParams, name: string): string {
 }
 
 /**
- * The card of the answer's first row "entrycode", with the guest's name, the villa numbers of
- * the chosen ids (`villas`: the member's villas as the sign-in listed them) and the dates.
+ * The card of the saved visitor's entry code (six digits, else none), with the guest's name, the
+ * villa numbers of the chosen ids (`villas`: the member's villas as the sign-in listed them) and
+ * the dates.
  */
 export function entryCodeCardOf(
-  answerRow: Row,
+  code: string,
   params: ApiParams,
   villas: readonly Row[],
 ): EntryCodeCard | undefined {
   if (!passesAnnounced()) return undefined;
-  const code = answerRow.entrycode;
-  if (typeof code !== 'string' || !/^\d{6}$/.test(code)) return undefined;
+  if (!/^\d{6}$/.test(code)) return undefined;
   const chosen = paramOf(params, 'villno').split(',');
   const villaNos = villas
     .filter((v) => chosen.includes(String(v.id)))

@@ -16,16 +16,15 @@ jest.mock('@/platform/webPushSubscription', () => ({
 const subscription = { endpoint: 'https://fcm.googleapis.com/fcm/send/a', p256dh: 'k', auth: 'a' };
 
 function answering(rows: Record<string, Record<string, string>>) {
-  const api = new ApiOperation();
   const calls: { script: string; params: Record<string, unknown> }[] = [];
-  jest.spyOn(api, 'callApi').mockImplementation(async (script, params) => {
+  jest.spyOn(ApiOperation.prototype, 'callApi').mockImplementation(async (script, params) => {
     calls.push({ script, params: params as Record<string, unknown> });
     const response = new ApiResponse();
     response.message = new ApiJsonMessage('', '1', '0');
     response.rowRecord = rows[script] ?? {};
     return response;
   });
-  return { api, calls };
+  return { calls };
 }
 
 const signedIn = (features: string[]) =>
@@ -46,17 +45,17 @@ test.each([
 ])('sends nothing when %s', async (_what, features, supported, expectedCalls) => {
   signedIn(features);
   jest.mocked(webPushSubscriptions.supported).mockReturnValue(supported);
-  const { api, calls } = answering({});
-  expect(await subscribeToGateNotices(api)).toBe(false);
+  const { calls } = answering({});
+  expect(await subscribeToGateNotices()).toBe(false);
   expect(calls).toHaveLength(expectedCalls);
   jest.mocked(webPushSubscriptions.supported).mockReturnValue(true);
 });
 
 test("subscribes with the server's key and hands the subscription over, once a session", async () => {
   jest.mocked(webPushSubscriptions.subscribe).mockResolvedValue(subscription);
-  const { api, calls } = answering({ 'webpushkey.php': { PublicKey: 'BKey' } });
-  expect(await subscribeToGateNotices(api)).toBe(true);
-  expect(await subscribeToGateNotices(api)).toBe(true);
+  const { calls } = answering({ 'webpushkey.php': { PublicKey: 'BKey' } });
+  expect(await subscribeToGateNotices()).toBe(true);
+  expect(await subscribeToGateNotices()).toBe(true);
   expect(webPushSubscriptions.subscribe).toHaveBeenCalledWith('BKey');
   expect(calls.map((c) => c.script)).toEqual(['webpushkey.php', 'webpushsubscribe.php']);
   expect(calls[1].params).toMatchObject({ memberid: '12', ...subscription });
@@ -64,11 +63,11 @@ test("subscribes with the server's key and hands the subscription over, once a s
 
 test('a browser that cannot subscribe leaves it at the key; the next session asks again', async () => {
   jest.mocked(webPushSubscriptions.subscribe).mockResolvedValue(undefined);
-  const { api, calls } = answering({ 'webpushkey.php': { PublicKey: 'BKey' } });
-  expect(await subscribeToGateNotices(api)).toBe(false);
+  const { calls } = answering({ 'webpushkey.php': { PublicKey: 'BKey' } });
+  expect(await subscribeToGateNotices()).toBe(false);
   expect(calls.map((c) => c.script)).toEqual(['webpushkey.php']);
   await endGateNoticeSubscription();
   expect(webPushSubscriptions.unsubscribe).toHaveBeenCalled();
-  await subscribeToGateNotices(api);
+  await subscribeToGateNotices();
   expect(calls.map((c) => c.script)).toEqual(['webpushkey.php', 'webpushkey.php']);
 });

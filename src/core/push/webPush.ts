@@ -2,52 +2,40 @@
 // `webpush`: once the member has allowed notifications, the browser subscribes with the
 // server's key and hands the subscription to the server, which keeps it for this session. At
 // sign-out the browser's subscription ends. A failure on the way leaves the app as it was.
-import { ApiOperation } from '@/core/api/ApiOperation';
-import { deviceParams } from '@/core/api/deviceParams';
+import { callServer } from '@/core/api/callServer';
+import { serverCalls } from '@/core/api/serverCalls';
 import { debugLog } from '@/core/log';
 import { hasFeature, signedInMemberId } from '@/core/session/sessionStore';
 import { webPushSubscriptions } from '@/platform/webPushSubscription';
 
 export const WEBPUSH_FEATURE = 'webpush';
-export const WEBPUSH_KEY_SCRIPT = 'webpushkey.php';
-export const WEBPUSH_SUBSCRIBE_SCRIPT = 'webpushsubscribe.php';
 
 /**
  * Subscribes this browser for the signed-in member; true when the server keeps the
  * subscription. Sends nothing where `webpush` was not announced or nobody is signed in; never
  * rejects.
  */
-export async function subscribeToGateNotices(api = new ApiOperation()): Promise<boolean> {
+export async function subscribeToGateNotices(): Promise<boolean> {
   const memberid = signedInMemberId();
   if (!hasFeature(WEBPUSH_FEATURE) || memberid === undefined) return false;
   if (!webPushSubscriptions.supported()) return false;
   // Once a session: the server binds the subscription to it.
   if (subscribing) return subscribing;
-  subscribing = subscribe(api, memberid);
+  subscribing = subscribe(memberid);
   return subscribing;
 }
 
 /** The subscription of this session, once asked for. */
 let subscribing: Promise<boolean> | undefined;
 
-async function subscribe(api: ApiOperation, memberid: string): Promise<boolean> {
+async function subscribe(memberid: string): Promise<boolean> {
   try {
-    const key = await api.callApi(
-      WEBPUSH_KEY_SCRIPT,
-      { memberid, ...deviceParams() },
-      { ROW: '1' },
-    );
-    const publicKey = key.rowRecord.PublicKey;
-    if (key.message?.returnCode !== '1' || typeof publicKey !== 'string' || publicKey === '')
-      return false;
-    const subscription = await webPushSubscriptions.subscribe(publicKey);
+    const key = await callServer(serverCalls.webPushKey, memberid);
+    if (key.status !== 'ok' || key.value === '') return false;
+    const subscription = await webPushSubscriptions.subscribe(key.value);
     if (!subscription) return false;
-    const kept = await api.callApi(
-      WEBPUSH_SUBSCRIBE_SCRIPT,
-      { memberid, ...subscription, ...deviceParams() },
-      { ROW: '1' },
-    );
-    return kept.message?.returnCode === '1';
+    const kept = await callServer(serverCalls.webPushSubscribe, { memberid, ...subscription });
+    return kept.status === 'ok';
   } catch (cause) {
     debugLog('Web push was not set up:', String(cause));
     return false;

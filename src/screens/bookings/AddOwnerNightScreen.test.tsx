@@ -139,9 +139,9 @@ describe('owner free night', () => {
   });
 
   it('saves once, uploads every row under the same id and then shows one message', async () => {
-    const showApiMessage = jest.spyOn(serverMessages, 'showApiMessage');
+    const showServerMessage = jest.spyOn(serverMessages, 'showServerMessage');
     await fillNight();
-    showApiMessage.mockClear();
+    showServerMessage.mockClear();
 
     fireEvent.press(screen.getByText('Book'));
     fireEvent.press(await screen.findByText('Yes'));
@@ -158,12 +158,12 @@ describe('owner free night', () => {
     expect(ids.size).toBe(1);
     // The request's reference as the save answered it: its id and the token of its filing.
     expect([...ids][0]).toMatch(/^\d+\.[\w-]+$/);
-    expect(showApiMessage).toHaveBeenCalledTimes(1);
+    expect(showServerMessage).toHaveBeenCalledTimes(1);
     expect(overlayStore.getState().progressCount).toBe(0);
 
     fireEvent.press(screen.getByText('Ok'));
     expect(replaceBy).toHaveBeenCalledWith(Routes.LoginScreen);
-    showApiMessage.mockRestore();
+    showServerMessage.mockRestore();
   });
 
   it.each<[string, ApiJsonMessage, boolean]>([

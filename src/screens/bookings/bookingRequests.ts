@@ -1,10 +1,10 @@
 // The booking form's three server calls, each under the progress layer (an answer without a
 // message comes back as undefined; the caller decides what an answer changes), and what the form
 // sends through them: the entry under the variant's booker with its photo, and the stay's price.
-import type { ApiParams } from '@/core/api/ApiOperation';
 import type { CallResult } from '@/core/api/callResult';
 import { callServer, callServerWithFile } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
+import type { ApiParams } from '@/core/api/formEncoding';
 import { currentRequestContext } from '@/core/api/requestContext';
 import { serverCalls } from '@/core/api/serverCalls';
 import type { Row } from '@/core/row';

@@ -1,13 +1,12 @@
 // The free night's server calls, each under the progress layer (an answer without a message
 // comes back as undefined), and what the form sends through them: the member check, the request
 // itself, and the visitors' photos uploaded under the saved request's id.
-import { ApiOperation, type ApiParams } from '@/core/api/ApiOperation';
-import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { CallResult } from '@/core/api/callResult';
-import { callServer } from '@/core/api/callServer';
+import { callServer, callServerWithFile } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
+import type { ApiParams } from '@/core/api/formEncoding';
 import { currentRequestContext } from '@/core/api/requestContext';
-import { type MemberCheck, serverCalls } from '@/core/api/serverCalls';
+import { type MemberCheck, type SavedNight, serverCalls } from '@/core/api/serverCalls';
 
 import {
   memberCheckParams,
@@ -18,25 +17,23 @@ import {
 } from './nightForm';
 
 export const CHECK_MEMBER_SCRIPT = serverCalls.checkMember.script;
-export const OWNER_NIGHT_SCRIPT = 'addownernight.php';
-export const VISITOR_IMAGE_SCRIPT = 'uploadMultipleImage.php';
+export const OWNER_NIGHT_SCRIPT = serverCalls.ownerNight.script;
+export const VISITOR_IMAGE_SCRIPT = serverCalls.visitorImage.script;
 
 export function callCheckMember(params: ApiParams): Promise<CallResult<MemberCheck> | undefined> {
   return callWithProgress(() => callServer(serverCalls.checkMember, params));
 }
 
-export function callOwnerNight(params: ApiParams): Promise<ApiResponse | undefined> {
-  return callWithProgress(() =>
-    new ApiOperation().callApi(OWNER_NIGHT_SCRIPT, params, { ROW: '2' }),
-  );
+export function callOwnerNight(params: ApiParams): Promise<CallResult<SavedNight> | undefined> {
+  return callWithProgress(() => callServer(serverCalls.ownerNight, params));
 }
 
 export function callVisitorImage(
   params: ApiParams,
   photoUri: string,
-): Promise<ApiResponse | undefined> {
+): Promise<CallResult<null> | undefined> {
   return callWithProgress(() =>
-    new ApiOperation().callApi2(VISITOR_IMAGE_SCRIPT, params, { ROW: '2' }, { uri: photoUri }),
+    callServerWithFile(serverCalls.visitorImage, params, { uri: photoUri }),
   );
 }
 
@@ -49,7 +46,7 @@ export function checkMember(
 }
 
 /** Files the request; its answer carries the id the photos go under. */
-export function saveOwnerNight(entries: NightEntries): Promise<ApiResponse | undefined> {
+export function saveOwnerNight(entries: NightEntries): Promise<CallResult<SavedNight> | undefined> {
   return callOwnerNight(ownerNightParams(entries, currentRequestContext()));
 }
 
@@ -57,7 +54,7 @@ export function saveOwnerNight(entries: NightEntries): Promise<ApiResponse | und
 export function uploadVisitorPhotos(
   visitorId: string,
   rows: readonly VisitorDataModel[],
-): Promise<(ApiResponse | undefined)[]> {
+): Promise<(CallResult<null> | undefined)[]> {
   return Promise.all(
     rows.map((row) =>
       callVisitorImage(
@@ -69,5 +66,4 @@ export function uploadVisitorPhotos(
 }
 
 /** An upload that did not come back saved. */
-export const uploadFailed = (response: ApiResponse | undefined) =>
-  response?.message?.returnCode !== '1';
+export const uploadFailed = (result: CallResult<null> | undefined) => result?.status !== 'ok';

@@ -4,11 +4,10 @@
 // id; a request is never filed twice.
 import { useRef } from 'react';
 
-import type { ApiResponse } from '@/core/api/ApiResponse';
-import { textOf } from '@/core/rowText';
+import type { ServerMessage } from '@/core/api/callResult';
 import { replaceBy } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
-import { showApiMessage } from '@/screens/shared/serverMessages';
+import { showServerMessage } from '@/screens/shared/serverMessages';
 import { askYesNo } from '@/ui/feedback/dialogs';
 import { submitForm } from '@/ui/form/SaveButton';
 import { useMounted } from '@/ui/lifetime';
@@ -26,7 +25,8 @@ const toLogin = () => replaceBy(Routes.LoginScreen);
 /** The saved request whose photos are still to be sent, once the save has answered. */
 interface SavedRequest {
   id: string;
-  answer: ApiResponse;
+  /** The save's message, shown once the photos have answered. */
+  message: ServerMessage;
   unsent: readonly VisitorDataModel[];
 }
 
@@ -48,16 +48,16 @@ export function useNightSave(
     const answers = await uploadVisitorPhotos(request.id, rows);
     request.unsent = rows.filter((_, index) => uploadFailed(answers[index]));
     if (!mounted.current) return;
-    const message = request.answer.message;
-    const leave = message?.alertTypeCode === '1' ? toLogin : undefined;
+    const message = request.message;
+    const leave = message.form === 'alert' ? toLogin : undefined;
     if (request.unsent.length === 0) {
       savedRequest.current = undefined;
-      showApiMessage(request.answer, leave);
+      showServerMessage(message, leave);
       return;
     }
     void askYesNo(
       photosNotSentText(
-        message?.returnMessage ?? '',
+        message.text,
         request.unsent.map((row) => row.name),
       ),
       () => save(sendPhotos),
@@ -65,21 +65,19 @@ export function useNightSave(
     );
   };
 
-  const _callAddDataApi = async (current: NightEntries) => {
+  const saveNight = async (current: NightEntries) => {
     const saved = await saveOwnerNight(current);
-    if (!mounted.current || !saved?.message) return;
-    const { returnCode, alertTypeCode } = saved.message;
-    if (returnCode === '0' && alertTypeCode === '1') {
-      showApiMessage(saved, toLogin);
-      return;
-    }
-    if (returnCode !== '1') {
-      showApiMessage(saved);
+    if (!mounted.current || saved?.message === undefined) return;
+    if (saved.status !== 'ok') {
+      // A refusal shown as an alert leads back to the login after its "Ok".
+      const leave =
+        saved.status === 'refused' && saved.message.form === 'alert' ? toLogin : undefined;
+      showServerMessage(saved.message, leave);
       return;
     }
     savedRequest.current = {
-      id: textOf(saved.rowRecord.visitor_id),
-      answer: saved,
+      id: saved.value.visitorId,
+      message: saved.message,
       unsent: current.visitorRows,
     };
     await sendPhotos();
@@ -94,7 +92,7 @@ export function useNightSave(
     const current = entries();
     submitForm({
       checks: nightChecks(current),
-      onPassed: () => save(() => _callAddDataApi(current)),
+      onPassed: () => save(() => saveNight(current)),
     });
   };
 }

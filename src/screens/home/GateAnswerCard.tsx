@@ -3,6 +3,7 @@
 // number with a call button and a close button at the top right.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { waitingAtGate } from '@/core/gate/waitingTitle';
 import { IconButton } from '@/ui/chrome/IconButton';
 import { AppIcon } from '@/ui/icons';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
@@ -48,7 +49,7 @@ export function GateAnswerCard({
     <View style={{ width: boxWidth, marginTop: width / 10, marginBottom: width / 15 }}>
       <View style={[styles.box, { height: height / 3.5 }]}>
         <AppText size="title" weight="semibold" color="white" style={styles.text}>
-          {`${type} is Waiting at The Gate`}
+          {waitingAtGate(type)}
         </AppText>
         <AppText size="title" weight="semibold" color="white" style={[styles.text, styles.gap]}>
           {`Name :- ${name}`}

@@ -2,41 +2,39 @@
 // with its photo as one multipart addvisitor.php request and its answer is shown. Only a success
 // closes the form: after the alert's "Ok", or at once when the answer is shown without one. A
 // refusal leaves the form with its entries.
-import { ApiOperation, type ApiParams } from '@/core/api/ApiOperation';
-import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { CallResult } from '@/core/api/callResult';
-import { callServer } from '@/core/api/callServer';
+import { callServer, callServerWithFile } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
-import { serverCalls } from '@/core/api/serverCalls';
+import type { ApiParams } from '@/core/api/formEncoding';
+import { type SavedVisitor, serverCalls } from '@/core/api/serverCalls';
 import type { Row } from '@/core/row';
-import { showApiMessage } from '@/screens/shared/serverMessages';
+import { showServerMessage } from '@/screens/shared/serverMessages';
 
-export const ADD_VISITOR_SCRIPT = 'addvisitor.php';
+export const ADD_VISITOR_SCRIPT = serverCalls.addVisitor.script;
 export const RELATION_LIST_SCRIPT = serverCalls.relations.script;
-const ADD_VISITOR_ROWS = { ROW: '2', ROW1: '1' };
 
 interface SaveOptions {
   params: ApiParams;
   photoUri: string;
   /** False once the form has gone; its answer is then ignored. */
   isMounted: () => boolean;
-  /** Closes the form after a success; given the answer, whose first row may carry more. */
-  onSaved: (response: ApiResponse) => void;
+  /** Closes the form after a success; given the saved visitor (its entry code, with passes). */
+  onSaved: (visitor: SavedVisitor) => void;
 }
 
-export async function _callAddDataApi({ params, photoUri, isMounted, onSaved }: SaveOptions) {
-  const response = await callWithProgress(
-    () =>
-      new ApiOperation().callApi2(ADD_VISITOR_SCRIPT, params, ADD_VISITOR_ROWS, { uri: photoUri }),
+/** Sends the entry with its photo and shows the answer; never rejects. */
+export async function saveVisitor({ params, photoUri, isMounted, onSaved }: SaveOptions) {
+  const result = await callWithProgress(
+    () => callServerWithFile(serverCalls.addVisitor, params, { uri: photoUri }),
     isMounted,
   );
-  if (response?.message === undefined) return;
-  const message = response.message;
-  const saved = message.returnCode === '1';
-  const shownAsAlert = message.alertTypeCode === '1' && Boolean(message.returnMessage);
-  const done = () => onSaved(response);
-  showApiMessage(response, saved ? done : undefined);
-  if (saved && !shownAsAlert) done();
+  if (result?.message === undefined) return;
+  const message = result.message;
+  const saved = result.status === 'ok' ? result.value : undefined;
+  const shownAsAlert = message.form === 'alert' && Boolean(message.text);
+  const done = saved && (() => onSaved(saved));
+  showServerMessage(message, done);
+  if (done && !shownAsAlert) done();
 }
 
 /** relationlist.php: the relations a visitor can have to the member. */

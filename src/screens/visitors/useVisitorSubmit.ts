@@ -1,6 +1,6 @@
 // The save of the two visitor forms: the form's checks, then the entry with its photo, one save
 // at a time. Only a success closes the form; a refusal leaves it with its entries.
-import type { ApiParams } from '@/core/api/ApiOperation';
+import type { ApiParams } from '@/core/api/formEncoding';
 import { entryCodeCardOf } from '@/core/passes/entryCodeCard';
 import { currentSession } from '@/core/session/sessionStore';
 import { close, replaceBy } from '@/navigation/navigation';
@@ -11,7 +11,7 @@ import { type Form } from '@/ui/form/hooks';
 import { submitForm } from '@/ui/form/SaveButton';
 import { useMounted } from '@/ui/lifetime';
 
-import { _callAddDataApi } from './addVisitorRequests';
+import { saveVisitor } from './addVisitorRequests';
 
 /** Checks, asks to save, and sends `params()` with the photo under the form's save guard. */
 export function useVisitorSubmit(
@@ -25,13 +25,13 @@ export function useVisitorSubmit(
         if (!photo) return;
         const sent = params();
         save(() =>
-          _callAddDataApi({
+          saveVisitor({
             params: sent,
             photoUri: photo.uri,
             isMounted: () => mounted.current,
-            onSaved: (response) => {
+            onSaved: (visitor) => {
               // With passes a guest's code is shown in place of the form; else the form closes.
-              const card = entryCodeCardOf(response.rowRecord, sent, currentSession().villas);
+              const card = entryCodeCardOf(visitor.entryCode, sent, currentSession().villas);
               if (card) replaceBy(Routes.EntryCodeScreen, card);
               else close();
             },

@@ -2,11 +2,10 @@
 // sign-in sequence; a refusal keeps the villas it lists and shows the server's reason.
 import { type RefObject, useCallback, useRef, useState } from 'react';
 
-import { ApiOperation } from '@/core/api/ApiOperation';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { setMemberVillas } from '@/core/session/session';
 import { PreferenceStore } from '@/core/storage/PreferenceStore';
-import { showApiMessage } from '@/screens/shared/serverMessages';
+import { showServerMessage } from '@/screens/shared/serverMessages';
 
 import { requestSignIn } from './signInRequests';
 import { completeSignIn } from './signInSequence';
@@ -19,7 +18,6 @@ export function useSignIn(
 ): (mobile: string, password: string) => Promise<void> {
   const signingIn = useRef(false);
   const [services] = useState(() => ({
-    api: new ApiOperation(),
     preferenceStore: new PreferenceStore(),
   }));
 
@@ -28,20 +26,21 @@ export function useSignIn(
       if (signingIn.current) return;
       signingIn.current = true;
       try {
-        const response = await callWithProgress(
-          () => requestSignIn(services.api, mobile, password),
+        const result = await callWithProgress(
+          () => requestSignIn(mobile, password),
           () => showing.current,
         );
-        if (response === undefined) return;
-        if (response.message?.returnCode === '1') {
-          await completeSignIn(services.preferenceStore, response.rowRecord, response.row1List, {
+        if (result === undefined) return;
+        const answer = result.status === 'ok' ? result.value : undefined;
+        if (answer?.signedIn) {
+          await completeSignIn(services.preferenceStore, answer.member, answer.villas, {
             mobile,
             password,
             isRemember: fields().isRememberChecked,
           });
         } else {
-          setMemberVillas(response.row1List);
-          showApiMessage(response);
+          setMemberVillas(answer?.villas ?? []);
+          showServerMessage(result.message);
         }
       } finally {
         signingIn.current = false;

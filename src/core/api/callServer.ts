@@ -1,10 +1,11 @@
 // Sends one call of the table (`serverCalls`) as the signed-in member from this device and gives
 // back its result: the decoded value, the refusal or no answer (see `CallResult`).
+import type { Row } from '@/core/row';
 import { currentSession } from '@/core/session/sessionStore';
 
 import { ApiOperation, type CallOptions, type UploadFile } from './ApiOperation';
 import { type CallResult, resultOf } from './callResult';
-import { type CallContext, requestBody, type ServerCall } from './serverCalls';
+import { type CallContext, type ListCall, requestBody, type ServerCall } from './serverCalls';
 
 /** The ids of the member signed in now. */
 export function currentCallContext(): CallContext {
@@ -34,4 +35,17 @@ export async function callServer<P, T>(
   const body = requestBody(call, params, currentCallContext());
   const response = await api.callApi(call.script, body, call.rows, options);
   return resultOf(response, call.decode, call.acceptance);
+}
+
+/**
+ * Sends a list call; the rows handed over early (see `CallOptions`) reach `onEarlyItems` read as
+ * the list's items. Never rejects.
+ */
+export function callList<P, T>(
+  call: ListCall<P, T>,
+  params: P,
+  onEarlyItems?: (items: readonly T[]) => void,
+): Promise<CallResult<T[]>> {
+  const onEarlyRows = onEarlyItems && ((rows: readonly Row[]) => onEarlyItems(rows.map(call.item)));
+  return callServer(call, params, undefined, { onEarlyRows });
 }

@@ -188,10 +188,10 @@ describe('the decoders', () => {
 
   it('the dashboard gives the cards of ROW and the visitors of ROW1', () => {
     const cards = [{ id: '41' }];
-    const visitors = [{ id: '7' }];
+    const visitors = [{ id: 7, VisitorName: 'Meera Shah', EntryCode: 482913 }];
     expect(serverCalls.dashboard.decode(answer({ rowList: cards, row1List: visitors }))).toEqual({
       cards,
-      recentVisitors: visitors,
+      recentVisitors: [expect.objectContaining({ id: '7', name: 'Meera Shah', entryCode: '' })],
     });
   });
 });

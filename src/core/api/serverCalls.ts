@@ -2,6 +2,9 @@
 // it reads (records or lists) and the decoder from the answer to the value the app uses. The
 // request body is the call's own fields in wire order, then the device values when the script
 // takes them (`requestBody`). Server column names are read here and in the decoders only.
+import { type Member, memberOf } from '@/core/domain/member';
+import { type Visitor, visitorOf } from '@/core/domain/visitor';
+import { type WalletEntry, walletEntryOf } from '@/core/domain/walletEntry';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 
@@ -31,6 +34,12 @@ export interface ServerCall<P, T> {
   readonly decode: (answer: ApiResponse) => T;
   /** Which answers count as accepted; by the return code unless said. */
   readonly acceptance?: Acceptance;
+}
+
+/** A call whose value is the answer's list ("ROW"), each row read by `item`. */
+export interface ListCall<P, T> extends ServerCall<P, T[]> {
+  /** One row of the list as the app reads it; also applied to rows handed over early. */
+  readonly item: (row: Row) => T;
 }
 
 /** The body of a call in wire order: its fields, then the device values when it takes them. */
@@ -90,10 +99,13 @@ export interface DateRange {
   todate: string;
 }
 
-/** The dashboard: the member's cards and the latest visitors. */
+/**
+ * The dashboard: the member's cards (rows, as the session keeps them for the visitor form's
+ * member choice; `cardOf` reads one) and the latest visitors.
+ */
 export interface Dashboard {
   cards: Row[];
-  recentVisitors: Row[];
+  recentVisitors: Visitor[];
 }
 
 /** One batch of the gallery and the number of pictures the gallery holds in all. */
@@ -142,7 +154,7 @@ function formCall(script: string, rows: RowSpec): ServerCall<ApiParams, Row> {
 }
 
 /** The account's own lists over a date range, asked for by the member's own id. */
-function rangeList(script: string): ServerCall<DateRange, Row[]> {
+function rangeList<T>(script: string, item: (row: Row) => T): ListCall<DateRange, T> {
   return {
     script,
     rows: { ROW: '1', ROW1: '1' },
@@ -152,9 +164,12 @@ function rangeList(script: string): ServerCall<DateRange, Row[]> {
       todate: range.todate,
     }),
     deviceTail: true,
-    decode: list,
+    decode: (answer) => answer.rowList.map(item),
+    item,
   };
 }
+
+const asRow = (row: Row): Row => row;
 
 export const serverCalls = {
   /**
@@ -186,7 +201,10 @@ export const serverCalls = {
       memberid: memberId,
     }),
     deviceTail: true,
-    decode: (answer) => ({ cards: answer.rowList, recentVisitors: answer.row1List }),
+    decode: (answer) => ({
+      cards: answer.rowList,
+      recentVisitors: answer.row1List.map(visitorOf),
+    }),
   } satisfies ServerCall<void, Dashboard>,
 
   /** The card's balance, as the server writes it. */
@@ -201,9 +219,9 @@ export const serverCalls = {
     decode: (answer) => String(answer.rowRecord.Balance ?? ''),
   } satisfies ServerCall<void, string>,
 
-  wallet: rangeList('mywallet.php'),
-  notices: rangeList('notification.php'),
-  visitors: rangeList('myvisitors.php'),
+  wallet: rangeList<WalletEntry>('mywallet.php', walletEntryOf),
+  notices: rangeList<Row>('notification.php', asRow),
+  visitors: rangeList<Visitor>('myvisitors.php', visitorOf),
 
   /** The members of the main member's account. */
   members: {
@@ -211,8 +229,9 @@ export const serverCalls = {
     rows: { ROW: '1', ROW1: '1' },
     fields: (_: void, { mainMemberId }) => ({ mainmemberid: mainMemberId }),
     deviceTail: true,
-    decode: list,
-  } satisfies ServerCall<void, Row[]>,
+    decode: (answer) => answer.rowList.map(memberOf),
+    item: memberOf,
+  } satisfies ListCall<void, Member>,
 
   /** Removes one of the member's visitors; the server refuses anybody else's. */
   deleteVisitor: {

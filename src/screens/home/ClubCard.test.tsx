@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { cardOf } from '@/core/domain/card';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 
@@ -29,7 +30,7 @@ beforeEach(() => {
 });
 
 function showCard() {
-  setup(<ClubCard row={familyCard} villaNumber="A-101" height={188} />);
+  setup(<ClubCard card={cardOf(familyCard)} villaNumber="A-101" height={188} />);
 }
 
 const front = () => screen.getByText('View Balance');

@@ -8,8 +8,7 @@ import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { serverCalls } from '@/core/api/serverCalls';
 import { uploadPaths } from '@/core/constant';
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
+import type { Card } from '@/core/domain/card';
 import { open } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { showServerMessage } from '@/screens/shared/serverMessages';
@@ -25,12 +24,12 @@ import { FlipCard } from './FlipCard';
 const CARD_BACKGROUND = require('../../../assets/images/cardbg.png');
 
 interface ClubCardProps {
-  row: Row;
+  card: Card;
   villaNumber: string;
   height: number;
 }
 
-export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
+export function ClubCard({ card, villaNumber, height }: ClubCardProps) {
   const { width } = useScreenSize();
   const mounted = useMounted();
   const busy = useRef(false);
@@ -38,8 +37,8 @@ export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
   const [profileFlag, setProfileFlag] = useState(false);
   const [balanceText, setBalanceText] = useState('0.00');
 
-  const cardNumber = groupCardNumber(textOf(row.CardNo));
-  const photoUri = uploadPaths.members + textOf(row.ImageType);
+  const cardNumber = groupCardNumber(card.cardNo);
+  const photoUri = uploadPaths.members + card.image;
 
   const showProfile = () => {
     setFlipped(true);
@@ -62,7 +61,7 @@ export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
     setProfileFlag(false);
   };
 
-  const photo = <CachedPhoto uri={photoUri} style={styles.photo} label={textOf(row.MemberName)} />;
+  const photo = <CachedPhoto uri={photoUri} style={styles.photo} label={card.name} />;
 
   const front = (
     <View style={styles.face}>
@@ -133,23 +132,23 @@ export function ClubCard({ row, villaNumber, height }: ClubCardProps) {
             Quil Club Card
           </AppText>
           <AppText size={16.5} weight="semibold" color="black">
-            {textOf(row.MemberName).toUpperCase()}
+            {card.name.toUpperCase()}
           </AppText>
           <AppText
             size="large"
             color="black"
             style={styles.detail}
-          >{`Mobile No. : ${textOf(row.MobileNo)}`}</AppText>
+          >{`Mobile No. : ${card.mobile}`}</AppText>
           <AppText
             size="large"
             color="black"
             style={styles.detail}
-          >{`EmailID : ${textOf(row.EmailID)}`}</AppText>
+          >{`EmailID : ${card.email}`}</AppText>
           <AppText
             size="large"
             color="black"
             style={styles.detail}
-          >{`Relation : ${textOf(row.Relation).toUpperCase()}`}</AppText>
+          >{`Relation : ${card.relation.toUpperCase()}`}</AppText>
         </View>
       ) : (
         <View style={styles.backColumn}>

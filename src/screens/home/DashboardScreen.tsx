@@ -15,8 +15,9 @@ import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { type Dashboard, serverCalls } from '@/core/api/serverCalls';
 import { uploadPaths } from '@/core/constant';
+import { cardOf } from '@/core/domain/card';
+import type { Visitor } from '@/core/domain/visitor';
 import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
 import { setMemberCards } from '@/core/session/session';
 import { currentSession } from '@/core/session/sessionStore';
 import { ScreenHeader } from '@/screens/shared/ScreenHeader';
@@ -58,7 +59,7 @@ export function DashboardScreen() {
   const busy = useRef(false);
   const [menu] = useState(dashboardMenu);
   const [members, setMembers] = useState<Row[]>(() => currentSession().cards);
-  const [recentVisitors, setRecentVisitors] = useState<Row[]>([]);
+  const [recentVisitors, setRecentVisitors] = useState<Visitor[]>([]);
   /** Until an answer has come, an empty strip means "not known yet", not "none". */
   const [recentAnswered, setRecentAnswered] = useState(false);
   const [cardCount, setCardCount] = useState(1);
@@ -93,7 +94,7 @@ export function DashboardScreen() {
     if (page !== position) updatePosition(page);
   };
 
-  const villaNumber = textOf(members[0]?.VillaNumber);
+  const villaNumber = cardOf(members[0]).villaNumber;
 
   const getMemberCardView = () => (
     <FlatList
@@ -102,10 +103,10 @@ export function DashboardScreen() {
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       data={members}
-      keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
+      keyExtractor={(row, index) => `${cardOf(row).id}-${index}`}
       renderItem={({ item }) => (
         <View style={[styles.page, { width }]}>
-          <ClubCard row={item} villaNumber={villaNumber} height={CARD_HEIGHT} />
+          <ClubCard card={cardOf(item)} villaNumber={villaNumber} height={CARD_HEIGHT} />
         </View>
       )}
       onScroll={onPagerScroll}
@@ -118,22 +119,22 @@ export function DashboardScreen() {
     <DotsIndicator count={cardCount} position={position} itemName="Card" style={styles.dots} />
   );
 
-  const memberItem = (row: Row) => (
+  const memberItem = (visitor: Visitor) => (
     <View style={[styles.visitor, { width: width / 1.6 }]}>
       <CachedPhoto
-        uri={uploadPaths.visitors + textOf(row.VisitorImage)}
+        uri={uploadPaths.visitors + visitor.image}
         style={styles.visitorPhoto}
-        label={textOf(row.VisitorName)}
+        label={visitor.name}
       />
       <View style={styles.visitorText}>
         <AppText size="medium" color="black" numberOfLines={1}>
-          {textOf(row.VisitorName)}
+          {visitor.name}
         </AppText>
         <AppText size="caption" color="grey" numberOfLines={1}>
-          {textOf(row.Relation)}
+          {visitor.relation}
         </AppText>
         <AppText size="footnote" color="grey" numberOfLines={1}>
-          {`${textOf(row.VisitFromDate)} ${textOf(row.VisitFromTime)}`}
+          {`${visitor.visitFromDate} ${visitor.visitFromTime}`}
         </AppText>
       </View>
     </View>
@@ -145,7 +146,7 @@ export function DashboardScreen() {
         horizontal
         showsHorizontalScrollIndicator={false}
         data={recentVisitors}
-        keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
+        keyExtractor={(visitor, index) => `${visitor.id}-${index}`}
         renderItem={({ item }) => memberItem(item)}
         // Reached by the keyboard too: nothing inside it takes the focus.
         focusable

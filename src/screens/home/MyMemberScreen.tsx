@@ -2,8 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
+import type { Member } from '@/core/domain/member';
 import { useSession } from '@/core/session/sessionStore';
 import { useListLoad } from '@/screens/shared/useListLoad';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
@@ -23,8 +22,8 @@ export function MyMemberScreen() {
   const list = useListLoad(membersRequest);
   const memberId = useSession().member?.memberId;
 
-  const getMemberItem = (row: Row) => {
-    const own = textOf(row.id) === memberId;
+  const getMemberItem = (member: Member) => {
+    const own = member.id === memberId;
     return (
       <View
         testID={own ? 'own-member-card' : 'member-card'}
@@ -34,15 +33,15 @@ export function MyMemberScreen() {
         ]}
       >
         <CachedPhoto
-          uri={uploadPaths.members + textOf(row.ImageType)}
+          uri={uploadPaths.members + member.image}
           style={styles.photo}
-          label={textOf(row.MemberName)}
+          label={member.name}
         />
         <Text style={styles.text}>
           {'\n'}
-          <AppText size="large" color="black">{`Name :- ${textOf(row.MemberName)}\n`}</AppText>
-          <AppText size="small" color="grey">{`Relation :- ${textOf(row.Relation)}\n`}</AppText>
-          <AppText size="caption" color="grey">{`Mobile :- ${textOf(row.MobileNo)}`}</AppText>
+          <AppText size="large" color="black">{`Name :- ${member.name}\n`}</AppText>
+          <AppText size="small" color="grey">{`Relation :- ${member.relation}\n`}</AppText>
+          <AppText size="caption" color="grey">{`Mobile :- ${member.mobile}`}</AppText>
         </Text>
       </View>
     );

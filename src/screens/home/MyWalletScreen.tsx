@@ -2,8 +2,7 @@
 // screen, so that the message shows on the screen below.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
+import type { WalletEntry } from '@/core/domain/walletEntry';
 import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { useListLoad } from '@/screens/shared/useListLoad';
 import { PageFrame } from '@/ui/chrome/PageFrame';
@@ -23,8 +22,8 @@ export function MyWalletScreen() {
   const filter = useDateRangeFilter();
   const list = useListLoad((early) => walletRequest(filter.requestDates(), early));
 
-  const getMemberItem = (row: Row) => {
-    const amount = walletAmount(row);
+  const getMemberItem = (entry: WalletEntry) => {
+    const amount = walletAmount(entry);
     return (
       <View style={styles.row}>
         <Image source={require('../../../assets/images/logo.png')} style={styles.logo} />
@@ -33,7 +32,7 @@ export function MyWalletScreen() {
             {'Quil Club Card \n'}
           </AppText>
           <AppText size="small" weight="light" color="black">
-            {formatEntryDate(textOf(row.EntryDate))}
+            {formatEntryDate(entry.entryDate)}
           </AppText>
         </Text>
         <AppText size="medium" weight="medium" color={amount.isDebit ? 'negative' : 'positive'}>

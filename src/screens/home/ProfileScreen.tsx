@@ -4,6 +4,7 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { callWithProgress } from '@/core/api/callWithProgress';
+import type { Member } from '@/core/domain/member';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 import { Routes } from '@/navigation/routes';
@@ -34,7 +35,7 @@ export function ProfileScreen() {
   const mounted = useMounted();
   const busy = useRef(false);
   // Loaded like the members screen does, but not shown.
-  const members = useRef<Row[]>([]);
+  const members = useRef<Member[]>([]);
 
   const loadMember = useCallback(async () => {
     if (busy.current) return;

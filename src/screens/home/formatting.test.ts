@@ -1,3 +1,5 @@
+import { walletEntryOf } from '@/core/domain/walletEntry';
+
 import { groupCardNumber } from './cardNumber';
 import { cardPosition } from './DashboardScreen';
 import { statusColours } from './notificationColours';
@@ -40,7 +42,7 @@ describe('wallet amount', () => {
     ['a credit', { CreditAmount: '1000.00', DebitAmount: '0.00' }, '+ ₹1000.00', false],
     ['a missing credit is a credit', { DebitAmount: '5.00' }, '+ ₹', false],
   ])('%s', (_, row, text, isDebit) => {
-    expect(walletAmount(row)).toEqual({ text, isDebit });
+    expect(walletAmount(walletEntryOf(row))).toEqual({ text, isDebit });
   });
 });
 

@@ -2,28 +2,31 @@
 // range, and the account's members. Each may hand over its first rows while the rest of the
 // answer is still arriving.
 import type { CallResult } from '@/core/api/callResult';
-import { callServer } from '@/core/api/callServer';
-import type { EarlyRowsCallback } from '@/core/api/earlyRows';
+import { callList } from '@/core/api/callServer';
 import { type DateRange, serverCalls } from '@/core/api/serverCalls';
+import type { Member } from '@/core/domain/member';
+import type { WalletEntry } from '@/core/domain/walletEntry';
 import type { Row } from '@/core/row';
 
 /** The signed-in member's wallet entries over the range. */
 export function walletRequest(
   dates: DateRange,
-  onEarlyRows?: EarlyRowsCallback,
-): Promise<CallResult<Row[]>> {
-  return callServer(serverCalls.wallet, dates, undefined, { onEarlyRows });
+  onEarlyRows?: (entries: readonly WalletEntry[]) => void,
+): Promise<CallResult<WalletEntry[]>> {
+  return callList(serverCalls.wallet, dates, onEarlyRows);
 }
 
 /** The signed-in member's gate notifications over the range. */
 export function notificationRequest(
   dates: DateRange,
-  onEarlyRows?: EarlyRowsCallback,
+  onEarlyRows?: (rows: readonly Row[]) => void,
 ): Promise<CallResult<Row[]>> {
-  return callServer(serverCalls.notices, dates, undefined, { onEarlyRows });
+  return callList(serverCalls.notices, dates, onEarlyRows);
 }
 
 /** The members of the main member's account. */
-export function membersRequest(onEarlyRows?: EarlyRowsCallback): Promise<CallResult<Row[]>> {
-  return callServer(serverCalls.members, undefined, undefined, { onEarlyRows });
+export function membersRequest(
+  onEarlyRows?: (members: readonly Member[]) => void,
+): Promise<CallResult<Member[]>> {
+  return callList(serverCalls.members, undefined, onEarlyRows);
 }

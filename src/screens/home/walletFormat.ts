@@ -1,5 +1,5 @@
 // How a wallet entry is written: its booking time in the 12-hour clock and its signed amount.
-import { textOf } from '@/core/rowText';
+import type { WalletEntry } from '@/core/domain/walletEntry';
 
 const ENTRY_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
@@ -25,10 +25,12 @@ export interface WalletAmount {
   isDebit: boolean;
 }
 
-/** A row whose "CreditAmount" is exactly "0.00" is a debit; any other row is a credit. */
-export function walletAmount(row: Record<string, unknown>): WalletAmount {
-  const credit = textOf(row.CreditAmount);
+/** An entry whose credit is exactly "0.00" is a debit; any other entry is a credit. */
+export function walletAmount(
+  entry: Pick<WalletEntry, 'creditAmount' | 'debitAmount'>,
+): WalletAmount {
+  const credit = entry.creditAmount;
   return credit === '0.00'
-    ? { text: `- ₹${textOf(row.DebitAmount)}`, isDebit: true }
+    ? { text: `- ₹${entry.debitAmount}`, isDebit: true }
     : { text: `+ ₹${credit}`, isDebit: false };
 }

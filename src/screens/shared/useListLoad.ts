@@ -7,8 +7,6 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 
 import type { CallResult } from '@/core/api/callResult';
 import { callWithProgress } from '@/core/api/callWithProgress';
-import type { EarlyRowsCallback } from '@/core/api/earlyRows';
-import type { Row } from '@/core/row';
 import { close } from '@/navigation/navigation';
 import { showServerMessage } from '@/screens/shared/serverMessages';
 import { useOneAtATime } from '@/ui/form/hooks';
@@ -19,8 +17,8 @@ import { type FirstCall, useLoadAfterFirstFrame } from './useFirstLoad';
 /** The count of a list that has no answer yet. */
 export const NOT_LOADED = -1;
 
-export interface ListLoad {
-  readonly rows: readonly Row[];
+export interface ListLoad<T> {
+  readonly rows: readonly T[];
   /** -1 before the first answer (nothing drawn), 0 for none, else the number of rows. */
   readonly count: number;
   /**
@@ -34,7 +32,7 @@ export interface ListLoad {
    * Another call of the screen under the same one-at-a-time guard and the progress layer: the
    * answer, or undefined while a call is out, once the screen has gone, or without a message.
    */
-  send<T>(call: () => Promise<CallResult<T>>): Promise<CallResult<T> | undefined>;
+  send<R>(call: () => Promise<CallResult<R>>): Promise<CallResult<R> | undefined>;
   /** Back to the unloaded state: no rows and nothing drawn. */
   forget(): void;
   /** Closes the screen and shows the answer's message on the screen below. */
@@ -57,15 +55,17 @@ async function afterQuietRefresh(
 }
 
 /** The list's call; it may hand over the answer's first rows early through `onEarlyRows`. */
-export type ListRequest = (onEarlyRows?: EarlyRowsCallback) => Promise<CallResult<readonly Row[]>>;
+export type ListRequest<T> = (
+  onEarlyRows?: (rows: readonly T[]) => void,
+) => Promise<CallResult<readonly T[]>>;
 
 /** The early rows of the first load: taken while it is out, shown once its wait is over. */
-interface EarlyRows {
+interface EarlyRows<T> {
   /** The first load is still out: early rows may be shown. */
   open: boolean;
   /** The wait after the first frame is over. */
   due: boolean;
-  rows?: readonly Row[];
+  rows?: readonly T[];
 }
 
 /**
@@ -74,30 +74,30 @@ interface EarlyRows {
  * first rows are shown as soon as they have arrived (never before the wait is over) and the
  * whole answer replaces them; a refusal or failure closes the screen as it would without them.
  */
-export function useListLoad(request: ListRequest): ListLoad {
+export function useListLoad<T>(request: ListRequest<T>): ListLoad<T> {
   const mounted = useMounted();
   // One call at a time: the loads and the screen's own calls share the guard.
   const guarded = useOneAtATime();
   const requestRef = useRef(request);
-  const [rows, setRows] = useState<readonly Row[]>([]);
+  const [rows, setRows] = useState<readonly T[]>([]);
   const [count, setCount] = useState(NOT_LOADED);
   /** The quiet refresh out now, which a load waits for. */
   const quietRefresh = useRef<Promise<void> | undefined>(undefined);
   /** Loads waiting for that refresh: its answer is older than what they will show. */
   const waitingLoads = useRef(0);
-  const early = useRef<EarlyRows>({ open: false, due: false });
+  const early = useRef<EarlyRows<T>>({ open: false, due: false });
 
   useEffect(() => {
     requestRef.current = request;
   });
 
-  const show = useCallback((answered: readonly Row[]) => {
+  const show = useCallback((answered: readonly T[]) => {
     setRows([...answered]);
     setCount(answered.length);
   }, []);
 
   const takeEarlyRows = useCallback(
-    (answered: readonly Row[]) => {
+    (answered: readonly T[]) => {
       const taken = early.current;
       if (!taken.open) return;
       taken.rows = answered;
@@ -117,13 +117,13 @@ export function useListLoad(request: ListRequest): ListLoad {
   }, []);
 
   const send = useCallback(
-    <T>(call: () => Promise<CallResult<T>>) =>
+    <R>(call: () => Promise<CallResult<R>>) =>
       guarded(() => callWithProgress(call, () => mounted.current)),
     [guarded, mounted],
   );
 
   const loadWith = useCallback(
-    async (call: FirstCall<CallResult<readonly Row[]>>) => {
+    async (call: FirstCall<CallResult<readonly T[]>>) => {
       await afterQuietRefresh(quietRefresh, waitingLoads);
       const result = await send(call);
       early.current = { open: false, due: false };
@@ -160,7 +160,7 @@ export function useListLoad(request: ListRequest): ListLoad {
 
   /** The first load, at the wait's end: early rows already in are shown now. */
   const firstLoad = useCallback(
-    (firstCall?: FirstCall<CallResult<readonly Row[]>>) => {
+    (firstCall?: FirstCall<CallResult<readonly T[]>>) => {
       if (!firstCall) return void load();
       const taken = early.current;
       taken.due = true;

@@ -4,15 +4,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
+import type { Visitor } from '@/core/domain/visitor';
 import { hasFeature } from '@/core/session/sessionStore';
 import { AppImage } from '@/platform/image';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
 
 interface VisitorCardProps {
-  visitor: Row;
+  visitor: Visitor;
   /** The member's list shows the relation; the agent's does not. */
   showRelation: boolean;
 }
@@ -20,12 +19,12 @@ interface VisitorCardProps {
 export function VisitorCard({ visitor, showRelation }: VisitorCardProps) {
   const { height } = useScreenSize();
   const [photoFailed, setPhotoFailed] = useState(false);
-  const image = textOf(visitor.VisitorImage);
+  const image = visitor.image;
   return (
     <View style={[styles.card, { minHeight: height / 7.5 }]}>
       <View style={styles.badgeLine}>
         <AppText size="caption" color="black" style={styles.badge}>
-          {textOf(visitor.Status)}
+          {visitor.status}
         </AppText>
       </View>
       <View style={styles.line}>
@@ -43,20 +42,20 @@ export function VisitorCard({ visitor, showRelation }: VisitorCardProps) {
         )}
         <View style={styles.texts}>
           <AppText size="large" color="black">
-            Name :- {textOf(visitor.VisitorName)}
+            Name :- {visitor.name}
           </AppText>
           {showRelation ? (
             <AppText size="small" color="grey" style={styles.relation}>
-              Relation :- {textOf(visitor.Relation)}
+              Relation :- {visitor.relation}
             </AppText>
           ) : null}
           <AppText size="caption" color="grey" style={styles.small}>
-            Mobile :- {textOf(visitor.MobileNo)}
+            Mobile :- {visitor.mobile}
           </AppText>
           <AppText size="caption" color="grey" style={styles.small}>
-            Visit From :- {textOf(visitor.VisitFromDate)}
+            Visit From :- {visitor.visitFromDate}
             {'   '}
-            {textOf(visitor.VisitFromTime)}
+            {visitor.visitFromTime}
           </AppText>
           {hasFeature(PASSES) ? <GateLines visitor={visitor} /> : null}
         </View>
@@ -68,10 +67,8 @@ export function VisitorCard({ visitor, showRelation }: VisitorCardProps) {
 const PASSES = 'passes';
 
 /** With passes: the guest's entry code while it is valid, and the times at the gate, where present. */
-function GateLines({ visitor }: { visitor: Row }) {
-  const code = presentText(visitor.EntryCode);
-  const inTime = presentText(visitor.InTime);
-  const outTime = presentText(visitor.OutTime);
+function GateLines({ visitor }: { visitor: Visitor }) {
+  const { entryCode: code, inTime, outTime } = visitor;
   return (
     <>
       {code === '' ? null : (
@@ -98,9 +95,6 @@ function GateLines({ visitor }: { visitor: Row }) {
     </>
   );
 }
-
-/** A text field the server may leave out: empty when absent or not a text. */
-const presentText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const styles = StyleSheet.create({
   card: {

@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { callServer } from '@/core/api/callServer';
 import { serverCalls } from '@/core/api/serverCalls';
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
+import type { Visitor } from '@/core/domain/visitor';
 import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { showServerMessage } from '@/screens/shared/serverMessages';
 import { useListLoad } from '@/screens/shared/useListLoad';
@@ -45,13 +44,10 @@ export function VisitorListPage({ isAgent }: VisitorListPageProps) {
     await list.load();
   };
 
-  const askToRemove = (visitor: Row) =>
-    void askYesNo(
-      removeQuestion(textOf(visitor.VisitorName)),
-      () => void deleteVisitor(textOf(visitor.id)),
-    );
+  const askToRemove = (visitor: Visitor) =>
+    void askYesNo(removeQuestion(visitor.name), () => void deleteVisitor(visitor.id));
 
-  const getMemberItem = (item: Row) => (
+  const getMemberItem = (item: Visitor) => (
     <SwipeToAsk width={width - 20} onSwiped={() => askToRemove(item)}>
       <VisitorCard visitor={item} showRelation={!isAgent} />
     </SwipeToAsk>

@@ -3,26 +3,26 @@
 import type { ReactElement } from 'react';
 import { FlatList, type FlatListProps, StyleSheet, View } from 'react-native';
 
-import type { Row } from '@/core/row';
 import { AppText, type TextWeight } from '@/ui/theme';
 
-export interface ListBodyProps extends Omit<
-  FlatListProps<Row>,
+export interface ListBodyProps<T> extends Omit<
+  FlatListProps<T>,
   'data' | 'renderItem' | 'keyExtractor'
 > {
   /** The loaded rows and their count: -1 before the first answer, 0 for none. */
-  list: { readonly rows: readonly Row[]; readonly count: number };
+  list: { readonly rows: readonly T[]; readonly count: number };
   /** The line shown for an answer without rows; without it such an answer shows nothing. */
   emptyText?: string;
   /** The empty text's weight; regular unless given. */
   emptyTextWeight?: TextWeight;
-  renderRow(row: Row): ReactElement;
+  renderRow(row: T): ReactElement;
 }
 
 /** A row's key: its "id" and its place, so that a repeated id stays unique. */
-const keyOf = (row: Row, index: number) => `${String(row.id ?? '')}-${index}`;
+const keyOf = (row: unknown, index: number) =>
+  `${String((row as { id?: unknown } | null)?.id ?? '')}-${index}`;
 
-export function ListBody(props: ListBodyProps) {
+export function ListBody<T>(props: ListBodyProps<T>) {
   const { list, emptyText, emptyTextWeight, renderRow, ...listProps } = props;
   const { count, rows } = list;
   if (count < 0) return null;

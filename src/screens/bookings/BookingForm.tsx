@@ -8,10 +8,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCatalogues } from '@/core/catalogues';
 import { openTerms, TermsKeys } from '@/screens/shared/terms';
+import { GUEST_FIELDS, STAY_FIELDS } from '@/screens/visitors/visitorEntries';
 import { VillaTypeTiles, NO_VILLA_TYPE, type VillaTypeChoice } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { GuestFields, useGender } from '@/ui/form/GuestFields';
-import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
+import { useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
 import { SaveButton, submitForm } from '@/ui/form/SaveButton';

@@ -4,9 +4,13 @@ import { deviceParams } from '@/core/api/deviceParams';
 import type { RequestContext } from '@/core/api/requestContext';
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
+import {
+  GUEST_CHECKS,
+  type VisitorEntries,
+  visitorChecks,
+} from '@/screens/visitors/visitorEntries';
 import { digitsOnly } from '@/ui/form/formatting';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
-import { GUEST_CHECKS, type VisitorEntries, visitorChecks } from '@/ui/form/visitorEntries';
 
 export interface BookingEntries extends VisitorEntries {
   /** The chosen villa type's id as text; "" while none is chosen. */

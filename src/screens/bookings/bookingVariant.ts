@@ -3,8 +3,8 @@
 import { deviceParams } from '@/core/api/deviceParams';
 import type { ApiParams } from '@/core/api/formEncoding';
 import type { RequestContext } from '@/core/api/requestContext';
+import { stayParams } from '@/screens/visitors/visitorEntries';
 import { digitsOnly } from '@/ui/form/formatting';
-import { stayParams } from '@/ui/form/visitorEntries';
 
 import type { BookingEntries } from './bookingRules';
 

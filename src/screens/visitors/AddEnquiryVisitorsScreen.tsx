@@ -9,7 +9,7 @@ import { openTerms, TermsKeys } from '@/screens/shared/terms';
 import { VillaTypeTiles, NO_VILLA_TYPE, type VillaTypeChoice } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { GuestFields, useGender } from '@/ui/form/GuestFields';
-import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
+import { useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
 import { SaveButton } from '@/ui/form/SaveButton';
@@ -19,6 +19,7 @@ import { usePhotoPick } from '@/ui/form/usePhotoPick';
 
 import { type EnquiryEntries, enquiryChecks, enquiryParams } from './enquiryForm';
 import { useVisitorSubmit } from './useVisitorSubmit';
+import { GUEST_FIELDS, STAY_FIELDS } from './visitorEntries';
 import { VisitorFormPage } from './VisitorFormPage';
 
 const TEXT_FIELDS = [...GUEST_FIELDS, ...STAY_FIELDS] as const;

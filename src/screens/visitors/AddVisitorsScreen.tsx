@@ -11,7 +11,7 @@ import { openTerms, TermsKeys } from '@/screens/shared/terms';
 import { GenderTiles } from '@/ui/form/ChoiceTiles';
 import { DayWindows } from '@/ui/form/dayWindow';
 import { useGender } from '@/ui/form/GuestFields';
-import { GUEST_FIELDS, STAY_FIELDS, useForm } from '@/ui/form/hooks';
+import { useForm } from '@/ui/form/hooks';
 import { InputField } from '@/ui/form/InputField';
 import { MobileField } from '@/ui/form/MobileField';
 import { PhotoBox } from '@/ui/form/PhotoBox';
@@ -35,6 +35,7 @@ import {
 } from './addVisitorForm';
 import { useRelationList } from './useRelationList';
 import { useVisitorSubmit } from './useVisitorSubmit';
+import { GUEST_FIELDS, STAY_FIELDS } from './visitorEntries';
 import { VisitorFormPage } from './VisitorFormPage';
 
 const TEXT_FIELDS = [...GUEST_FIELDS, 'relation', 'notify', ...STAY_FIELDS] as const;

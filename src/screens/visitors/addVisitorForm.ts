@@ -3,9 +3,9 @@ import type { RequestContext } from '@/core/api/requestContext';
 import type { VisitorType } from '@/core/appEnum';
 import type { Row } from '@/core/row';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
-import { GUEST_CHECKS, type VisitorEntries, visitorChecks } from '@/ui/form/visitorEntries';
 import type { Selection } from '@/ui/selection/selectionSheet';
 
+import { GUEST_CHECKS, type VisitorEntries, visitorChecks } from './visitorEntries';
 import { visitorParams } from './visitorParams';
 
 /** The form's entries at the moment of a tap. */

@@ -2,8 +2,8 @@
 import type { RequestContext } from '@/core/api/requestContext';
 import type { VisitorType } from '@/core/appEnum';
 import type { FormCheck } from '@/ui/form/formChecks';
-import { GUEST_CHECKS, type VisitorEntries, visitorChecks } from '@/ui/form/visitorEntries';
 
+import { GUEST_CHECKS, type VisitorEntries, visitorChecks } from './visitorEntries';
 import { visitorParams } from './visitorParams';
 
 export interface EnquiryEntries extends VisitorEntries {

@@ -4,7 +4,8 @@ import { deviceParams } from '@/core/api/deviceParams';
 import type { RequestContext } from '@/core/api/requestContext';
 import { type VisitorType, visitorTypeName } from '@/core/appEnum';
 import { digitsOnly } from '@/ui/form/formatting';
-import { stayParams, type VisitorEntries } from '@/ui/form/visitorEntries';
+
+import { stayParams, type VisitorEntries } from './visitorEntries';
 
 /** What differs between the two forms' requests. */
 export interface OwnVisitorParams {

@@ -3,12 +3,12 @@
 import { useState } from 'react';
 
 import { GenderTiles, type GenderChoice, NO_GENDER } from './ChoiceTiles';
-import type { GUEST_FIELDS } from './hooks';
 import { InputField, type KeyboardKind } from './InputField';
 import { MOBILE_HINT, MOBILE_LABEL } from './MobileField';
 import type { TextController } from './TextController';
 
-export type GuestField = (typeof GUEST_FIELDS)[number];
+/** The guest's text fields a form holds for this part. */
+export type GuestField = 'name' | 'mobile' | 'email' | 'address';
 
 export interface GuestFieldsProps {
   /** The form's controllers; name, mobile and email are the ones drawn here. */

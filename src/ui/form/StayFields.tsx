@@ -6,12 +6,13 @@ import type { ReactNode } from 'react';
 import { DateField } from './DateField';
 import type { DayWindowKeys } from './dayWindow';
 import { FieldPair } from './FieldPair';
-import type { STAY_FIELDS } from './hooks';
 import { InputField } from './InputField';
 import type { TextController } from './TextController';
 import { TimeField } from './TimeField';
 
-export type StayField = (typeof STAY_FIELDS)[number];
+/** The stay's text fields a form holds for this part. */
+export type StayField =
+  'checkInDate' | 'checkInTime' | 'checkOutDate' | 'checkOutTime' | 'adult' | 'children';
 
 type Picked = (text: string) => void;
 

@@ -41,19 +41,6 @@ export function useOneAtATime(): <T>(work: () => Promise<T>) => Promise<T | unde
   }, []);
 }
 
-/** The visitor's own text fields of the visitor and booking forms. */
-export const GUEST_FIELDS = ['name', 'mobile', 'email', 'address'] as const;
-
-/** The text fields of every stay: its two dates, two times and head count. */
-export const STAY_FIELDS = [
-  'checkInDate',
-  'checkInTime',
-  'checkOutDate',
-  'checkOutTime',
-  'adult',
-  'children',
-] as const;
-
 export interface Form<K extends string> {
   /** One controller per text field, by name. */
   readonly fields: Readonly<Record<K, TextController>>;

@@ -1,6 +1,22 @@
 // The entries the visitor and booking forms share: the guest's own, the stay, the photo and the
-// terms; their checks, each with its message, and the stay's request parameters in wire order.
-import { type FormCheck, isEmpty } from './formChecks';
+// terms; their text fields, their checks, each with its message, and the stay's request
+// parameters in wire order.
+import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
+import type { GuestField } from '@/ui/form/GuestFields';
+import type { StayField } from '@/ui/form/StayFields';
+
+/** The visitor's own text fields of the visitor and booking forms. */
+export const GUEST_FIELDS = ['name', 'mobile', 'email', 'address'] as const satisfies GuestField[];
+
+/** The text fields of every stay: its two dates, two times and head count. */
+export const STAY_FIELDS = [
+  'checkInDate',
+  'checkInTime',
+  'checkOutDate',
+  'checkOutTime',
+  'adult',
+  'children',
+] as const satisfies StayField[];
 
 export interface GuestEntries {
   name: string;

@@ -1,16 +1,17 @@
+import { type Notice, noticeOf } from './domain/notice';
 import { createGateWatch, getPendingCount, type GateWatchHost } from './gateWatch';
-import type { Row } from './row';
 
 const INTERVAL = 30_000;
 
-const notice = (id: string, Status: string, Type = 'Guest'): Row => ({
-  id,
-  Status,
-  Type,
-  EntryDate: `2026-12-20 10:0${id}:00`,
-});
+const notice = (id: string, Status: string, Type = 'Guest'): Notice =>
+  noticeOf({
+    id,
+    Status,
+    Type,
+    EntryDate: `2026-12-20 10:0${id}:00`,
+  });
 
-function setUp(answers: (Row[] | undefined)[]) {
+function setUp(answers: (Notice[] | undefined)[]) {
   let signedIn = true;
   let shown: (() => void) | undefined;
   const announced: string[] = [];
@@ -88,12 +89,14 @@ describe('gate watch', () => {
   });
 
   it('stops and clears the count when the member signs out, and drops a late answer', async () => {
-    let release: (rows: Row[]) => void = () => undefined;
+    let release: (rows: Notice[]) => void = () => undefined;
     const { watch, loadNotices, signOut, show } = setUp([[notice('1', 'Pending')]]);
     watch.sync();
     await advance(0);
     expect(getPendingCount()).toBe(1);
-    loadNotices.mockImplementationOnce(() => new Promise<Row[]>((resolve) => (release = resolve)));
+    loadNotices.mockImplementationOnce(
+      () => new Promise<Notice[]>((resolve) => (release = resolve)),
+    );
     await advance(INTERVAL);
     signOut();
     watch.sync();

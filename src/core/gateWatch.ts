@@ -3,9 +3,8 @@
 // "Pending" notices for the bell, and announces each "Pending" notice it has not seen before.
 import { useSyncExternalStore } from 'react';
 
+import type { Notice } from './domain/notice';
 import { waitingAtGate } from './gate/waitingTitle';
-import type { Row } from './row';
-import { textOf } from './rowText';
 
 const PENDING = 'Pending';
 
@@ -15,11 +14,11 @@ export interface GateWatchHost {
   /** Yes while a member is signed in. */
   isSignedIn(): boolean;
   /** The member's notices, or undefined when the server gave no usable answer. Never rejects. */
-  loadNotices(): Promise<Row[] | undefined>;
+  loadNotices(): Promise<Notice[] | undefined>;
   /** Calls the listener whenever the page is shown again; returns the unsubscribe function. */
   onShown(listener: () => void): () => void;
   /** Told of a "Pending" notice that came after the watch started. */
-  announce(notice: Row): void;
+  announce(notice: Notice): void;
 }
 
 export interface GateWatch {
@@ -32,7 +31,7 @@ export interface GateWatch {
    */
   setLiveHeld(held: boolean): void;
   /** A notice as the live channel told of it: counted, and announced when it is new. */
-  takeLive(notice: Row): void;
+  takeLive(notice: Notice): void;
 }
 
 /** The number of "Pending" notices the watch saw last; 0 while it does not run. */
@@ -61,11 +60,11 @@ export function usePendingCount(): number {
 }
 
 /** The toast's and the page title's text for a waiting visitor. */
-export function waitingText(notice: Row): string {
-  return waitingAtGate(textOf(notice.Type));
+export function waitingText(notice: Pick<Notice, 'type'>): string {
+  return waitingAtGate(notice.type);
 }
 
-const noticeKey = (notice: Row) => `${textOf(notice.id)}|${textOf(notice.EntryDate)}`;
+const noticeKey = (notice: Notice) => `${notice.id}|${notice.entryDate}`;
 
 export function createGateWatch(host: GateWatchHost): GateWatch {
   let running = false;
@@ -108,8 +107,8 @@ export function createGateWatch(host: GateWatchHost): GateWatch {
     if (current) schedule();
   };
 
-  const take = (notices: Row[]) => {
-    const pending = notices.filter((notice) => textOf(notice.Status) === PENDING);
+  const take = (notices: Notice[]) => {
+    const pending = notices.filter((notice) => notice.status === PENDING);
     const before = seen;
     seen = new Set(pending.map(noticeKey));
     setPendingCount(pending.length);
@@ -131,9 +130,9 @@ export function createGateWatch(host: GateWatchHost): GateWatch {
     void look();
   };
 
-  const takeLive = (notice: Row) => {
+  const takeLive = (notice: Notice) => {
     if (!running) return;
-    const pending = textOf(notice.Status) === PENDING;
+    const pending = notice.status === PENDING;
     // Before the first look's answer nothing tells what is known: a pending one is news.
     if (seen === undefined) {
       if (pending) host.announce(notice);

@@ -3,6 +3,7 @@
 // request body is the call's own fields in wire order, then the device values when the script
 // takes them (`requestBody`). Server column names are read here and in the decoders only.
 import { type Member, memberOf } from '@/core/domain/member';
+import { type Notice, noticeOf } from '@/core/domain/notice';
 import { type Visitor, visitorOf } from '@/core/domain/visitor';
 import { type WalletEntry, walletEntryOf } from '@/core/domain/walletEntry';
 import type { Row } from '@/core/row';
@@ -169,8 +170,6 @@ function rangeList<T>(script: string, item: (row: Row) => T): ListCall<DateRange
   };
 }
 
-const asRow = (row: Row): Row => row;
-
 export const serverCalls = {
   /**
    * Signs the member in by mobile number ("email") and password; the client reads the session
@@ -220,7 +219,7 @@ export const serverCalls = {
   } satisfies ServerCall<void, string>,
 
   wallet: rangeList<WalletEntry>('mywallet.php', walletEntryOf),
-  notices: rangeList<Row>('notification.php', asRow),
+  notices: rangeList<Notice>('notification.php', noticeOf),
   visitors: rangeList<Visitor>('myvisitors.php', visitorOf),
 
   /** The members of the main member's account. */

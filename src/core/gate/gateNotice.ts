@@ -3,6 +3,7 @@
 // server's message in its place for a few seconds.
 import { CONNECTION_FAILURE_TEXT } from '@/core/api/ApiResponse';
 import type { CallResult } from '@/core/api/callResult';
+import type { Notice } from '@/core/domain/notice';
 import { passesAnnounced } from '@/core/passes/feature';
 import { textOf } from '@/core/rowText';
 import type {
@@ -111,19 +112,15 @@ export async function answerFromNotification(
   return said;
 }
 
-/** The notice of a "Pending" row of the list (notification.php); `photoBase` leads its photo's name. */
-export function gateNoticeOfRow(
-  row: Record<string, unknown>,
-  photoBase: string,
-): GateNotice | undefined {
-  const image = textOf(row.VisitorImage);
+/** The gate notice of a "Pending" notice of the list; `photoBase` leads its photo's name. */
+export function gateNoticeOfListed(notice: Notice, photoBase: string): GateNotice | undefined {
   return gateNoticeOf({
     type: 'Notification',
-    notiid: textOf(row.id),
-    visitorid: textOf(row.VisitorId),
-    memberid: textOf(row.MemberId),
-    visitorname: textOf(row.Name),
-    visitortype: textOf(row.Type),
-    visitorimage: image === '' ? '' : photoBase + image,
+    notiid: notice.id,
+    visitorid: notice.visitorId,
+    memberid: notice.memberId,
+    visitorname: notice.name,
+    visitortype: notice.type,
+    visitorimage: notice.image === '' ? '' : photoBase + notice.image,
   });
 }

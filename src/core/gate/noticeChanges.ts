@@ -1,12 +1,12 @@
 // The changes of the member's gate notices as the live channel tells of them, for whatever shows
 // a notice: the open list takes the new status, an open approval card closes once it is decided.
-import type { Row } from '@/core/row';
+import type { Notice } from '@/core/domain/notice';
 
-type Listener = (notice: Row) => void;
+type Listener = (notice: Notice) => void;
 const listeners = new Set<Listener>();
 
-/** Tells every listener of a changed notice (a row of the notification list's shape). */
-export function publishNoticeChange(notice: Row): void {
+/** Tells every listener of a changed notice. */
+export function publishNoticeChange(notice: Notice): void {
   for (const listener of [...listeners]) listener(notice);
 }
 

@@ -5,10 +5,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
+import type { Notice } from '@/core/domain/notice';
 import { onNoticeChange } from '@/core/gate/noticeChanges';
 import { waitingText } from '@/core/gateWatch';
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
 import { AppText, colors, spacing } from '@/ui/theme';
 
 import { openApprovalCard } from './approvalCard';
@@ -18,21 +17,21 @@ import { statusColours, PENDING } from './notificationColours';
 /** How long the arrival alert stays unless it is tapped. */
 export const ARRIVAL_TOAST_MS = 8000;
 
-type Listener = (notice: Row) => void;
+type Listener = (notice: Notice) => void;
 const alertListeners = new Set<Listener>();
 
 /** Shows the alert for a notice that has just come. */
-export function showArrivalAlert(notice: Row): void {
+export function showArrivalAlert(notice: Notice): void {
   for (const listener of alertListeners) listener(notice);
 }
 
 /** The alert's second line. */
-export function nameLine(notice: Row): string {
-  return `Name :- ${textOf(notice.Name)}`;
+export function nameLine(notice: Notice): string {
+  return `Name :- ${notice.name}`;
 }
 
 export function ArrivalAlert() {
-  const [notice, setNotice] = useState<Row>();
+  const [notice, setNotice] = useState<Notice>();
 
   useEffect(() => {
     const onArrival: Listener = (arrived) => setNotice(arrived);
@@ -46,8 +45,8 @@ export function ArrivalAlert() {
     if (notice === undefined) return;
     const timer = setTimeout(() => setNotice(undefined), ARRIVAL_TOAST_MS);
     const stop = onNoticeChange((changed) => {
-      const decided = textOf(changed.Status) !== PENDING;
-      if (decided && textOf(changed.id) === textOf(notice.id)) setNotice(undefined);
+      const decided = changed.status !== PENDING;
+      if (decided && changed.id === notice.id) setNotice(undefined);
     });
     return () => {
       clearTimeout(timer);
@@ -58,7 +57,7 @@ export function ArrivalAlert() {
   if (notice === undefined) return null;
   const title = waitingText(notice);
   const name = nameLine(notice);
-  const image = textOf(notice.VisitorImage);
+  const image = notice.image;
   return (
     <Pressable
       accessibilityRole="button"
@@ -73,11 +72,7 @@ export function ArrivalAlert() {
       style={[styles.toast, { backgroundColor: statusColours(PENDING).label }]}
     >
       {image !== '' ? (
-        <CachedPhoto
-          uri={uploadPaths.visitors + image}
-          style={styles.photo}
-          label={textOf(notice.Name)}
-        />
+        <CachedPhoto uri={uploadPaths.visitors + image} style={styles.photo} label={notice.name} />
       ) : null}
       <View style={styles.texts}>
         <AppText size="large" weight="semibold" color="black">

@@ -4,11 +4,11 @@
 // every decision, and a new notice shows the same alert.
 import { useEffect } from 'react';
 
+import { type Notice, noticeOf } from '@/core/domain/notice';
 import { gateNoticeOf } from '@/core/gate/gateNotice';
 import { onNoticeChange, publishNoticeChange } from '@/core/gate/noticeChanges';
 import { createMemberLive, liveAnnounced } from '@/core/live/memberLive';
 import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
 import { signedInMemberId } from '@/core/session/sessionStore';
 import {
   APPLICATION_DID_BECOME_ACTIVE,
@@ -42,8 +42,8 @@ export function noticeRowOfPush(data: Record<string, unknown> | undefined): Row 
 /** Ids of the notices already alerted in this run: a notice is alerted once. */
 const alerted = new Set<string>();
 
-function alertOnce(notice: Row): void {
-  const id = textOf(notice.id);
+function alertOnce(notice: Notice): void {
+  const id = notice.id;
   if (alerted.has(id)) return;
   alerted.add(id);
   showArrivalAlert(notice);
@@ -53,10 +53,11 @@ function alertOnce(notice: Row): void {
 let foreground = true;
 
 const live = createMemberLive({
-  onNotice: (notice) => {
+  onNotice: (row) => {
+    const notice = noticeOf(row);
     publishNoticeChange(notice);
     tellGuardDecision(notice);
-    if (textOf(notice.Status) === 'Pending') alertOnce(notice);
+    if (notice.status === 'Pending') alertOnce(notice);
   },
   onHeld: () => undefined,
 });
@@ -82,7 +83,7 @@ export function GateArrivals() {
     });
     const stopMessages = pushService.onMessage((message) => {
       const notice = noticeRowOfPush(message.data);
-      if (notice) alertOnce(notice);
+      if (notice) alertOnce(noticeOf(notice));
     });
     syncGateWatch();
     return () => {

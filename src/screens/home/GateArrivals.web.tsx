@@ -10,7 +10,8 @@ import { useEffect } from 'react';
 import { callServer } from '@/core/api/callServer';
 import { serverCalls } from '@/core/api/serverCalls';
 import { gateWatchIntervalMs, uploadPaths } from '@/core/constant';
-import { gateNoticeOfRow } from '@/core/gate/gateNotice';
+import { type Notice, noticeOf } from '@/core/domain/notice';
+import { gateNoticeOfListed } from '@/core/gate/gateNotice';
 import { showGateNotice } from '@/core/gate/gateNotifications';
 import { onNoticeChange, publishNoticeChange } from '@/core/gate/noticeChanges';
 import {
@@ -20,7 +21,6 @@ import {
   waitingText,
 } from '@/core/gateWatch';
 import { createMemberLive, liveAnnounced } from '@/core/live/memberLive';
-import type { Row } from '@/core/row';
 import { signedInMemberId } from '@/core/session/sessionStore';
 import { currentRouteName } from '@/navigation/navigation';
 import { setHeadline, setWaitingCount } from '@/navigation/pageTitle';
@@ -35,7 +35,7 @@ export { ARRIVAL_TOAST_MS } from './ArrivalAlert';
 
 const lookListeners = new Set<() => void>();
 
-async function loadNotices(): Promise<Row[] | undefined> {
+async function loadNotices(): Promise<Notice[] | undefined> {
   const result = await callServer(serverCalls.notices, {
     fromdate: DEFAULT_FROM_DATE,
     todate: defaultToDateText(new Date()),
@@ -64,7 +64,7 @@ const watch = createGateWatch({
       currentRouteName() === Routes.NotificationScreen && document.visibilityState === 'visible';
     if (looking) return;
     if (document.visibilityState !== 'visible') {
-      const gateNotice = gateNoticeOfRow(notice, uploadPaths.visitors);
+      const gateNotice = gateNoticeOfListed(notice, uploadPaths.visitors);
       if (gateNotice) void showGateNotice(gateNotice);
     }
     setHeadline(waitingText(notice));
@@ -73,7 +73,8 @@ const watch = createGateWatch({
 });
 
 const live = createMemberLive({
-  onNotice: (notice) => {
+  onNotice: (row) => {
+    const notice = noticeOf(row);
     watch.takeLive(notice);
     publishNoticeChange(notice);
     tellGuardDecision(notice);

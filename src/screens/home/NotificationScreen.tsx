@@ -5,10 +5,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
+import { type Notice, noticeOf } from '@/core/domain/notice';
 import { DELIVERY_AT_GATE, sendCollected } from '@/core/passes/delivery';
 import { passesAnnounced } from '@/core/passes/feature';
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
 import type { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { ScreenHeader } from '@/screens/shared/ScreenHeader';
@@ -46,11 +45,11 @@ const NEWS: Record<string, (name: string) => string> = {
   [AT_GATE]: () => DELIVERY_AT_GATE,
 };
 
-function detailLines(row: Row, status: string): string {
-  const entry = `EntryDate : ${textOf(row.EntryDate)}`;
+function detailLines(row: Notice, status: string): string {
+  const entry = `EntryDate : ${row.entryDate}`;
   const news = passesAnnounced() && Object.hasOwn(NEWS, status) ? NEWS[status] : undefined;
-  if (news) return `${news(textOf(row.Name))}\n${entry}`;
-  return `${textOf(row.Type)}\nVisitDate : ${textOf(row.VisitDate)}\n${entry}`;
+  if (news) return `${news(row.name)}\n${entry}`;
+  return `${row.type}\nVisitDate : ${row.visitDate}\n${entry}`;
 }
 
 export function NotificationScreen() {
@@ -72,15 +71,15 @@ export function NotificationScreen() {
 
   const { load, forget } = list;
   // With passes: the member collected a delivery kept at the gate.
-  const collect = async (row: Row) => {
-    const result = await list.send(() => sendCollected(textOf(row.id)));
+  const collect = async (row: Notice) => {
+    const result = await list.send(() => sendCollected(row.id));
     if (!result) return;
     showServerMessage(result.message);
     if (result.status === 'ok') await list.load();
   };
 
   const openAskDialog = useCallback(
-    (row: Row) => {
+    (row: Notice) => {
       closeAskDialog.current = openApprovalCard(row, {
         isMounted: () => mounted.current,
         onAnswered: (message) => {
@@ -101,11 +100,11 @@ export function NotificationScreen() {
   useEffect(() => {
     if (tapped === undefined || tappedOpened.current) return;
     tappedOpened.current = true;
-    openAskDialog(tapped);
+    openAskDialog(noticeOf(tapped));
   }, [tapped, openAskDialog]);
 
-  const getNotificationItem = (row: Row) => {
-    const status = textOf(row.Status);
+  const getNotificationItem = (row: Notice) => {
+    const status = row.status;
     const passes = passesAnnounced();
     const colours = statusColours(status, passes);
     const atGate = passes && status === AT_GATE;
@@ -119,14 +118,10 @@ export function NotificationScreen() {
         testID="notification-row"
         style={[styles.card, { height: height / 8, backgroundColor: colours.row ?? colorWhite }]}
       >
-        <CachedPhoto
-          uri={uploadPaths.visitors + textOf(row.VisitorImage)}
-          style={styles.photo}
-          label={textOf(row.Name)}
-        />
+        <CachedPhoto uri={uploadPaths.visitors + row.image} style={styles.photo} label={row.name} />
         <Text style={[styles.text, atGate && styles.besideCollect]} numberOfLines={5}>
           {'\n'}
-          <AppText size="medium" color="black">{`${textOf(row.Name)}\n`}</AppText>
+          <AppText size="medium" color="black">{`${row.name}\n`}</AppText>
           <AppText size="small" color="grey">
             {detailLines(row, status)}
           </AppText>
@@ -145,7 +140,7 @@ export function NotificationScreen() {
         {card}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Mark the delivery of ${textOf(row.Name)} collected`}
+          accessibilityLabel={`Mark the delivery of ${row.name} collected`}
           onPress={() => void collect(row)}
           style={styles.collect}
         >

@@ -5,11 +5,10 @@ import type { ServerMessage } from '@/core/api/callResult';
 import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { serverCalls } from '@/core/api/serverCalls';
+import type { Notice } from '@/core/domain/notice';
 import type { GateAnswer } from '@/core/gate/gateAnswer';
 import { onNoticeChange } from '@/core/gate/noticeChanges';
 import { debugLog } from '@/core/log';
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
 import { openUrl } from '@/platform/urlLauncher';
 import { showServerMessage } from '@/screens/shared/serverMessages';
 import { showOkAlert } from '@/ui/feedback/dialogs';
@@ -40,17 +39,17 @@ export interface ApprovalCardOptions {
 }
 
 /** The message the card closes with when the notice was decided elsewhere. */
-export function decidedElsewhereText(notice: Row): string {
-  const message = textOf(notice.Message);
+export function decidedElsewhereText(notice: Notice): string {
+  const message = notice.message;
   if (message !== '') return message;
-  return `This visitor has already been ${textOf(notice.Status).toLowerCase()}.`;
+  return `This visitor has already been ${notice.status.toLowerCase()}.`;
 }
 
 /**
  * Opens the card for the row (closing one that is open); returns the function that closes it.
  * One answer at a time: a tap while one is on its way does nothing.
  */
-export function openApprovalCard(row: Row, options: ApprovalCardOptions = {}): () => void {
+export function openApprovalCard(row: Notice, options: ApprovalCardOptions = {}): () => void {
   closeOpen?.();
   const isMounted = options.isMounted ?? (() => true);
   let open = true;
@@ -70,10 +69,10 @@ export function openApprovalCard(row: Row, options: ApprovalCardOptions = {}): (
     const result = await callWithProgress(
       () =>
         callServer(serverCalls.gateAnswer, {
-          notiid: textOf(row.id),
+          notiid: row.id,
           isresponse,
-          visitorid: textOf(row.VisitorId),
-          memberid: textOf(row.MemberId),
+          visitorid: row.visitorId,
+          memberid: row.memberId,
         }),
       isMounted,
     );
@@ -90,12 +89,12 @@ export function openApprovalCard(row: Row, options: ApprovalCardOptions = {}): (
 
   closeDialog = showAskDialog(row, {
     onAnswer: (isresponse) => void answer(isresponse),
-    onCall: () => void makePhoneCall(`tel: +91${textOf(row.Mobile)}`),
+    onCall: () => void makePhoneCall(`tel: +91${row.mobile}`),
     onDismissed: close,
   });
   stopFollowing = onNoticeChange((notice) => {
-    if (!open || answering || textOf(notice.id) !== textOf(row.id)) return;
-    if (textOf(notice.Status) === PENDING) return;
+    if (!open || answering || notice.id !== row.id) return;
+    if (notice.status === PENDING) return;
     close();
     // The guard's decision is told with its reason by the gate watch; anything else here.
     if (!isGuardDecision(notice)) showOkAlert(decidedElsewhereText(notice));

@@ -3,10 +3,9 @@
 import { View } from 'react-native';
 
 import { uploadPaths } from '@/core/constant';
+import type { Notice } from '@/core/domain/notice';
 import type { GateAnswer } from '@/core/gate/gateAnswer';
 import { passesAnnounced } from '@/core/passes/feature';
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 
@@ -22,7 +21,7 @@ export interface AskDialogActions {
 }
 
 /** Opens the dialog for the row; returns the function that closes it. */
-export function showAskDialog(row: Row, actions: AskDialogActions): () => void {
+export function showAskDialog(row: Notice, actions: AskDialogActions): () => void {
   const dismiss = (close: () => void) => {
     close();
     actions.onDismissed?.();
@@ -32,16 +31,14 @@ export function showAskDialog(row: Row, actions: AskDialogActions): () => void {
       <DialogFrame onDismiss={() => dismiss(close)} clear>
         <View>
           <GateAnswerCard
-            type={textOf(row.Type)}
-            name={textOf(row.Name)}
-            imageUrl={uploadPaths.visitors + textOf(row.VisitorImage)}
-            mobile={{ number: textOf(row.Mobile), onCall: actions.onCall }}
+            type={row.type}
+            name={row.name}
+            imageUrl={uploadPaths.visitors + row.image}
+            mobile={{ number: row.mobile, onCall: actions.onCall }}
             onReject={() => actions.onAnswer('2')}
             onPermit={() => actions.onAnswer('1')}
             onLeaveAtGate={
-              passesAnnounced() && textOf(row.Type) === 'Delivery'
-                ? () => actions.onAnswer('3')
-                : undefined
+              passesAnnounced() && row.type === 'Delivery' ? () => actions.onAnswer('3') : undefined
             }
             onClose={() => dismiss(close)}
           />

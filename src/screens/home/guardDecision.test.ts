@@ -1,13 +1,16 @@
+import { noticeOf } from '@/core/domain/notice';
+
 import { guardDecisionText, isGuardDecision } from './guardDecision';
 
-const notice = (Status: string, Reason: string) => ({
-  id: '4',
-  Status,
-  Type: 'Delivery',
-  Name: 'Asha',
-  AnsweredBy: 'the gate guard Manoj Pawar',
-  Reason,
-});
+const notice = (Status: string, Reason: string) =>
+  noticeOf({
+    id: '4',
+    Status,
+    Type: 'Delivery',
+    Name: 'Asha',
+    AnsweredBy: 'the gate guard Manoj Pawar',
+    Reason,
+  });
 
 describe("the guard's decision", () => {
   it.each([

@@ -5,8 +5,8 @@ import type { CallResult } from '@/core/api/callResult';
 import { callList } from '@/core/api/callServer';
 import { type DateRange, serverCalls } from '@/core/api/serverCalls';
 import type { Member } from '@/core/domain/member';
+import type { Notice } from '@/core/domain/notice';
 import type { WalletEntry } from '@/core/domain/walletEntry';
-import type { Row } from '@/core/row';
 
 /** The signed-in member's wallet entries over the range. */
 export function walletRequest(
@@ -19,8 +19,8 @@ export function walletRequest(
 /** The signed-in member's gate notifications over the range. */
 export function notificationRequest(
   dates: DateRange,
-  onEarlyRows?: (rows: readonly Row[]) => void,
-): Promise<CallResult<Row[]>> {
+  onEarlyRows?: (notices: readonly Notice[]) => void,
+): Promise<CallResult<Notice[]>> {
   return callList(serverCalls.notices, dates, onEarlyRows);
 }
 

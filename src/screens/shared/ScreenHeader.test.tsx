@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { VisitorType } from '@/core/appEnum';
+import { noticeOf } from '@/core/domain/notice';
 import { createGateWatch } from '@/core/gateWatch';
 import {
   closeToFirst,
@@ -107,11 +108,12 @@ describe('bell count', () => {
     const watch = createGateWatch({
       intervalMs: 60_000,
       isSignedIn: () => signedIn,
-      loadNotices: async () => [
-        { ...pending, id: '1' },
-        { ...pending, id: '2' },
-        { id: '3', Status: 'Permitted' },
-      ],
+      loadNotices: async () =>
+        [
+          { ...pending, id: '1' },
+          { ...pending, id: '2' },
+          { id: '3', Status: 'Permitted' },
+        ].map(noticeOf),
       onShown: () => () => undefined,
       announce: () => undefined,
     });

@@ -2,8 +2,10 @@
 // it reads (records or lists) and the decoder from the answer to the value the app uses. The
 // request body is the call's own fields in wire order, then the device values when the script
 // takes them (`requestBody`). Server column names are read here and in the decoders only.
+import { type AwaitingNight, awaitingNightOf } from '@/core/domain/awaitingNight';
 import { type Member, memberOf } from '@/core/domain/member';
 import { type Notice, noticeOf } from '@/core/domain/notice';
+import { type StandingPass, standingPassOf } from '@/core/domain/standingPass';
 import { type Visitor, visitorOf } from '@/core/domain/visitor';
 import { type WalletEntry, walletEntryOf } from '@/core/domain/walletEntry';
 import type { Row } from '@/core/row';
@@ -318,10 +320,10 @@ export const serverCalls = {
   } satisfies ServerCall<ApiParams, null>,
 
   /** With passes: the standing passes of the member's villa (the builder's body). */
-  myPasses: { ...formCall('mypasses.php', { ROW: '1' }), decode: list } satisfies ServerCall<
-    ApiParams,
-    Row[]
-  >,
+  myPasses: {
+    ...formCall('mypasses.php', { ROW: '1' }),
+    decode: (answer) => answer.rowList.map(standingPassOf),
+  } satisfies ServerCall<ApiParams, StandingPass[]>,
   /** With passes: a new standing pass. */
   addPass: { ...formCall('addpass.php', { ROW: '1' }), decode: nothing } satisfies ServerCall<
     ApiParams,
@@ -350,8 +352,8 @@ export const serverCalls = {
     rows: { ROW: '1' },
     fields: (_: void, { memberId }) => ({ memberid: memberId }),
     deviceTail: false,
-    decode: list,
-  } satisfies ServerCall<void, Row[]>,
+    decode: (answer) => answer.rowList.map(awaitingNightOf),
+  } satisfies ServerCall<void, AwaitingNight[]>,
 
   /** With nightconfirm: confirms or declines one waiting free night of the account. */
   answerNight: {

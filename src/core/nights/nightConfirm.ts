@@ -3,7 +3,7 @@
 import type { CallResult } from '@/core/api/callResult';
 import { callServer } from '@/core/api/callServer';
 import { type NightAnswerParams, serverCalls } from '@/core/api/serverCalls';
-import type { Row } from '@/core/row';
+import type { AwaitingNight } from '@/core/domain/awaitingNight';
 import { hasFeature } from '@/core/session/sessionStore';
 
 export const NIGHTCONFIRM_FEATURE = 'nightconfirm';
@@ -14,7 +14,7 @@ export function nightConfirmAnnounced(): boolean {
 }
 
 /** The account's waiting free nights, oldest first, as the server lists them. */
-export function loadAwaitingNights(): Promise<CallResult<Row[]>> {
+export function loadAwaitingNights(): Promise<CallResult<AwaitingNight[]>> {
   return callServer(serverCalls.awaitingNights, undefined);
 }
 

@@ -5,13 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CallResult } from '@/core/api/callResult';
+import type { AwaitingNight } from '@/core/domain/awaitingNight';
 import {
   answerAwaitingNight,
   loadAwaitingNights,
   nightConfirmAnnounced,
 } from '@/core/nights/nightConfirm';
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
 import { showServerMessage } from '@/screens/shared/serverMessages';
 import { useMounted } from '@/ui/lifetime';
 import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
@@ -21,17 +20,17 @@ export const CONFIRM_LABEL = 'Confirm';
 export const DECLINE_LABEL = 'Decline';
 
 /** The card's lines: who asked, the villa type and the stay, as the answer gives them. */
-function nightLines(row: Row): string {
+function nightLines(night: AwaitingNight): string {
   return [
-    `Asked by : ${textOf(row.MemberName)}`,
-    `VillaType : ${textOf(row.VillaType)}`,
-    `From : ${textOf(row.VisitFromDate)} ${textOf(row.VisitFromTime)}`.trimEnd(),
-    `To : ${textOf(row.VisitToDate)} ${textOf(row.VisitToTime)}`.trimEnd(),
+    `Asked by : ${night.askedBy}`,
+    `VillaType : ${night.villaType}`,
+    `From : ${night.fromDate} ${night.fromTime}`.trimEnd(),
+    `To : ${night.toDate} ${night.toTime}`.trimEnd(),
   ].join('\n');
 }
 
 /** The requests of an answer; a refused or missing answer draws no card (the list is not held). */
-function nightsOf(result: CallResult<Row[]>): readonly Row[] {
+function nightsOf(result: CallResult<AwaitingNight[]>): readonly AwaitingNight[] {
   return result.status === 'ok' ? result.value : [];
 }
 
@@ -40,7 +39,7 @@ export function AwaitingNights() {
   const announced = nightConfirmAnnounced();
   const mounted = useMounted();
   const answering = useRef(false);
-  const [nights, setNights] = useState<readonly Row[]>([]);
+  const [nights, setNights] = useState<readonly AwaitingNight[]>([]);
 
   useEffect(() => {
     if (!announced) return undefined;
@@ -58,11 +57,11 @@ export function AwaitingNights() {
     if (mounted.current) setNights(nightsOf(result));
   };
 
-  const answer = async (row: Row, choice: 'confirm' | 'decline') => {
+  const answer = async (row: AwaitingNight, choice: 'confirm' | 'decline') => {
     if (answering.current) return;
     answering.current = true;
     try {
-      const result = await answerAwaitingNight(textOf(row.id), choice);
+      const result = await answerAwaitingNight(row.id, choice);
       if (!mounted.current) return;
       showServerMessage(result.message);
       await reload();
@@ -75,7 +74,7 @@ export function AwaitingNights() {
   return (
     <View>
       {nights.map((row) => (
-        <View key={textOf(row.id)} style={styles.card} testID="awaiting-night">
+        <View key={row.id} style={styles.card} testID="awaiting-night">
           <AppText size="medium" weight="semibold" color="black">
             {AWAITING_TITLE}
           </AppText>

@@ -8,6 +8,7 @@ import { callServer } from '@/core/api/callServer';
 import type { ApiParams } from '@/core/api/formEncoding';
 import { currentRequestContext } from '@/core/api/requestContext';
 import { serverCalls } from '@/core/api/serverCalls';
+import type { StandingPass } from '@/core/domain/standingPass';
 import {
   addPassParams,
   cancelPassParams,
@@ -16,8 +17,6 @@ import {
   type NewPass,
   weekdaysText,
 } from '@/core/passes/passRequests';
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
 import { currentSession } from '@/core/session/sessionStore';
 import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { showServerMessage } from '@/screens/shared/serverMessages';
@@ -60,52 +59,52 @@ export function DailyHelpScreen() {
     if (await sendAndReload(serverCalls.addPass, params)) setAdding(false);
   };
 
-  const end = (pass: Row) =>
+  const end = (pass: StandingPass) =>
     void askYesNo(
-      `Do You want to End the pass of ${textOf(pass.Name)} ?`,
+      `Do You want to End the pass of ${pass.name} ?`,
       () =>
         void sendAndReload(
           serverCalls.cancelPass,
-          cancelPassParams(textOf(pass.id), currentRequestContext()),
+          cancelPassParams(pass.id, currentRequestContext()),
         ),
     );
 
-  const mute = (pass: Row, muted: boolean) =>
+  const mute = (pass: StandingPass, muted: boolean) =>
     void sendAndReload(
       serverCalls.mutePass,
-      mutePassParams(textOf(pass.id), muted, currentRequestContext()),
+      mutePassParams(pass.id, muted, currentRequestContext()),
     );
 
-  const renderPass = (pass: Row) => (
+  const renderPass = (pass: StandingPass) => (
     <View style={styles.card}>
       <View style={styles.cardTop}>
         <AppText size="large" color="black">
-          {textOf(pass.Name)}
+          {pass.name}
         </AppText>
         <AppText
           size="display"
           weight="bold"
           color="brand"
           style={styles.code}
-          accessibilityLabel={`Entry code ${textOf(pass.EntryCode).split('').join(' ')}`}
+          accessibilityLabel={`Entry code ${pass.entryCode.split('').join(' ')}`}
         >
-          {textOf(pass.EntryCode)}
+          {pass.entryCode}
         </AppText>
       </View>
       <AppText size="caption" color="grey" style={styles.small}>
-        Mobile :- {textOf(pass.Mobile)}
+        Mobile :- {pass.mobile}
       </AppText>
       <AppText size="caption" color="grey" style={styles.small}>
-        {weekdaysText(textOf(pass.Weekdays))} · {textOf(pass.FromTime)} to {textOf(pass.ToTime)}
+        {weekdaysText(pass.weekdays)} · {pass.fromTime} to {pass.toTime}
       </AppText>
       <AppText size="caption" color="grey" style={styles.small}>
-        Valid until :- {textOf(pass.ValidUntil)}
+        Valid until :- {pass.validUntil}
       </AppText>
       <View style={styles.actions}>
         <View style={styles.muteLine}>
           <Switch
-            accessibilityLabel={`Tell me when ${textOf(pass.Name)} arrives or leaves`}
-            value={textOf(pass.Muted) !== '1'}
+            accessibilityLabel={`Tell me when ${pass.name} arrives or leaves`}
+            value={!pass.muted}
             onValueChange={(tell) => mute(pass, !tell)}
           />
           <AppText size="caption" color="grey" style={styles.small}>
@@ -114,7 +113,7 @@ export function DailyHelpScreen() {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`End the pass of ${textOf(pass.Name)}`}
+          accessibilityLabel={`End the pass of ${pass.name}`}
           onPress={() => end(pass)}
           style={styles.end}
         >

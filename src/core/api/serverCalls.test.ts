@@ -143,12 +143,20 @@ describe('the decoders', () => {
     expect(serverCalls.balance.decode(answer({}))).toBe('');
   });
 
-  it('the member check gives the record of ROW and the candidates of ROW1', () => {
-    const member = { ISMEMBER: true };
+  it.each([
+    ['true', true, true],
+    ['the text "true"', 'true', false],
+    ['missing', undefined, false],
+  ])('the member check confirms a member only when ISMEMBER is %s', (_, flag, isMember) => {
+    const record = { ISMEMBER: flag, MemberName: 'Asha', CardNo: 1001, MESSAGE: 'No member' };
     const candidates = [{ id: '3' }];
-    expect(
-      serverCalls.checkMember.decode(answer({ rowRecord: member, row1List: candidates })),
-    ).toEqual({ member, candidates });
+    const checked = serverCalls.checkMember.decode(
+      answer({ rowRecord: record, row1List: candidates }),
+    );
+    expect(checked).toEqual({
+      member: { isMember, message: 'No member', name: 'Asha', cardNo: '1001', mobile: '' },
+      candidates,
+    });
   });
 
   it.each([

@@ -117,10 +117,34 @@ export interface GalleryBatch {
   total: number;
 }
 
-/** The answer of the member check: the member's record and the candidates of the list. */
+/** The member a card or mobile number names, as the member check answers. */
+export interface CheckedMember {
+  /** Only a record whose "ISMEMBER" is true confirms a member. */
+  isMember: boolean;
+  /** The server's reason when the numbers name no member. */
+  message: string;
+  name: string;
+  cardNo: string;
+  mobile: string;
+}
+
+/**
+ * The answer of the member check: the member's record and the candidates of the list (rows, as
+ * the notify choice shows and sends them).
+ */
 export interface MemberCheck {
-  member: Row;
+  member: CheckedMember;
   candidates: Row[];
+}
+
+function checkedMemberOf(record: Row): CheckedMember {
+  return {
+    isMember: record.ISMEMBER === true,
+    message: textOf(record.MESSAGE),
+    name: textOf(record.MemberName),
+    cardNo: textOf(record.CardNo),
+    mobile: textOf(record.MobileNo),
+  };
 }
 
 /** The ids a gate notice is answered with, and the answer: "1" permits, "2" rejects. */
@@ -306,7 +330,10 @@ export const serverCalls = {
   /** Whether a card or mobile number belongs to a member, and the members it may name. */
   checkMember: {
     ...formCall('checkMember.php', { ROW: '2', ROW1: '1' }),
-    decode: (answer) => ({ member: answer.rowRecord, candidates: answer.row1List }),
+    decode: (answer) => ({
+      member: checkedMemberOf(answer.rowRecord),
+      candidates: answer.row1List,
+    }),
   } satisfies ServerCall<ApiParams, MemberCheck>,
   /** The owner's free-night request; the record carries the id the photos go under. */
   ownerNight: {

@@ -5,7 +5,6 @@ import { useState } from 'react';
 
 import { ToastType } from '@/core/appEnum';
 import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
 import { showServerMessage } from '@/screens/shared/serverMessages';
 import { showToast } from '@/ui/feedback/toast';
 import { useOneAtATime } from '@/ui/form/hooks';
@@ -46,16 +45,15 @@ export function useMemberCheck({ memberName, cardNo, mobile }: MemberFields): Me
     if (!mounted.current || !response?.message) return;
     showServerMessage(response.message);
     if (response.status !== 'ok') return;
-    const { member: record, candidates } = response.value;
-    const confirmed = record.ISMEMBER === true;
-    setMember(confirmed);
-    if (!confirmed) {
-      setMemberMessage(textOf(record.MESSAGE));
+    const { member, candidates } = response.value;
+    setMember(member.isMember);
+    if (!member.isMember) {
+      setMemberMessage(member.message);
       return;
     }
-    mobile.setText(textOf(record.MobileNo));
-    cardNo.setText(textOf(record.CardNo));
-    memberName.setText(textOf(record.MemberName));
+    mobile.setText(member.mobile);
+    cardNo.setText(member.cardNo);
+    memberName.setText(member.name);
     setMemberMessage('');
     setMemberCandidates((shown) => mergeCandidates(shown, candidates));
   };

@@ -68,12 +68,9 @@ export function ClubCard({ card, villaNumber, height }: ClubCardProps) {
       <Image source={CARD_BACKGROUND} style={styles.background} resizeMode="stretch" />
       <View style={styles.topRow}>
         {photo}
-        <AppText
-          size="large"
-          weight="semibold"
-          color="black"
-          style={styles.villa}
-        >{`Villa : ${villaNumber}`}</AppText>
+        <AppText size="large" weight="semibold" color="black" style={styles.villa}>
+          {`Villa : ${villaNumber}`}
+        </AppText>
         <CardBadge />
       </View>
       <View style={styles.centre}>
@@ -134,21 +131,15 @@ export function ClubCard({ card, villaNumber, height }: ClubCardProps) {
           <AppText size={16.5} weight="semibold" color="black">
             {card.name.toUpperCase()}
           </AppText>
-          <AppText
-            size="large"
-            color="black"
-            style={styles.detail}
-          >{`Mobile No. : ${card.mobile}`}</AppText>
-          <AppText
-            size="large"
-            color="black"
-            style={styles.detail}
-          >{`EmailID : ${card.email}`}</AppText>
-          <AppText
-            size="large"
-            color="black"
-            style={styles.detail}
-          >{`Relation : ${card.relation.toUpperCase()}`}</AppText>
+          <AppText size="large" color="black" style={styles.detail}>
+            {`Mobile No. : ${card.mobile}`}
+          </AppText>
+          <AppText size="large" color="black" style={styles.detail}>
+            {`EmailID : ${card.email}`}
+          </AppText>
+          <AppText size="large" color="black" style={styles.detail}>
+            {`Relation : ${card.relation.toUpperCase()}`}
+          </AppText>
         </View>
       ) : (
         <View style={styles.backColumn}>

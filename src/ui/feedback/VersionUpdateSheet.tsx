@@ -72,12 +72,9 @@ function VersionSheet({ onClose }: { onClose: () => void }) {
             accessibilityIgnoresInvertColors
           />
         </View>
-        <AppText
-          size="heading"
-          weight="semibold"
-          color="black"
-          style={styles.version}
-        >{`Current Version ${deviceValues().appVersion ?? ''}`}</AppText>
+        <AppText size="heading" weight="semibold" color="black" style={styles.version}>
+          {`Current Version ${deviceValues().appVersion ?? ''}`}
+        </AppText>
         <AppText size="title" color="black" style={styles.text}>
           {VERSION_SHEET_TEXT}
         </AppText>

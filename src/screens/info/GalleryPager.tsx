@@ -125,9 +125,9 @@ export function GalleryPager({
     setPageSize({ width, height });
   };
 
-  const galleryPageAt = (index: number) => pageOf(galleryItems[index], index, true);
-  const imagePageAt = (index: number) => pageOf(galleryItems[index], index, false);
-  const pageOf = (record: Row, index: number, fromGallery: boolean) => (
+  const galleryPageAt = (index: number) => renderPage(galleryItems[index], index, true);
+  const imagePageAt = (index: number) => renderPage(galleryItems[index], index, false);
+  const renderPage = (record: Row, index: number, fromGallery: boolean) => (
     <ViewerPage
       uri={pictureUrl(record, fromGallery)}
       tag={heroTag(record)}

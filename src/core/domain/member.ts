@@ -1,4 +1,5 @@
-// A member of the main member's account, read from a mymembers.php row.
+// A member of the main member's account, read from a mymembers.php row; and the signed-in
+// member's own details, read from the member's own row.
 import type { Row } from '@/core/row';
 import { textOf } from '@/core/rowText';
 
@@ -18,5 +19,22 @@ export function memberOf(row: Row): Member {
     relation: textOf(row.Relation),
     mobile: textOf(row.MobileNo),
     image: textOf(row.ImageType),
+  };
+}
+
+/** What the members screen shows of the signed-in member, from the member's own row. */
+export interface OwnDetails {
+  firstName: string;
+  relation: string;
+  mobile: string;
+}
+
+/** The signed-in member's details, from the row the sign-in gave or the record store kept. */
+export function ownDetailsOf(row: Row | undefined): OwnDetails {
+  const own = row ?? {};
+  return {
+    firstName: textOf(own.FirstName),
+    relation: textOf(own.Relation),
+    mobile: textOf(own.MobileNo),
   };
 }

@@ -2,7 +2,7 @@
 // members screen, the member's name, relation and mobile number under it.
 import { StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/core/rowText';
+import { ownDetailsOf } from '@/core/domain/member';
 import { useSession } from '@/core/session/sessionStore';
 import { AppText, spacing } from '@/ui/theme';
 
@@ -12,7 +12,7 @@ const SEPARATOR = '   \u2688   ';
 
 export function MainMemberBlock({ withDetails }: { withDetails: boolean }) {
   const signedIn = useSession().member;
-  const member = signedIn?.row ?? {};
+  const member = ownDetailsOf(signedIn?.row);
   return (
     <View style={styles.block}>
       <CachedPhoto uri={signedIn?.imageUrl ?? ''} style={styles.photo} label="Your photo" />
@@ -20,9 +20,9 @@ export function MainMemberBlock({ withDetails }: { withDetails: boolean }) {
         <AppText size="body" color="black" style={styles.line}>
           {'\n'}
           <AppText size="large" color="black">
-            {textOf(member.FirstName)}
+            {member.firstName}
           </AppText>
-          {`${SEPARATOR}${textOf(member.Relation)}${SEPARATOR}${textOf(member.MobileNo)} `}
+          {`${SEPARATOR}${member.relation}${SEPARATOR}${member.mobile} `}
         </AppText>
       ) : null}
     </View>

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { probeBiometrics } from '@/core/biometricProbe';
 import { debugLog } from '@/core/log';
 import { keepSessionTokenIn } from '@/core/session/sessionToken';
-import { appDatabase } from '@/core/storage/appDatabase';
+import { appUserStore } from '@/core/storage/appUserStore';
 import { awaitStackStart, markRegistered, type StackStart } from '@/navigation/navigation';
 import { followNotificationTaps } from '@/navigation/notificationTaps';
 import { Routes } from '@/navigation/routes';
@@ -95,8 +95,8 @@ export function MyApp({ startup }: MyAppProps) {
   useEffect(() => {
     void probeBiometrics();
     const storedUser = setTimeout(() => {
-      appDatabase()
-        ?.getLoginUser()
+      appUserStore()
+        ?.loadUser()
         .catch((cause: unknown) => {
           debugLog('Stored user is not readable:', String(cause));
         });

@@ -3,7 +3,7 @@
 import { registerRootComponent } from 'expo';
 
 import { debugLog } from '@/core/log';
-import { setAppDatabase } from '@/core/storage/appDatabase';
+import { setAppUserStore } from '@/core/storage/appUserStore';
 import { StoredUserStore } from '@/core/storage/StoredUserStore';
 import { offlineShell } from '@/platform/offlineShell';
 import { pushService } from '@/platform/push';
@@ -20,8 +20,8 @@ async function prepare(): Promise<void> {
   // The gate channel and the actions exist before the first gate message arrives.
   void systemNotifications.prepare();
   const storedUserStore = new StoredUserStore();
-  setAppDatabase(storedUserStore);
-  void storedUserStore.activateDatabase();
+  setAppUserStore(storedUserStore);
+  void storedUserStore.open();
   // The web build keeps its files for the next start without the network.
   offlineShell.start();
 }

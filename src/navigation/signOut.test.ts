@@ -19,8 +19,8 @@ describe('every way out', () => {
   ] as const)(
     '%s forgets the member, the token with its features and the stored user',
     async (reason: SignOutReason, landing) => {
-      const deleteLoginUser = jest.fn(async () => undefined);
-      appValues.storedUserStore = { deleteLoginUser } as never;
+      const deleteUser = jest.fn(async () => undefined);
+      appValues.storedUserStore = { deleteUser } as never;
       appValues.memberId = '41';
       appValues.arrCountry = [{ id: '1', VillaNo: 'A-101' }];
       appValues.myMember = [{ id: '41' }];
@@ -35,7 +35,7 @@ describe('every way out', () => {
 
       await expect(sessionToken()).resolves.toBeUndefined();
       expect(currentSession().features.size).toBe(0);
-      expect(deleteLoginUser).toHaveBeenCalledTimes(1);
+      expect(deleteUser).toHaveBeenCalledTimes(1);
       // What belongs to the device and the run stays.
       expect([appValues.apiUrl, appValues.onlineBookingEnabled]).toEqual([
         'http://10.0.2.2:8799/api',
@@ -56,7 +56,7 @@ describe('every way out', () => {
 
   it('goes on to the login screen when the stored user cannot be removed', async () => {
     appValues.storedUserStore = {
-      deleteLoginUser: jest.fn(async () => Promise.reject(new Error('locked'))),
+      deleteUser: jest.fn(async () => Promise.reject(new Error('locked'))),
     } as never;
     appValues.memberId = '41';
     await expect(signOut('logout')).resolves.toBeUndefined();

@@ -7,7 +7,7 @@ import { debugLog } from '@/core/log';
 import { endGateNoticeSubscription } from '@/core/push/webPush';
 import { forgetMember } from '@/core/session/session';
 import { forgetSessionToken } from '@/core/session/sessionToken';
-import { appDatabase } from '@/core/storage/appDatabase';
+import { appUserStore } from '@/core/storage/appUserStore';
 
 import { openOnClearedStack, replaceBy } from './navigation';
 import { Routes } from './routes';
@@ -38,7 +38,7 @@ export const WAYS_OUT: Readonly<Record<SignOutReason, WayOut>> = {
 /** Deletes the stored user, so that a tapped notification or a restart does not restore it. */
 async function forgetStoredUser(): Promise<void> {
   try {
-    await appDatabase()?.deleteLoginUser();
+    await appUserStore()?.deleteUser();
   } catch (cause) {
     debugLog('The stored user was not removed:', String(cause));
   }

@@ -34,7 +34,7 @@ import {
   resetSessionForTests,
   type SignedInMember,
 } from '../../src/core/session/sessionStore';
-import { appDatabase, setAppDatabase } from '../../src/core/storage/appDatabase';
+import { appUserStore, setAppUserStore } from '../../src/core/storage/appUserStore';
 import type { StoredUserStore } from '../../src/core/storage/StoredUserStore';
 
 function member(): SignedInMember {
@@ -140,10 +140,10 @@ export const appValues: AppValues = {
     setMemberVillas(villas);
   },
   get storedUserStore() {
-    return appDatabase();
+    return appUserStore();
   },
   set storedUserStore(storedUserStore) {
-    setAppDatabase(storedUserStore);
+    setAppUserStore(storedUserStore);
   },
   get versionDialogShown() {
     return versionDialogShown();
@@ -179,5 +179,5 @@ export function resetAppValuesForTests(): void {
   resetRunFlagsForTests();
   resetCataloguesForTests();
   resetSessionForTests();
-  setAppDatabase(undefined);
+  setAppUserStore(undefined);
 }

@@ -1,7 +1,7 @@
 // The signed-in member, taken back from the user kept in the record store
 // when the process starts without them (a start from a tapped notification).
 import { debugLog } from '@/core/log';
-import { appDatabase } from '@/core/storage/appDatabase';
+import { appUserStore } from '@/core/storage/appUserStore';
 
 import { signIn } from './session';
 import { signedInMemberId } from './sessionStore';
@@ -12,8 +12,8 @@ import { signedInMemberId } from './sessionStore';
  */
 export async function restoreSignedInMember(): Promise<boolean> {
   if (signedInMemberId()) return true;
-  const user = await appDatabase()
-    ?.getLoginUser()
+  const user = await appUserStore()
+    ?.loadUser()
     .catch((cause: unknown) => {
       debugLog('Stored user is not readable:', String(cause));
       return undefined;

@@ -20,15 +20,15 @@ beforeEach(() => {
 });
 
 async function opened(): Promise<StoredUserStore> {
-  const modal = new StoredUserStore();
-  await modal.activateDatabase();
-  return modal;
+  const users = new StoredUserStore();
+  await users.open();
+  return users;
 }
 
 /** The sign-in sequence of the login screen. */
-async function signIn(modal: StoredUserStore, row: Record<string, unknown>, remember: boolean) {
-  await modal.deleteLoginUser();
-  await modal.insertLoginUser(row, remember);
+async function signIn(users: StoredUserStore, row: Record<string, unknown>, remember: boolean) {
+  await users.deleteUser();
+  await users.saveSignedInUser(row, remember);
 }
 
 describe('StoredUserStore', () => {
@@ -38,28 +38,28 @@ describe('StoredUserStore', () => {
 
     const restarted = await opened();
     expect(restarted.currentUser).toBeUndefined();
-    const user = await restarted.getLoginUser();
+    const user = await restarted.loadUser();
     expect(user).toMatchObject({ memberCode: 11, id: '11', memberName: 'Asha', isRemember: true });
     expect(restarted.currentUser).toBe(user);
   });
 
   it('replaces the first user by the second; the file never holds two records', async () => {
-    const modal = await opened();
-    await signIn(modal, rowA, true);
-    await signIn(modal, rowB, false);
-    expect(modal.currentUser).toMatchObject({ id: '22', memberCode: 0, isRemember: false });
+    const users = await opened();
+    await signIn(users, rowA, true);
+    await signIn(users, rowB, false);
+    expect(users.currentUser).toMatchObject({ id: '22', memberCode: 0, isRemember: false });
 
     const frames = decodeFrames(file.bytes as Uint8Array).frames;
     expect(frames.map((frame) => frame.key)).toEqual(['22']);
-    expect((await (await opened()).getLoginUser())?.memberName).toBe('Bilal');
+    expect((await (await opened()).loadUser())?.memberName).toBe('Bilal');
   });
 
   it('keeps one record even when the earlier user was not deleted first', async () => {
-    const modal = await opened();
-    await modal.insertLoginUser(rowA, false);
-    await modal.insertLoginUser(rowB, false);
+    const users = await opened();
+    await users.saveSignedInUser(rowA, false);
+    await users.saveSignedInUser(rowB, false);
     expect(decodeFrames(file.bytes as Uint8Array).frames).toHaveLength(1);
-    expect(modal.currentUser?.id).toBe('22');
+    expect(users.currentUser?.id).toBe('22');
   });
 
   it('never writes the password of the login row', async () => {
@@ -70,63 +70,63 @@ describe('StoredUserStore', () => {
   it('deletes the stored user, loading it first, and keeps it as the current user', async () => {
     await signIn(await opened(), rowA, true);
     const restarted = await opened();
-    await restarted.deleteLoginUser();
+    await restarted.deleteUser();
     expect(restarted.currentUser?.id).toBe('11');
-    expect(await restarted.getLoginUser()).toBeUndefined();
-    expect(await (await opened()).getLoginUser()).toBeUndefined();
+    expect(await restarted.loadUser()).toBeUndefined();
+    expect(await (await opened()).loadUser()).toBeUndefined();
   });
 
   it('writes the biometric flag back into the stored record', async () => {
-    const modal = await opened();
-    await signIn(modal, rowA, true);
-    await modal.setBiometricLoginEnable(true);
-    expect(modal.currentUser?.isBiometricLoginEnable).toBe(true);
-    const stored = await (await opened()).getLoginUser();
+    const users = await opened();
+    await signIn(users, rowA, true);
+    await users.setBiometricSignIn(true);
+    expect(users.currentUser?.isBiometricLoginEnable).toBe(true);
+    const stored = await (await opened()).loadUser();
     expect(stored).toMatchObject({ id: '11', isBiometricLoginEnable: true });
   });
 
   it('answers undefined before the store has been opened', async () => {
     await signIn(await opened(), rowA, true);
     const notOpened = new StoredUserStore();
-    expect(await notOpened.getLoginUser()).toBeUndefined();
-    await notOpened.deleteLoginUser();
-    expect(await (await opened()).getLoginUser()).toMatchObject({ id: '11' });
+    expect(await notOpened.loadUser()).toBeUndefined();
+    await notOpened.deleteUser();
+    expect(await (await opened()).loadUser()).toMatchObject({ id: '11' });
   });
 
   it('waits for an opening under way before it reads', async () => {
     await signIn(await opened(), rowA, true);
-    const modal = new StoredUserStore();
-    const opening = modal.activateDatabase();
-    await expect(modal.getLoginUser()).resolves.toMatchObject({ id: '11' });
+    const users = new StoredUserStore();
+    const opening = users.open();
+    await expect(users.loadUser()).resolves.toMatchObject({ id: '11' });
     await opening;
   });
 
   it('goes on without a stored user when the store cannot be opened', async () => {
     file.failReads = true;
-    const modal = await opened();
+    const users = await opened();
     expect(debugLog).toHaveBeenCalledWith(
       expect.stringContaining('could not be opened'),
       'Error: disk unreadable',
     );
 
-    await signIn(modal, rowA, true);
-    await modal.setBiometricLoginEnable(true);
-    expect(await modal.getLoginUser()).toBeUndefined();
-    expect(modal.currentUser).toBeUndefined();
+    await signIn(users, rowA, true);
+    await users.setBiometricSignIn(true);
+    expect(await users.loadUser()).toBeUndefined();
+    expect(users.currentUser).toBeUndefined();
     expect(file.writes).toBe(0);
   });
 
   it('logs a failed write and keeps the previous record', async () => {
-    const modal = await opened();
-    await signIn(modal, rowA, true);
+    const users = await opened();
+    await signIn(users, rowA, true);
     file.failWrites = true;
-    await expect(modal.insertLoginUser(rowB, true)).resolves.toBeUndefined();
+    await expect(users.saveSignedInUser(rowB, true)).resolves.toBeUndefined();
     expect(debugLog).toHaveBeenCalledWith(
       expect.stringContaining('was not written'),
       'Error: disk full',
     );
-    expect(modal.currentUser?.id).toBe('11');
+    expect(users.currentUser?.id).toBe('11');
     file.failWrites = false;
-    expect((await (await opened()).getLoginUser())?.id).toBe('11');
+    expect((await (await opened()).loadUser())?.id).toBe('11');
   });
 });

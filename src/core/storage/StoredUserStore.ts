@@ -30,22 +30,22 @@ export class StoredUserStore {
    * Opens the store. A store that cannot be opened is logged, and this run goes on without a
    * stored user: every operation then does nothing.
    */
-  activateDatabase(): Promise<void> {
-    this.opening ??= this.open();
+  open(): Promise<void> {
+    this.opening ??= this.openFile();
     return this.opening;
   }
 
   /** Stores the signed-in user built from the login row as the only record, then loads it. */
-  async insertLoginUser(row: Row, isRemember: boolean): Promise<void> {
+  async saveSignedInUser(row: Row, isRemember: boolean): Promise<void> {
     const store = await this.openStore();
     if (store === undefined) return;
     const user = fromLoginRow(row, isRemember);
     await this.written(store.putOnly(user.id, user));
-    await this.getLoginUser();
+    await this.loadUser();
   }
 
   /** The stored user, kept as the current user; undefined when the store is empty or not open. */
-  async getLoginUser(): Promise<StoredUser | undefined> {
+  async loadUser(): Promise<StoredUser | undefined> {
     const store = await this.openStore();
     const first = store?.values()[0];
     if (first !== undefined) this.user = first;
@@ -53,22 +53,22 @@ export class StoredUserStore {
   }
 
   /** Deletes the stored record of the current user; the current user stays in memory. */
-  async deleteLoginUser(): Promise<void> {
-    if (this.user === undefined) await this.getLoginUser();
+  async deleteUser(): Promise<void> {
+    if (this.user === undefined) await this.loadUser();
     const store = await this.openStore();
     if (store === undefined || this.user === undefined) return;
     await this.written(store.delete(this.user.id));
   }
 
   /** Sets the current user's biometric flag and writes the record back. */
-  async setBiometricLoginEnable(flag: boolean): Promise<void> {
+  async setBiometricSignIn(flag: boolean): Promise<void> {
     const store = await this.openStore();
     if (store === undefined || this.user === undefined) return;
     this.user = { ...this.user, isBiometricLoginEnable: flag };
     await this.written(store.put(this.user.id, this.user));
   }
 
-  private async open(): Promise<void> {
+  private async openFile(): Promise<void> {
     try {
       const codec = new TypeRegistry().register(STORED_USER_TYPE_ID, new StoredUserAdapter());
       this.store = await RecordStore.open(STORE_NAME, openRecordFile(STORE_NAME), codec);

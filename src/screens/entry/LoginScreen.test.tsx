@@ -60,7 +60,7 @@ beforeEach(async () => {
   mockLifecycle.listeners = [];
   jest.mocked(openRecordFile).mockReturnValue(new MemoryRecordFile());
   globals.storedUserStore = new StoredUserStore();
-  await globals.storedUserStore.activateDatabase();
+  await globals.storedUserStore.open();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 
@@ -99,7 +99,7 @@ describe('signing in against the reference server', () => {
         `email=${mobile}&password=${password}&DeviceType=IPhone&Version=1.0.0&Token=&DeviceId=InurZmgol&`,
       ]);
 
-      const user = await globals.storedUserStore?.getLoginUser();
+      const user = await globals.storedUserStore?.loadUser();
       expect(user).toMatchObject({ mobileNo: mobile, isRemember: remember, password: '' });
       expect(globals.memberId).toBe(user?.id);
       expect(globals.mainMemberId).toBe(user?.mainMemberId);

@@ -82,12 +82,12 @@ beforeEach(async () => {
   takeRouteAfterSignIn();
   jest.mocked(openRecordFile).mockReturnValue(new MemoryRecordFile());
   globals.storedUserStore = new StoredUserStore();
-  await globals.storedUserStore.activateDatabase();
+  await globals.storedUserStore.open();
 });
 
 /** A member who signed in on an earlier run: kept in the record store, not in the values. */
 async function storeSignedInUser() {
-  await globals.storedUserStore?.insertLoginUser(
+  await globals.storedUserStore?.saveSignedInUser(
     {
       id: 31,
       MainMember_ID: 30,

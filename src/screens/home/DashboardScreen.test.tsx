@@ -134,11 +134,11 @@ describe('member dashboard', () => {
 describe('biometric switch', () => {
   async function signedInUser(): Promise<StoredUserStore> {
     jest.mocked(openRecordFile).mockReturnValue(new MemoryRecordFile());
-    const modal = new StoredUserStore();
-    await modal.activateDatabase();
-    await modal.insertLoginUser({ MEMBERCODE: 7, id: '2', MemberName: 'Diya' }, true);
-    globals.storedUserStore = modal;
-    return modal;
+    const users = new StoredUserStore();
+    await users.open();
+    await users.saveSignedInUser({ MEMBERCODE: 7, id: '2', MemberName: 'Diya' }, true);
+    globals.storedUserStore = users;
+    return users;
   }
 
   it.each([
@@ -157,7 +157,7 @@ describe('biometric switch', () => {
   ])(
     'on the %s dashboard starts from the preference and writes record, preference and flag',
     async (_, build) => {
-      const modal = await signedInUser();
+      const users = await signedInUser();
       globals.biometricLoginType = BiometricLoginType.face;
       await AsyncStorage.setItem('isBiometricLoginEnable', 'true');
       server.answer('dashboard.php', { rows: {} });
@@ -171,8 +171,8 @@ describe('biometric switch', () => {
         await waitFor(async () =>
           expect(await AsyncStorage.getItem('isBiometricLoginEnable')).toBe(String(moved)),
         );
-        expect(modal.currentUser?.isBiometricLoginEnable).toBe(moved);
-        expect((await modal.getLoginUser())?.isBiometricLoginEnable).toBe(moved);
+        expect(users.currentUser?.isBiometricLoginEnable).toBe(moved);
+        expect((await users.loadUser())?.isBiometricLoginEnable).toBe(moved);
       }
     },
   );

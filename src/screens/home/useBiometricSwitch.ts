@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BiometricLoginType } from '@/core/appEnum';
 import { deviceValues, setBiometricLoginEnabled } from '@/core/device';
 import { debugLog } from '@/core/log';
-import { appDatabase } from '@/core/storage/appDatabase';
+import { appUserStore } from '@/core/storage/appUserStore';
 import { PreferenceStore } from '@/core/storage/PreferenceStore';
 
 export interface BiometricSwitchState {
@@ -40,7 +40,7 @@ export function useBiometricSwitch(): BiometricSwitchState {
     setValue(next);
     void (async () => {
       try {
-        await appDatabase()?.setBiometricLoginEnable(moved);
+        await appUserStore()?.setBiometricSignIn(moved);
         await new PreferenceStore().setBiometric(next);
       } catch (cause) {
         debugLog('The biometric setting was not stored:', String(cause));

@@ -7,7 +7,7 @@ import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { serverCalls } from '@/core/api/serverCalls';
 import { serverRootUrl } from '@/core/constant';
-import { appDatabase } from '@/core/storage/appDatabase';
+import { appUserStore } from '@/core/storage/appUserStore';
 import { openOnClearedStack } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
@@ -42,7 +42,7 @@ export function DocumentScreen() {
     if (agreeing.current) return;
     agreeing.current = true;
     const result = await callWithProgress(
-      () => callServer(serverCalls.acceptTerms, appDatabase()?.currentUser?.id ?? null),
+      () => callServer(serverCalls.acceptTerms, appUserStore()?.currentUser?.id ?? null),
       () => mounted.current,
     );
     agreeing.current = false;

@@ -77,12 +77,12 @@ describe('page header', () => {
 
     fireEvent.press(screen.getByLabelText('Logout'));
     expect(screen.getByText(LOGOUT_QUESTION)).toBeTruthy();
-    const deleteLoginUser = jest.fn(async () => undefined);
-    globals.storedUserStore = { deleteLoginUser } as never;
+    const deleteUser = jest.fn(async () => undefined);
+    globals.storedUserStore = { deleteUser } as never;
     fireEvent.press(screen.getByText('Yes'));
     expect(replaceBy).toHaveBeenCalledWith(Routes.LoginScreen);
     // The stored user goes too, so that a tapped notification does not sign the member in again.
-    expect(deleteLoginUser).toHaveBeenCalledTimes(1);
+    expect(deleteUser).toHaveBeenCalledTimes(1);
     expect([globals.memberId, globals.mainMemberId, globals.arrCountry]).toEqual([
       undefined,
       undefined,

@@ -5,7 +5,7 @@ import { debugLog } from '@/core/log';
 import type { Row } from '@/core/row';
 import { textOrAbsent } from '@/core/rowText';
 import { type SignedInMember, setMemberVillas, signIn } from '@/core/session/session';
-import { appDatabase } from '@/core/storage/appDatabase';
+import { appUserStore } from '@/core/storage/appUserStore';
 import type { PreferenceStore } from '@/core/storage/PreferenceStore';
 import { open, openOnClearedStack } from '@/navigation/navigation';
 import { takeRouteAfterSignIn } from '@/navigation/notificationTaps';
@@ -24,10 +24,10 @@ export async function storeSignedInUser(
   password: string,
 ): Promise<void> {
   try {
-    const storedUserStore = appDatabase();
+    const storedUserStore = appUserStore();
     if (storedUserStore !== undefined) {
-      await storedUserStore.deleteLoginUser();
-      await storedUserStore.insertLoginUser(row, isRemember);
+      await storedUserStore.deleteUser();
+      await storedUserStore.saveSignedInUser(row, isRemember);
     }
     if (isRemember) {
       await preferenceStore.setSignInValues(mobile, password, true);

@@ -3,6 +3,13 @@
 // request body is the call's own fields in wire order, then the device values when the script
 // takes them (`requestBody`). Server column names are read here and in the decoders only.
 import { type AwaitingNight, awaitingNightOf } from '@/core/domain/awaitingNight';
+import {
+  freeVillasOf,
+  type Price,
+  priceOf,
+  type SavedBooking,
+  savedBookingOf,
+} from '@/core/domain/booking';
 import { type Member, memberOf } from '@/core/domain/member';
 import { type Notice, noticeOf } from '@/core/domain/notice';
 import { type StandingPass, standingPassOf } from '@/core/domain/standingPass';
@@ -314,11 +321,20 @@ export const serverCalls = {
   } satisfies ServerCall<void, Row[]>,
 
   /** How many villas of a type are free over the dates (the form's body). */
-  availability: formCall('checkAvaibleVilla.php', { ROW: '2' }),
+  availability: {
+    ...formCall('checkAvaibleVilla.php', { ROW: '2' }),
+    decode: (answer) => freeVillasOf(answer.rowRecord),
+  } satisfies ServerCall<ApiParams, number>,
   /** A booking's entry, sent with the visitor's photo; the saved booking is the record. */
-  addBooking: formCall('addvisitor.php', { ROW: '2' }),
+  addBooking: {
+    ...formCall('addvisitor.php', { ROW: '2' }),
+    decode: (answer) => savedBookingOf(answer.rowRecord),
+  } satisfies ServerCall<ApiParams, SavedBooking>,
   /** The price of a saved booking's stay. */
-  calculation: formCall('checkcalculation.php', { ROW: '2' }),
+  calculation: {
+    ...formCall('checkcalculation.php', { ROW: '2' }),
+    decode: (answer) => priceOf(answer.rowRecord),
+  } satisfies ServerCall<ApiParams, Price | null>,
   /** A visitor's entry, sent with the photo. */
   addVisitor: {
     ...formCall('addvisitor.php', { ROW: '2', ROW1: '1' }),

@@ -38,7 +38,7 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
   const { villaTypes } = useCatalogues();
   const { photo, openImagePicker, removePhoto } = usePhotoPick();
   const { isAvailabilityShown, availableVillas, checkAvailability } = useAvailability();
-  const { isCalculated, calculationRecord, proceed, back, pay } = useBookingPrice(variant);
+  const { isCalculated, price, proceed, back, pay } = useBookingPrice(variant);
   const form = useForm(TEXT_FIELDS);
   const { name, mobile, email, address, checkInDate, checkOutDate } = form.fields;
   const [gender, setGender] = useGender();
@@ -140,7 +140,7 @@ export function MyFormPage({ variant }: { variant: BookingVariant }) {
           locked={isCalculated}
         />
       </StayFields>
-      {isCalculated ? getCalculationView(calculationRecord) : null}
+      {isCalculated ? getCalculationView(price) : null}
       <NoticeLine text="There is No Cancellation Policy" tone="bad" align="center" />
       <TermsRow
         accepted={isTermsAccepted}

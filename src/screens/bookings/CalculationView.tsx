@@ -1,7 +1,7 @@
 // The price box of a calculated booking: sub-total, extra, GST and the total.
 import { StyleSheet, View } from 'react-native';
 
-import type { Row } from '@/core/row';
+import type { Price } from '@/core/domain/booking';
 import { AppText, colors, spacing } from '@/ui/theme';
 
 import { priceTexts } from './bookingRules';
@@ -29,8 +29,8 @@ function PriceRow({
   );
 }
 
-export function getCalculationView(calculation: Row) {
-  const texts = priceTexts(calculation);
+export function getCalculationView(price: Price | null) {
+  const texts = priceTexts(price);
   return (
     <View style={styles.box} accessibilityLabel="Price">
       <PriceRow label="Sub-Total : " amount={texts.subTotal} />

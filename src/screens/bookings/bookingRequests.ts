@@ -7,7 +7,7 @@ import { callWithProgress } from '@/core/api/callWithProgress';
 import type { ApiParams } from '@/core/api/formEncoding';
 import { currentRequestContext } from '@/core/api/requestContext';
 import { serverCalls } from '@/core/api/serverCalls';
-import type { Row } from '@/core/row';
+import type { Price, SavedBooking } from '@/core/domain/booking';
 
 import type { BookingEntries } from './bookingRules';
 import type { BookingVariant } from './bookingVariant';
@@ -17,20 +17,20 @@ export const ADD_BOOKING_SCRIPT = serverCalls.addBooking.script;
 export const CALCULATION_SCRIPT = serverCalls.calculation.script;
 export const FIRST_RECORD = { ROW: '2' } as const;
 
-export function callAvailability(params: ApiParams): Promise<CallResult<Row> | undefined> {
+export function callAvailability(params: ApiParams): Promise<CallResult<number> | undefined> {
   return callWithProgress(() => callServer(serverCalls.availability, params));
 }
 
 export function callAddBooking(
   params: ApiParams,
   photoUri: string,
-): Promise<CallResult<Row> | undefined> {
+): Promise<CallResult<SavedBooking> | undefined> {
   return callWithProgress(() =>
     callServerWithFile(serverCalls.addBooking, params, { uri: photoUri }),
   );
 }
 
-export function callCalculation(params: ApiParams): Promise<CallResult<Row> | undefined> {
+export function callCalculation(params: ApiParams): Promise<CallResult<Price | null> | undefined> {
   return callWithProgress(() => callServer(serverCalls.calculation, params));
 }
 
@@ -39,7 +39,7 @@ export function saveBooking(
   variant: BookingVariant,
   entries: BookingEntries,
   photoUri: string,
-): Promise<CallResult<Row> | undefined> {
+): Promise<CallResult<SavedBooking> | undefined> {
   return callAddBooking(variant.addVisitorParams(entries, currentRequestContext()), photoUri);
 }
 
@@ -47,6 +47,6 @@ export function saveBooking(
 export function priceBooking(
   variant: BookingVariant,
   entries: BookingEntries,
-): Promise<CallResult<Row> | undefined> {
+): Promise<CallResult<Price | null> | undefined> {
   return callCalculation(variant.calculationParams(entries, currentRequestContext()));
 }

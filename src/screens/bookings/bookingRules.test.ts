@@ -1,3 +1,4 @@
+import { priceOf, savedBookingOf } from '@/core/domain/booking';
 import { firstFailure } from '@/ui/form/formChecks';
 
 import {
@@ -108,7 +109,9 @@ describe('amounts', () => {
   });
 
   it('shows "Amount" and "TotalAmount" with two decimals and "Extra" and "Gst" as they come', () => {
-    expect(priceTexts({ Amount: 12500, Extra: 0, Gst: '625.5', TotalAmount: '13125.5' })).toEqual({
+    expect(
+      priceTexts(priceOf({ Amount: 12500, Extra: 0, Gst: '625.5', TotalAmount: '13125.5' })),
+    ).toEqual({
       subTotal: '₹ 12500.00',
       extra: '₹ 0',
       gst: '₹ 625.5',
@@ -117,7 +120,12 @@ describe('amounts', () => {
   });
 
   it('shows 0.00 everywhere before a calculation', () => {
-    expect(Object.values(priceTexts({}))).toEqual(['₹ 0.00', '₹ 0.00', '₹ 0.00', '₹ 0.00']);
+    expect(Object.values(priceTexts(priceOf({})))).toEqual([
+      '₹ 0.00',
+      '₹ 0.00',
+      '₹ 0.00',
+      '₹ 0.00',
+    ]);
   });
 });
 
@@ -130,8 +138,8 @@ describe('payNowCallApi map', () => {
       name: 'Asha Rao',
       mobile: '+91 98200-11223',
       address: 'Flat 4',
-      calculation: { TotalAmount: 13125.5 },
-      savedBooking: { id: 41 },
+      price: priceOf({ TotalAmount: 13125.5 }),
+      savedBooking: savedBookingOf({ id: 41 }),
       memberId: '7',
       billing,
     });
@@ -157,8 +165,8 @@ describe('payNowCallApi map', () => {
         name: 'A',
         mobile: '1',
         address: '',
-        calculation: {},
-        savedBooking: {},
+        price: priceOf({}),
+        savedBooking: savedBookingOf({}),
         memberId: undefined,
         billing,
       }),

@@ -2,8 +2,7 @@
 // booking and the agent's booking share all of it except what `BookingVariant` says.
 import { deviceParams } from '@/core/api/deviceParams';
 import type { RequestContext } from '@/core/api/requestContext';
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
+import type { Price, SavedBooking } from '@/core/domain/booking';
 import {
   GUEST_CHECKS,
   type VisitorEntries,
@@ -71,16 +70,16 @@ export interface PriceTexts {
   total: string;
 }
 
-/** The four amounts of the price box; "₹ 0.00" each while nothing has been calculated. */
-export function priceTexts(calculation: Row): PriceTexts {
-  if (Object.keys(calculation).length === 0) {
+/** The four amounts of the price box; "₹ 0.00" each while there is no price. */
+export function priceTexts(price: Price | null): PriceTexts {
+  if (price === null) {
     return { subTotal: '₹ 0.00', extra: '₹ 0.00', gst: '₹ 0.00', total: '₹ 0.00' };
   }
   return {
-    subTotal: `₹ ${twoDecimals(calculation.Amount)}`,
-    extra: `₹ ${textOf(calculation.Extra)}`,
-    gst: `₹ ${textOf(calculation.Gst)}`,
-    total: `₹ ${twoDecimals(calculation.TotalAmount)}`,
+    subTotal: `₹ ${twoDecimals(price.amount)}`,
+    extra: `₹ ${price.extra}`,
+    gst: `₹ ${price.gst}`,
+    total: `₹ ${twoDecimals(price.total)}`,
   };
 }
 
@@ -98,8 +97,8 @@ export interface PayNowInput {
   name: string;
   mobile: string;
   address: string;
-  calculation: Row;
-  savedBooking: Row;
+  price: Price | null;
+  savedBooking: SavedBooking;
   memberId: string | undefined;
   billing: BillingPlace;
 }
@@ -107,7 +106,7 @@ export interface PayNowInput {
 /** The billing map of the payment, in the order the payment page sends it. */
 export function payNowParams(input: PayNowInput): PaymentParams {
   return [
-    ['amount', twoDecimals(input.calculation.TotalAmount)],
+    ['amount', twoDecimals(input.price?.total)],
     ['billing_email', input.email],
     ['billing_name', input.name],
     ['billing_tel', digitsOnly(input.mobile)],
@@ -117,7 +116,7 @@ export function payNowParams(input: PayNowInput): PaymentParams {
     ['billing_city', input.billing.city],
     ['billing_zip', input.billing.zip],
     ['id', input.memberId ?? ''],
-    ['merchant_param1', textOf(input.savedBooking.id)],
+    ['merchant_param1', input.savedBooking.id ?? ''],
   ];
 }
 

@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 
 import { currentRequestContext } from '@/core/api/requestContext';
 import { showServerMessage } from '@/screens/shared/serverMessages';
-import { wholeNumber } from '@/ui/form/wholeNumber';
 import { useMounted } from '@/ui/lifetime';
 
 import { callAvailability } from './bookingRequests';
@@ -32,7 +31,7 @@ export function useAvailability(): Availability {
     if (!mounted.current || mine !== turn.current || !response?.message) return;
     if (response.status === 'ok') {
       setAvailabilityShown(true);
-      setAvailableVillas(wholeNumber(response.value.TotalVilla) ?? 0);
+      setAvailableVillas(response.value);
     } else {
       showServerMessage(response.message);
     }

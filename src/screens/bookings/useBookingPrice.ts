@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 
 import { billingDefaults } from '@/core/constant';
-import type { Row } from '@/core/row';
+import type { Price, SavedBooking } from '@/core/domain/booking';
 import { signedInMemberId } from '@/core/session/sessionStore';
 import { openPage } from '@/navigation/navigation';
 import { Pages } from '@/navigation/routes';
@@ -26,7 +26,8 @@ export interface Payer {
 export interface BookingPrice {
   /** True while a price is shown: the entries it belongs to are locked. */
   isCalculated: boolean;
-  calculationRecord: Row;
+  /** The shown price; null while none is (or the answer carried none). */
+  price: Price | null;
   /** Saves the entries and, once saved, prices them. */
   proceed(current: BookingEntries, photoUri: string): Promise<void>;
   /** Forgets the price and the saved booking, unlocking the entries. */
@@ -38,15 +39,14 @@ export interface BookingPrice {
 export function useBookingPrice(variant: BookingVariant): BookingPrice {
   const mounted = useMounted();
   const [isCalculated, setCalculated] = useState(false);
-  const [calculationRecord, setCalculationRecord] = useState<Row>({});
-  const savedBookingRecord = useRef<Row>({});
+  const [price, setPrice] = useState<Price | null>(null);
+  const savedBooking = useRef<SavedBooking>({});
 
   const loadPrice = async (current: BookingEntries) => {
     const response = await priceBooking(variant, current);
     if (!mounted.current || !response?.message) return;
     if (response.status === 'ok') {
-      const priced = response.value;
-      setCalculationRecord((record) => ({ ...record, ...priced }));
+      setPrice(response.value);
       setCalculated(true);
     } else {
       showServerMessage(response.message);
@@ -61,14 +61,14 @@ export function useBookingPrice(variant: BookingVariant): BookingPrice {
       showServerMessage(response.message);
       return;
     }
-    savedBookingRecord.current = { ...savedBookingRecord.current, ...response.value };
+    savedBooking.current = { ...savedBooking.current, ...response.value };
     await loadPrice(current);
   };
 
   const back = () => {
     setCalculated(false);
-    setCalculationRecord({});
-    savedBookingRecord.current = {};
+    setPrice(null);
+    savedBooking.current = {};
   };
 
   const pay = (payer: Payer) =>
@@ -76,12 +76,12 @@ export function useBookingPrice(variant: BookingVariant): BookingPrice {
       Pages.Webview,
       payNowParams({
         ...payer,
-        calculation: calculationRecord,
-        savedBooking: savedBookingRecord.current,
+        price,
+        savedBooking: savedBooking.current,
         memberId: signedInMemberId(),
         billing: billingDefaults,
       }),
     );
 
-  return { isCalculated, calculationRecord, proceed, back, pay };
+  return { isCalculated, price, proceed, back, pay };
 }

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Row } from '@/core/row';
+import { wholeNumber } from '@/core/rowNumber';
 import { AppText, colorBlack, spacing } from '@/ui/theme';
 
 import { tileSelectedColor } from './formStyles';
-import { wholeNumber } from './wholeNumber';
 
 interface ChoiceTileProps {
   label: string;

@@ -1,9 +1,8 @@
 // The days a form's date fields offer, from the day windows the server sets: FROM and TO are
 // whole numbers of days counted from today, both ends included.
 import type { Row } from '@/core/row';
+import { wholeNumber } from '@/core/rowNumber';
 import type { DatePickRequest } from '@/ui/pickers/types';
-
-import { wholeNumber } from './wholeNumber';
 
 /** The key pair of one form's window in the day-window catalogue. */
 export interface DayWindowKeys {

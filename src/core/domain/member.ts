@@ -1,7 +1,7 @@
 // A member of the main member's account, read from a mymembers.php row; and the signed-in
 // member's own details, read from the member's own row.
 import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
+import { textOf, textOrAbsent } from '@/core/rowText';
 
 export interface Member {
   id: string;
@@ -36,5 +36,25 @@ export function ownDetailsOf(row: Row | undefined): OwnDetails {
     firstName: textOf(own.FirstName),
     relation: textOf(own.Relation),
     mobile: textOf(own.MobileNo),
+  };
+}
+
+/** What the sign-in reads of the signed-in member's own row: the ids, the photo and the kind. */
+export interface SignedInDetails {
+  /** Undefined when the row has none. */
+  memberId: string | undefined;
+  mainMemberId: string | undefined;
+  /** The photo's file name under the members' upload folder; "" without one. */
+  image: string;
+  /** "AGENT" for an agent; undefined when the row has none. */
+  memberType: string | undefined;
+}
+
+export function signedInDetailsOf(row: Row): SignedInDetails {
+  return {
+    memberId: textOrAbsent(row.id),
+    mainMemberId: textOrAbsent(row.MainMember_ID),
+    image: textOf(row.ImageType),
+    memberType: textOrAbsent(row.MemberType),
   };
 }

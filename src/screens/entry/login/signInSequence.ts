@@ -1,9 +1,9 @@
 // What a successful sign-in leaves behind: the stored user, the remembered values, and the
 // signed-in member in the session; and where the member lands.
 import { uploadPaths } from '@/core/constant';
+import { signedInDetailsOf } from '@/core/domain/member';
 import { debugLog } from '@/core/log';
 import type { Row } from '@/core/row';
-import { textOrAbsent } from '@/core/rowText';
 import { type SignedInMember, setMemberVillas, signIn } from '@/core/session/session';
 import { appUserStore } from '@/core/storage/appUserStore';
 import type { PreferenceStore } from '@/core/storage/PreferenceStore';
@@ -42,10 +42,11 @@ export async function storeSignedInUser(
 
 /** The signed-in member's values, read from the user row. */
 export function memberOfRow(row: Row): SignedInMember {
+  const details = signedInDetailsOf(row);
   return {
-    memberId: textOrAbsent(row.id),
-    mainMemberId: textOrAbsent(row.MainMember_ID),
-    imageUrl: `${uploadPaths.members}${textOrAbsent(row.ImageType) ?? ''}`,
+    memberId: details.memberId,
+    mainMemberId: details.mainMemberId,
+    imageUrl: `${uploadPaths.members}${details.image}`,
     row,
   };
 }
@@ -54,7 +55,7 @@ export function memberOfRow(row: Row): SignedInMember {
 export function landingRoute(
   row: Row,
 ): typeof Routes.AgentDashboardScreen | typeof Routes.DashboardScreen {
-  return textOrAbsent(row.MemberType) === 'AGENT'
+  return signedInDetailsOf(row).memberType === 'AGENT'
     ? Routes.AgentDashboardScreen
     : Routes.DashboardScreen;
 }

@@ -131,7 +131,7 @@ describe('the decoders', () => {
     ['no total', {}, 0],
     ['a text that is no number', { TotalPage: 'many' }, 0],
   ])('the gallery reads its total from ROW1: %s', (_, record, total) => {
-    const pictures = [{ id: '1' }];
+    const pictures = [{ id: '1', image: 'a.png' }];
     expect(serverCalls.gallery.decode(answer({ rowList: pictures, row1Record: record }))).toEqual({
       pictures,
       total,

@@ -12,6 +12,7 @@ import {
 } from '@/core/domain/booking';
 import { type Member, memberOf } from '@/core/domain/member';
 import { type Notice, noticeOf } from '@/core/domain/notice';
+import { type Picture, pictureOf } from '@/core/domain/picture';
 import { type StandingPass, standingPassOf } from '@/core/domain/standingPass';
 import { type Visitor, visitorOf } from '@/core/domain/visitor';
 import { type WalletEntry, walletEntryOf } from '@/core/domain/walletEntry';
@@ -120,7 +121,7 @@ export interface Dashboard {
 
 /** One batch of the gallery and the number of pictures the gallery holds in all. */
 export interface GalleryBatch {
-  pictures: Row[];
+  pictures: Picture[];
   total: number;
 }
 
@@ -289,7 +290,10 @@ export const serverCalls = {
     rows: { ROW: '1', ROW1: '2' },
     fields: (loaded: number) => ({ PageNumber: String(loaded) }),
     deviceTail: false,
-    decode: (answer) => ({ pictures: answer.rowList, total: totalOf(answer.row1Record) }),
+    decode: (answer) => ({
+      pictures: answer.rowList.map(pictureOf),
+      total: totalOf(answer.row1Record),
+    }),
   } satisfies ServerCall<number, GalleryBatch>,
 
   /** The villa types; the rows of any answer count, whatever its return code. */

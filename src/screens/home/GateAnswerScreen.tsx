@@ -3,8 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
+import { gateCardOf } from '@/core/domain/gateCard';
 import { close } from '@/navigation/navigation';
 import { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
@@ -13,14 +12,14 @@ import { colorWhite } from '@/ui/theme';
 import { GateAnswerCard } from './GateAnswerCard';
 
 export function GateAnswerScreen() {
-  const record: Row = useRouteArgument<typeof Routes.GateAnswerScreen>() ?? {};
+  const card = gateCardOf(useRouteArgument<typeof Routes.GateAnswerScreen>() ?? {});
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <GateAnswerCard
-        type={textOf(record.Type)}
-        name={textOf(record.Name)}
-        imageUrl={textOf(record.Imageurl)}
+        type={card.type}
+        name={card.name}
+        imageUrl={card.imageUrl}
         onReject={close}
         onPermit={close}
       />

@@ -5,8 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { callWithProgress } from '@/core/api/callWithProgress';
 import type { Member } from '@/core/domain/member';
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
+import { type Profile, profileOf } from '@/core/domain/profile';
 import { Routes } from '@/navigation/routes';
 import { useRouteArgument } from '@/navigation/useRouteArgument';
 import { showServerMessage } from '@/screens/shared/serverMessages';
@@ -18,20 +17,20 @@ import { AccentTopBar } from './AccentTopBar';
 import { membersRequest } from './listRequests';
 import { MainMemberBlock } from './MainMemberBlock';
 
-/** Label and column of each profile line, in order. */
-export const PROFILE_FIELDS: readonly [label: string, column: string][] = [
-  ['FirstName', 'FirstName'],
-  ['MiddleName', 'MiddleName'],
-  ['LastName', 'LastName'],
-  ['Mobileno', 'MobileNo'],
-  ['Email', 'EmailID'],
-  ['Date of Birth', 'DateOfBirth'],
-  ['Card No', 'CardNo'],
-  ['Relation', 'Relation'],
+/** Label and field of each profile line, in order. */
+export const PROFILE_FIELDS: readonly [label: string, field: keyof Profile][] = [
+  ['FirstName', 'firstName'],
+  ['MiddleName', 'middleName'],
+  ['LastName', 'lastName'],
+  ['Mobileno', 'mobile'],
+  ['Email', 'email'],
+  ['Date of Birth', 'dateOfBirth'],
+  ['Card No', 'cardNo'],
+  ['Relation', 'relation'],
 ];
 
 export function ProfileScreen() {
-  const record: Row = useRouteArgument<typeof Routes.ProfileScreen>() ?? {};
+  const profile = profileOf(useRouteArgument<typeof Routes.ProfileScreen>() ?? {});
   const mounted = useMounted();
   const busy = useRef(false);
   // Loaded like the members screen does, but not shown.
@@ -62,7 +61,7 @@ export function ProfileScreen() {
 
   const getNotificationList = () => (
     <View style={styles.box}>
-      {PROFILE_FIELDS.map(([label, column]) => getdataRow(label, textOf(record[column])))}
+      {PROFILE_FIELDS.map(([label, field]) => getdataRow(label, profile[field]))}
     </View>
   );
 

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Row } from '@/core/row';
+import type { Picture } from '@/core/domain/picture';
 import { AppImage } from '@/platform/image';
 import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { PageFrame } from '@/ui/chrome/PageFrame';
@@ -35,7 +35,7 @@ export function FloorPlanScreen() {
   };
 
   const getImageList = (isTwoBhk: boolean) => {
-    const records: Row[] = lists[isTwoBhk ? 0 : 1];
+    const records: Picture[] = lists[isTwoBhk ? 0 : 1];
     return (
       <FlatList
         data={records}

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import type { Row } from '@/core/row';
+import type { Picture } from '@/core/domain/picture';
 import { AppText, colors, spacing } from '@/ui/theme';
 import { GestureRoot, type SwipeHandlers, ZoomablePicture } from '@/ui/viewers/ZoomablePicture';
 
@@ -43,7 +43,7 @@ export function pageAfterSwipe(
 
 interface GalleryPagerProps {
   backgroundColor?: string;
-  galleryItems: readonly Row[];
+  galleryItems: readonly Picture[];
   initialIndex: number;
   isGallery: boolean;
 }
@@ -67,7 +67,7 @@ export function GalleryPager({
     setCurrentIndex(index);
   }, []);
 
-  const pager = useRef<FlatList<Row>>(null);
+  const pager = useRef<FlatList<Picture>>(null);
   // The page a swipe started on, while one is under way.
   const swipeFrom = useRef<number | undefined>(undefined);
   // Snapping would pull the pager back while it follows a swipe: it is off from the first move
@@ -127,7 +127,7 @@ export function GalleryPager({
 
   const galleryPageAt = (index: number) => renderPage(galleryItems[index], index, true);
   const imagePageAt = (index: number) => renderPage(galleryItems[index], index, false);
-  const renderPage = (record: Row, index: number, fromGallery: boolean) => (
+  const renderPage = (record: Picture, index: number, fromGallery: boolean) => (
     <ViewerPage
       uri={pictureUrl(record, fromGallery)}
       tag={heroTag(record)}

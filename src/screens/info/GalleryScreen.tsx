@@ -14,8 +14,8 @@ import { callServer } from '@/core/api/callServer';
 import { callWithProgress } from '@/core/api/callWithProgress';
 import { progressStore } from '@/core/api/progress';
 import { serverCalls } from '@/core/api/serverCalls';
+import type { Picture } from '@/core/domain/picture';
 import { debugLog } from '@/core/log';
-import type { Row } from '@/core/row';
 import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { showServerMessage } from '@/screens/shared/serverMessages';
 import { PageFrame } from '@/ui/chrome/PageFrame';
@@ -34,7 +34,7 @@ const END_TOLERANCE = 1;
 
 export function GalleryScreen() {
   const { width } = useScreenSize();
-  const [images, setImages] = useState<Row[]>([]);
+  const [images, setImages] = useState<Picture[]>([]);
   const [batchCount, setBatchCount] = useState(-1);
   // The latest values, for the scroll test and the request guard.
   const loading = useRef(false);

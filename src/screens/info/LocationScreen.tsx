@@ -48,7 +48,7 @@ function ContactLine({ icon, text, hint, onPress }: ContactLineProps) {
 
 export function LocationScreen() {
   const { contactPhone, contactEmail, contactAddress, mapUrl } = projectInfo;
-  const picture = String(locationImages[0].image);
+  const picture = locationImages[0].image;
   return (
     <PageFrame header={<ScreenHeader isHome={false} />}>
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,16 +1,14 @@
 // What the full-screen picture viewer is opened with, and how it is opened.
 import { uploadPaths } from '@/core/constant';
-import type { Row } from '@/core/row';
-import { textOf } from '@/core/rowText';
+import type { Picture } from '@/core/domain/picture';
 import { openPage } from '@/navigation/navigation';
 import { Pages } from '@/navigation/routes';
 
 export interface ImageDetailArgument {
-  /** True for server gallery rows ("image" is a file name), false for complete URLs. */
+  /** True for the server gallery's pictures (the image is a file name), false for complete URLs. */
   isGallery: boolean;
-  /** Records with "id" and "image". */
-  images: readonly Row[];
-  /** The record shown first. */
+  images: readonly Picture[];
+  /** The picture shown first. */
   index: number;
 }
 
@@ -18,20 +16,19 @@ export function openImageDetail(argument: ImageDetailArgument): void {
   openPage(Pages.ImageDetail, argument);
 }
 
-/** The full picture of a record: under the gallery folder, or the record's own URL. */
-export function pictureUrl(record: Row, isGallery: boolean): string {
-  const image = textOf(record.image);
-  return isGallery ? uploadPaths.gallery + image : image;
+/** The full picture: under the gallery folder, or the picture's own URL. */
+export function pictureUrl(picture: Picture, isGallery: boolean): string {
+  return isGallery ? uploadPaths.gallery + picture.image : picture.image;
 }
 
-/** The thumbnail of a gallery row. */
-export function thumbnailUrl(record: Row): string {
-  return uploadPaths.galleryThumb + textOf(record.image);
+/** The thumbnail of a gallery picture. */
+export function thumbnailUrl(picture: Picture): string {
+  return uploadPaths.galleryThumb + picture.image;
 }
 
-/** The record's identity, used as its page's tag. */
-export function heroTag(record: Row): string {
-  return textOf(record.id);
+/** The picture's identity, used as its page's tag. */
+export function heroTag(picture: Picture): string {
+  return picture.id;
 }
 
 /** The label under the viewer: "Image " and the position counted from 1. */

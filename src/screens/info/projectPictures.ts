@@ -1,9 +1,9 @@
-// The built-in picture lists of the project pages, as viewer records ("id" from "1", "image"
-// the complete URL), and the carousel's position rule.
+// The built-in picture lists of the project pages, as viewer pictures (ids from "1", images
+// the complete URLs), and the carousel's position rule.
 import { projectInfo } from '@/core/constant';
-import type { Row } from '@/core/row';
+import type { Picture } from '@/core/domain/picture';
 
-export function imageRecords(urls: readonly string[]): Row[] {
+export function imageRecords(urls: readonly string[]): Picture[] {
   return urls.map((image, index) => ({ id: String(index + 1), image }));
 }
 

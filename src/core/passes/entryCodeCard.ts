@@ -1,6 +1,7 @@
 // The entry code page of a guest just registered, from the addvisitor.php answer and the form's
 // own parameters: only with passes announced, and only when the answer carries a code.
 import type { ApiParams } from '@/core/api/formEncoding';
+import { chosenVillaNos } from '@/core/domain/choiceRows';
 import type { Row } from '@/core/row';
 
 import { passesAnnounced } from './feature';
@@ -25,10 +26,7 @@ export function entryCodeCardOf(
   if (!passesAnnounced()) return undefined;
   if (!/^\d{6}$/.test(code)) return undefined;
   const chosen = paramOf(params, 'villno').split(',');
-  const villaNos = villas
-    .filter((v) => chosen.includes(String(v.id)))
-    .map((v) => String(v.VillaNo ?? ''))
-    .filter(Boolean);
+  const villaNos = chosenVillaNos(villas, chosen);
   return {
     code,
     name: paramOf(params, 'visitorname'),

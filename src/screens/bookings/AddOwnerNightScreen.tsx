@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { useCatalogues } from '@/core/catalogues';
-import { textOf } from '@/core/rowText';
+import { memberNameOf } from '@/core/domain/choiceRows';
 import type { PickedImage } from '@/platform/imagePicker.types';
 import { ScreenHeader } from '@/screens/shared/ScreenHeader';
 import { openTerms, TermsKeys } from '@/screens/shared/terms';
@@ -51,7 +51,7 @@ function MyFormPage() {
     openSheet({
       title: 'Villa Member',
       options: memberCandidates,
-      displayKey: 'MemberName',
+      labelOf: memberNameOf,
       // The sheet toggles this selection in place, so a sheet closed by a tap outside keeps its
       // toggles: the chips are drawn again for them.
       selection: visitMembers,
@@ -82,7 +82,7 @@ function MyFormPage() {
   };
 
   const locked = !isMember;
-  const chosenNames = [...visitMembers.values()].map((row) => textOf(row.MemberName));
+  const chosenNames = [...visitMembers.values()].map(memberNameOf);
 
   return (
     <>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { currentRequestContext } from '@/core/api/requestContext';
 import { VisitorType } from '@/core/appEnum';
 import { useCatalogues } from '@/core/catalogues';
+import { memberNameOf, relationNameOf, villaNoOf } from '@/core/domain/choiceRows';
 import type { Row } from '@/core/row';
 import { currentSession } from '@/core/session/sessionStore';
 import { openTerms, TermsKeys } from '@/screens/shared/terms';
@@ -61,7 +62,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
     openSheet({
       title: 'Your Villa',
       options: currentSession().villas,
-      displayKey: 'VillaNo',
+      labelOf: villaNoOf,
       // A copy: a sheet closed by a tap outside changes nothing.
       selection: new Map(villas),
       selectionMode: MULTIPLE_CHOICE,
@@ -72,7 +73,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
     openSheet({
       title: 'Notify Member',
       options: currentSession().cards,
-      displayKey: 'MemberName',
+      labelOf: memberNameOf,
       selection: new Map(members),
       selectionMode: MULTIPLE_CHOICE,
       onSubmit: (chosen) => {
@@ -85,12 +86,12 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
     openSheet({
       title: 'Relation',
       options,
-      displayKey: 'Name',
+      labelOf: relationNameOf,
       selection: relations,
       selectionMode: SINGLE_CHOICE,
       onSubmit: (chosen) => {
         setRelations(chosen);
-        relation.setText(shownTexts(chosen, 'Name')[0] ?? '');
+        relation.setText(shownTexts(chosen, relationNameOf)[0] ?? '');
       },
     });
 
@@ -126,7 +127,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
         keyboard="number"
         controller={villa}
         chipsTitle="Villa No"
-        chipTexts={shownTexts(villas, 'VillaNo')}
+        chipTexts={shownTexts(villas, villaNoOf)}
         onPress={showVillaSelection}
       />
       <MobileField controller={mobile} />
@@ -147,7 +148,7 @@ function MyFormPage({ visitorType }: { visitorType: VisitorType }) {
           hint="Enter Notify Members"
           controller={notify}
           chipsTitle="Notify"
-          chipTexts={shownTexts(members, 'MemberName')}
+          chipTexts={shownTexts(members, memberNameOf)}
           onPress={showMemberSelection}
         />
       </StayFields>

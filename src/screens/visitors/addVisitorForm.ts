@@ -1,6 +1,7 @@
 // What the add-visitor form checks and sends, worked out from its entries.
 import type { RequestContext } from '@/core/api/requestContext';
 import type { VisitorType } from '@/core/appEnum';
+import { choiceIdOf } from '@/core/domain/choiceRows';
 import type { Row } from '@/core/row';
 import { type FormCheck, isEmpty } from '@/ui/form/formChecks';
 import type { Selection } from '@/ui/selection/selectionSheet';
@@ -27,25 +28,20 @@ export function addVisitorChecks(e: AddVisitorEntries): FormCheck[] {
   ];
 }
 
-function idText(record: Row): string {
-  const id = record.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-}
-
 /** The villa value: the chosen villas' ids joined by "," in selection order, or "0". */
 export function villaValueOf(selection: Selection): string {
   if (selection.size === 0) return '0';
-  return [...selection.values()].map(idText).join(',');
+  return [...selection.values()].map(choiceIdOf).join(',');
 }
 
 /** The notify field's text: each chosen member's id followed by ",". */
 export function notifyTextOf(selection: Selection): string {
-  return [...selection.values()].map((record) => `${idText(record)},`).join('');
+  return [...selection.values()].map((record) => `${choiceIdOf(record)},`).join('');
 }
 
 /** The shown texts of a selection, in selection order. */
-export function shownTexts(selection: Selection, displayKey: string): string[] {
-  return [...selection.values()].map((record) => String(record[displayKey] ?? ''));
+export function shownTexts(selection: Selection, labelOf: (row: Row) => string): string[] {
+  return [...selection.values()].map(labelOf);
 }
 
 /** The parameters of addvisitor.php in wire order; the photo goes as the file part. */

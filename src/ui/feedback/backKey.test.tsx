@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { memberNameOf } from '@/core/domain/choiceRows';
 import { presentDialog } from '@/ui/pickers/presentDialog';
 import { SINGLE_CHOICE } from '@/ui/selection/SelectionCard';
 import { showSelectionSheet } from '@/ui/selection/selectionSheet';
@@ -72,7 +73,7 @@ describe('the back key with a layer up', () => {
       showSelectionSheet(
         'Villa Member',
         [{ id: '1', MemberName: 'Asha' }],
-        'MemberName',
+        memberNameOf,
         new Map(),
         SINGLE_CHOICE,
         onSubmit,

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { villaTypeTileOf } from '@/core/domain/choiceRows';
 import type { Row } from '@/core/row';
-import { wholeNumber } from '@/core/rowNumber';
 import { AppText, colorBlack, spacing } from '@/ui/theme';
 
 import { tileSelectedColor } from './formStyles';
@@ -110,12 +110,12 @@ export function VillaTypeTiles({ villaTypes, villaType, onChange }: VillaTypeTil
   return (
     <TileRow caption="Villa Type :">
       {villaTypes.map((record, index) => {
-        const id = wholeNumber(record.Villa_Id);
+        const { id, name } = villaTypeTileOf(record);
         if (id === undefined) return null;
         return (
           <ChoiceTile
             key={`${id}-${index}`}
-            label={String(record.Name ?? '')}
+            label={name}
             selected={villaType.id === id}
             onPress={() => onChange({ id, text: String(id) })}
           />

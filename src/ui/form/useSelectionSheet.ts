@@ -12,7 +12,8 @@ export const SELECTION_DELAY_MS = 500;
 export interface SheetRequest {
   title: string;
   options: Row[];
-  displayKey: string;
+  /** The label an option is shown with. */
+  labelOf: (option: Row) => string;
   selection: Selection;
   selectionMode: number;
   onSubmit: (selection: Selection) => void;
@@ -29,7 +30,7 @@ export function useSelectionSheet(): (request: SheetRequest) => void {
           showSelectionSheet(
             request.title,
             request.options,
-            request.displayKey,
+            request.labelOf,
             request.selection,
             request.selectionMode,
             request.onSubmit,

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { optionIdOf } from '@/core/domain/choiceRows';
 import type { Row } from '@/core/row';
 import { useScreenSize } from '@/ui/layout/useScreenSize';
 import { AppText, colors, colorWhite, spacing } from '@/ui/theme';
@@ -16,13 +17,6 @@ export type Selection = Map<number, Row>;
 export function selectionCardHeight(optionCount: number, screenHeight: number): number {
   const n = optionCount;
   return Math.min(0.7 * screenHeight, 25 * n + 15 * n + 70 + 40 + 16);
-}
-
-/** An option's id: the whole number in its "id" text, or undefined when it holds none. */
-export function optionId(option: Row): number | undefined {
-  const raw = option.id;
-  const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
-  return /^-?\d+$/.test(text) ? Number(text) : undefined;
 }
 
 /** The working selection after a tap on an option, by the sheet's mode. */
@@ -45,7 +39,8 @@ export function toggleOption(
 interface SelectionCardProps {
   title: string;
   options: Row[];
-  displayKey: string;
+  /** The label an option is shown with. */
+  labelOf: (option: Row) => string;
   selection: Selection;
   selectionMode: number;
   /** Sent with the working selection when the user submits. */
@@ -53,13 +48,13 @@ interface SelectionCardProps {
 }
 
 export function SelectionCard(props: SelectionCardProps) {
-  const { title, options, displayKey, selectionMode, onNotify } = props;
+  const { title, options, labelOf, selectionMode, onNotify } = props;
   const { width, height } = useScreenSize();
   // Wrapped so that a change in place (multiple choice) still redraws the sheet.
   const [working, setWorking] = useState<{ current: Selection }>({ current: props.selection });
 
   const shown = options
-    .map((option) => ({ option, id: optionId(option) }))
+    .map((option) => ({ option, id: optionIdOf(option) }))
     .filter((entry): entry is { option: Row; id: number } => entry.id !== undefined);
 
   const tap = (id: number, option: Row) =>
@@ -110,7 +105,7 @@ export function SelectionCard(props: SelectionCardProps) {
         extraData={working}
         renderItem={({ item: { option, id } }) => {
           const checked = working.current.has(id);
-          const label = String(option[displayKey] ?? '');
+          const label = labelOf(option);
           return (
             <Pressable
               accessibilityRole="checkbox"

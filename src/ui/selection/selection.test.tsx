@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { optionIdOf, villaNoOf } from '@/core/domain/choiceRows';
 import type { Row } from '@/core/row';
 
 import { setup } from '@test/support/setup';
 
 import {
   MULTIPLE_CHOICE,
-  optionId,
   type Selection,
   selectionCardHeight,
   SINGLE_CHOICE,
@@ -57,7 +57,7 @@ describe('selection rules', () => {
     ['', undefined],
     [undefined, undefined],
   ])('reads the id %j as %j', (id, expected) => {
-    expect(optionId({ id })).toBe(expected);
+    expect(optionIdOf({ id })).toBe(expected);
   });
 });
 
@@ -68,7 +68,7 @@ describe('selection sheet', () => {
     const selection: Selection = new Map();
     const onSubmit = jest.fn();
     act(() =>
-      showSelectionSheet('Your Villa', villas, 'VillaNo', selection, MULTIPLE_CHOICE, onSubmit),
+      showSelectionSheet('Your Villa', villas, villaNoOf, selection, MULTIPLE_CHOICE, onSubmit),
     );
     for (const label of ['A-101', 'A-102', 'B-201']) fireEvent.press(screen.getByLabelText(label));
     fireEvent.press(screen.getByLabelText('A-102'));
@@ -88,7 +88,7 @@ describe('selection sheet', () => {
     const onSubmit = jest.fn();
     const selection: Selection = new Map([[1, villas[0]]]);
     act(() =>
-      showSelectionSheet('Relation', villas, 'VillaNo', selection, SINGLE_CHOICE, onSubmit),
+      showSelectionSheet('Relation', villas, villaNoOf, selection, SINGLE_CHOICE, onSubmit),
     );
     expect(screen.getByLabelText('A-101').props.accessibilityState).toMatchObject({
       checked: true,
@@ -103,7 +103,7 @@ describe('selection sheet', () => {
   it('submits through the close picture like "SUBMIT"', () => {
     const onSubmit = jest.fn();
     act(() =>
-      showSelectionSheet('Notify Member', villas, 'VillaNo', new Map(), SINGLE_CHOICE, onSubmit),
+      showSelectionSheet('Notify Member', villas, villaNoOf, new Map(), SINGLE_CHOICE, onSubmit),
     );
     fireEvent.press(screen.getByLabelText('B-201'));
     fireEvent.press(screen.getByLabelText('Close and submit'));

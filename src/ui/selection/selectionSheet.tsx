@@ -12,7 +12,7 @@ import { type Selection, SelectionCard } from './SelectionCard';
 export function showSelectionSheet(
   title: string,
   options: Row[],
-  displayKey: string,
+  labelOf: (option: Row) => string,
   selection: Selection,
   selectionMode: number,
   onSubmit: (selection: Selection) => void,
@@ -32,7 +32,7 @@ export function showSelectionSheet(
         <SelectionCard
           title={title}
           options={options}
-          displayKey={displayKey}
+          labelOf={labelOf}
           selection={selection}
           selectionMode={selectionMode}
           onNotify={(chosen) => {

@@ -1,5 +1,6 @@
 // The header's home icon: down to the first screen; on a first screen that is not a dashboard
 // (the list opened from a notification), the signed-in member's dashboard or the login screen.
+import { signedInDetailsOf } from '@/core/domain/member';
 import { currentSession, signedInMemberId } from '@/core/session/sessionStore';
 
 import { closeToFirst, hasScreenBelow, openOnClearedStack, replaceBy } from './navigation';
@@ -14,6 +15,7 @@ export function goHome(): void {
     replaceBy(Routes.LoginScreen);
     return;
   }
-  const isAgent = currentSession().member?.row.MemberType === 'AGENT';
+  const member = currentSession().member;
+  const isAgent = member !== undefined && signedInDetailsOf(member.row).memberType === 'AGENT';
   openOnClearedStack(isAgent ? Routes.AgentDashboardScreen : Routes.DashboardScreen);
 }

@@ -14,9 +14,6 @@ import { CachedPhoto } from './CachedPhoto';
 const PHOTO = 100;
 const BUTTON = 60;
 
-export const REJECT_COLOUR = colors.rejectLabel;
-export const PERMIT_COLOUR = colors.permitLabel;
-
 interface GateAnswerCardProps {
   type: string;
   name: string;
@@ -72,17 +69,7 @@ export function GateAnswerCard({
         </View>
       ) : null}
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Reject the visitor"
-          onPress={onReject}
-          style={styles.button}
-        >
-          <AppIcon name="close-circle" size={25} color={REJECT_COLOUR} />
-          <AppText size="large" weight="semibold" color="rejectLabel" style={styles.label}>
-            Reject
-          </AppText>
-        </Pressable>
+        <AnswerButton answer="Reject" onPress={onReject} />
         {onLeaveAtGate ? (
           <Pressable
             accessibilityRole="button"
@@ -95,19 +82,32 @@ export function GateAnswerCard({
             </AppText>
           </Pressable>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Permit the visitor"
-          onPress={onPermit}
-          style={styles.button}
-        >
-          <AppIcon name="check-circle" size={25} color={PERMIT_COLOUR} />
-          <AppText size="large" weight="semibold" color="permitLabel" style={styles.label}>
-            Permit
-          </AppText>
-        </Pressable>
+        <AnswerButton answer="Permit" onPress={onPermit} />
       </View>
     </View>
+  );
+}
+
+/** How each of the two labelled answers looks: its icon and its colour. */
+const ANSWERS = {
+  Reject: { icon: 'close-circle', color: 'rejectLabel' },
+  Permit: { icon: 'check-circle', color: 'permitLabel' },
+} as const;
+
+function AnswerButton({ answer, onPress }: { answer: keyof typeof ANSWERS; onPress: () => void }) {
+  const { icon, color } = ANSWERS[answer];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${answer} the visitor`}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <AppIcon name={icon} size={25} color={colors[color]} />
+      <AppText size="large" weight="semibold" color={color} style={styles.label}>
+        {answer}
+      </AppText>
+    </Pressable>
   );
 }
 
